@@ -1,0 +1,13 @@
+const PALETTE = ['#ff6a00', '#2f80ed', '#27ae60', '#eb5757', '#9b51e0', '#f2c94c'];
+
+/** A simple coloured picture standing in for the image host's files. */
+export function placeholderSvg(name: string): string {
+  let hash = 0;
+  for (const ch of name) hash = (hash * 31 + ch.charCodeAt(0)) >>> 0;
+  const colour = PALETTE[hash % PALETTE.length];
+  const label = name
+    .replace(/\.[a-z]+$/i, '')
+    .replace(/[<>&"']/g, '')
+    .slice(0, 12);
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400"><rect width="400" height="400" fill="${colour}"/><text x="200" y="210" font-size="36" text-anchor="middle" fill="#fff" font-family="sans-serif">${label}</text></svg>`;
+}

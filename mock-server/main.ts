@@ -1,0 +1,34 @@
+import { serve } from '@hono/node-server';
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { createMockServer } from './server';
+
+/** Reads KEY=VALUE lines of an env file. */
+function readEnvFile(name: string): Record<string, string> {
+  const file = fileURLToPath(new URL(`../${name}`, import.meta.url));
+  const out: Record<string, string> = {};
+  for (const line of readFileSync(file, 'utf8').split('\n')) {
+    const m = /^([A-Z0-9_]+)=(.*)$/.exec(line.trim());
+    if (m) out[m[1]!] = m[2]!;
+  }
+  return out;
+}
+
+const envFile = readEnvFile(process.env.MOCK_ENV_FILE ?? '.env.development');
+const port = Number(process.env.MOCK_PORT ?? new URL(envFile.VITE_API_BASE ?? 'http://127.0.0.1:8787').port);
+const salt = process.env.MOCK_SIGN_SALT ?? envFile.VITE_SIGN_SALT ?? '';
+const origins = (
+  process.env.MOCK_ORIGINS ?? 'http://localhost:5173,http://127.0.0.1:5173,http://127.0.0.1:4183'
+)
+  .split(',')
+  .map((s) => s.trim());
+
+if (salt.length !== 45) {
+  console.error('mock-server: the signing salt (VITE_SIGN_SALT or MOCK_SIGN_SALT) must have 45 characters');
+  process.exit(1);
+}
+
+const app = createMockServer({ salt, origins, verbose: process.env.MOCK_VERBOSE === '1' });
+serve({ fetch: app.fetch, port, hostname: '127.0.0.1' }, (info) => {
+  console.log(`mock-server: portal stand-in on http://127.0.0.1:${info.port}`);
+});

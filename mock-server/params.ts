@@ -1,0 +1,48 @@
+import type { ReceivedParams } from './signature';
+
+function formDecode(text: string): string {
+  return decodeURIComponent(text.replace(/\+/g, ' '));
+}
+
+/** Query entries in the order sent; a key without "=" is a null value; a repeated key keeps the first. */
+export function parseQuery(rawUrl: string): ReceivedParams {
+  const out: ReceivedParams = {};
+  const q = rawUrl.indexOf('?');
+  if (q < 0) return out;
+  for (const part of rawUrl.slice(q + 1).split('&')) {
+    if (part === '') continue;
+    const eq = part.indexOf('=');
+    const key = formDecode(eq < 0 ? part : part.slice(0, eq));
+    if (key in out) continue;
+    out[key] = eq < 0 ? null : formDecode(part.slice(eq + 1));
+  }
+  return out;
+}
+
+export interface UploadedFile {
+  field: string;
+  name: string;
+  type: string;
+  size: number;
+}
+
+/** Text fields of a multipart form in order (`key[]` parts collected as the list `key`) and its files. */
+export function splitForm(form: FormData): { params: ReceivedParams; files: UploadedFile[] } {
+  const params: ReceivedParams = {};
+  const files: UploadedFile[] = [];
+  for (const [rawKey, value] of form.entries()) {
+    if (typeof value !== 'string') {
+      files.push({ field: rawKey, name: value.name, type: value.type, size: value.size });
+      continue;
+    }
+    if (rawKey.endsWith('[]')) {
+      const key = rawKey.slice(0, -2);
+      const list = Array.isArray(params[key]) ? (params[key] as unknown[]) : [];
+      list.push(value);
+      params[key] = list;
+    } else {
+      params[rawKey] = value;
+    }
+  }
+  return { params, files };
+}

@@ -1,0 +1,76 @@
+import {
+  createContext,
+  useContext,
+  useLayoutEffect,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import type { ReactNode } from 'react';
+import { ChangeNotifier } from './change_notifier';
+import { BaseViewModel } from './base_view_model';
+
+type ModelClass<T> = abstract new (...args: never[]) => T;
+type Offers = ReadonlyMap<unknown, ChangeNotifier>;
+
+const OffersContext = createContext<Offers>(new Map());
+
+/** The classes a model is offered under: its own class and its ancestors below the bases. */
+function offerKeys(model: ChangeNotifier): unknown[] {
+  const keys: unknown[] = [];
+  let proto: unknown = Object.getPrototypeOf(model);
+  while (proto && proto !== BaseViewModel.prototype && proto !== ChangeNotifier.prototype) {
+    keys.push((proto as { constructor: unknown }).constructor);
+    proto = Object.getPrototypeOf(proto);
+  }
+  return keys;
+}
+
+export interface ProviderWidgetProps<T extends ChangeNotifier> {
+  /** Makes the model; called for the first render only, that model is kept for the binding's life. */
+  model: () => T;
+  /** The content, built again on every notification of the model. */
+  builder: (model: T) => ReactNode;
+  /** Runs once, before the first paint. */
+  onReady?: (model: T) => void;
+  /** Keep the model when the binding is removed (application-wide models). */
+  keepAlive?: boolean;
+}
+
+/** Offers one view model to its subtree, rebuilds on each notification and disposes it on removal. */
+export function ProviderWidget<T extends ChangeNotifier>({
+  model: make,
+  builder,
+  onReady,
+  keepAlive,
+}: ProviderWidgetProps<T>) {
+  const [model] = useState(make);
+  const parent = useContext(OffersContext);
+  const [offers] = useState<Offers>(() => {
+    const next = new Map(parent);
+    for (const key of offerKeys(model)) next.set(key, model);
+    return next;
+  });
+  useSyncExternalStore(model.subscribe, () => model.version);
+
+  const ready = useRef(false);
+  const onReadyRef = useRef(onReady);
+  useLayoutEffect(() => {
+    if (ready.current) return;
+    ready.current = true;
+    onReadyRef.current?.(model);
+  }, [model]);
+
+  useEffect(() => (keepAlive ? undefined : () => model.dispose()), [model, keepAlive]);
+
+  return <OffersContext.Provider value={offers}>{builder(model)}</OffersContext.Provider>;
+}
+
+/** The nearest offered model of a class; the component re-renders on its notifications. */
+export function useModel<T extends ChangeNotifier>(cls: ModelClass<T>): T {
+  const model = useContext(OffersContext).get(cls) as T | undefined;
+  if (model === undefined) throw new Error(`useModel: no ${cls.name} is offered above this component`);
+  useSyncExternalStore(model.subscribe, () => model.version);
+  return model;
+}
