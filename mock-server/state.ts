@@ -1,4 +1,7 @@
+import { createAccountState } from './seed/account';
+import { createCommunityState } from './seed/community';
 import { seedMembers, type MemberRecord } from './seed/members';
+import { createTradeState } from './seed/trade';
 
 /** Everything the stand-in remembers between requests; `createState` gives the seeded start. */
 export interface MockState {
@@ -6,14 +9,32 @@ export interface MockState {
   /** access token → user name */
   tokens: Map<string, string>;
   nextId: number;
+  /** listings, categories, topics, purchase requests, brands */
+  trade: ReturnType<typeof createTradeState>;
+  /** business tab, companies, club, comments, news */
+  community: ReturnType<typeof createCommunityState>;
+  /** common data, member centre, messages, advertisements, shops */
+  account: ReturnType<typeof createAccountState>;
 }
 
 export function createState(): MockState {
-  return { members: seedMembers(), tokens: new Map(), nextId: 1000 };
+  return {
+    members: seedMembers(),
+    tokens: new Map(),
+    nextId: 1000,
+    trade: createTradeState(),
+    community: createCommunityState(),
+    account: createAccountState(),
+  };
 }
 
 export function issueToken(state: MockState, username: string): string {
   const token = `tk_${username}_${(state.nextId++).toString(36)}${Math.random().toString(36).slice(2, 10)}`;
   state.tokens.set(token, username);
   return token;
+}
+
+/** A fresh id for a created item. */
+export function nextId(state: MockState): number {
+  return state.nextId++;
 }

@@ -1,10 +1,13 @@
 import type { PreferenceBackend } from '../plugins/preferences/preference_backend';
+import { stringify } from 'lossless-json';
+import { decodeJson } from './json_codec';
 import { Log } from './log';
 
 type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 
 /**
- * The key-value preference store. `init` loads every key before the first render, so reads are
+ * The key-value preference store. Objects are kept as JSON text with number lexemes preserved.
+ * `init` loads every key before the first render, so reads are
  * synchronous; writes update the loaded copy at once and reach the backend in call order.
  */
 export class SpUtil {
@@ -59,7 +62,7 @@ export class SpUtil {
   }
 
   static putObject(key: string, value: object): void {
-    SpUtil.putString(key, JSON.stringify(value));
+    SpUtil.putString(key, stringify(value) ?? 'null');
   }
 
   /** A stored list of JSON objects, or undefined when absent or unreadable. */
@@ -72,7 +75,7 @@ export class SpUtil {
   }
 
   static putObjectList(key: string, value: object[]): void {
-    SpUtil.putString(key, JSON.stringify(value));
+    SpUtil.putString(key, stringify(value) ?? 'null');
   }
 
   static remove(key: string): void {
@@ -86,7 +89,7 @@ export class SpUtil {
     const raw = SpUtil.getString(key);
     if (raw === undefined) return undefined;
     try {
-      return JSON.parse(raw) as Json;
+      return decodeJson(raw) as Json;
     } catch {
       return undefined;
     }
