@@ -11,3 +11,8 @@ export function placeholderSvg(name: string): string {
     .slice(0, 12);
   return `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400"><rect width="400" height="400" fill="${colour}"/><text x="200" y="210" font-size="36" text-anchor="middle" fill="#fff" font-family="sans-serif">${label}</text></svg>`;
 }
+
+/** The address of a stand-in picture, e.g. image(base, 'sell_1.svg'). */
+export function image(base: string, name: string): string {
+  return `${base}/images/${name}`;
+}

@@ -13,6 +13,8 @@ export interface MockContext {
   /** The member of the access token, when it is known. */
   member: MemberRecord | undefined;
   state: MockState;
+  /** The stand-in's own origin as the request reached it; pictures live under base + "/images/". */
+  base: string;
 }
 
 export interface RouteDef {

@@ -130,7 +130,7 @@ export function createMockServer(options: MockOptions) {
       return json(c, body);
     }
 
-    const answer = await route.handler({ params, pathQuery, files, member, state });
+    const answer = await route.handler({ params, pathQuery, files, member, state, base: url.origin });
     if (fault?.wrongType) setByPath(answer, fault.wrongType.path, fault.wrongType.value);
     return json(c, answer);
   });
