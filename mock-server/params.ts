@@ -46,3 +46,22 @@ export function splitForm(form: FormData): { params: ReceivedParams; files: Uplo
   }
   return { params, files };
 }
+
+/** A parameter as text: a GET query gives texts, a JSON body numbers too; anything else is empty. */
+export function textParam(params: ReceivedParams, key: string): string {
+  const v = params[key];
+  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
+}
+
+/** A parameter as a whole number (a number or a digit text), else `fallback`. */
+export function intParam(params: ReceivedParams, key: string, fallback = 0): number {
+  const v = params[key];
+  const n = typeof v === 'number' ? v : typeof v === 'string' && /^-?\d+$/.test(v) ? Number(v) : NaN;
+  return Number.isSafeInteger(n) ? n : fallback;
+}
+
+/** Page `page` (from 1) of a list; a page below 1 counts as 1. */
+export function pageOf<T>(list: T[], page: number, size: number): T[] {
+  const start = (Math.max(page, 1) - 1) * size;
+  return list.slice(start, start + size);
+}

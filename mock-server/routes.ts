@@ -25,5 +25,7 @@ export interface RouteDef {
   auth?: boolean;
   /** Not signed by its caller (fetched by a platform library). */
   unsigned?: boolean;
+  /** List keys of a multipart form that go without a part when empty, though signed as []. */
+  emptyLists?: string[];
   handler: (ctx: MockContext) => Envelope | Promise<Envelope>;
 }

@@ -5,7 +5,7 @@ import { fail, type Envelope } from './envelope';
 import { FaultTable, setByPath, type Fault } from './faults';
 import { parseQuery, splitForm, type UploadedFile } from './params';
 import type { RouteDef } from './routes';
-import { expectedSignature, type ReceivedParams } from './signature';
+import { signatureMatches, type ReceivedParams } from './signature';
 import { createState, type MockState } from './state';
 import { allRoutes } from './areas';
 import { placeholderSvg } from './images';
@@ -104,7 +104,8 @@ export function createMockServer(options: MockOptions) {
 
     const signature = c.req.header('x-api-signature') ?? null;
     const accessToken = c.req.header('x-api-accesstoken') ?? null;
-    const signatureOk = route.unsigned === true || signature === expectedSignature(options.salt, params);
+    const signatureOk =
+      route.unsigned === true || signatureMatches(options.salt, params, signature, route.emptyLists);
     requests.push({ method: route.method, path, accessToken, signature, signatureOk, params, files });
     if (requests.length > 200) requests.shift();
     if (options.verbose) console.log(`${route.method} ${path} ${signatureOk ? '' : '(bad signature)'}`);

@@ -21,7 +21,8 @@ export function createState(): MockState {
   return {
     members: seedMembers(),
     tokens: new Map(),
-    nextId: 1000,
+    // Above every seeded id, so created items never collide with seed data.
+    nextId: 100000,
     trade: createTradeState(),
     community: createCommunityState(),
     account: createAccountState(),

@@ -1,50 +1,168 @@
-import { ok } from '../envelope';
-import type { RouteDef } from '../routes';
+import { fail, ok } from '../envelope';
+import { intParam, textParam } from '../params';
+import type { MockContext, RouteDef } from '../routes';
+import { SMS_INTERVAL_MS } from '../seed/account';
+import { issueToken, nextId } from '../state';
+import { badCode, findMember, guestMember, MOBILE, markVerified, picture, timeText } from './account_common';
+
+/** Which numbers a code may be sent to, by purpose. */
+const SMS_NEEDS: Record<string, 'registered' | 'free'> = {
+  login: 'registered',
+  retrievepassword: 'registered',
+  register: 'free',
+};
+
+/** "2.10.3" before "2.3.0" is false: versions compare part by part. */
+function older(v: string, than: string): boolean {
+  const a = v.split('.').map((x) => Number(x) || 0);
+  const b = than.split('.').map((x) => Number(x) || 0);
+  for (let i = 0; i < Math.max(a.length, b.length); i++) {
+    if ((a[i] ?? 0) !== (b[i] ?? 0)) return (a[i] ?? 0) < (b[i] ?? 0);
+  }
+  return false;
+}
+
+/** The owner of the item an inquiry is about. */
+function recipientOf(ctx: MockContext, mode: string, itemid: number): string | undefined {
+  if (mode === 'sell') return ctx.state.trade.listings.find((l) => l.itemid === itemid)?.username;
+  if (mode === 'brand') return ctx.state.trade.brands.find((b) => b.itemid === itemid)?.username;
+  return undefined;
+}
 
 export const commonRoutes: RouteDef[] = [
   {
     method: 'GET',
     path: 'common/getInitData',
-    handler: () =>
-      ok({
-        videoQuality: 'medium',
-        sellVideoRecordingTime: 15,
-        clubVideoRecordingTime: 30,
-        imageQuality: 60,
-      }),
+    handler: (ctx) => ok({ ...ctx.state.account.init }),
+  },
+  {
+    method: 'GET',
+    path: 'common/upgradeCheck',
+    // The Android update library fetches it with `v` alone and without the app's headers.
+    unsigned: true,
+    handler: (ctx) => {
+      const u = ctx.state.account.upgrade;
+      return ok({
+        VersionCode: u.versionCode,
+        ModifyContent: u.content,
+        DownloadUrl: u.downloadUrl,
+        UpdateStatus: older(textParam(ctx.params, 'v'), u.version) ? 1 : 0,
+      });
+    },
+  },
+  {
+    method: 'GET',
+    path: 'common/getSearchRecommend',
+    handler: (ctx) => ok(ctx.state.account.hotWords.map((w) => ({ ...w }))),
+  },
+  {
+    method: 'POST',
+    path: 'common/searchRecord',
+    handler: (ctx) => {
+      const keyword = textParam(ctx.params, 'keyword').trim();
+      if (keyword === '') return fail(1, '请输入搜索关键词');
+      ctx.state.account.searchRecords.push({ keyword, username: ctx.member?.username ?? '' });
+      return ok([]);
+    },
   },
   {
     method: 'GET',
     path: 'common/fastMenu',
-    handler: () =>
-      ok([
-        {
-          image: 'fast_news.png',
-          text: '行业资讯',
-          isTopJump: true,
-          url: '0',
-          isCanDelete: false,
-          isDrag: false,
-          isFixed: true,
-        },
-        {
-          image: 'fast_buy.png',
-          text: '采购大厅',
-          isTopJump: false,
-          url: '/buyIndex',
-          isCanDelete: true,
-          isDrag: true,
-          isFixed: false,
-        },
-        {
-          image: 'fast_brand.png',
-          text: '品牌招商',
-          isTopJump: false,
-          url: '/brandIndex',
-          isCanDelete: true,
-          isDrag: true,
-          isFixed: false,
-        },
-      ]),
+    handler: (ctx) => ok(ctx.state.account.fastMenu.map((e) => ({ ...e }))),
+  },
+  {
+    method: 'GET',
+    path: 'common/onlineService',
+    handler: (ctx) => {
+      const s = ctx.state.account.onlineService;
+      return ok({
+        notice: s.notice,
+        services: s.services.map((x) => ({ ...x, wechat_qr: picture(ctx.base, x.wechat_qr) })),
+      });
+    },
+  },
+  {
+    method: 'GET',
+    path: 'common/pages',
+    handler: (ctx) => {
+      const content = ctx.state.account.pages[intParam(ctx.params, 'itemid')];
+      return content === undefined ? fail(404, '页面不存在') : ok({ content });
+    },
+  },
+  {
+    method: 'POST',
+    path: 'common/sms',
+    handler: (ctx) => {
+      const mobile = textParam(ctx.params, 'mobile');
+      if (!MOBILE.test(mobile)) return fail(1, '请输入正确的手机号码');
+      const need = SMS_NEEDS[textParam(ctx.params, 'type')];
+      const registered = ctx.state.members.some((m) => m.mobile === mobile);
+      if (need === 'registered' && !registered) return fail(1, '该手机号未注册');
+      if (need === 'free' && registered) return fail(1, '该手机号已注册');
+      const sms = ctx.state.account.smsSent;
+      const last = sms.get(mobile);
+      if (last !== undefined && Date.now() - last < SMS_INTERVAL_MS)
+        return fail(1, '验证码发送过于频繁，请60秒后再试');
+      sms.set(mobile, Date.now());
+      // No text goes out: the code is always the development code DEV_SMS_CODE ("123456").
+      return ok([], '验证码已发送');
+    },
+  },
+  {
+    method: 'POST',
+    path: 'common/smsCheck',
+    handler: (ctx) => {
+      const mobile = textParam(ctx.params, 'mobile');
+      if (!MOBILE.test(mobile)) return fail(1, '请输入正确的手机号码');
+      const wrong = badCode(ctx.params.smscode);
+      if (wrong) return wrong;
+      markVerified(ctx, mobile);
+      return ok([], '验证成功');
+    },
+  },
+  {
+    method: 'GET',
+    path: 'common/chatMessageUsername',
+    handler: (ctx) => {
+      const m = findMember(ctx, textParam(ctx.params, 'username'));
+      if (!m) return fail(404, '会员不存在');
+      const logo = ctx.state.account.companies[m.username]?.thumb ?? '';
+      return ok({ company: m.company, thumb: picture(ctx.base, logo || m.avatar), mobile: m.mobile });
+    },
+  },
+  {
+    method: 'POST',
+    path: 'common/message',
+    handler: (ctx) => {
+      const p = ctx.params;
+      const content = textParam(p, 'content').trim();
+      if (content === '') return fail(1, '请输入留言内容');
+      const guest = ctx.member === undefined;
+      const sender = ctx.member ?? guestMember(ctx);
+      if (typeof sender === 'string') return fail(1, sender);
+      const mode = textParam(p, 'mode');
+      const itemid = intParam(p, 'itemid');
+      const to = guest ? recipientOf(ctx, mode, itemid) : textParam(p, 'username');
+      if (!guest && !findMember(ctx, to ?? '')) return fail(404, '会员不存在');
+      if (to === sender.username) return fail(1, '不能给自己留言');
+      if (to !== undefined) {
+        ctx.state.account.messages.push({
+          itemid: nextId(ctx.state),
+          touser: to,
+          fromuser: sender.username,
+          typeid: 1,
+          title: `询价：${textParam(p, 'title')}`,
+          content: `<p>${content.replace(/[<>&"']/g, '')}</p>`,
+          addtime: timeText(),
+          familyname: sender.truename.slice(0, 1) || sender.username.slice(0, 1),
+          productid: mode === 'sell' ? itemid : 0,
+          brandid: mode === 'brand' ? itemid : 0,
+          isread: 0,
+          telephone: sender.mobile,
+        });
+      }
+      // Only a guest is signed in by the inquiry.
+      return ok({ access_token: guest ? issueToken(ctx.state, sender.username) : '' }, '留言成功');
+    },
   },
 ];

@@ -1,3 +1,6 @@
+import type { BuddyListEntity } from '../entity/buddy/buddy_list_entity';
+import type { CommentListEntity } from '../entity/comment/comment_list_entity';
+
 // The events that carry changes from one screen to others over `eventBus`.
 
 /** A follow toggle from the club or news (origin "hot", "follow", "clubShow", "newsShow"). */
@@ -25,10 +28,10 @@ export class LoginInvalidEvent {
 }
 
 /** A follow toggle in a buddy list; `status` 1 when the member is now followed. */
-export class UpdateBuddyFriendStatusEvent<M = unknown> {
+export class UpdateBuddyFriendStatusEvent {
   static readonly eventName = 'UpdateBuddyFriendStatusEvent';
   constructor(
-    readonly model: M,
+    readonly model: BuddyListEntity,
     readonly status: number,
   ) {}
 }
@@ -90,10 +93,10 @@ export class UpdateSearchRecommendEvent {
 }
 
 /** A news comment was added. */
-export class UpdateNewsCommentsListEvent<C = unknown> {
+export class UpdateNewsCommentsListEvent {
   static readonly eventName = 'UpdateNewsCommentsListEvent';
   constructor(
     readonly isAdd: boolean,
-    readonly comment: C,
+    readonly comment: CommentListEntity,
   ) {}
 }

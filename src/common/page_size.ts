@@ -9,4 +9,11 @@ export const PageSize = {
   member: 15,
   /** club comments */
   clubComment: 10,
+  /** replies to a club comment */
+  clubReply: 15,
+  /** the company directory and the company search */
+  company: 20,
+  /** featured topics and their listings (sent as `pagesize`), the brand home */
+  topic: 20,
+  brand: 20,
 } as const;

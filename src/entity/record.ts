@@ -30,6 +30,8 @@ export interface RecordClass<S extends Schema> {
   new (): RecordInstance<S>;
   readonly recordName: string;
   readonly schema: S;
+  /** The field names in the order the reader looks their keys up. */
+  readonly readOrder: readonly string[];
   /** Reads a JSON object; throws `RecordReadError` on anything it does not accept. */
   fromJson(json: unknown): RecordInstance<S>;
 }
@@ -129,7 +131,8 @@ export function recordList<S extends Schema>(
 function readRecord<S extends Schema>(cls: RecordClass<S>, json: unknown, where: string): RecordInstance<S> {
   const source = readObject(json, where);
   const target = new cls() as Record<string, unknown>;
-  for (const [name, spec] of Object.entries(cls.schema)) {
+  for (const name of cls.readOrder) {
+    const spec = cls.schema[name] as FieldSpec<unknown>;
     const key = spec.wireKey ?? name;
     // Own keys only: a key such as "constructor" must not reach the prototype chain.
     const value = Object.prototype.hasOwnProperty.call(source, key) ? source[key] : undefined;
@@ -138,11 +141,23 @@ function readRecord<S extends Schema>(cls: RecordClass<S>, json: unknown, where:
   return target as RecordInstance<S>;
 }
 
+export interface RecordOptions<S extends Schema> {
+  /** Fields whose keys the reader looks up after all the others; the writer keeps table order. */
+  readLast?: readonly (keyof S & string)[];
+}
+
 /** Makes the record class of a field table; fields are declared, read and written in table order. */
-export function defineRecord<S extends Schema>(recordName: string, schema: S): RecordClass<S> {
+export function defineRecord<S extends Schema>(
+  recordName: string,
+  schema: S,
+  options: RecordOptions<S> = {},
+): RecordClass<S> {
+  const last: readonly string[] = options.readLast ?? [];
+  const readOrder = [...Object.keys(schema).filter((name) => !last.includes(name)), ...last];
   class Generated {
     static readonly recordName = recordName;
     static readonly schema = schema;
+    static readonly readOrder = readOrder;
 
     static fromJson(json: unknown) {
       return readRecord(Generated as unknown as RecordClass<S>, json, recordName);

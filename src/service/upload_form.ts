@@ -48,3 +48,13 @@ export function uploadParams(
 ): { data: FormData; signature: string } {
   return { data: makeUploadForm({ ...signed.data, ...files }), signature: signed.signature };
 }
+
+/** A picked photo as a file part: its name after the last "/" plus ".png", always "image/png". */
+export function photoPart(name: string, bytes: Blob): UploadFile {
+  return { bytes, fileName: `${name.slice(name.lastIndexOf('/') + 1)}.png`, contentType: 'image/png' };
+}
+
+/** A video file as a file part, named by its full path. */
+export function videoPart(path: string, bytes: Blob): UploadFile {
+  return { bytes, fileName: path, contentType: 'application/octet-stream' };
+}

@@ -1,0 +1,90 @@
+import { decodeJson } from '../src/utils/json_codec';
+import { createMockServer } from './server';
+import { expectedSignature, type ReceivedParams } from './signature';
+
+/** A stand-in for the trade tests, with signed calls as the app makes them. */
+
+export const SALT = 's'.repeat(45);
+const ORIGIN = 'http://mock.test';
+
+export interface Answer {
+  code: number;
+  message?: string;
+  data?: unknown;
+}
+
+export interface CallOptions {
+  token?: string;
+  /** The suffix of a POST, e.g. "?itemid=5". */
+  suffix?: string;
+  /** Sends a multipart form: the text fields of `params`, then these files (field, file name). */
+  files?: [string, string][];
+}
+
+export function tradeServer() {
+  const app = createMockServer({ salt: SALT, origins: [] });
+
+  async function call(
+    method: 'GET' | 'POST',
+    path: string,
+    params: ReceivedParams = {},
+    options: CallOptions = {},
+  ): Promise<Answer> {
+    const headers: Record<string, string> = { 'X-Api-Signature': expectedSignature(SALT, params) };
+    if (options.token) headers['X-Api-AccessToken'] = options.token;
+    let url = `${ORIGIN}/index.php/${path}`;
+    let body: string | FormData | undefined;
+    if (method === 'GET') {
+      const query = Object.entries(params)
+        .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`)
+        .join('&');
+      if (query) url += `?${query}`;
+    } else if (options.files) {
+      url += options.suffix ?? '';
+      const form = new FormData();
+      for (const [k, v] of Object.entries(params)) {
+        if (Array.isArray(v)) for (const e of v) form.append(`${k}[]`, String(e));
+        else form.append(k, String(v));
+      }
+      for (const [field, name] of options.files) form.append(field, new Blob(['png']), name);
+      body = form;
+    } else {
+      url += options.suffix ?? '';
+      body = JSON.stringify(params);
+      headers['Content-Type'] = 'application/json';
+    }
+    const res = await app.request(url, { method, headers, body });
+    return decodeJson(await res.text()) as unknown as Answer;
+  }
+
+  async function login(username: string, password: string): Promise<string> {
+    const answer = await call('POST', 'member/login', { username, password, type: 'account', deviceid: '' });
+    return (answer.data as { access_token: string }).access_token;
+  }
+
+  return { app, call, login };
+}
+
+/** The text fields of a listing form as the publisher sends them. */
+export function listingForm(over: ReceivedParams = {}): ReceivedParams {
+  return {
+    itemid: '',
+    title: '澄海新款磁力积木',
+    catid: 112,
+    typeid: 1,
+    unit: '盒',
+    price: '39.00',
+    minamount: '50',
+    amount: '5000',
+    days: '7',
+    cpgg: 'CL-01',
+    brand: '乐高宝',
+    attrs: '[{"name":"材质","value":"ABS"}]',
+    content: '磁力片积木',
+    tag: '磁力',
+    mycatid: 0,
+    elite: 0,
+    isSynchronize: false,
+    ...over,
+  };
+}

@@ -1,0 +1,55 @@
+import { bool, defineRecord, recordList, text, type RecordOf } from '../record';
+
+const Banner = defineRecord('Banner', { img: text, url: text });
+
+/** The header and tabs of a supplier's shop page. */
+export const ShopIndexEntity = Object.assign(
+  defineRecord('ShopIndexEntity', {
+    userid: text,
+    company: text,
+    type: text,
+    mode: text,
+    area: text,
+    size: text,
+    capital: text,
+    regunit: text,
+    regyear: text,
+    validated: text,
+    validator: text,
+    vcompany: text,
+    vtruename: text,
+    vbank: text,
+    vmobile: text,
+    vemail: text,
+    deposit: text,
+    moneySign: text.key('money_sign'),
+    moneyUnit: text.key('money_unit'),
+    business: text,
+    sell: text,
+    buy: text,
+    content: text,
+    thumb: text,
+    hits: text,
+    introduce: text,
+    address: text,
+    postcode: text,
+    telephone: text,
+    fax: text,
+    mail: text,
+    homepage: text,
+    truename: text,
+    gender: text,
+    department: text,
+    career: text,
+    mobile: text,
+    gzh: text,
+    qq: text,
+    wx: text,
+    banner: recordList(Banner),
+    linkurl: text,
+    isFollow: bool.key('is_follow'),
+  }),
+  { Banner },
+);
+export type ShopIndexEntity = RecordOf<typeof ShopIndexEntity>;
+export type ShopIndexEntityBanner = RecordOf<typeof ShopIndexEntity.Banner>;

@@ -1,0 +1,12 @@
+import { getAdsByKeyEntityList } from '../entity/ads/ads_by_key_entity';
+import { operation, payload } from './service_operation';
+
+/** The `ads` area: advertisement slots by key. */
+export class AdsService {
+  /** `key`: the slot, e.g. "business:middle", "news:top" + channel id, "main:activity:ads". */
+  getByKey = operation({
+    verb: 'GET',
+    path: '/index.php/ads/getByKey',
+    payload: payload.listOf(getAdsByKeyEntityList),
+  });
+}

@@ -1,0 +1,125 @@
+import { Functions } from '../common/functions';
+import { getActiveUserEntityList } from '../entity/club/active_user_entity';
+import { ClubCommentListEntity, getClubCommentListEntityList } from '../entity/club/club_comment_list_entity';
+import { ClubDetailEntity } from '../entity/club/club_detail_entity';
+import { getClubListEntityList } from '../entity/club/club_list_entity';
+import { getClubMenuEntityList } from '../entity/club/club_menu_entity';
+import {
+  ClubReplyCommentListDataEntity,
+  ClubReplyCommentListEntity,
+} from '../entity/club/club_reply_comment_list_entity';
+import { ClubTopCommentEntity } from '../entity/club/club_top_comment_entity';
+import { operation, payload } from './service_operation';
+import { photoPart, uploadParams, videoPart } from './upload_form';
+
+/** The club community: feeds, sections, post details, comments, replies and publishing. */
+export class ClubService {
+  getListData = operation({
+    verb: 'POST',
+    path: '/index.php/club/getLists',
+    payload: payload.listOf(getClubListEntityList),
+  });
+
+  getFollowListData = operation({
+    verb: 'GET',
+    path: '/index.php/club/myFocusList',
+    payload: payload.listOf(getClubListEntityList),
+  });
+
+  getHotRing = operation({
+    verb: 'POST',
+    path: '/index.php/club/getHotRing',
+    payload: payload.listOf(getClubListEntityList),
+  });
+
+  getActiveUser = operation({
+    verb: 'GET',
+    path: '/index.php/club/getActiveUser',
+    payload: payload.listOf(getActiveUserEntityList),
+  });
+
+  getMenuData = operation({
+    verb: 'GET',
+    path: '/index.php/club/getMenus',
+    payload: payload.listOf(getClubMenuEntityList),
+  });
+
+  getDetailData = operation({
+    verb: 'GET',
+    path: '/index.php/club/getShow',
+    payload: payload.recordOrNothing(ClubDetailEntity),
+  });
+
+  getCommentListData = operation({
+    verb: 'POST',
+    path: '/index.php/club/getCommentList',
+    payload: payload.listOf(getClubCommentListEntityList),
+  });
+
+  actionAddComment = operation({
+    verb: 'POST',
+    path: '/index.php/club/addComment',
+    payload: payload.record(ClubCommentListEntity),
+  });
+
+  getTopCommentData = operation({
+    verb: 'POST',
+    path: '/index.php/club/topComment',
+    payload: payload.record(ClubTopCommentEntity),
+  });
+
+  getReplyCommentListData = operation({
+    verb: 'POST',
+    path: '/index.php/club/getReplyCommentList',
+    payload: payload.listOfWrapper(ClubReplyCommentListDataEntity),
+  });
+
+  actionReplyComment = operation({
+    verb: 'POST',
+    path: '/index.php/club/addReplyComment',
+    payload: payload.record(ClubReplyCommentListEntity),
+  });
+
+  /** Takes the signed parameters of `clubPostParams`. */
+  actionAdd = operation({ verb: 'POST', path: '/index.php/club/addClub', payload: payload.data });
+
+  verifyVideoNumber = operation({
+    verb: 'POST',
+    path: '/index.php/club/verifyVideoNumber',
+    payload: payload.data,
+  });
+
+  putDelete = operation({ verb: 'GET', path: '/index.php/club/putDelete', payload: payload.data });
+}
+
+/** A photo as the picker delivered it, at the member's image quality. */
+export interface ClubPostPhoto {
+  name: string;
+  bytes: Blob;
+}
+
+/** The recorded or picked video of a video post. */
+export interface ClubPostVideo {
+  path: string;
+  bytes: Blob;
+}
+
+/**
+ * The signed multipart form of a new post: `content`, `gid` and `targeting_address` signed, then the
+ * unsigned photo parts `file[]` in picked order, or the one `video_file` part of a video post.
+ */
+export function clubPostParams(
+  fields: { content: string; gid: string; targetingAddress: string },
+  media: { photos: readonly ClubPostPhoto[] } | { video: ClubPostVideo },
+) {
+  const signed = Functions.encryptParam({
+    content: fields.content,
+    gid: fields.gid,
+    targeting_address: fields.targetingAddress,
+  });
+  const photos = 'photos' in media ? media.photos : [];
+  return uploadParams(signed, {
+    file: photos.map((p) => photoPart(p.name, p.bytes)),
+    video_file: 'video' in media ? videoPart(media.video.path, media.video.bytes) : undefined,
+  });
+}

@@ -1,0 +1,17 @@
+import { TopicSellHotFeaturedDetailEntity } from '../entity/topic/topic_sell_hot_featured_detail_entity';
+import { getTopicSellHotFeaturedEntityList } from '../entity/topic/topic_sell_hot_featured_entity';
+import { operation, payload } from './service_operation';
+
+/** The `topic` area: the featured topics and the listings of one topic. */
+export class TopicService {
+  getSellFeatured = operation({
+    verb: 'GET',
+    path: '/index.php/topic/sellTopic',
+    payload: payload.listOf(getTopicSellHotFeaturedEntityList),
+  });
+  getSellFeaturedDetail = operation({
+    verb: 'GET',
+    path: '/index.php/topic/detail',
+    payload: payload.recordOrNothing(TopicSellHotFeaturedDetailEntity),
+  });
+}
