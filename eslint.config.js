@@ -31,6 +31,8 @@ export default tseslint.config(
     files: ['src/entity/**', 'src/utils/**', 'src/common/**'],
     rules: forbid('pages', 'provider', 'service', 'widgets'),
   },
+  // The dialog helpers show shared widgets (loaded on demand, so they stay out of the first screen).
+  { files: ['src/common/dialogs.tsx'], rules: forbid('pages', 'provider', 'service') },
   { files: ['src/service/**'], rules: forbid('pages', 'provider', 'widgets') },
   { files: ['src/provider/**'], rules: forbid('pages', 'widgets') },
   { files: ['src/widgets/**'], rules: forbid('pages', 'provider', 'service') },

@@ -35,7 +35,7 @@ while (queue.length) {
   for (const m of code.matchAll(/(?:^|[;\s])import\s*(?:[^'"]*from\s*)?["']\.\/([^"']+\.js)["']/g))
     queue.push(m[1]);
   // The app module is loaded by main() before the first render.
-  for (const m of code.matchAll(/import\(["']\.\/(app-[^"']+\.js)["']\)/g)) queue.push(m[1]);
+  for (const m of code.matchAll(/import\(["'`]\.\/(app-[^"'`]+\.js)["'`]\)/g)) queue.push(m[1]);
 }
 const first = rows.filter((r) => seen.has(r.f));
 const sum = (k) => first.reduce((s, r) => s + r[k], 0);

@@ -5,7 +5,14 @@ import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import '@ionic/react/css/padding.css';
+import './theme/theme.css';
+import { crashLayer } from './plugins/crash';
+import { installErrorGuard, rootErrorOptions } from './plugins/crash/error_guard';
+import { capacitorSystemChrome } from './plugins/orientation/orientation';
 import { capacitorPreferenceBackend } from './plugins/preferences/capacitor_preference_backend';
+import { browserVideoPlayer } from './plugins/video/video_player';
+import { weChatLayer } from './plugins/wechat';
+import { Log } from './utils/log';
 import { SpUtil } from './utils/sp_util';
 
 function showFatal(message: string) {
@@ -18,11 +25,37 @@ function showFatal(message: string) {
 }
 
 async function main() {
-  setupIonicReact({ mode: 'ios' });
+  // 1. The toolkit, in the iOS look everywhere; the back key is the app's own layer.
+  setupIonicReact({ mode: 'ios', hardwareBackButton: false, swipeBackEnabled: true });
   // The settings are checked when the app module loads; a bad one stops start-up with its name.
-  const { App } = await import('./app');
+  const app = await import('./app');
+  // 2. The video player.
+  await browserVideoPlayer.initialize();
+  // 3. The preference store, open before the first render.
   await SpUtil.init(capacitorPreferenceBackend);
-  createRoot(document.getElementById('root')!).render(<App />);
+  // 4. The router with the route table.
+  const router = app.createRouter();
+  if (import.meta.env.MODE === 'e2e') (await import('./route/e2e_routes')).registerE2eRoutes(router);
+  app.Application.router = router;
+  // 5. WeChat.
+  await weChatLayer.current.register(app.config.weChatAppId, app.config.weChatUniversalLink);
+  // 6. Portrait only, then (Android) a transparent status bar; not waited for.
+  void capacitorSystemChrome
+    .lockPortrait()
+    .then(() => capacitorSystemChrome.transparentStatusBar())
+    .catch((e: unknown) => Log.e('system chrome:', e));
+  // 7. The UI inside the crash reporter's error guard.
+  const crash = crashLayer.current;
+  installErrorGuard(crash);
+  createRoot(document.getElementById('root')!, rootErrorOptions(crash)).render(
+    <app.MultiProvider providers={app.provides}>
+      <app.MyApp />
+    </app.MultiProvider>,
+  );
+  // 8. The crash reporter's ids; not waited for.
+  void crash
+    .init(app.config.crashAndroidId, app.config.crashIosId)
+    .catch((e: unknown) => Log.e('crash init:', e));
 }
 
 main().catch((error: unknown) => {

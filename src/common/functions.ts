@@ -1,5 +1,13 @@
 import { md5 } from 'js-md5';
+import { currentNavigator } from '../route/nav_key';
+import { Application } from './application';
 import { config } from './config';
+import { copyUrl, goUrl, weChatSessionMsg, weChatTimeLineMsg } from './functions_share';
+import * as values from './functions_values';
+import { getKeyboardActionsConfig } from './keyboard_actions';
+
+/** A link found anywhere in a text: letters, "://", then anything up to white space. */
+const WEB_ADDRESS = /[a-zA-Z]+:\/\/[^\s]*/;
 
 /** A parameter value that has a JSON form. */
 export type ParamValue =
@@ -37,4 +45,49 @@ export class Functions {
   static jsonEncodeReplace(value: unknown): string {
     return encodeParamsJson(value).replace(/["\\]/g, '');
   }
+
+  /** Whether the text holds a link ("scheme://…") anywhere. */
+  static isWebAddress(text: string): boolean {
+    return WEB_ADDRESS.test(text);
+  }
+
+  /** Whether the text holds a link and that link's scheme is http or https. */
+  static isSafeWebAddress(text: string): boolean {
+    const scheme = WEB_ADDRESS.exec(text)?.[0].split('://')[0]?.toLowerCase();
+    return scheme === 'http' || scheme === 'https';
+  }
+
+  /**
+   * Opens a server, push or scanned target: a text holding a link opens the in-app web page (only
+   * for an http(s) link; any other scheme opens nothing), any other text opens as an app route.
+   */
+  static goPage(url: string | null | undefined, options: { isClear?: boolean; title?: string } = {}): void {
+    if (url === null || url === undefined) return;
+    if (Functions.isWebAddress(url)) {
+      if (!Functions.isSafeWebAddress(url)) return;
+      Application.navigateTo('/webView', { params: { url, title: options.title ?? '' } });
+      return;
+    }
+    Application.navigateTo(url, { isClear: options.isClear ?? false });
+  }
+
+  /** Closes the keyboard and the topmost route: the topmost overlay if one is open, else the page. */
+  static goBack(): void {
+    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    currentNavigator().pop();
+  }
+
+  // Share, launch and value helpers (functions_share, functions_values, keyboard_actions).
+  static copyUrl = copyUrl;
+  static goUrl = goUrl;
+  static weChatSessionMsg = weChatSessionMsg;
+  static weChatTimeLineMsg = weChatTimeLineMsg;
+  static getKeyboardActionsConfig = getKeyboardActionsConfig;
+  static defaultsValue = values.defaultsValue;
+  static newUploadName = values.newUploadName;
+  static getImgNetwork = values.getImgNetwork;
+  static getAssetImage = values.getAssetImage;
+  static getVideoQualityType = values.getVideoQualityType;
+  static getScreenWidth = values.getScreenWidth;
+  static getScreenHeight = values.getScreenHeight;
 }

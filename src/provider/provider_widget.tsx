@@ -12,9 +12,12 @@ import { ChangeNotifier } from './change_notifier';
 import { BaseViewModel } from './base_view_model';
 
 type ModelClass<T> = abstract new (...args: never[]) => T;
-type Offers = ReadonlyMap<unknown, ChangeNotifier>;
+/** The models a subtree is offered, by class; the app's root offers its models lazily. */
+export interface Offers {
+  get(key: unknown): ChangeNotifier | undefined;
+}
 
-const OffersContext = createContext<Offers>(new Map());
+export const OffersContext = createContext<Offers>(new Map());
 
 /** The classes a model is offered under: its own class and its ancestors below the bases. */
 function offerKeys(model: ChangeNotifier): unknown[] {
@@ -48,9 +51,9 @@ export function ProviderWidget<T extends ChangeNotifier>({
   const [model] = useState(make);
   const parent = useContext(OffersContext);
   const [offers] = useState<Offers>(() => {
-    const next = new Map(parent);
-    for (const key of offerKeys(model)) next.set(key, model);
-    return next;
+    const own = new Map<unknown, ChangeNotifier>();
+    for (const key of offerKeys(model)) own.set(key, model);
+    return { get: (key) => own.get(key) ?? parent.get(key) };
   });
   useSyncExternalStore(model.subscribe, () => model.version);
 

@@ -1,0 +1,102 @@
+import { expect, snap, test } from './fixtures';
+
+const member = JSON.stringify({ userid: '7', username: 'wanju_li', groupid: 6 });
+
+test('a filled preference store is loaded before the first render', async ({ page, mock }) => {
+  await page.addInitScript(
+    ([user]) => {
+      localStorage.setItem('CapacitorStorage.drelToken', 'token-e2e');
+      localStorage.setItem('CapacitorStorage.drelUser', user!);
+    },
+    [member],
+  );
+  await page.goto('/');
+  await expect(page.getByTestId('server-status')).toHaveText('服务器连接正常');
+  const sent = (await mock.requests()).filter((r) => r.path === 'common/getInitData');
+  expect(sent.map((r) => r.accessToken)).toEqual(['token-e2e']);
+  await page.goto('/__e2e/probe');
+  await expect(page.getByTestId('member')).toHaveText('wanju_li');
+});
+
+test('an empty preference store starts as a guest', async ({ page }) => {
+  await page.goto('/__e2e/probe');
+  await expect(page.getByTestId('member')).toHaveText('guest');
+});
+
+test('a render error reaches the crash layer and leaves a working page', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(m.text());
+  });
+  await page.goto('/__e2e/probe');
+  await page.getByText('open failing').click();
+  const failed = page.getByTestId('not-found-page');
+  await expect(failed).toBeVisible();
+  expect(errors.some((e) => e.includes('crash report (render): Error: render failed on purpose'))).toBe(true);
+  await page.waitForTimeout(600);
+  await snap(page, 'core_render_error');
+  await failed.getByTestId('back').click();
+  await expect(page.getByTestId('member')).toBeVisible();
+  await expect(failed).toHaveCount(0);
+});
+
+test('the back key leaves a refusing dialog open and closes a plain one', async ({ page }) => {
+  await page.goto('/__e2e/probe');
+  await page.getByText('refusing dialog').click();
+  const refusing = page.locator('ion-alert', { hasText: 'refusing' });
+  await expect(refusing).toBeVisible();
+  await page.goBack();
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  await page.waitForTimeout(400);
+  await expect(refusing).toBeVisible();
+  await expect(page).toHaveURL(/\/__e2e\/probe$/);
+  await snap(page, 'core_refusing_dialog');
+  await refusing.getByText('ok').click();
+  await expect(refusing).toHaveCount(0);
+
+  await page.getByText('plain dialog').click();
+  const plain = page.locator('ion-alert', { hasText: 'plain' });
+  await expect(plain).toBeVisible();
+  await page.goBack();
+  await expect(plain).toHaveCount(0);
+  await expect(page.getByTestId('member')).toBeVisible();
+});
+
+test('navigation completes with the value the page was closed with', async ({ page }) => {
+  await page.goto('/__e2e/probe');
+  await page.getByText('open answer').click();
+  await page.getByText('answer yes').click();
+  await expect(page.getByTestId('result')).toHaveText('closed with yes');
+  await page.getByText('open answer').click();
+  await expect(page.getByText('answer yes')).toBeVisible();
+  await expect(page).toHaveURL(/\/__e2e\/answer$/);
+  // A page above another can be swiped back from the left edge.
+  expect(
+    await page.evaluate(() => (document.querySelector('ion-nav') as { swipeGesture?: boolean }).swipeGesture),
+  ).toBe(true);
+  await page.goBack();
+  await expect(page.getByTestId('result')).toHaveText('closed with undefined');
+  await expect(page).toHaveURL(/\/__e2e\/probe$/);
+
+  await page.getByText('answer yes').waitFor({ state: 'detached' });
+  await page.getByText('open answer').click();
+  await expect(page.getByText('answer yes')).toBeVisible();
+  await page.waitForTimeout(600);
+  await page.mouse.move(4, 300);
+  await page.mouse.down();
+  for (let x = 20; x <= 340; x += 40) await page.mouse.move(x, 300);
+  await page.mouse.up();
+  await expect(page.getByText('answer yes')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/__e2e\/probe$/);
+});
+
+test('unknown paths open the empty not-found page; pending pages their stand-in', async ({ page }) => {
+  const lines: string[] = [];
+  page.on('console', (m) => lines.push(m.text()));
+  await page.goto('/SellIndex');
+  await expect(page.getByTestId('not-found-page')).toBeVisible();
+  expect(lines).toContain('ROUTE WAS NOT FOUND !!!');
+  await page.goto('/sellDetail?itemid=5');
+  await expect(page.getByTestId('placeholder-page')).toContainText('SellDetailPage');
+  await snap(page, 'core_placeholder');
+});

@@ -1,0 +1,188 @@
+// The app's overlays (dialogs, sheets, pop-ups, the loading overlay) over Ionic's overlay elements.
+// Every overlay gets a handle: it closes by it, and `topOverlay()` tells navigation what the back
+// key and `Functions.goBack` close first. Content built with React renders through `OverlayHost`
+// (mounted once inside the app's providers) so it sees the app's contexts.
+import { createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
+import { createRoot } from 'react-dom/client';
+import '../theme/theme.css';
+import { Log } from '../utils/log';
+
+export type OverlayKind = 'dialog' | 'sheet' | 'popup' | 'loading';
+
+export interface OverlayHandle<R = unknown> {
+  readonly kind: OverlayKind;
+  readonly isOpen: boolean;
+  /** Closes the overlay with `value`; false when it was already closed. */
+  close(value?: R): Promise<boolean>;
+  /** Completes with the value the overlay was closed with (none when closed without one). */
+  readonly closed: Promise<R | undefined>;
+}
+
+/** What the handle needs of an Ionic overlay element. */
+export interface IonOverlayLike {
+  present(): Promise<void>;
+  dismiss(data?: unknown, role?: string): Promise<boolean>;
+  onDidDismiss(): Promise<{ data?: unknown; role?: string }>;
+}
+
+export type OverlayEvent = { type: 'open' | 'close'; handle: OverlayHandle };
+
+const stack: OverlayHandle[] = [];
+const listeners = new Set<(event: OverlayEvent) => void>();
+
+function emit(event: OverlayEvent) {
+  for (const listener of [...listeners]) listener(event);
+}
+
+/** The open overlays, oldest first. */
+export function openOverlays(): readonly OverlayHandle[] {
+  return stack;
+}
+
+/** The overlay on top, if any. */
+export function topOverlay(): OverlayHandle | undefined {
+  return stack[stack.length - 1];
+}
+
+/** Hears every overlay that opens or closes (the page under it ends and restarts). */
+export function subscribeOverlays(listener: (event: OverlayEvent) => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+class Handle<R> implements OverlayHandle<R> {
+  isOpen = true;
+  readonly closed: Promise<R | undefined>;
+  private element: IonOverlayLike | undefined;
+  private finish!: (value: R | undefined) => void;
+
+  constructor(readonly kind: OverlayKind) {
+    this.closed = new Promise<R | undefined>((resolve) => {
+      this.finish = (value) => {
+        this.isOpen = false;
+        const at = stack.indexOf(this);
+        if (at < 0) return;
+        stack.splice(at, 1);
+        emit({ type: 'close', handle: this });
+        resolve(value);
+      };
+    });
+    stack.push(this);
+    emit({ type: 'open', handle: this });
+  }
+
+  /** Shows the element once it is made; a handle closed before that never shows it. */
+  async attach(element: IonOverlayLike): Promise<void> {
+    if (!this.isOpen) return;
+    this.element = element;
+    void element.onDidDismiss().then(({ data }) => this.finish(data as R | undefined));
+    await element.present();
+  }
+
+  async close(value?: R): Promise<boolean> {
+    if (!this.isOpen) return false;
+    this.isOpen = false;
+    if (!this.element) {
+      this.finish(value);
+      return true;
+    }
+    const done = await this.element.dismiss(value);
+    if (!done && stack.includes(this)) this.isOpen = true;
+    return done;
+  }
+}
+
+export function isOverlayHandle(value: unknown): value is OverlayHandle {
+  return value instanceof Handle;
+}
+
+/**
+ * Opens an overlay: the handle is on the stack at once (so closing it right away works), the
+ * element shows when `make` has built it. A failure to build it closes the handle.
+ */
+export function openOverlay<R>(kind: OverlayKind, make: () => Promise<IonOverlayLike>): OverlayHandle<R> {
+  const handle = new Handle<R>(kind);
+  make()
+    .then((element) => handle.attach(element))
+    .catch((error: unknown) => {
+      Log.e('overlay:', error);
+      void handle.close();
+    });
+  return handle;
+}
+
+// React content of overlays.
+
+const HandleContext = createContext<OverlayHandle | null>(null);
+
+/** The handle of the overlay this component is shown in (none on a page). */
+export function useOverlayHandle(): OverlayHandle | null {
+  return useContext(HandleContext);
+}
+
+type Portal = { id: number; container: HTMLElement; node: ReactNode };
+let portals: Portal[] = [];
+let hostCount = 0;
+const hostListeners = new Set<() => void>();
+const notifyHosts = () => hostListeners.forEach((l) => l());
+let nextId = 1;
+
+/** Renders overlay contents inside the app's tree; mount it once, inside the providers and router. */
+export function OverlayHost() {
+  const list = useSyncExternalStore(
+    (l) => {
+      hostListeners.add(l);
+      return () => hostListeners.delete(l);
+    },
+    () => portals,
+  );
+  useEffect(() => {
+    hostCount++;
+    return () => {
+      hostCount--;
+    };
+  }, []);
+  return <>{list.map((p) => createPortal(p.node, p.container, `overlay-${p.id}`))}</>;
+}
+
+/**
+ * Opens an overlay whose content is React: `create` builds the Ionic element around the given
+ * container, `render` the content, which reads its handle with `useOverlayHandle`.
+ */
+export function openContent<R>(
+  kind: OverlayKind,
+  create: (container: HTMLElement) => Promise<IonOverlayLike>,
+  render: (handle: OverlayHandle<R>) => ReactNode,
+): OverlayHandle<R> {
+  const container = document.createElement('div');
+  container.className = 'drel-overlay-content';
+  const make = async () => {
+    const element = await create(container);
+    mount(
+      container,
+      <HandleContext.Provider value={handle}>{render(handle)}</HandleContext.Provider>,
+      handle,
+    );
+    return element;
+  };
+  const handle: OverlayHandle<R> = openOverlay<R>(kind, make);
+  return handle;
+}
+
+function mount(container: HTMLElement, node: ReactNode, handle: OverlayHandle) {
+  if (hostCount > 0) {
+    const portal = { id: nextId++, container, node };
+    portals = [...portals, portal];
+    notifyHosts();
+    void handle.closed.then(() => {
+      portals = portals.filter((p) => p !== portal);
+      notifyHosts();
+    });
+  } else {
+    // No host (a unit test, or before the app mounted): a root of its own, without the app's contexts.
+    const root = createRoot(container);
+    root.render(node);
+    void handle.closed.then(() => root.unmount());
+  }
+}

@@ -1,0 +1,2 @@
+export type { PermissionKind, PermissionStatus, PermissionsBackend } from './permissions';
+export { browserPermissions } from './browser_permissions';

@@ -1,0 +1,161 @@
+import { openOverlay, type IonOverlayLike } from '../common/overlays';
+import { QVLNavigatorObservers } from '../compatible/qvl_navigator_observers';
+import { analyticsLayer } from '../plugins/analytics';
+import { FakeAnalytics } from '../plugins/analytics/fake_analytics';
+import { FakeBackButton } from '../plugins/back_button/fake_back_button';
+import { TransitionType, type PageSpec } from './nav_key';
+import { AppNavigatorState } from './navigator';
+import { guardOverlay } from './overlays';
+
+/** Stands for `ion-nav`: keeps the number of views. */
+function fakeNav() {
+  const el = document.createElement('div') as unknown as ConstructorParameters<typeof AppNavigatorState>[0];
+  let views = 0;
+  Object.assign(el, {
+    push: vi.fn(async () => ((views += 1), true)),
+    pop: vi.fn(async () => ((views -= 1), true)),
+    setRoot: vi.fn(async () => ((views = 1), true)),
+    removeIndex: vi.fn(async (_start: number, count = 1) => ((views -= count), true)),
+    getLength: vi.fn(async () => views),
+  });
+  return el;
+}
+
+function fakeOverlay(): IonOverlayLike {
+  let dismissed!: (v: { data?: unknown }) => void;
+  const done = new Promise<{ data?: unknown }>((r) => (dismissed = r));
+  return {
+    present: async () => {},
+    dismiss: async (data) => (dismissed({ data }), true),
+    onDidDismiss: () => done,
+  };
+}
+
+const page = (name?: string): PageSpec => ({ name, element: null, transition: TransitionType.cupertino });
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+let analytics: FakeAnalytics;
+let back: FakeBackButton;
+let nav: AppNavigatorState;
+let stop: () => void;
+
+beforeEach(async () => {
+  analytics = new FakeAnalytics();
+  analyticsLayer.current = analytics;
+  back = new FakeBackButton();
+  nav = new AppNavigatorState(fakeNav(), [new QVLNavigatorObservers()], back);
+  stop = nav.start();
+  nav.setInitial(page('/'));
+  await settle();
+});
+
+afterEach(() => stop());
+
+it('completes a navigation with the value the page was closed with', async () => {
+  const closed = nav.push<string>(page('/a'));
+  await settle();
+  nav.pop('picked');
+  await expect(closed).resolves.toBe('picked');
+  const again = nav.push(page('/a'));
+  await settle();
+  nav.pop();
+  await expect(again).resolves.toBeUndefined();
+});
+
+it('reports page start and end on push, pop and replace', async () => {
+  void nav.push(page('/a'));
+  await settle();
+  void nav.push(page('/b'), { replace: true });
+  await settle();
+  void nav.push(page());
+  await settle();
+  nav.pop();
+  await settle();
+  nav.pop();
+  await settle();
+  expect(analytics.events).toEqual([
+    'start /',
+    'end /',
+    'start /a',
+    'end /a',
+    'start /b',
+    'end /b',
+    'start /b',
+    'end /b',
+    'start /',
+  ]);
+  expect(nav.canPop()).toBe(false);
+});
+
+it('ends the page under an overlay and restarts it when the overlay closes', async () => {
+  const dialog = openOverlay('dialog', async () => fakeOverlay());
+  await settle();
+  nav.pop('ok');
+  await expect(dialog.closed).resolves.toBe('ok');
+  expect(analytics.events).toEqual(['start /', 'end /', 'start /']);
+});
+
+it('clears the stack: only the new page is left, the others complete without a value', async () => {
+  const a = nav.push(page('/a'));
+  await settle();
+  void nav.push(page('/app'), { clearStack: true });
+  await settle();
+  await expect(a).resolves.toBeUndefined();
+  expect(nav.canPop()).toBe(false);
+  expect(analytics.events.slice(-2)).toEqual(['end /a', 'start /app']);
+});
+
+describe('the back key', () => {
+  it('leaves a refusing overlay open, closes a plain one, then pops the page', async () => {
+    void nav.push(page('/a'));
+    await settle();
+    const refusing = openOverlay('dialog', async () => fakeOverlay());
+    guardOverlay(refusing, () => false);
+    await settle();
+    back.press();
+    await settle();
+    expect(refusing.isOpen).toBe(true);
+    await refusing.close();
+    await settle();
+    const plain = openOverlay('dialog', async () => fakeOverlay());
+    await settle();
+    back.press();
+    await settle();
+    expect(plain.isOpen).toBe(false);
+    expect(nav.canPop()).toBe(true);
+    back.press();
+    await settle();
+    expect(nav.canPop()).toBe(false);
+    expect(back.exited).toBe(0);
+  });
+
+  it('asks the page guard and leaves the app from the last page', async () => {
+    back.press();
+    await settle();
+    expect(back.exited).toBe(1);
+  });
+});
+
+it('keeps overlays under a pushed page out of sight until it goes', async () => {
+  const el = document.createElement('ion-popover');
+  document.body.append(el);
+  const menu = openOverlay('popup', async () => fakeOverlay());
+  await settle();
+  el.classList.remove('overlay-hidden');
+  const closed = nav.push(page('/myMessage'));
+  await settle();
+  expect(el.style.visibility).toBe('hidden');
+  nav.pop();
+  await closed;
+  expect(el.style.visibility).toBe('');
+  expect(menu.isOpen).toBe(true);
+  el.remove();
+  await menu.close();
+});
+
+it('a pop right after a push closes the new page', async () => {
+  const closed = nav.push<number>(page('/a'));
+  nav.pop(1);
+  await expect(closed).resolves.toBe(1);
+  expect(nav.canPop()).toBe(false);
+});

@@ -1,0 +1,404 @@
+import { createAnimation, IonNav, type Animation } from '@ionic/react';
+import {
+  Component,
+  createContext,
+  Suspense,
+  useContext,
+  useEffect,
+  useRef,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import { NotFoundPage } from '../pages/not_found_page';
+import type { BackButtonPlugin } from '../plugins/back_button/back_button';
+import {
+  navGK,
+  TransitionType,
+  type NavigatorObserver,
+  type NavigatorState,
+  type NavRoute,
+  type PageSpec,
+  type PushOptions,
+} from './nav_key';
+import { subscribeOverlays, type OverlayHandle } from '../common/overlays';
+import { overlayAllowsBack, presentedOverlayElements } from './overlays';
+
+type PopGuard = () => boolean | Promise<boolean>;
+
+interface Entry {
+  route: NavRoute;
+  transition: TransitionType;
+  resolve?: (value: unknown) => void;
+  guard?: PopGuard;
+  overlay?: OverlayHandle;
+  /** Overlay elements hidden while this page stands above them. */
+  covers?: HTMLElement[];
+}
+
+type TransitionOpts = { enteringEl: HTMLElement; leavingEl?: HTMLElement; direction?: string };
+
+/** The options of `ion-nav`'s operations that the app uses. */
+interface NavOptions {
+  animated?: boolean;
+  direction?: 'forward' | 'back';
+  animationBuilder?: (baseEl: HTMLElement, opts: TransitionOpts) => Animation;
+}
+
+type IonNavElement = HTMLElement & {
+  push(component: unknown, props?: unknown, opts?: NavOptions): Promise<boolean>;
+  pop(opts?: NavOptions): Promise<boolean>;
+  setRoot(component: unknown, props?: unknown, opts?: NavOptions): Promise<boolean>;
+  removeIndex(start: number, count?: number, opts?: NavOptions): Promise<boolean>;
+  getLength(): Promise<number>;
+  swipeGesture?: boolean;
+};
+
+const EntryContext = createContext<Entry | null>(null);
+
+function slideUp(duration: number) {
+  return (_base: HTMLElement, opts: TransitionOpts) => {
+    const back = opts.direction === 'back';
+    const moving = back ? opts.leavingEl : opts.enteringEl;
+    const a = createAnimation().duration(duration).easing('ease-out');
+    if (moving) {
+      a.addAnimation(
+        createAnimation()
+          .addElement(moving)
+          .fromTo(
+            'transform',
+            back ? 'translateY(0)' : 'translateY(100%)',
+            back ? 'translateY(100%)' : 'translateY(0)',
+          ),
+      );
+    }
+    a.addAnimation(createAnimation().addElement(opts.enteringEl).beforeRemoveClass('ion-page-invisible'));
+    return a;
+  };
+}
+
+function fade(_base: HTMLElement, opts: TransitionOpts): Animation {
+  const back = opts.direction === 'back';
+  const moving = back ? opts.leavingEl : opts.enteringEl;
+  const a = createAnimation().duration(300).easing('ease-in-out');
+  if (moving) {
+    a.addAnimation(
+      createAnimation()
+        .addElement(moving)
+        .fromTo('opacity', back ? '1' : '0', back ? '0' : '1'),
+    );
+  }
+  a.addAnimation(createAnimation().addElement(opts.enteringEl).beforeRemoveClass('ion-page-invisible'));
+  return a;
+}
+
+function navOptions(transition: TransitionType, direction: 'forward' | 'back'): NavOptions {
+  switch (transition) {
+    case TransitionType.none:
+      return { animated: false };
+    case TransitionType.fadeIn:
+      return { animated: true, direction, animationBuilder: fade };
+    case TransitionType.inFromBottom:
+      return { animated: true, direction, animationBuilder: slideUp(250) };
+    default:
+      return { animated: true, direction };
+  }
+}
+
+/** Shows the not-found empty page, under its back button, when a page fails to render. */
+class PageErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  override render() {
+    return this.state.failed ? <NotFoundPage /> : this.props.children;
+  }
+}
+
+function PageHost({ entry, element }: { entry: Entry; element: ReactElement | null }) {
+  return (
+    <EntryContext.Provider value={entry}>
+      <PageErrorBoundary>
+        <Suspense fallback={null}>{element ?? <NotFoundPage />}</Suspense>
+      </PageErrorBoundary>
+    </EntryContext.Provider>
+  );
+}
+
+/** The app's page stack with the overlays above it, the observers and the back key. */
+export class AppNavigatorState implements NavigatorState {
+  private entries: Entry[] = [];
+  private nextId = 1;
+  private chain: Promise<unknown> = Promise.resolve();
+
+  constructor(
+    private readonly nav: IonNavElement,
+    private readonly observers: readonly NavigatorObserver[],
+    private readonly backButton: BackButtonPlugin,
+  ) {}
+
+  private get top(): Entry | undefined {
+    return this.entries[this.entries.length - 1];
+  }
+
+  private get pages(): Entry[] {
+    return this.entries.filter((e) => e.route.kind === 'page');
+  }
+
+  /** Runs navigator operations one after another. */
+  private serial<T>(op: () => Promise<T>): Promise<T> {
+    const run = this.chain.then(op, op);
+    this.chain = run.catch(() => undefined);
+    return run;
+  }
+
+  private newEntry(kind: 'page' | 'overlay', page?: PageSpec, overlay?: OverlayHandle): Entry {
+    return {
+      route: { id: this.nextId++, kind, name: page?.name },
+      transition: page?.transition ?? TransitionType.none,
+      overlay,
+    };
+  }
+
+  private notify(fn: (o: NavigatorObserver) => void): void {
+    for (const o of this.observers) fn(o);
+  }
+
+  /** Overlays under a new page stay open but out of sight until that page goes. */
+  private cover(entry: Entry): void {
+    const open = presentedOverlayElements().filter((el) => el.style.visibility !== 'hidden');
+    if (open.length === 0) return;
+    entry.covers = open;
+    for (const el of open) el.style.visibility = 'hidden';
+  }
+
+  private uncover(entry: Entry): void {
+    for (const el of entry.covers ?? []) el.style.visibility = '';
+    entry.covers = undefined;
+  }
+
+  private refreshCovered(): void {
+    const top = this.pages[this.pages.length - 1];
+    this.nav.swipeGesture = this.pages.length > 1 && !top?.guard;
+    if (top?.route.name) this.backButton.showRoute(top.route.name);
+  }
+
+  /** Shows the first page without animation. */
+  setInitial(page: PageSpec): void {
+    const entry = this.newEntry('page', page);
+    this.entries = [entry];
+    void this.serial(async () => {
+      await page.preload?.().catch(() => undefined);
+      await this.nav.setRoot(() => <PageHost entry={entry} element={page.element} />, null, {
+        animated: false,
+      });
+      this.notify((o) => o.didPush?.(entry.route, undefined));
+      this.refreshCovered();
+    });
+  }
+
+  push<T = unknown>(page: PageSpec, options: PushOptions = {}): Promise<T | undefined> {
+    const entry = this.newEntry('page', page);
+    const closed = new Promise<T | undefined>((resolve) => {
+      entry.resolve = resolve as (value: unknown) => void;
+    });
+    // The stack changes at once, so a pop right after a push closes the new page.
+    const previous = this.top;
+    const overOverlay = previous?.route.kind === 'overlay';
+    const removed = options.clearStack ? this.entries : [];
+    const old = !options.clearStack && options.replace ? this.pages[this.pages.length - 1] : undefined;
+    if (options.clearStack) this.entries = [entry];
+    else {
+      if (old) this.entries.splice(this.entries.indexOf(old), 1);
+      this.entries.push(entry);
+    }
+    void this.serial(async () => {
+      await page.preload?.().catch(() => undefined);
+      if (overOverlay) this.cover(entry);
+      const component = () => <PageHost entry={entry} element={page.element} />;
+      const opts = navOptions(page.transition, 'forward');
+      if (options.clearStack) {
+        await this.nav.setRoot(component, null, opts);
+        for (const e of removed) {
+          if (e.overlay) void e.overlay.close();
+          this.uncover(e);
+          e.resolve?.(undefined);
+        }
+        this.notify((o) => o.didPush?.(entry.route, previous?.route));
+        for (const e of removed) this.notify((o) => o.didRemove?.(e.route, entry.route));
+      } else if (old) {
+        const length = await this.nav.getLength();
+        await this.nav.push(component, null, opts);
+        await this.nav.removeIndex(length - 1, 1, { animated: false });
+        entry.covers = [...(old.covers ?? []), ...(entry.covers ?? [])];
+        old.resolve?.(undefined);
+        this.notify((o) => o.didReplace?.(entry.route, old.route));
+      } else {
+        await this.nav.push(component, null, opts);
+        this.notify((o) => o.didPush?.(entry.route, previous?.route));
+      }
+      this.refreshCovered();
+    });
+    return closed;
+  }
+
+  pop(result?: unknown): void {
+    const top = this.top;
+    if (!top) return;
+    if (top.overlay) {
+      void top.overlay.close(result);
+      return;
+    }
+    if (this.pages.length < 2) return;
+    this.entries.pop();
+    void this.serial(async () => {
+      await this.nav.pop(navOptions(top.transition, 'back'));
+      this.finishPop(top, result);
+    });
+  }
+
+  private finishPop(entry: Entry, result: unknown): void {
+    this.uncover(entry);
+    entry.resolve?.(result);
+    this.notify((o) => o.didPop?.(entry.route, this.top?.route));
+    this.refreshCovered();
+  }
+
+  canPop(): boolean {
+    return this.pages.length > 1;
+  }
+
+  async maybePop(): Promise<boolean> {
+    const top = this.top;
+    if (!top) return false;
+    if (top.overlay) {
+      if (!(await overlayAllowsBack(top.overlay))) return false;
+      this.pop();
+      return true;
+    }
+    if (!this.canPop() || (top.guard && !(await top.guard()))) return false;
+    this.pop();
+    return true;
+  }
+
+  async handleBackKey(): Promise<void> {
+    const top = this.top;
+    if (!top) return;
+    if (top.overlay) {
+      if (await overlayAllowsBack(top.overlay)) this.pop();
+      return;
+    }
+    if (top.guard && !(await top.guard())) return;
+    // The back key on the last page leaves the app.
+    if (this.canPop()) this.pop();
+    else this.backButton.exitApp();
+  }
+
+  setGuard(entry: Entry, guard: PopGuard | undefined): void {
+    entry.guard = guard;
+    this.refreshCovered();
+  }
+
+  overlayOpened(handle: OverlayHandle): void {
+    if (this.entries.some((e) => e.overlay === handle)) return;
+    const previous = this.top;
+    const entry = this.newEntry('overlay', undefined, handle);
+    this.entries.push(entry);
+    this.notify((o) => o.didPush?.(entry.route, previous?.route));
+  }
+
+  overlayClosed(handle: OverlayHandle): void {
+    const at = this.entries.findIndex((e) => e.overlay === handle);
+    if (at < 0) return;
+    const [entry] = this.entries.splice(at, 1);
+    if (at === this.entries.length) this.notify((o) => o.didPop?.(entry!.route, this.top?.route));
+    else this.notify((o) => o.didRemove?.(entry!.route, this.entries[at - 1]?.route));
+    this.refreshCovered();
+  }
+
+  /** Starts hearing overlays, the back key and the nav's own pops; returns the undo. */
+  start(): () => void {
+    const stopOverlays = subscribeOverlays((e) =>
+      e.type === 'open' ? this.overlayOpened(e.handle) : this.overlayClosed(e.handle),
+    );
+    const onNavChange = () => void this.syncWithNav();
+    this.nav.addEventListener('ionNavDidChange', onNavChange);
+    const stopBack = this.backButton.listen(() => void this.handleBackKey());
+    return () => {
+      stopBack();
+      this.nav.removeEventListener('ionNavDidChange', onNavChange);
+      stopOverlays();
+    };
+  }
+
+  /** After a swipe back (or an `ion-back-button`), pages that the nav closed by itself. */
+  async syncWithNav(): Promise<void> {
+    await this.chain;
+    const length = await this.nav.getLength();
+    while (this.pages.length > Math.max(length, 1)) {
+      const last = this.pages[this.pages.length - 1]!;
+      this.entries.splice(this.entries.indexOf(last), 1);
+      this.finishPop(last, undefined);
+    }
+  }
+}
+
+export interface AppNavigatorProps {
+  /** Answers a route request by name: the first route and routes pushed by name. */
+  onGenerateRoute: (settings: { name: string }) => PageSpec;
+  initialRoute: string;
+  observers: readonly NavigatorObserver[];
+  backButton: BackButtonPlugin;
+}
+
+/** The root navigator; it is `navGK.currentState` while mounted. */
+export function AppNavigator({ onGenerateRoute, initialRoute, observers, backButton }: AppNavigatorProps) {
+  const navRef = useRef<IonNavElement | null>(null);
+  const props = useRef({ onGenerateRoute, initialRoute, observers, backButton });
+
+  useEffect(() => {
+    const nav = navRef.current;
+    if (!nav) return;
+    const {
+      onGenerateRoute: generate,
+      initialRoute: first,
+      observers: obs,
+      backButton: back,
+    } = props.current;
+    const state = new AppNavigatorState(nav, obs, back);
+    navGK.currentState = state;
+    const stop = state.start();
+    state.setInitial(generate({ name: first }));
+    return () => {
+      stop();
+      if (navGK.currentState === state) navGK.currentState = null;
+    };
+  }, []);
+
+  return <IonNav ref={navRef as never} animated />;
+}
+
+/**
+ * Guards the back key of the page that calls it: `willPop` answers whether the page may close. On the
+ * app's last page an answer of true leaves the app. While a guard is set the page cannot be swiped back.
+ */
+export function usePopGuard(willPop: PopGuard | undefined): void {
+  const entry = useContext(EntryContext);
+  const latest = useRef(willPop);
+  useEffect(() => {
+    latest.current = willPop;
+  });
+  const active = willPop !== undefined;
+  useEffect(() => {
+    const state = navGK.currentState;
+    if (!entry || !(state instanceof AppNavigatorState)) return;
+    if (!active) return;
+    state.setGuard(entry, async () => (await latest.current?.()) ?? true);
+    return () => state.setGuard(entry, undefined);
+  }, [entry, active]);
+}
+
+/** The navigator route of the calling page. */
+export function usePageRoute(): NavRoute | undefined {
+  return useContext(EntryContext)?.route;
+}

@@ -1,0 +1,138 @@
+import { Capacitor } from '@capacitor/core';
+import type { CacheEntry, CacheRoot } from '../plugins/cache/cache_entry';
+import { cacheStorageCache } from '../plugins/cache/cache_storage';
+import { filesystemCache } from '../plugins/cache/filesystem_cache';
+import { Log } from './log';
+import { ToastUtil } from './toast_util';
+
+/** A cache the settings page measures and clears with the others (the image cache adds itself). */
+export interface CacheSource {
+  name: string;
+  /** Size in bytes; fails when the cache cannot be measured. */
+  size(): Promise<number>;
+  /** Deletes what the cache holds; errors stay inside. */
+  clear(): Promise<void>;
+}
+
+const UNITS = ['B', 'K', 'M', 'G'];
+
+/** The app's temporary directory as a cache source. */
+export function directorySource(root: CacheRoot, name = 'temporary'): CacheSource {
+  return {
+    name,
+    async size() {
+      return CacheUtil._getTotalSizeOfFilesInDir(await root.root());
+    },
+    async clear() {
+      await CacheUtil._delDir(await root.root());
+    },
+  };
+}
+
+function platformRoot(): CacheRoot {
+  return Capacitor.isNativePlatform() ? filesystemCache : cacheStorageCache;
+}
+
+let sources: CacheSource[] | undefined;
+
+/** Cache size and clearing over the app's own caches. */
+export class CacheUtil {
+  /** Adds a cache source; returns the function that removes it again. */
+  static register(source: CacheSource): () => void {
+    CacheUtil.sources().push(source);
+    return () => {
+      sources = CacheUtil.sources().filter((s) => s !== source);
+    };
+  }
+
+  /** Replaces every source (tests, or a platform with other caches). */
+  static useSources(list: CacheSource[]): void {
+    sources = [...list];
+  }
+
+  private static sources(): CacheSource[] {
+    sources ??= [directorySource(platformRoot())];
+    return sources;
+  }
+
+  private static async totalSize(): Promise<number> {
+    let total = 0;
+    for (const source of CacheUtil.sources()) total += await source.size();
+    return total;
+  }
+
+  /** The size text of all caches; none when a cache could not be measured. */
+  static async loadCache(): Promise<string | undefined> {
+    try {
+      return CacheUtil._renderSize(await CacheUtil.totalSize());
+    } catch (error) {
+      Log.e('loadCache:', error);
+      return undefined;
+    }
+  }
+
+  /** Starts clearing: true when there was something to clear, false for nothing or an error. */
+  static async delCache(): Promise<boolean> {
+    try {
+      const size = await CacheUtil.totalSize();
+      if (size <= 0) return false;
+      ToastUtil.showToast('正在清理中');
+      const list = [...CacheUtil.sources()];
+      void (async () => {
+        for (const source of list) {
+          try {
+            await source.clear();
+          } catch (error) {
+            Log.e('delCache:', error);
+          }
+        }
+      })();
+      return true;
+    } catch (error) {
+      Log.e('delCache:', error);
+      ToastUtil.showToast('清理失败');
+      return false;
+    }
+  }
+
+  /** Bytes below an entry; an entry that cannot be measured counts 0. */
+  static async _getTotalSizeOfFilesInDir(entry: CacheEntry): Promise<number> {
+    try {
+      if (entry.kind === 'file') return await entry.length();
+      if (entry.kind === 'dir') {
+        let total = 0;
+        for (const child of await entry.list()) total += await CacheUtil._getTotalSizeOfFilesInDir(child);
+        return total;
+      }
+      return 0;
+    } catch (error) {
+      Log.e(`cache size of ${entry.name}:`, error);
+      return 0;
+    }
+  }
+
+  /** "1.50K": two decimals and the unit; the empty text when that reads 0. */
+  static _renderSize(value: number): string {
+    let unit = 0;
+    while (value > 1024 && unit < UNITS.length - 1) {
+      value /= 1024;
+      unit++;
+    }
+    const text = value.toFixed(2);
+    return Number(text) > 0 ? `${text}${UNITS[unit]}` : '';
+  }
+
+  /** Deletes an entry depth first, the directory itself last; an error ends that entry only. */
+  static async _delDir(entry: CacheEntry): Promise<void> {
+    try {
+      if (entry.kind === 'dir') {
+        for (const child of await entry.list()) await CacheUtil._delDir(child);
+        await entry.delete();
+      } else if (entry.kind === 'file') {
+        await entry.delete();
+      }
+    } catch (error) {
+      Log.e(`delete ${entry.name}:`, error);
+    }
+  }
+}

@@ -1,0 +1,107 @@
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { carouselStep, childIndex, initialCarouselState } from './carousel_step';
+
+export type AnimationDirection = 't2b' | 'b2t' | 'r2l' | 'l2r';
+
+/** The in and out slides of a direction: from, to, and the axis. */
+export function slideTweens(direction: AnimationDirection, d: number) {
+  const fromStart = direction === 't2b' || direction === 'l2r' ? -d : d;
+  return {
+    inTween: [fromStart, 0] as const,
+    outTween: [0, -fromStart] as const,
+    horizontal: direction === 'l2r' || direction === 'r2l',
+  };
+}
+
+/** One item of the carousel: slides in when it enters the stack and out when it leaves. */
+export function CarouselMarqueeItem({
+  child,
+  onPress,
+  leaving,
+  animationDirection,
+  animateDistance,
+  itemDuration,
+}: {
+  child: ReactNode;
+  onPress?: () => void;
+  leaving: boolean;
+  animationDirection: AnimationDirection;
+  animateDistance: number;
+  itemDuration: number;
+}) {
+  const ref = useRef<HTMLDivElement>(null);
+  const { inTween, outTween, horizontal } = slideTweens(animationDirection, animateDistance);
+  const axis = horizontal ? 'translateX' : 'translateY';
+  useLayoutEffect(() => {
+    const [from, to] = leaving ? outTween : inTween;
+    const animation = ref.current?.animate?.(
+      [{ transform: `${axis}(${from}px)` }, { transform: `${axis}(${to}px)` }],
+      { duration: itemDuration, easing: 'ease-in-out', fill: 'forwards' },
+    );
+    return () => animation?.cancel();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [leaving]);
+  return (
+    <div
+      ref={ref}
+      onClick={leaving ? undefined : onPress}
+      data-testid={leaving ? 'carousel-item-out' : 'carousel-item'}
+      style={{ position: 'absolute', inset: 0, pointerEvents: leaving ? 'none' : 'auto' }}
+    >
+      {child}
+    </div>
+  );
+}
+
+/** A carousel of widgets, one on screen at a time, each sliding in and out by itself. */
+export function CarouselMarquee({
+  children,
+  onChange,
+  duration = 4,
+  itemDuration = 500,
+  animationDirection = 'b2t',
+  animateDistance,
+}: {
+  children: readonly ReactNode[];
+  onChange: (index: number) => void;
+  /** Seconds between switches. */
+  duration?: number;
+  /** Milliseconds of one slide. */
+  itemDuration?: number;
+  animationDirection?: AnimationDirection;
+  animateDistance: number;
+}) {
+  const count = useRef(children.length);
+  count.current = children.length;
+  const [state, setState] = useState(initialCarouselState);
+  useEffect(() => {
+    const timer = setInterval(() => setState((s) => carouselStep(s, count.current)), duration * 1000);
+    return () => clearInterval(timer);
+  }, [duration]);
+
+  const n = children.length;
+  const item = (index: number, key: string, leaving: boolean) => {
+    const i = childIndex({ index, key }, n);
+    return (
+      <CarouselMarqueeItem
+        key={key}
+        child={children[i]}
+        onPress={() => onChange(i)}
+        leaving={leaving}
+        animationDirection={animationDirection}
+        animateDistance={animateDistance}
+        itemDuration={itemDuration}
+      />
+    );
+  };
+  if (n === 0) return null;
+  return (
+    <div
+      style={{ position: 'relative', overflow: 'hidden', width: '100%', height: '100%' }}
+      data-testid="carousel-marquee"
+    >
+      {state.inItem && item(state.inItem.index, state.inItem.key, false)}
+      {item(state.outItem.index, state.outItem.key, state.inItem !== null)}
+    </div>
+  );
+}

@@ -1,0 +1,158 @@
+import { useEffect, useRef, useState } from 'react';
+import { ColorTool, TextStyles } from '../../common/styles';
+import type { ImagePicker, PickedAsset } from '../../plugins/picker/image_picker';
+import { platformImagePicker } from '../../plugins/picker/platform_image_picker';
+import { Log } from '../../utils/log';
+import { ToastUtil } from '../../utils/toast_util';
+import { openCommonlyGalleryPhotoView } from '../gallery/open_gallery';
+import { MediaSpinner } from '../media_icons';
+import { useObjectUrl } from '../video/use_object_url';
+import { pickLimitText, selectionAfterPick } from './picker_logic';
+
+export type TextImageValue = PickedAsset | string | null | undefined;
+
+function isAsset(value: TextImageValue): value is PickedAsset {
+  return typeof value === 'object' && value !== null;
+}
+
+/** The picked photo at full quality, with a spinner while it loads. */
+function AssetThumb({ asset }: { asset: PickedAsset }) {
+  const url = useObjectUrl(asset.file);
+  const [loaded, setLoaded] = useState(false);
+  return (
+    <div style={{ position: 'relative', width: 34, height: 34 }}>
+      {url && (
+        <img
+          src={url}
+          alt=""
+          onLoad={() => setLoaded(true)}
+          style={{ width: 34, height: 34, objectFit: 'cover', display: 'block' }}
+        />
+      )}
+      {!loaded && (
+        <span
+          style={{
+            position: 'absolute',
+            inset: -8,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <MediaSpinner size={50} stroke={4} color={ColorTool.appTheme} />
+        </span>
+      )}
+    </div>
+  );
+}
+
+/** The "add a picture" mark, in the light font colour. */
+function AddMark() {
+  return (
+    <svg width={34} height={34} viewBox="0 0 34 34" aria-hidden="true">
+      <rect
+        x="1"
+        y="1"
+        width="32"
+        height="32"
+        rx="3"
+        fill="none"
+        stroke={ColorTool.fontLightGray}
+        strokeWidth="1.5"
+      />
+      <path d="M17 9v16M9 17h16" stroke={ColorTool.fontLightGray} strokeWidth="1.5" />
+    </svg>
+  );
+}
+
+/** A labelled form row holding one picture, picked with the photo picker. */
+export function TextImageItem({
+  title,
+  isRequired,
+  value,
+  valueChanged,
+  imageQuality,
+  picker = platformImagePicker,
+}: {
+  title: string;
+  isRequired: boolean;
+  value: TextImageValue;
+  valueChanged: (asset: PickedAsset) => void;
+  /** The member's image quality, at which the picked photo is read for upload. */
+  imageQuality: number;
+  picker?: ImagePicker;
+}) {
+  const [pickedAssets, setPickedAssets] = useState<PickedAsset[]>([]);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const newPickImage = async () => {
+    const selected = isAsset(value) ? [value] : pickedAssets;
+    if (isAsset(value)) setPickedAssets(selected);
+    let result: PickedAsset[];
+    try {
+      result = await picker.pickImages({
+        maxImages: 1,
+        enableCamera: true,
+        selectedAssets: selected,
+        quality: imageQuality,
+      });
+    } catch (error) {
+      Log.e('pick image:', error);
+      return;
+    }
+    if (!mounted.current || result.length === 0) return;
+    const { assets, overLimit } = selectionAfterPick(selected, result, 1);
+    if (overLimit) ToastUtil.showToast(pickLimitText(1));
+    setPickedAssets(assets);
+    valueChanged(assets[0]!);
+  };
+
+  const openImageView = () => {
+    if (value) void openCommonlyGalleryPhotoView([value], 0, '#000');
+  };
+
+  const shown = pickedAssets[0] ?? (isAsset(value) ? value : undefined);
+  return (
+    <div
+      data-testid="text-image-item"
+      style={{ height: 50, background: '#fff', padding: '0 16px', display: 'flex', alignItems: 'center' }}
+    >
+      <span style={{ width: 10, height: 10, color: ColorTool.appTheme, lineHeight: '10px' }}>
+        {isRequired ? '*' : ''}
+      </span>
+      <span style={{ ...TextStyles.textBlack14, width: 80 }}>{title}</span>
+      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        <button
+          type="button"
+          aria-label={title}
+          data-testid="text-image-cell"
+          onClick={() => void newPickImage()}
+          style={{ width: 34, height: 34, padding: 0, border: 0, background: 'none' }}
+        >
+          {isAsset(value) && shown ? (
+            <AssetThumb asset={shown} />
+          ) : typeof value === 'string' && value !== '' ? (
+            <img src={value} alt="" style={{ width: 34, height: 34, objectFit: 'cover', display: 'block' }} />
+          ) : (
+            <AddMark />
+          )}
+        </button>
+        {typeof value === 'string' && value !== '' && (
+          <button
+            type="button"
+            onClick={openImageView}
+            style={{ ...TextStyles.textMain14, border: 0, background: 'none', padding: 0 }}
+          >
+            预览
+          </button>
+        )}
+      </div>
+    </div>
+  );
+}
