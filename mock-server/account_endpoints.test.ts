@@ -4,13 +4,14 @@ import { CommonService } from '../src/service/common_service';
 import { MainService } from '../src/service/main_service';
 import { MemberService } from '../src/service/member_service';
 import { MessageService } from '../src/service/message_service';
-import { operationCatalogue } from '../src/service/service_operation';
 import { ShopService } from '../src/service/shop_service';
-import { decodeJson } from '../src/utils/json_codec';
 import { allRoutes } from './areas';
 import { DEV_SMS_CODE } from './seed/account';
-import { createMockServer } from './server';
-import { expectedSignature, type ReceivedParams } from './signature';
+import { operationCatalogue } from '../src/service/service_operation';
+import type { ReceivedParams } from './signature';
+import { mockServer } from './test_harness';
+
+type Verb = 'GET' | 'POST';
 
 // Making the services registers the client's operations, whose payload kinds read the answers.
 beforeAll(() => {
@@ -21,53 +22,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const salt = 's'.repeat(45);
-type Body = { code: number; message?: string; data?: unknown };
-type Verb = 'GET' | 'POST';
-
-function server() {
-  const app = createMockServer({ salt, origins: [] });
-  const send = async (
-    method: Verb,
-    path: string,
-    params: ReceivedParams = {},
-    token?: string,
-    files: [string, File][] = [],
-  ): Promise<Body> => {
-    const headers: Record<string, string> = { 'X-Api-Signature': expectedSignature(salt, params) };
-    if (token) headers['X-Api-AccessToken'] = token;
-    let url = `http://mock.test/index.php/${path}`;
-    let body: string | FormData | undefined;
-    if (method === 'GET') {
-      if (Object.keys(params).length > 0)
-        url += `?${new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)]))}`;
-    } else if (files.length > 0) {
-      body = new FormData();
-      for (const [k, v] of Object.entries(params)) body.append(k, String(v));
-      for (const [k, f] of files) body.append(k, f);
-    } else {
-      body = JSON.stringify(params);
-      headers['Content-Type'] = 'application/json';
-    }
-    const res = await app.request(url, { method, headers, body });
-    return decodeJson(await res.text()) as Body;
-  };
-  const login = async (username: string, password: string) => {
-    const answer = await send('POST', 'member/login', { username, password, type: 'account', deviceid: '' });
-    return (answer.data as { access_token: string }).access_token;
-  };
-  /** The raw data of a successful answer and what the client's own operation makes of it. */
-  const readRaw = async (method: Verb, path: string, params: ReceivedParams = {}, token?: string) => {
-    const answer = await send(method, path, params, token);
-    expect(answer.code, `${path}: ${answer.message}`).toBe(0);
-    const op = operationCatalogue.get(`${method} /index.php/${path}`);
-    if (!op) throw new Error(`no client operation for ${method} ${path}`);
-    return { raw: answer.data, payload: op.payload(answer.data) };
-  };
-  const read = async (method: Verb, path: string, params: ReceivedParams = {}, token?: string) =>
-    (await readRaw(method, path, params, token)).payload as never;
-  return { app, send, login, read, readRaw };
-}
+const server = mockServer;
 
 const AREAS = ['common/', 'member/', 'message/', 'ads/', 'shop/'];
 const ours = allRoutes.filter((r) => AREAS.some((a) => r.path.startsWith(a)));

@@ -1,8 +1,9 @@
+import { operationCatalogue } from '../src/service/service_operation';
 import { decodeJson } from '../src/utils/json_codec';
 import { createMockServer } from './server';
 import { expectedSignature, type ReceivedParams } from './signature';
 
-/** A stand-in for the trade tests, with signed calls as the app makes them. */
+/** A stand-in for the tests, with signed calls as the app makes them. */
 
 export const SALT = 's'.repeat(45);
 const ORIGIN = 'http://mock.test';
@@ -17,15 +18,17 @@ export interface CallOptions {
   token?: string;
   /** The suffix of a POST, e.g. "?itemid=5". */
   suffix?: string;
-  /** Sends a multipart form: the text fields of `params`, then these files (field, file name). */
-  files?: [string, string][];
+  /** Sends a multipart form: the text fields of `params`, then these files (field, file or file name). */
+  files?: [string, File | string][];
 }
 
-export function tradeServer() {
+type Verb = 'GET' | 'POST';
+
+export function mockServer() {
   const app = createMockServer({ salt: SALT, origins: [] });
 
   async function call(
-    method: 'GET' | 'POST',
+    method: Verb,
     path: string,
     params: ReceivedParams = {},
     options: CallOptions = {},
@@ -46,7 +49,10 @@ export function tradeServer() {
         if (Array.isArray(v)) for (const e of v) form.append(`${k}[]`, String(e));
         else form.append(k, String(v));
       }
-      for (const [field, name] of options.files) form.append(field, new Blob(['png']), name);
+      for (const [field, file] of options.files) {
+        if (typeof file === 'string') form.append(field, new Blob(['png']), file);
+        else form.append(field, file);
+      }
       body = form;
     } else {
       url += options.suffix ?? '';
@@ -62,7 +68,28 @@ export function tradeServer() {
     return (answer.data as { access_token: string }).access_token;
   }
 
-  return { app, call, login };
+  /** `call` with a token and files as plain arguments. */
+  const send = (
+    method: Verb,
+    path: string,
+    params: ReceivedParams = {},
+    token?: string,
+    files: [string, File][] = [],
+  ) => call(method, path, params, files.length > 0 ? { token, files } : { token });
+
+  /** The raw data of a successful answer and what the client's own operation makes of it. */
+  async function readRaw(method: Verb, path: string, params: ReceivedParams = {}, token?: string) {
+    const answer = await send(method, path, params, token);
+    expect(answer.code, `${path}: ${answer.message}`).toBe(0);
+    const op = operationCatalogue.get(`${method} /index.php/${path}`);
+    if (!op) throw new Error(`no client operation for ${method} ${path}`);
+    return { raw: answer.data, payload: op.payload(answer.data) };
+  }
+
+  const read = async (method: Verb, path: string, params: ReceivedParams = {}, token?: string) =>
+    (await readRaw(method, path, params, token)).payload as never;
+
+  return { app, call, send, login, read, readRaw };
 }
 
 /** The text fields of a listing form as the publisher sends them. */

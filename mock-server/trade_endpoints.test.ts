@@ -26,7 +26,7 @@ import { TopicSellHotFeaturedDetailEntity } from '../src/entity/topic/topic_sell
 import { getTopicSellHotFeaturedEntityList } from '../src/entity/topic/topic_sell_hot_featured_entity';
 import { getTypeListEntityList } from '../src/entity/type/type_list_entity';
 import type { ReceivedParams } from './signature';
-import { listingForm, tradeServer, type CallOptions } from './trade_harness';
+import { listingForm, mockServer, type CallOptions } from './test_harness';
 
 type Who = 'guest' | 'supplier' | 'buyer';
 const list = (read: (l: unknown) => unknown[]) => (data: unknown) =>
@@ -159,7 +159,7 @@ describe('the trade endpoints', () => {
   it.each(endpoints)(
     '%s %s answers code 0 with data the app reads',
     async (method, path, who, params, options, check) => {
-      const { call, login } = tradeServer();
+      const { call, login } = mockServer();
       const token =
         who === 'supplier'
           ? await login('chenghai_toys', 'toys2026')
@@ -178,13 +178,13 @@ describe('the trade endpoints', () => {
   it.each(endpoints.filter(([, path, who]) => who !== 'guest' && !open.includes(path)))(
     '%s %s refuses a caller without a token',
     async (method, path, _who, params, options) => {
-      const { call } = tradeServer();
+      const { call } = mockServer();
       expect((await call(method as 'GET' | 'POST', path, params, options)).code).toBe(401);
     },
   );
 
   it('shows the contact details of a purchase request to suppliers only', async () => {
-    const { call, login } = tradeServer();
+    const { call, login } = mockServer();
     const read = async (token?: string) =>
       BuyDetailEntity.fromJson((await call('POST', 'buy/getShow', { itemid: '4001' }, { token })).data);
     const guest = await read();
@@ -195,12 +195,12 @@ describe('the trade endpoints', () => {
   });
 
   it('answers the paths exactly, case included', async () => {
-    const { app } = tradeServer();
+    const { app } = mockServer();
     expect((await app.request('http://mock.test/index.php/mybrand/getList')).status).toBe(404);
   });
 
   it('answers a visitor purchase request with a token that signs the new member in', async () => {
-    const { call } = tradeServer();
+    const { call } = mockServer();
     const guest = { location_code: '', content: '求购木制拼图', totime_type: '7天', truename: '周敏' };
     const form = { ...guest, code: '123456', mobile: '13500001111', email: '', deviceid: '' };
     const answer = await call('POST', 'buy/add', form, { files: [] });
@@ -223,7 +223,7 @@ describe('the trade endpoints', () => {
     ['brand/getShow', 'POST', { itemid: '1' }],
     ['buy/getShow', 'POST', { itemid: '1' }],
   ] as const)('%s answers an empty list for an unknown item', async (path, method, params) => {
-    const { call } = tradeServer();
+    const { call } = mockServer();
     expect((await call(method, path, params)).data).toEqual([]);
   });
 });

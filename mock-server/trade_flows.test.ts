@@ -8,11 +8,11 @@ import { SellEditDetailEntity } from '../src/entity/sell/sell_edit_detail_entity
 import { getSellListEntityList } from '../src/entity/sell/sell_list_entity';
 import { TopicSellHotFeaturedDetailEntity } from '../src/entity/topic/topic_sell_hot_featured_detail_entity';
 import { getTypeListEntityList } from '../src/entity/type/type_list_entity';
-import { listingForm, tradeServer } from './trade_harness';
+import { listingForm, mockServer } from './test_harness';
 
 describe('stand-in state of the trade areas', () => {
   it('lists a published listing, shows an edit and removes it on the owner’s delete only', async () => {
-    const { call, login } = tradeServer();
+    const { call, login } = mockServer();
     const owner = await login('chenghai_toys', 'toys2026');
     const other = await login('rc_zhang', 'rc2026');
     const made = await call('POST', 'sell/create', listingForm(), {
@@ -60,7 +60,7 @@ describe('stand-in state of the trade areas', () => {
     ['a supplier whose company is not validated', 'wood_liu', 'wood2026'],
     ['a buyer', 'buyer_li', 'buy2026'],
   ])('refuses a listing from %s', async (_name, username, password) => {
-    const { call, login } = tradeServer();
+    const { call, login } = mockServer();
     const token = await login(username, password);
     expect((await call('POST', 'sell/create', listingForm(), { token, files: [] })).code).toBe(403);
   });
@@ -69,7 +69,7 @@ describe('stand-in state of the trade areas', () => {
     ['price asc', (p: number[]) => [...p].sort((a, b) => a - b)],
     ['price desc', (p: number[]) => [...p].sort((a, b) => b - a)],
   ])('sorts a result list by %s within the price range', async (sort, order) => {
-    const { call } = tradeServer();
+    const { call } = mockServer();
     const params = { keyword: '', page: 1, min_price: '10', max_price: '100', sort };
     const rows = getSellListEntityList((await call('GET', 'sell/getLists', params)).data);
     const prices = rows.map((r) => Number(r.price));
@@ -79,7 +79,7 @@ describe('stand-in state of the trade areas', () => {
   });
 
   it('adds, renames and deletes own classifications, a top-level one with its subs', async () => {
-    const { call, login } = tradeServer();
+    const { call, login } = mockServer();
     const token = await login('chenghai_toys', 'toys2026');
     const tree = async () =>
       getTypeListEntityList((await call('GET', 'type/getList', { itemtype: 'product' }, { token })).data);
@@ -112,7 +112,7 @@ describe('stand-in state of the trade areas', () => {
   });
 
   it('lists a member’s purchase request and lets only its buyer edit or delete it', async () => {
-    const { call, login } = tradeServer();
+    const { call, login } = mockServer();
     const buyer = await login('buyer_zhao', 'buy2026');
     const other = await login('buyer_li', 'buy2026');
     const added = await call(
@@ -136,7 +136,7 @@ describe('stand-in state of the trade areas', () => {
   });
 
   it('publishes a brand without recruitment pictures, edits it and deletes it as its owner', async () => {
-    const { call, login } = tradeServer();
+    const { call, login } = mockServer();
     const token = await login('plush_wang', 'plush2026');
     const form = {
       itemid: '',
@@ -186,7 +186,7 @@ describe('stand-in state of the trade areas', () => {
   });
 
   it('pages a topic’s listings by pagesize', async () => {
-    const { call } = tradeServer();
+    const { call } = mockServer();
     const page = async (n: number) =>
       TopicSellHotFeaturedDetailEntity.fromJson(
         (await call('GET', 'topic/detail', { itemid: '301', page: n, pagesize: 3 })).data,
