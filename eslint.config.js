@@ -36,6 +36,25 @@ export default tseslint.config(
   { files: ['src/service/**'], rules: forbid('pages', 'provider', 'widgets') },
   { files: ['src/provider/**'], rules: forbid('pages', 'widgets') },
   { files: ['src/widgets/**'], rules: forbid('pages', 'provider', 'service') },
+  // The verification-code row sends its SMS request itself: CommonService and no other service.
+  {
+    files: ['src/widgets/text_captcha_item.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            layer('pages'),
+            layer('provider'),
+            {
+              regex: '(^|/)(src/)?service/(?!common_service$)',
+              message: 'a widget calls no service but CommonService',
+            },
+          ],
+        },
+      ],
+    },
+  },
   {
     files: ['src/plugins/**'],
     rules: forbid('pages', 'provider', 'service', 'widgets', 'common', 'utils', 'entity'),

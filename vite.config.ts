@@ -38,6 +38,8 @@ export default defineConfig(({ mode }) => ({
     rolldownOptions: {
       treeshake: {
         moduleSideEffects: (id: string) => (IONIC_JS.test(id) ? false : undefined),
+        // @ionic/react builds some components with unannotated calls; they are pure, so unused ones go.
+        manualPureFunctions: ['createForwardRef', 'createReactComponent'],
       },
       output: {
         // The dispose console line prints class names.

@@ -2,10 +2,11 @@ import { createHash } from 'node:crypto';
 import { MOCK_URL } from '../playwright.config';
 import { expect, snap, test } from './fixtures';
 
-test('the app boots and a signed request round-trips', async ({ page, mock }) => {
+test('the app boots to the splash and its signed request round-trips', async ({ page, mock }) => {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.agreement', 'true'));
   await page.goto('/');
-  await expect(page.getByTestId('server-status')).toHaveText('服务器连接正常');
-  const sent = (await mock.requests()).filter((r) => r.path === 'common/getInitData');
+  await expect(page.getByTestId('starting-skip')).toBeVisible();
+  const sent = (await mock.requests()).filter((r) => r.path === 'ads/starting');
   expect(sent).toHaveLength(1);
   expect(sent[0]!.signatureOk).toBe(true);
   expect(sent[0]!.accessToken).toBe('');
@@ -22,8 +23,10 @@ test('a request with a wrong signature is refused', async () => {
   expect(body.message).toBe('签名验证失败');
 });
 
-test('a failing server shows the failure', async ({ page, mock }) => {
-  await mock.fault('common/getInitData', { status: 500 });
+test('a failing start advertisement leads straight to the main page', async ({ page, mock }) => {
+  await mock.fault('ads/starting', { status: 500 });
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.agreement', 'true'));
   await page.goto('/');
-  await expect(page.getByTestId('server-status')).toHaveText('服务器连接失败：请求网络数据异常');
+  await expect(page.getByTestId('main-tab-bar')).toBeVisible();
+  await expect(page.getByTestId('starting-skip')).toHaveCount(0);
 });

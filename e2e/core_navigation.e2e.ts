@@ -7,11 +7,14 @@ test('a filled preference store is loaded before the first render', async ({ pag
     ([user]) => {
       localStorage.setItem('CapacitorStorage.drelToken', 'token-e2e');
       localStorage.setItem('CapacitorStorage.drelUser', user!);
+      localStorage.setItem('CapacitorStorage.agreement', 'true');
     },
     [member],
   );
   await page.goto('/');
-  await expect(page.getByTestId('server-status')).toHaveText('服务器连接正常');
+  await expect
+    .poll(async () => (await mock.requests()).some((r) => r.path === 'common/getInitData'))
+    .toBe(true);
   const sent = (await mock.requests()).filter((r) => r.path === 'common/getInitData');
   expect(sent.map((r) => r.accessToken)).toEqual(['token-e2e']);
   await page.goto('/__e2e/probe');

@@ -16,3 +16,11 @@ export function placeholderSvg(name: string): string {
 export function image(base: string, name: string): string {
   return `${base}/images/${name}`;
 }
+
+/** A hot word's level badge ("1.png": 热, "2.png": 新, else 荐). */
+export function levelIconSvg(name: string): string {
+  const level = name.replace(/\.[a-z]+$/i, '');
+  const [label, colour] =
+    level === '1' ? ['热', '#f2675a'] : level === '2' ? ['新', '#f77000'] : ['荐', '#2f80ed'];
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="30" height="30" viewBox="0 0 30 30"><rect width="30" height="30" rx="6" fill="${colour}"/><text x="15" y="21" font-size="18" text-anchor="middle" fill="#fff" font-family="sans-serif">${label}</text></svg>`;
+}

@@ -8,7 +8,7 @@ import type { RouteDef } from './routes';
 import { signatureMatches, type ReceivedParams } from './signature';
 import { createState, type MockState } from './state';
 import { allRoutes } from './areas';
-import { placeholderSvg } from './images';
+import { levelIconSvg, placeholderSvg } from './images';
 
 export interface MockOptions {
   salt: string;
@@ -73,6 +73,10 @@ export function createMockServer(options: MockOptions) {
 
   app.get('/images/:name', (c) =>
     c.body(placeholderSvg(c.req.param('name')), 200, { 'Content-Type': 'image/svg+xml' }),
+  );
+  // The level icons of the search page's hot words.
+  app.get('/app/icon/:name', (c) =>
+    c.body(levelIconSvg(c.req.param('name')), 200, { 'Content-Type': 'image/svg+xml' }),
   );
 
   app.all('/index.php/*', async (c) => {

@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import '@ionic/react/css/core.css';
@@ -14,6 +15,7 @@ import { browserVideoPlayer } from './plugins/video/video_player';
 import { weChatLayer } from './plugins/wechat';
 import { Log } from './utils/log';
 import { SpUtil } from './utils/sp_util';
+import { preferenceTokenBackend, TokenStore } from './utils/token_store';
 
 function showFatal(message: string) {
   const root = document.getElementById('root');
@@ -33,6 +35,12 @@ async function main() {
   await browserVideoPlayer.initialize();
   // 3. The preference store, open before the first render.
   await SpUtil.init(capacitorPreferenceBackend);
+  // The login token: Keychain/Keystore on a phone, the preference store in a browser.
+  if (Capacitor.isNativePlatform()) {
+    const { secureTokenBackend } = await import('./plugins/token/secure_token_backend');
+    // eslint-disable-next-line react-hooks/rules-of-hooks -- `TokenStore.use` picks a backend; it is no hook.
+    TokenStore.use(secureTokenBackend(preferenceTokenBackend));
+  }
   // 4. The router with the route table.
   const router = app.createRouter();
   if (import.meta.env.MODE === 'e2e') (await import('./route/e2e_routes')).registerE2eRoutes(router);

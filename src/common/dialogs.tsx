@@ -13,6 +13,7 @@ import { defineCustomElement as defineModal } from '@ionic/core/components/ion-m
 import type { ReactNode, RefObject } from 'react';
 import type { PermissionKind } from '../plugins/permissions/permissions';
 import { permissionsPlatform } from '../utils/permissions_platform';
+import type { MemberSource } from '../widgets/member_source';
 import type { RelativeRect, WeChatData } from './dialog_contents';
 import { goUrl } from './functions_share';
 import { openContent, openOverlay, type OverlayHandle } from './overlays';
@@ -264,6 +265,16 @@ export function showPopActivity(ad: {
   );
 }
 
+/** The upgrade notice with its change notes (HTML); "立即升级" opens an https or App Store address. */
+export function showIosUpgrade(modifyContent: string, downloadUrl: string): OverlayHandle {
+  return showModal(
+    'dialog',
+    { cssClass: 'drel-dialog', backdropDismiss: false },
+    () => import('../widgets/ios_upgrade'),
+    (m) => <m.IosUpgrade modifyContent={modifyContent} downloadUrl={downloadUrl} />,
+  );
+}
+
 /** The share sheet (WeChat chat, moments, copy link, cancel) for a detail page's share data. */
 export function forwardBottomSheet(data: WeChatData): OverlayHandle {
   return showModal(
@@ -288,8 +299,14 @@ export function moreMenuPosition(button: DOMRect, overlay: { width: number; heig
   };
 }
 
-/** Opens the more menu under the button that carries `key`. */
-export function moreMenu(key: RefObject<HTMLElement | null>): OverlayHandle | undefined {
+/**
+ * Opens the more menu under the button that carries `key`; `userModel` (the signed-in member's
+ * model, from the opening page) gives its unread badge and whether "我的消息" needs the login.
+ */
+export function moreMenu(
+  key: RefObject<HTMLElement | null>,
+  userModel?: MemberSource,
+): OverlayHandle | undefined {
   const button = key.current;
   if (!button) return undefined;
   const position = moreMenuPosition(button.getBoundingClientRect(), {
@@ -302,7 +319,7 @@ export function moreMenu(key: RefObject<HTMLElement | null>): OverlayHandle | un
     () => Promise.all([import('../widgets/popup_window'), import('../widgets/more_page_widget')]),
     ([popup, more]) => (
       <popup.PopupWindow position={position} elevation={0} fullWidth={false} isShowBg>
-        <more.MorePageWidget />
+        <more.MorePageWidget userModel={userModel} />
       </popup.PopupWindow>
     ),
   );

@@ -132,11 +132,11 @@ function readRecord<S extends Schema>(cls: RecordClass<S>, json: unknown, where:
   const source = readObject(json, where);
   const target = new cls() as Record<string, unknown>;
   for (const name of cls.readOrder) {
-    const spec = cls.schema[name] as FieldSpec<unknown>;
-    const key = spec.wireKey ?? name;
+    const column = cls.schema[name] as FieldSpec<unknown>;
+    const key = column.wireKey ?? name;
     // Own keys only: a key such as "constructor" must not reach the prototype chain.
     const value = Object.prototype.hasOwnProperty.call(source, key) ? source[key] : undefined;
-    target[name] = spec.read(value, `${where}.${key}`);
+    target[name] = column.read(value, `${where}.${key}`);
   }
   return target as RecordInstance<S>;
 }
@@ -171,7 +171,8 @@ export function defineRecord<S extends Schema>(
     toJson(): { [key: string]: unknown } {
       const self = this as unknown as { [k: string]: unknown };
       const out: { [key: string]: unknown } = {};
-      for (const [name, spec] of Object.entries(schema)) out[spec.wireKey ?? name] = spec.write(self[name]);
+      for (const [name, column] of Object.entries(schema))
+        out[column.wireKey ?? name] = column.write(self[name]);
       return out;
     }
   }

@@ -1,24 +1,125 @@
 import { IonContent, IonPage } from '@ionic/react';
+import { useEffect, useRef, type CSSProperties } from 'react';
+import { config } from '../common/config';
+import { Functions } from '../common/functions';
+import { getAssetImage, getScreenWidth } from '../common/functions_values';
+import { ColorTool } from '../common/styles';
+import { platformBackButton } from '../plugins/back_button';
 import { BaseState } from '../provider/base_view_model';
 import { ProviderWidget } from '../provider/provider_widget';
-import { StartingViewModel } from '../provider/starting_view_model';
+import { StartingViewModel, type StartingView } from '../provider/starting_view_model';
 
+const fill = { position: 'absolute', inset: 0, width: '100%', height: '100%' } as const;
+
+/** The consent dialog (its code loads only on a first start). */
+function showConsent({ onAgree, onCancel }: { onAgree: () => void; onCancel: () => void }): void {
+  void Promise.all([import('../common/dialogs'), import('../widgets/consent/consent_dialog')]).then(
+    ([dialogs, consent]) =>
+      dialogs.showModal(
+        'dialog',
+        { cssClass: 'drel-dialog', backdropDismiss: false },
+        async () => undefined,
+        () => (
+          <consent.ConsentDialog
+            width={getScreenWidth() / 1.2}
+            mobileSite={config.mobileSite}
+            onLink={(url) => Functions.goPage(url, { title: '' })}
+            onAgree={onAgree}
+            onCancel={onCancel}
+          />
+        ),
+      ),
+  );
+}
+
+const view: StartingView = {
+  showConsent,
+  exitApp: () => platformBackButton().exitApp(),
+};
+
+function VideoAd({ model }: { model: StartingViewModel }) {
+  const ref = useRef<HTMLVideoElement>(null);
+  useEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    model.videoPlayer = {
+      pause: () => el.pause(),
+      dispose: () => el.removeAttribute('src'),
+    };
+    void el.play().catch(() => undefined);
+  }, [model]);
+  return (
+    <video
+      ref={ref}
+      data-testid="starting-video"
+      src={model.ad?.imageSrc}
+      playsInline
+      muted
+      style={{ ...fill, objectFit: 'contain', background: '#000' }}
+    />
+  );
+}
+
+function Advertisement({ model }: { model: StartingViewModel }) {
+  return (
+    <>
+      <div data-testid="starting-ad" style={fill} onClick={() => model.openAd()}>
+        {model.isVideo ? (
+          <VideoAd model={model} />
+        ) : (
+          <img
+            alt=""
+            src={model.ad?.imageSrc}
+            style={{ ...fill, objectFit: 'fill' }}
+            onError={(e) => {
+              const error = getAssetImage('error.png');
+              if (!e.currentTarget.src.endsWith(error)) e.currentTarget.src = error;
+            }}
+          />
+        )}
+      </div>
+      <button
+        type="button"
+        data-testid="starting-skip"
+        onClick={() => model.goMain()}
+        style={{
+          position: 'absolute',
+          top: 40,
+          right: 20,
+          height: 26,
+          padding: '0 10px',
+          borderRadius: 13,
+          border: 'none',
+          background: 'rgba(0,0,0,0.45)',
+          color: ColorTool.white,
+          fontSize: 13,
+        }}
+      >
+        {`${model.secondsLeft} | 跳过`}
+      </button>
+    </>
+  );
+}
+
+/** The first page: consent on a first start, then the start advertisement, then the main page. */
 export function StartingPage() {
   return (
     <IonPage>
       <ProviderWidget
-        model={() => new StartingViewModel()}
-        onReady={(m) => void m.load()}
+        model={() => new StartingViewModel(view)}
+        onReady={(m) => m.ready()}
         builder={(m) => (
-          <IonContent className="ion-padding">
-            <h1>Drelnet 玩具产业网</h1>
-            <p data-testid="server-status">
-              {m.state === BaseState.CONTENT
-                ? '服务器连接正常'
-                : m.state === BaseState.FAIL
-                  ? `服务器连接失败：${m.message}`
-                  : '正在连接服务器…'}
-            </p>
+          <IonContent fullscreen scrollY={false} style={{ '--background': ColorTool.white } as CSSProperties}>
+            {m.state === BaseState.LOADING ? (
+              <img
+                alt=""
+                data-testid="starting-bg"
+                src={getAssetImage('drel_bg.png')}
+                style={{ ...fill, objectFit: 'cover' }}
+              />
+            ) : m.state === BaseState.CONTENT ? (
+              <Advertisement model={m} />
+            ) : null}
           </IonContent>
         )}
       />

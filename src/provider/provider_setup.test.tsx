@@ -34,13 +34,13 @@ it('restores the stored member when made, a guest otherwise', async () => {
 it('clearUser forgets the member, the stored member and token, the unread count and the follow set', async () => {
   await SpUtil.init(new MemoryPreferenceBackend({ drelUser: stored, drelToken: 't' }));
   const follow = new GlobalFollowViewModel();
-  follow.favouriteList = ['a'];
+  follow.followedNames = ['a'];
   const user = new UserViewModel({ globalFollowViewModel: follow });
   user.newMessage = 3;
   const heard = vi.fn();
   user.addListener(heard);
   user.clearUser();
-  expect([user.user, user.newMessage, follow.favouriteList]).toEqual([undefined, 0, []]);
+  expect([user.user, user.newMessage, follow.followedNames]).toEqual([undefined, 0, []]);
   expect([SpUtil.getString('drelUser'), SpUtil.getString('drelToken')]).toEqual([undefined, undefined]);
   expect(heard).toHaveBeenCalled();
 });

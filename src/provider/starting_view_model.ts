@@ -1,29 +1,179 @@
-import { config } from '../common/config';
+import { Application } from '../common/application';
+import { eventBus } from '../common/event_bus';
+import { JPushEvent } from '../common/events';
 import { Functions } from '../common/functions';
-import { HttpUtil } from '../utils/http_util';
-import { isJsonObject, jsonNumberValue } from '../utils/json_codec';
+import type { AdsStartingEntity } from '../entity/ads/ads_starting_entity';
+import { TransitionType } from '../route/nav_key';
+import type { MainService } from '../service/main_service';
+import { Routes } from '../route/routes';
 import { BaseState, BaseViewModel } from './base_view_model';
+import { consentGate, type ConsentGate } from './consent';
 
-/** Checks that the portal answers a signed request. */
+/** Seconds an advertisement stays when the server gives no display time. */
+export const DEFAULT_AD_SECONDS = 5;
+
+/** What the splash page does for its model: the consent dialog and ending the app. */
+export interface StartingView {
+  /** Shows the consent dialog that neither a tap outside nor the back key closes. */
+  showConsent(actions: { onAgree: () => void; onCancel: () => void }): void;
+  /** Closes the app where the platform allows it. */
+  exitApp(): void;
+}
+
+/** What the model needs of a playing video ad. */
+export interface AdVideoPlayer {
+  pause(): void;
+  dispose(): void;
+}
+
+/** The splash page: consent on the first start, the start advertisement with its countdown, then "/app". */
 export class StartingViewModel extends BaseViewModel {
-  message = '';
+  private mainService: MainService | undefined;
+  private offPush: (() => void) | undefined;
+  private countdown: ReturnType<typeof setInterval> | undefined;
+  private timers: ReturnType<typeof setTimeout>[] = [];
+  ad: AdsStartingEntity | undefined;
+  isVideo = false;
+  consentGiven = false;
+  secondsLeft = DEFAULT_AD_SECONDS;
+  totalSeconds = DEFAULT_AD_SECONDS;
+  /** The video ad's player, set by the view when it plays one. */
+  videoPlayer: AdVideoPlayer | undefined;
+  /** A notification tapped while the consent dialog was up, opened once the splash has gone. */
+  private pendingPush: JPushEvent | undefined;
+  private left = false;
 
-  async load(): Promise<void> {
+  constructor(
+    private readonly view: StartingView,
+    private readonly consent: ConsentGate = consentGate,
+  ) {
+    super();
+  }
+
+  private after(ms: number): Promise<void> {
+    return new Promise((resolve) => this.timers.push(setTimeout(resolve, ms)));
+  }
+
+  /** The ready callback: listens for notification taps, then asks for consent or loads the ad. */
+  ready(): void {
+    this.offPush = eventBus.on(JPushEvent, (e) => void this.onPush(e));
+    this.initData();
+    if (this.consentGiven) void this.loadData();
+    else void this.getAgreement();
+  }
+
+  initData(): void {
+    this.consentGiven = this.consent.given;
+    this.notifyListeners();
+  }
+
+  async getAgreement(): Promise<void> {
     this.state = BaseState.LOADING;
     this.notifyListeners();
-    const { data, signature } = Functions.encryptParam({});
-    try {
-      const body = await HttpUtil.get(`${config.apiBase}/index.php/common/getInitData`, {
-        parameters: data,
-        options: { headers: { 'X-Api-Signature': signature } },
-      });
-      const ok = isJsonObject(body) && jsonNumberValue(body.code) === 0;
-      this.state = ok ? BaseState.CONTENT : BaseState.FAIL;
-      this.message = isJsonObject(body) && typeof body.message === 'string' ? body.message : '';
-    } catch {
-      this.state = BaseState.FAIL;
-      this.message = '请求网络数据异常';
-    }
+    await this.after(2000);
+    if (this.disposed) return;
+    this.view.showConsent({
+      onAgree: () => {
+        Functions.goBack();
+        this.setAgreement();
+        void this.loadData();
+      },
+      onCancel: () => this.exitPop(),
+    });
+  }
+
+  setAgreement(): void {
+    this.consentGiven = true;
+    this.consent.agree();
     this.notifyListeners();
+  }
+
+  /** Declining: the consent is not stored, so the dialog comes again at the next start. */
+  exitPop(): void {
+    this.view.exitApp();
+  }
+
+  async loadData(): Promise<void> {
+    await this.after(1000);
+    if (this.disposed) return;
+    // The service's code loads after the splash has painted.
+    const service = (this.mainService ??= new (await import('../service/main_service')).MainService());
+    await service.getStartingData(
+      Functions.encryptParam({}),
+      (ad) => {
+        if (!ad) {
+          this.goMain();
+          this.notifyListeners();
+          return;
+        }
+        this.ad = ad;
+        this.secondsLeft = this.totalSeconds = ad.adshowtime ?? DEFAULT_AD_SECONDS;
+        this.isVideo = ad.isvideo === true;
+        this.loadTimes();
+        this.state = BaseState.CONTENT;
+        this.notifyListeners();
+      },
+      () => {
+        this.goMain();
+        this.state = BaseState.FAIL;
+        this.notifyListeners();
+      },
+    );
+  }
+
+  /** Counts down once a second from the display time; at 0 the main page opens. */
+  loadTimes(): void {
+    if (this.totalSeconds <= 0) return;
+    let left = this.totalSeconds;
+    this.secondsLeft = left;
+    this.notifyListeners();
+    this.countdown = setInterval(() => {
+      left -= 1;
+      this.secondsLeft = left;
+      this.notifyListeners();
+      if (left <= 0) {
+        clearInterval(this.countdown);
+        this.goMain();
+      }
+    }, 1000);
+  }
+
+  /** Replaces the splash with the main page (once), then opens a notification kept during consent. */
+  goMain(): void {
+    if (this.left) return;
+    this.left = true;
+    if (this.isVideo) this.videoPlayer?.pause();
+    void Application.router.navigateTo(Routes.appMain, { replace: true, transition: TransitionType.native });
+    const push = this.pendingPush;
+    this.pendingPush = undefined;
+    if (push) Functions.goPage(push.url, { title: push.title });
+  }
+
+  /** A tap on the advertisement: the main page, with the ad's link above it. */
+  openAd(): void {
+    const ad = this.ad;
+    this.goMain();
+    if (ad?.url) Functions.goPage(ad.url, { title: ad.title ?? '' });
+  }
+
+  private async onPush(e: JPushEvent): Promise<void> {
+    if (!e.isOpen || this.left) return;
+    if (!this.consentGiven) {
+      this.pendingPush = e;
+      return;
+    }
+    await this.after(500);
+    if (this.left) return;
+    this.left = true;
+    Functions.goPage(Routes.appMain, { isClear: true });
+    if (e.url) Functions.goPage(e.url, { title: e.title });
+  }
+
+  override dispose(): void {
+    super.dispose();
+    clearInterval(this.countdown);
+    for (const t of this.timers) clearTimeout(t);
+    this.videoPlayer?.dispose();
+    this.offPush?.();
   }
 }

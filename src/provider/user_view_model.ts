@@ -1,24 +1,50 @@
+import { getVideoQualityType } from '../common/functions_values';
+import type { InitEntity } from '../entity/common/init_entity';
 import { UserInfoEntity } from '../entity/my/user_info_entity';
+import type { VideoQuality } from '../plugins/video_compress/video_compressor';
 import { SpUtil } from '../utils/sp_util';
-import { TOKEN_KEY } from '../utils/token_store';
+import { TokenStore } from '../utils/token_store';
 import { BaseViewModel } from './base_view_model';
 import type { GlobalFollowViewModel } from './global_follow_view_model';
 
 export const USER_KEY = 'drelUser';
+export const PUSH_ID_KEY = 'jPushRegisteredId';
 
-/** The signed-in member (none for a guest), restored from the preference store when made. */
+/** What a record fetch came to: the record, a failure message, or dropped after a sign-out. */
+type Fetched = { user: UserInfoEntity } | { failure: string } | { dropped: true };
+
+const requests = () => import('./user_requests');
+
+/**
+ * The signed-in member (none for a guest), restored from the preference store when made, with the
+ * unread count, the member's totals and the media settings of the start-up data.
+ */
 export class UserViewModel extends BaseViewModel {
-  readonly globalFollowViewModel: GlobalFollowViewModel;
+  readonly globalFollowViewModel: GlobalFollowViewModel | undefined;
   user: UserInfoEntity | undefined;
-  /** Unread messages. */
   newMessage = 0;
-  /** The quality at which the photo picker delivers a photo; the start-up data may replace it. */
+  totalfriends = 0;
+  totalFans = 0;
+  totalclubs = 0;
+  /** Percent at which picked photos are encoded; none when the start-up data lacked it (then 100). */
   imageQuality: number | undefined = 50;
+  videoQuality: VideoQuality = 'low';
+  /** Longest listing video in seconds; none when the start-up data lacked it (then 30). */
+  sellVideoRecordingTime: number | undefined = 15;
+  /** Longest club-post video in seconds; none when the start-up data lacked it (then 30). */
+  clubVideoRecordingTime: number | undefined = 15;
 
-  constructor({ globalFollowViewModel }: { globalFollowViewModel: GlobalFollowViewModel }) {
+  /** Counts sign-outs: an answer to a request started before one is dropped. */
+  private session = 0;
+
+  constructor({ globalFollowViewModel }: { globalFollowViewModel?: GlobalFollowViewModel } = {}) {
     super();
     this.globalFollowViewModel = globalFollowViewModel;
     this.user = UserViewModel.storedUser();
+  }
+
+  get hasUser(): boolean {
+    return this.user !== undefined;
   }
 
   /** The stored member, or none when absent or unreadable. */
@@ -32,13 +58,124 @@ export class UserViewModel extends BaseViewModel {
     }
   }
 
-  /** Signs the member out locally: record, stored member and token, unread count, follow set. */
-  clearUser(): void {
-    this.user = undefined;
+  /** Makes `record` the signed-in member, stores it and loads the unread count. */
+  saveUser(record: UserInfoEntity): void {
+    this.user = record;
+    void this.loadNewMessage();
     this.notifyListeners();
+    SpUtil.putObject(USER_KEY, record.toJson());
+  }
+
+  /** Signs the member out: the stored member and token go first, then the listeners hear of it. */
+  clearUser(): void {
+    this.session++;
+    this.user = undefined;
     SpUtil.remove(USER_KEY);
-    SpUtil.remove(TOKEN_KEY);
+    void TokenStore.remove();
     this.newMessage = 0;
-    this.globalFollowViewModel.clearFavourite();
+    this.totalfriends = 0;
+    this.totalFans = 0;
+    this.totalclubs = 0;
+    this.notifyListeners();
+    this.globalFollowViewModel?.clearData();
+  }
+
+  private async fetchUser(): Promise<Fetched> {
+    const session = this.session;
+    const result = await (await requests()).fetchUser();
+    return session === this.session ? result : { dropped: true };
+  }
+
+  /** Refreshes the member record; a failure is shown as a toast and changes nothing. */
+  async getUserData(): Promise<void> {
+    const result = await this.fetchUser();
+    if ('user' in result) this.saveUser(result.user);
+    else if ('failure' in result) (await requests()).showToast(result.failure);
+  }
+
+  /**
+   * Signs in with a token that the server handed out (a login, a guest inquiry or purchase request):
+   * stores it and fetches the member record. Resolves with none once the record is stored, or with
+   * the failure message after the token was removed again.
+   */
+  async signIn(token: string): Promise<string | undefined> {
+    const session = this.session;
+    await TokenStore.set(token);
+    const result = await this.fetchUser();
+    if ('user' in result) {
+      this.saveUser(result.user);
+      return undefined;
+    }
+    if (session === this.session) await TokenStore.remove();
+    return 'failure' in result ? result.failure : (await requests()).NETWORK_FAILURE;
+  }
+
+  /** Fetches the unread count after 1 s; a failure is silent. */
+  async loadNewMessage(): Promise<void> {
+    const session = this.session;
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+    const count = await (await requests()).fetchNewMessage();
+    if (session !== this.session || count === 'failed') return;
+    if (count !== undefined) this.newMessage = count;
+    this.notifyListeners();
+  }
+
+  setMessage({ isPlus = false }: { isPlus?: boolean } = {}): void {
+    if (isPlus) this.newMessage++;
+    else if (this.newMessage > 0) this.newMessage--;
+    this.notifyListeners();
+  }
+
+  /** Reports a login to the server; the answer is ignored. */
+  updateLoginTime(): void {
+    void requests().then((r) => r.updateLoginTime());
+  }
+
+  setInitData(data: InitEntity): void {
+    this.imageQuality = data.imageQuality;
+    this.videoQuality = getVideoQualityType(data.videoQuality);
+    this.sellVideoRecordingTime = data.sellVideoRecordingTime;
+    this.clubVideoRecordingTime = data.clubVideoRecordingTime;
+    this.notifyListeners();
+  }
+
+  setTotalStatInfo(totalfriends: number, totalFans: number, totalclubs: number): void {
+    this.totalfriends = totalfriends;
+    this.totalFans = totalFans;
+    this.totalclubs = totalclubs;
+    this.notifyListeners();
+  }
+
+  private edit(field: 'wx' | 'passport' | 'qq' | 'truename' | 'buy' | 'avatar' | 'mobile', value: string) {
+    if (this.user) this.user[field] = value;
+    this.notifyListeners();
+  }
+
+  editWx(value: string): void {
+    this.edit('wx', value);
+  }
+  editPassPort(value: string): void {
+    this.edit('passport', value);
+  }
+  editQQ(value: string): void {
+    this.edit('qq', value);
+  }
+  editTrueName(value: string): void {
+    this.edit('truename', value);
+  }
+  editBuy(value: string): void {
+    this.edit('buy', value);
+  }
+  editAvatar(value: string): void {
+    this.edit('avatar', value);
+  }
+  editMobile(value: string): void {
+    this.edit('mobile', value);
+  }
+
+  /** Sets `career`, `department` or `company`; any other key changes nothing. Notifies in every case. */
+  editAcctInfo(key: string, value: string): void {
+    if (this.user && (key === 'career' || key === 'department' || key === 'company')) this.user[key] = value;
+    this.notifyListeners();
   }
 }

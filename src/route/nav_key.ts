@@ -54,6 +54,11 @@ export interface NavigatorState {
   maybePop(): Promise<boolean>;
   /** Whether a page lies under the top one. */
   canPop(): boolean;
+  /**
+   * Closes every route above the topmost page that `keep` accepts (its overlays too); false, and
+   * nothing closed, when no page is accepted.
+   */
+  popUntil(keep: (route: NavRoute) => boolean): boolean;
   /** The back key: closes the topmost overlay unless it refuses, else pops the page (guards asked). */
   handleBackKey(): Promise<void>;
 }

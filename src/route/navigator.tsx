@@ -268,6 +268,31 @@ export class AppNavigatorState implements NavigatorState {
     return this.pages.length > 1;
   }
 
+  popUntil(keep: (route: NavRoute) => boolean): boolean {
+    const pages = this.pages;
+    let at = pages.length - 1;
+    while (at >= 0 && !keep(pages[at]!.route)) at--;
+    if (at < 0) return false;
+    const removed = this.entries.splice(this.entries.indexOf(pages[at]!) + 1);
+    const removedPages = removed.filter((e) => e.route.kind === 'page');
+    for (const e of removed) if (e.overlay) void e.overlay.close();
+    const top = removedPages[removedPages.length - 1];
+    if (!top) return true;
+    void this.serial(async () => {
+      // The pages under the top one go at once; the top one leaves with its transition.
+      if (removedPages.length > 1)
+        await this.nav.removeIndex(at + 1, removedPages.length - 1, { animated: false });
+      await this.nav.pop(navOptions(top.transition, 'back'));
+      for (const e of removedPages.slice(0, -1)) {
+        this.uncover(e);
+        e.resolve?.(undefined);
+        this.notify((o) => o.didRemove?.(e.route, pages[at]!.route));
+      }
+      this.finishPop(top, undefined);
+    });
+    return true;
+  }
+
   async maybePop(): Promise<boolean> {
     const top = this.top;
     if (!top) return false;

@@ -17,9 +17,9 @@ function pending(name: string): LazyPage<Props> {
 
 // The pages of the route table, each loaded on first use.
 export const StartingPage = lazyPage(() => import('../pages/starting_page').then((m) => m.StartingPage));
-export const MainPage = pending('MainPage');
-export const WebViewPage = pending('WebViewPage');
-export const SearchPage = pending('SearchPage');
+export const MainPage = lazyPage(() => import('../pages/main_page').then((m) => m.MainPage));
+export const WebViewPage = lazyPage(() => import('../pages/web_view_page').then((m) => m.WebViewPage));
+export const SearchPage = lazyPage(() => import('../pages/search_page').then((m) => m.SearchPage));
 export const NewsDetailPage = pending('NewsDetailPage');
 export const NewsSearchPage = pending('NewsSearchPage');
 export const SellListPage = pending('SellListPage');
@@ -27,13 +27,17 @@ export const SellDetailPage = pending('SellDetailPage');
 export const BrandIndexPage = pending('BrandIndexPage');
 export const BrandDetailPage = pending('BrandDetailPage');
 export const BuyIndexPage = pending('BuyIndexPage');
-export const LoginPage = pending('LoginPage');
+export const LoginPage = lazyPage(() => import('../pages/user/login_page').then((m) => m.LoginPage));
 export const CompanyIndexPage = pending('CompanyIndexPage');
 export const CompanySearchPage = pending('CompanySearchPage');
 export const ShopIndexPage = pending('ShopIndexPage');
 export const SettingPage = pending('SettingPage');
-export const RegisterVerifyPage = pending('RegisterVerifyPage');
-export const RegisterInfoPage = pending('RegisterInfoPage');
+export const RegisterVerifyPage = lazyPage(() =>
+  import('../pages/user/register_verify_page').then((m) => m.RegisterVerifyPage),
+);
+export const RegisterInfoPage = lazyPage(() =>
+  import('../pages/user/register_info_page').then((m) => m.RegisterInfoPage),
+);
 export const ClubPublishPage = pending('ClubPublishPage');
 export const ClubDetailPage = pending('ClubDetailPage');
 export const ClubCommentListPage = pending('ClubCommentListPage');
@@ -53,9 +57,15 @@ export const MyMessagePage = pending('MyMessagePage');
 export const MessageDetailPage = pending('MessageDetailPage');
 export const MyBuddyPage = pending('MyBuddyPage');
 export const HomePage = pending('HomePage');
-export const RegisterTreatyPage = pending('RegisterTreatyPage');
-export const RecoverPasswordPage = pending('RecoverPasswordPage');
-export const RecoverPasswordVerifyPage = pending('RecoverPasswordVerifyPage');
+export const RegisterTreatyPage = lazyPage(() =>
+  import('../pages/user/register_treaty_page').then((m) => m.RegisterTreatyPage),
+);
+export const RecoverPasswordPage = lazyPage(() =>
+  import('../pages/user/recover_password_page').then((m) => m.RecoverPasswordPage),
+);
+export const RecoverPasswordVerifyPage = lazyPage(() =>
+  import('../pages/user/recover_password_verify_page').then((m) => m.RecoverPasswordVerifyPage),
+);
 export const ModifyPasswordVerifyPage = pending('ModifyPasswordVerifyPage');
 export const ModifyPasswordPage = pending('ModifyPasswordPage');
 export const ChatMessagePage = pending('ChatMessagePage');
@@ -68,7 +78,7 @@ export const NewOnlinePage = pending('NewOnlinePage');
 export const HotFeaturedPage = pending('HotFeaturedPage');
 export const HotFeaturedDetailPage = pending('HotFeaturedDetailPage');
 export const ModifyMobilePage = pending('ModifyMobilePage');
-export const ScannerPage = pending('ScannerPage');
+export const ScannerPage = lazyPage(() => import('../pages/scanner_page').then((m) => m.ScannerPage));
 
 /** Prints the not-found line and builds no page: an empty page opens. */
 export const notFoundHandler = new Handler(() => null);

@@ -55,7 +55,7 @@ export class AppRouter {
     return this.notFoundHandler?.handlerFunc(params) ?? null;
   }
 
-  /** The page spec of a route name, as the app's route generator hands it to the navigator. */
+  /** The page description of a route name, as the app's route generator hands it to the navigator. */
   pageFor(name: string, transition: TransitionType): PageSpec {
     const m = this.matchRoute(name);
     return { name, element: m.element, transition, preload: m.preload };

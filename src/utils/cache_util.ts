@@ -16,15 +16,23 @@ export interface CacheSource {
 
 const UNITS = ['B', 'K', 'M', 'G'];
 
+/** Top-level entries of the temporary directory that a registered cache owns (measured and cleared by it). */
+const reserved = new Set<string>();
+
+async function unreservedRoot(root: CacheRoot): Promise<CacheEntry> {
+  const dir = await root.root();
+  return { ...dir, list: async () => (await dir.list()).filter((e) => !reserved.has(e.name)) };
+}
+
 /** The app's temporary directory as a cache source. */
 export function directorySource(root: CacheRoot, name = 'temporary'): CacheSource {
   return {
     name,
     async size() {
-      return CacheUtil._getTotalSizeOfFilesInDir(await root.root());
+      return CacheUtil._getTotalSizeOfFilesInDir(await unreservedRoot(root));
     },
     async clear() {
-      await CacheUtil._delDir(await root.root());
+      await CacheUtil._delDir(await unreservedRoot(root));
     },
   };
 }
@@ -43,6 +51,11 @@ export class CacheUtil {
     return () => {
       sources = CacheUtil.sources().filter((s) => s !== source);
     };
+  }
+
+  /** Leaves a top-level entry of the temporary directory to the cache that registers it. */
+  static reserve(name: string): void {
+    reserved.add(name);
   }
 
   /** Replaces every source (tests, or a platform with other caches). */

@@ -1,5 +1,3 @@
-import { toastController } from '@ionic/core/components';
-import { defineCustomElement } from '@ionic/core/components/ion-toast.js';
 import '../theme/theme.css';
 import { Log } from './log';
 
@@ -16,14 +14,18 @@ export function toastText(msg: unknown): string {
 export class ToastUtil {
   /** A short toast in the middle of the screen; returns at once. */
   static showToast(msg?: string | null): void {
-    defineCustomElement();
-    void toastController
-      .create({
-        message: toastText(msg),
-        duration: 1000,
-        position: 'middle',
-        cssClass: 'drel-toast',
-        animated: true,
+    const message = toastText(msg);
+    // The toast element loads with the first toast, keeping it out of the first screen's script.
+    void Promise.all([import('@ionic/core/components'), import('@ionic/core/components/ion-toast.js')])
+      .then(([{ toastController }, { defineCustomElement }]) => {
+        defineCustomElement();
+        return toastController.create({
+          message,
+          duration: 1000,
+          position: 'middle',
+          cssClass: 'drel-toast',
+          animated: true,
+        });
       })
       .then((toast) => toast.present())
       .catch((error: unknown) => Log.e('toast:', error));

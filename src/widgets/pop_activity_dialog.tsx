@@ -1,39 +1,68 @@
-import { IonIcon } from '@ionic/react';
-import { closeCircleOutline } from 'ionicons/icons';
-import { px } from '../common/adapt';
+import { hpx, px } from '../common/adapt';
 import type { PopActivityDialogProps } from '../common/dialog_contents';
 import { Functions } from '../common/functions';
-import { useOverlayHandle } from '../common/overlays';
+import { ColorTool } from '../common/styles';
+import { CacheNetWorkImage } from './cache_network_image';
+import { dropFocus, useCloseDialog } from './dialog_frame';
+import { MyIcon } from './my_icon';
 
-/** The pop-up activity: the picture at its design size and a round close button below it. */
+/**
+ * The pop-up activity: the picture at its design size above a round close button. A tap on the
+ * picture (or beside the button) closes the dialog and opens the advertisement's link.
+ */
 export function PopActivityDialog({ height, img, title, link, width }: PopActivityDialogProps) {
-  const handle = useOverlayHandle();
+  const close = useCloseDialog();
+  const closeDialog = async () => {
+    dropFocus();
+    await close();
+  };
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <img
-        src={img}
-        alt={title}
-        style={{ width: px(width), height: px(height), objectFit: 'cover', display: 'block' }}
-        onClick={async () => {
-          await handle?.close();
-          Functions.goPage(link, { title });
-        }}
-      />
-      <button
-        type="button"
-        aria-label="关闭"
-        onClick={() => void handle?.close()}
+    <div
+      data-testid="pop-activity"
+      onClick={async () => {
+        await closeDialog();
+        Functions.goPage(link || undefined, { title });
+      }}
+      style={{
+        height: hpx(height + 72),
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        background: 'transparent',
+        cursor: 'pointer',
+      }}
+    >
+      <CacheNetWorkImage url={img} alt={title} width={px(width)} height={hpx(height)} fit="fill" showError />
+      <div
         style={{
-          marginTop: 16,
-          background: 'transparent',
-          border: 'none',
-          color: '#fff',
-          fontSize: 36,
-          lineHeight: 0,
+          height: hpx(72),
+          width: px(width),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
         }}
       >
-        <IonIcon icon={closeCircleOutline} />
-      </button>
+        <button
+          type="button"
+          aria-label="关闭"
+          className="drel-tap"
+          onClick={(e) => {
+            e.stopPropagation();
+            void closeDialog();
+          }}
+          style={{
+            width: hpx(60),
+            height: hpx(60),
+            borderRadius: '50%',
+            background: ColorTool.appBg,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <MyIcon code={0xe61f} size={hpx(30)} color={ColorTool.fontDarkGray} />
+        </button>
+      </div>
     </div>
   );
 }

@@ -1,14 +1,18 @@
-import type { ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import type { PopupWindowOptions, RelativeRect } from '../common/dialog_contents';
 import { showModal } from '../common/dialogs';
 import { useOverlayHandle, type OverlayHandle } from '../common/overlays';
+import { dropFocus } from './dialog_frame';
+import './shared_widgets.css';
 
 const MIN_WIDTH = 48;
 const MAX_WIDTH = 240;
+/** Controls that take a tap themselves; a tap anywhere else closes the pop-up. */
+const INTERACTIVE = 'button, a, input, textarea, select, label, [role="button"], [role="menuitem"]';
 
 /**
- * Where the child stands for `position`: right-aligned with the anchor when that is nearer the
- * right edge, else from its left; kept inside a screen of `screen`.
+ * Where the child stands before it is measured: right-aligned with the anchor when that is nearer
+ * the right edge, else from its left; kept inside a screen of `screen`.
  */
 export function popupPlacement(
   position: RelativeRect,
@@ -22,7 +26,29 @@ export function popupPlacement(
   return { ...side, top, maxHeight: screen.height - top };
 }
 
-/** The pop-up's shade and its child at `position`; a tap on the shade closes the pop-up. */
+/**
+ * The child's top-left corner for its size: lined up with the position's right edge when the anchor
+ * lies nearer the right edge, else with its left edge; then kept on the screen without a margin.
+ */
+export function popupLayout(
+  position: RelativeRect,
+  screen: { width: number; height: number },
+  child: { width: number; height: number },
+  rtl = false,
+): { x: number; y: number } {
+  let x: number;
+  if (position.left > position.right) x = screen.width - position.right - child.width;
+  else if (position.left < position.right) x = position.left;
+  else x = rtl ? screen.width - position.right - child.width : position.left;
+  let y = position.top;
+  if (x < 0) x = 0;
+  else if (x + child.width > screen.width) x = screen.width - child.width;
+  if (y < 0) y = 0;
+  else if (y + child.height > screen.height) y = screen.height - child.height;
+  return { x, y };
+}
+
+/** The pop-up's shade and its child at `position`; a tap outside the child's controls closes it. */
 export function PopupWindow({
   position,
   elevation,
@@ -31,24 +57,50 @@ export function PopupWindow({
   children,
 }: Omit<PopupWindowOptions, 'child'> & { children: ReactNode }) {
   const handle = useOverlayHandle();
-  const place = popupPlacement(position, { width: window.innerWidth, height: window.innerHeight });
+  const surface = useRef<HTMLDivElement>(null);
+  const screen = { width: window.innerWidth, height: window.innerHeight };
+  const [at, setAt] = useState<{ x: number; y: number } | undefined>(undefined);
+  const key = `${position.left},${position.top},${position.right},${position.bottom}`;
+  // Placed once the child has its size (the overlay may lay it out after the first commit).
+  useLayoutEffect(() => {
+    const el = surface.current;
+    if (!el) return;
+    const place = () => {
+      const rect = el.getBoundingClientRect();
+      if (rect.width === 0 && rect.height === 0) return;
+      const size = { width: window.innerWidth, height: window.innerHeight };
+      setAt(popupLayout(position, size, { width: rect.width, height: rect.height }, document.dir === 'rtl'));
+    };
+    place();
+    const observer = new ResizeObserver(place);
+    observer.observe(el);
+    return () => observer.disconnect();
+    // The layout is redone when the position or the child's size changes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [key]);
+  const first = popupPlacement(position, screen);
   return (
-    <div style={{ position: 'fixed', inset: 0 }}>
+    <div
+      data-testid="popup-shade"
+      style={{ position: 'fixed', inset: 0, background: isShowBg ? 'rgba(0,0,0,0.6)' : 'transparent' }}
+      onClick={(e) => {
+        if ((e.target as Element).closest(INTERACTIVE)) return;
+        dropFocus();
+        void handle?.close();
+      }}
+    >
       <div
-        data-testid="popup-shade"
-        style={{ position: 'absolute', inset: 0, background: isShowBg ? 'rgba(0,0,0,0.6)' : 'transparent' }}
-        onClick={() => {
-          if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-          void handle?.close();
-        }}
-      />
-      <div
+        ref={surface}
+        data-testid="popup-surface"
         style={{
           position: 'absolute',
-          ...place,
-          overflow: 'auto',
-          minWidth: fullWidth ? '100%' : MIN_WIDTH,
-          maxWidth: fullWidth ? '100%' : `min(${MAX_WIDTH}px, 100%)`,
+          ...(at ? { left: at.x, top: at.y } : { ...first, visibility: 'hidden' }),
+          maxHeight: screen.height,
+          overflowY: 'auto',
+          width: fullWidth ? '100%' : 'max-content',
+          minWidth: fullWidth ? undefined : MIN_WIDTH,
+          maxWidth: fullWidth ? '100%' : Math.min(MAX_WIDTH, screen.width),
+          background: 'transparent',
           boxShadow: elevation > 0 ? `0 ${elevation}px ${elevation * 2}px rgba(0,0,0,0.2)` : 'none',
         }}
       >

@@ -1,48 +1,84 @@
-import { IonIcon } from '@ionic/react';
-import { alertCircle } from 'ionicons/icons';
 import type { PromptDialogProps } from '../common/dialog_contents';
-import { useOverlayHandle } from '../common/overlays';
-import { ColorTool, TextStyles } from '../common/styles';
+import { px } from '../common/adapt';
+import { ColorTool, fontSizePx14, fontSizePx16, fontSizePx18, TextStyles } from '../common/styles';
+import { DialogFrame, useCloseDialog } from './dialog_frame';
+import './shared_widgets.css';
 
-/** The confirmation prompt: title, an error icon, the message, "取消" and "确定". */
-export function PromptDialog({ message, title, cancelText, confirmText, onConfirm }: PromptDialogProps) {
-  const handle = useOverlayHandle();
+const LINE = '#d5dbe4';
+
+/** A filled error mark: an orange disc with "!". */
+function ErrorIcon({ size }: { size: number }) {
   return (
-    <div
-      role="dialog"
-      aria-label={title}
-      style={{
-        width: 280,
-        background: ColorTool.white,
-        borderRadius: 12,
-        overflow: 'hidden',
-        textAlign: 'center',
-      }}
-    >
-      <div style={{ padding: '20px 16px 16px' }}>
-        <div style={{ ...TextStyles.textBlack18, marginBottom: 10 }}>{title}</div>
-        <IonIcon icon={alertCircle} style={{ fontSize: 40, color: ColorTool.appTheme }} aria-hidden />
-        <div style={{ ...TextStyles.textBlack14, marginTop: 10, whiteSpace: 'pre-line' }}>{message}</div>
-      </div>
-      <div style={{ display: 'flex', borderTop: `1px solid ${ColorTool.lineGray}` }}>
-        <button type="button" style={button(TextStyles.textLightGray14)} onClick={() => void handle?.close()}>
-          {cancelText}
-        </button>
-        <button
-          type="button"
-          style={{ ...button(TextStyles.textMain14), borderLeft: `1px solid ${ColorTool.lineGray}` }}
-          onClick={async () => {
-            await handle?.close();
-            onConfirm();
-          }}
-        >
-          {confirmText}
-        </button>
-      </div>
-    </div>
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" style={{ flex: 'none' }}>
+      <circle cx="12" cy="12" r="10" fill="#ff9800" />
+      <path d="M12 6.5v7" stroke="#fff" strokeWidth="2.2" strokeLinecap="round" />
+      <circle cx="12" cy="17" r="1.3" fill="#fff" />
+    </svg>
   );
 }
 
-function button(text: React.CSSProperties): React.CSSProperties {
-  return { ...text, flex: 1, height: 44, border: 'none', background: 'transparent', fontSize: 16 };
+/** The prompt "提示": an error icon before the message, "取消" and "确定" (which closes, then confirms). */
+export function PromptDialog({ message, title, cancelText, confirmText, onConfirm }: PromptDialogProps) {
+  const close = useCloseDialog();
+  const button = (color: string) => ({
+    flex: 1,
+    height: '100%',
+    color,
+    fontSize: fontSizePx18,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+  });
+  return (
+    <DialogFrame>
+      <div
+        role="dialog"
+        aria-label={title}
+        data-testid="prompt-dialog"
+        style={{ width: px(300), background: ColorTool.white, borderRadius: 4 }}
+      >
+        <div style={{ height: px(28) }} />
+        <div style={{ ...TextStyles.textBlack14, textAlign: 'center' }}>{title}</div>
+        <div style={{ height: px(15) }} />
+        <div
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            padding: `0 ${px(10)}px`,
+          }}
+        >
+          <ErrorIcon size={fontSizePx16} />
+          <div style={{ width: px(6), flex: 'none' }} />
+          <div style={{ color: 'rgba(0,0,0,0.54)', fontSize: fontSizePx14, whiteSpace: 'pre-line' }}>
+            {String(message)}
+          </div>
+        </div>
+        <div style={{ height: px(31) }} />
+        <div style={{ height: 0.5, background: LINE }} />
+        <div style={{ display: 'flex', height: px(42) }}>
+          <button
+            type="button"
+            className="drel-tap"
+            style={button(ColorTool.fontLightGray)}
+            onClick={() => void close()}
+          >
+            {cancelText}
+          </button>
+          <div style={{ width: 0.5, background: LINE }} />
+          <button
+            type="button"
+            className="drel-tap"
+            style={button(ColorTool.blue)}
+            onClick={async () => {
+              await close();
+              onConfirm();
+            }}
+          >
+            {confirmText}
+          </button>
+        </div>
+      </div>
+    </DialogFrame>
+  );
 }

@@ -13,4 +13,6 @@ export interface WeChatPlugin {
   register(appId: string, universalLink: string): Promise<void>;
   isInstalled(): Promise<boolean>;
   shareWebPage(page: WeChatWebPage, scene: WeChatScene): Promise<unknown>;
+  /** Listens to the SDK's responses; returns the function that stops listening. */
+  onResponse?(listener: (response: unknown) => void): () => void;
 }

@@ -1,0 +1,142 @@
+import { expect, snap, test } from './fixtures';
+
+const member = JSON.stringify({
+  userid: '1',
+  username: 'chenghai_toys',
+  groupid: 6,
+  is_information: true,
+  is_company: true,
+});
+
+test('a first start: consent, the start advertisement with its countdown, then the main page', async ({
+  page,
+  mock,
+}) => {
+  await page.goto('/');
+  await expect(page.getByTestId('starting-bg')).toBeVisible();
+  const dialog = page.getByTestId('fl-simple-dialog');
+  await expect(dialog).toBeVisible({ timeout: 5000 });
+  await expect(dialog).toContainText('温馨提示');
+  await expect(dialog.getByRole('link', { name: '《隐私声明》' })).toHaveAttribute(
+    'href',
+    'https://m.drelnet.test/about/10.html',
+  );
+  expect((await mock.requests()).filter((r) => r.path === 'ads/starting')).toHaveLength(0);
+  await snap(page, 'shell_consent');
+  await dialog.getByRole('button', { name: '同意并继续' }).click();
+  await expect(dialog).toHaveCount(0);
+  const skip = page.getByTestId('starting-skip');
+  await expect(skip).toHaveText('3 | 跳过', { timeout: 5000 });
+  await snap(page, 'shell_start_ad');
+  await expect(skip).toHaveText('1 | 跳过', { timeout: 3000 });
+  await expect(page.getByTestId('main-tab-bar')).toBeVisible({ timeout: 3000 });
+  await expect(page.getByTestId('news-tab')).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.agreement'))).toBe('true');
+  await expect(page.getByTestId('news-tab').getByTestId('search-input')).toBeVisible();
+  await page.waitForTimeout(1500);
+  await snap(page, 'shell_main');
+  const paths = (await mock.requests()).map((r) => r.path);
+  expect(paths).toEqual(expect.arrayContaining(['common/getInitData', 'common/getSearchRecommend']));
+  expect(paths).not.toContain('member/updateLoginTime');
+});
+
+test('a restart with consent and a stored member: no dialog, one login-time report, the badge on "我的"', async ({
+  page,
+  mock,
+}) => {
+  const token = await signIn();
+  await page.addInitScript(
+    ([user, t]) => {
+      localStorage.setItem('CapacitorStorage.agreement', 'true');
+      localStorage.setItem('CapacitorStorage.drelUser', user!);
+      localStorage.setItem('CapacitorStorage.drelToken', t!);
+    },
+    [member, token],
+  );
+  await page.goto('/');
+  await page.getByTestId('starting-skip').click({ timeout: 5000 });
+  await expect(page.getByTestId('main-tab-bar')).toBeVisible();
+  await expect(page.getByTestId('fl-simple-dialog')).toHaveCount(0);
+  await expect(page.getByTestId('tab-dot')).toBeVisible({ timeout: 4000 });
+  await page.getByRole('tab', { name: '我的' }).click();
+  await expect(page.getByTestId('my-tab')).toContainText('chenghai_toys');
+  const sent = await mock.requests();
+  const reports = sent.filter((r) => r.path === 'member/updateLoginTime');
+  expect(reports).toHaveLength(1);
+  expect(reports[0]!.accessToken).toBe(token);
+  await snap(page, 'shell_restart_member');
+});
+
+test('a guest tapping "我的" gets the login page and the tab stays', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.agreement', 'true'));
+  await page.goto('/');
+  await page.getByTestId('starting-skip').click({ timeout: 5000 });
+  await expect(page.getByTestId('main-tab-bar')).toBeVisible();
+  await page.getByRole('tab', { name: '我的' }).click();
+  await expect(page).toHaveURL(/\/login/);
+  await snap(page, 'shell_guest_my');
+  await page.goBack();
+  await expect(page.getByRole('tab', { name: '资讯' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('my-tab')).toHaveCount(0);
+});
+
+test('a 401 answer while signed in returns to the first tab under one login page', async ({ page, mock }) => {
+  await page.addInitScript(
+    ([user]) => {
+      localStorage.setItem('CapacitorStorage.agreement', 'true');
+      localStorage.setItem('CapacitorStorage.drelUser', user!);
+      localStorage.setItem('CapacitorStorage.drelToken', 'expired-token');
+    },
+    [member],
+  );
+  await page.goto('/');
+  await page.getByTestId('starting-skip').click({ timeout: 5000 });
+  await expect(page.getByTestId('main-tab-bar')).toBeVisible();
+  // The unread count (with the expired token) and the login-time report both answer 401.
+  await expect(page).toHaveURL(/\/login/, { timeout: 5000 });
+  await page.waitForTimeout(1500);
+  expect(
+    (await mock.requests()).filter((r) => r.accessToken === 'expired-token' && r.path !== 'ads/starting')
+      .length,
+  ).toBeGreaterThanOrEqual(2);
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.drelToken'))).toBeNull();
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.drelUser'))).toBeNull();
+  await snap(page, 'shell_401_login');
+  await page.goBack();
+  await expect(page.getByTestId('main-tab-bar')).toBeVisible();
+  await expect(page.getByRole('tab', { name: '资讯' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page).not.toHaveURL(/\/login/);
+});
+
+test('the publish sheet leads a guest to the purchase request publisher', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.agreement', 'true'));
+  await page.goto('/');
+  await page.getByTestId('starting-skip').click({ timeout: 5000 });
+  await page.getByRole('tab', { name: '发布' }).click();
+  const sheet = page.getByTestId('publish-sheet');
+  await expect(sheet).toBeVisible();
+  await page.waitForTimeout(600);
+  await snap(page, 'shell_publish_sheet');
+  await sheet.getByRole('button', { name: '发采购' }).click();
+  await expect(page).toHaveURL(/\/releaseBuy\?isUpdateList=false&isEdit=false&isJump=true&itemid=/);
+});
+
+/** A token of the stand-in for the sample supplier. */
+async function signIn(): Promise<string> {
+  const { MOCK_URL } = await import('../playwright.config');
+  const { createHash } = await import('node:crypto');
+  const data = { username: 'chenghai_toys', password: 'toys2026', type: 'account', deviceid: '' };
+  const { readFileSync } = await import('node:fs');
+  const salt = /^VITE_SIGN_SALT=(.*)$/m.exec(readFileSync('.env.e2e', 'utf8'))![1]!;
+  const text = JSON.stringify(data).replace(/["\\]/g, '');
+  const signature = createHash('md5')
+    .update(salt + text)
+    .digest('hex');
+  const res = await fetch(`${MOCK_URL}/index.php/member/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', 'X-Api-Signature': signature },
+    body: JSON.stringify(data),
+  });
+  const body = (await res.json()) as { data: { access_token: string } };
+  return body.data.access_token;
+}

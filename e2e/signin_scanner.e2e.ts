@@ -1,0 +1,120 @@
+import { readFileSync } from 'node:fs';
+import type { Page } from '@playwright/test';
+import { expect, snap, test } from './fixtures';
+
+// The codes in e2e/signin_qr/ hold, as drawn by a QR encoder:
+//   portal.png      https://www.drelnet.test/show/12.html
+//   foreign.png     https://www.example.com/promo
+//   javascript.png  javascript://drelnet.test/%0aalert(1)
+//   route.png       /registerTreaty
+const code = (name: string) =>
+  `data:image/png;base64,${readFileSync(`e2e/signin_qr/${name}.png`).toString('base64')}`;
+
+/** The camera's stream comes from a canvas on which the test shows a code. */
+async function fakeCamera(page: Page) {
+  await page.addInitScript(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 480;
+    canvas.height = 480;
+    const ctx = canvas.getContext('2d')!;
+    let img: HTMLImageElement | null = null;
+    setInterval(() => {
+      ctx.fillStyle = '#ddd';
+      ctx.fillRect(0, 0, 480, 480);
+      if (img) ctx.drawImage(img, 70, 70, 340, 340);
+    }, 50);
+    const w = window as unknown as { __showQr: (src: string | null) => Promise<void> };
+    w.__showQr = (src) =>
+      new Promise((resolve) => {
+        if (!src) {
+          img = null;
+          return resolve();
+        }
+        const next = new Image();
+        next.onload = () => resolve(void (img = next));
+        next.src = src;
+      });
+    Object.defineProperty(navigator, 'mediaDevices', {
+      configurable: true,
+      value: { getUserMedia: async () => canvas.captureStream(15), enumerateDevices: async () => [] },
+    });
+  });
+}
+
+const show = (page: Page, name: string | null) =>
+  page.evaluate(
+    (src) => (window as unknown as { __showQr: (s: string | null) => Promise<void> }).__showQr(src),
+    name && code(name),
+  );
+
+async function openScanner(page: Page) {
+  await page.route('https://www.drelnet.test/**', (r) =>
+    r.fulfill({ contentType: 'text/html', body: '<h1>Drelnet 12</h1>' }),
+  );
+  await page.route('https://www.example.com/**', (r) =>
+    r.fulfill({ contentType: 'text/html', body: '<h1>Example promo</h1>' }),
+  );
+  await page.goto('/__signin');
+  await page.getByTestId('route').fill('/scanner');
+  await page.getByTestId('open').click();
+  await expect(page.getByTestId('scanner-page')).toBeVisible();
+}
+
+test.beforeEach(async ({ page }) => fakeCamera(page));
+
+test('a portal code opens its page at once', async ({ page }) => {
+  await openScanner(page);
+  await show(page, null);
+  await page.waitForTimeout(500);
+  await snap(page, 'signin_scanner_empty');
+  await show(page, 'portal');
+  await expect(page.getByTestId('web-view-page')).toBeVisible();
+  await expect(page.getByTestId('scanner-page')).toHaveCount(0);
+  await expect(page.frameLocator('iframe').getByText('Drelnet 12')).toBeVisible();
+  await expect(page.locator('iframe')).toHaveAttribute('src', 'https://www.drelnet.test/show/12.html');
+  await snap(page, 'signin_scanner_portal');
+});
+
+test('a foreign code warns; after 取消 the next code held to the camera is read', async ({ page }) => {
+  await openScanner(page);
+  await show(page, 'foreign');
+  const warning = page.getByTestId('custom-dialog');
+  await expect(warning).toContainText('安全警告');
+  await expect(warning).toContainText('该链接将跳转到外部页面，可能存在风险');
+  await expect(warning).toContainText('https://www.example.com/promo');
+  await page.waitForTimeout(600);
+  await expect(warning).toHaveCount(1);
+  await snap(page, 'signin_scanner_warning');
+  await show(page, 'route');
+  await warning.getByText('取消').click();
+  await expect(page).toHaveURL(/\/registerTreaty$/);
+  await expect(page.getByTestId('scanner-page')).toHaveCount(0);
+});
+
+test('前往 on the warning opens the foreign link in the web page', async ({ page }) => {
+  await openScanner(page);
+  await show(page, 'foreign');
+  await page.getByTestId('custom-dialog').getByText('前往').click();
+  await expect(page.getByTestId('web-view-page')).toBeVisible();
+  await expect(page.getByTestId('scanner-page')).toHaveCount(0);
+  await expect(page.frameLocator('iframe').getByText('Example promo')).toBeVisible();
+  await snap(page, 'signin_scanner_foreign_opened');
+});
+
+test('a javascript: link opens nothing and scanning goes on; a route text opens its page', async ({
+  page,
+}) => {
+  const dialogs: string[] = [];
+  page.on('dialog', (d) => void (dialogs.push(d.message()), d.dismiss()));
+  await openScanner(page);
+  await show(page, 'javascript');
+  await page.waitForTimeout(1200);
+  await expect(page.getByTestId('scanner-page')).toBeVisible();
+  await expect(page.getByTestId('custom-dialog')).toHaveCount(0);
+  await show(page, 'route');
+  await expect(page).toHaveURL(/\/registerTreaty$/);
+  await expect(page.getByTestId('scanner-page')).toHaveCount(0);
+  expect(dialogs).toEqual([]);
+  await page.waitForTimeout(400);
+  await snap(page, 'signin_scanner_route');
+});

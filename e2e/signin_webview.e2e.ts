@@ -1,0 +1,64 @@
+import { expect, snap, test } from './fixtures';
+
+const html = (title: string, body: string) =>
+  `<!doctype html><html><head><title>${title}</title></head><body style="font:16px sans-serif">${body}</body></html>`;
+
+test('the web page: spinner until loaded, the channel, links, and the close button', async ({ page }) => {
+  let release!: () => void;
+  const firstLoad = new Promise<void>((r) => (release = r));
+  await page.route('https://www.drelnet.test/**', async (r) => {
+    const url = new URL(r.request().url());
+    if (url.pathname === '/a.html') await firstLoad;
+    await r.fulfill({
+      contentType: 'text/html',
+      body:
+        url.pathname === '/a.html'
+          ? html(
+              'A',
+              `<h1>Page A</h1><a href="/b.html">to B</a>
+               <button onclick="parent.postMessage({channel:'Toast',message:'hello'},'*')">toast</button>`,
+            )
+          : html('B', '<h1>Page B</h1>'),
+    });
+  });
+  await page.goto('/__signin');
+  await page
+    .getByTestId('route')
+    .fill(
+      `/webView?url=${encodeURIComponent('https://www.drelnet.test/a.html')}&title=${encodeURIComponent('展会')}`,
+    );
+  await page.getByTestId('open').click();
+  const webPage = page.getByTestId('web-view-page');
+  await expect(webPage.getByTestId('common-app-bar')).toContainText('展会');
+  await expect(page.getByTestId('web-view-loading')).toBeVisible();
+  await snap(page, 'signin_webview_loading');
+  release();
+  const frame = page.frameLocator('iframe');
+  await expect(frame.getByText('Page A')).toBeVisible();
+  await expect(page.getByTestId('web-view-loading')).toHaveCount(0);
+  await frame.getByText('toast').click();
+  await page.waitForTimeout(300);
+  await expect(page.getByTestId('web-view-loading')).toHaveCount(0);
+  await expect(page.locator('ion-toast')).toHaveCount(0);
+  await frame.getByText('to B').click();
+  await expect(frame.getByText('Page B')).toBeVisible();
+  await snap(page, 'signin_webview_page');
+  await page.getByTestId('web-view-close').click();
+  await expect(page.getByTestId('signin-test-page')).toBeVisible();
+  await expect(webPage).toHaveCount(0);
+});
+
+test('an empty title gives a bar without a title; back closes the page', async ({ page }) => {
+  await page.route('https://m.drelnet.test/**', (r) =>
+    r.fulfill({ contentType: 'text/html', body: html('M', '<p>m</p>') }),
+  );
+  await page.goto('/__signin');
+  await page
+    .getByTestId('route')
+    .fill(`/webView?url=${encodeURIComponent('https://m.drelnet.test/x')}&title=`);
+  await page.getByTestId('open').click();
+  await expect(page.frameLocator('iframe').getByText('m', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('common-app-bar')).toHaveText('');
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  await expect(page.getByTestId('signin-test-page')).toBeVisible();
+});

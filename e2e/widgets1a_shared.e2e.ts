@@ -1,0 +1,224 @@
+import type { CDPSession, Page } from '@playwright/test';
+import { expect, snap, test } from './fixtures';
+
+type Win = { drelKeyboardInset?: (v?: number) => void };
+
+async function open(page: Page, view: string) {
+  await page.goto('/widgets1aTest');
+  await page.getByRole('button', { name: `视图:${view}` }).click();
+}
+
+/** A finger pull down the list, by touch events. */
+async function pull(cdp: CDPSession, from: { x: number; y: number }, distance: number, release = true) {
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  const steps = 12;
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: from.x, y: from.y + (distance * i) / steps }],
+    });
+  }
+  if (release) await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+test('the icon set and the app bar', async ({ page }) => {
+  await open(page, 'menu');
+  await expect(page.getByTestId('common-app-bar')).toContainText('共享组件');
+  await expect(page.getByTestId('glyphs').locator('svg')).toHaveCount(32);
+  await snap(page, 'widgets1a_icons');
+});
+
+test('page states switch and the failure view retries', async ({ page }) => {
+  await open(page, 'states');
+  await page.getByRole('button', { name: 'EMPTY' }).click();
+  await expect(page.getByText('暂无数据')).toBeVisible();
+  await page.getByRole('button', { name: 'FAIL' }).click();
+  await expect(page.getByText('数据显示异常，请点击刷新试试')).toBeVisible();
+  await snap(page, 'widgets1a_state_fail');
+  await page.getByRole('button', { name: '刷 新' }).click();
+  await expect(page.getByTestId('state-loading')).toBeVisible();
+  await page.getByRole('button', { name: 'CONTENT' }).click();
+  await expect(page.getByText('内容已加载')).toBeVisible();
+});
+
+test('the refresh header through its states with a real pull, and load-more at the end', async ({ page }) => {
+  await open(page, 'feed');
+  await expect(page.getByTestId('feed-row').first()).toHaveText('第0条');
+  await page.waitForTimeout(2200);
+  const cdp = await page.context().newCDPSession(page);
+  const box = (await page.getByTestId('refresh-scroll').boundingBox())!;
+  const from = { x: box.x + 100, y: box.y + 40 };
+  const header = page.getByTestId('general-header');
+  await pull(cdp, from, 60, false);
+  await expect(header).toHaveAttribute('data-mode', 'drag');
+  await expect(header).toContainText('下拉刷新');
+  await snap(page, 'widgets1a_refresh_drag');
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchMove',
+    touchPoints: [{ x: from.x, y: from.y + 160 }],
+  });
+  await expect(header).toHaveAttribute('data-mode', 'armed');
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await expect(header).toContainText('正在刷新');
+  await snap(page, 'widgets1a_refresh_running');
+  await expect(page.getByTestId('refresh-banner')).toHaveText('Drelnet推荐引擎有5条更新');
+  await snap(page, 'widgets1a_refresh_banner');
+  await expect(header).toHaveAttribute('data-mode', 'inactive', { timeout: 3000 });
+
+  // No new items, then a failed refresh.
+  await page.getByRole('button', { name: '无更新' }).click();
+  await pull(cdp, from, 160);
+  await expect(header).toContainText('刷新成功');
+  await expect(header).toHaveAttribute('data-mode', 'inactive', { timeout: 3000 });
+  await page.getByRole('button', { name: '下次失败' }).click();
+  await pull(cdp, from, 160);
+  await expect(header).toContainText('刷新失败');
+  await snap(page, 'widgets1a_refresh_failed');
+  await expect(page.getByTestId('feed-row').first()).toHaveText('第0条');
+  await expect(header).toHaveAttribute('data-mode', 'inactive', { timeout: 3000 });
+
+  // The end of the list loads the next page.
+  await page.getByTestId('refresh-scroll').evaluate((el) => (el.scrollTop = el.scrollHeight));
+  await expect(page.getByTestId('customize-footer')).toContainText('正在加载中...');
+  await expect(page.getByText('第20条')).toBeAttached();
+  await snap(page, 'widgets1a_load_more');
+});
+
+test('a long list keeps only the rows near the viewport mounted', async ({ page }) => {
+  await open(page, 'feed');
+  const scroller = page.getByTestId('refresh-scroll');
+  await expect(page.getByTestId('feed-row').first()).toHaveText('第0条');
+  // After the first refresh has settled, scroll to the end until 200 rows are loaded.
+  await expect(page.getByTestId('general-header')).toHaveAttribute('data-mode', 'inactive', {
+    timeout: 4000,
+  });
+  await expect
+    .poll(
+      async () => {
+        await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight));
+        return page.getByText('第199条').count();
+      },
+      { timeout: 15000, intervals: [400] },
+    )
+    .toBe(1);
+  await scroller.evaluate((el) => (el.scrollTop = 60 * 120));
+  await page.waitForTimeout(200);
+  const mounted = await page.getByTestId('feed-row').allTextContents();
+  expect(mounted.length).toBeLessThan(30);
+  expect(mounted).toContain('第121条');
+  expect(mounted).not.toContain('第0条');
+  await expect(page.getByTestId('back-top')).toBeVisible();
+  await snap(page, 'widgets1a_virtual_list');
+  await page.getByTestId('back-top').click();
+  await expect(page.getByText('第0条')).toBeVisible();
+  await expect(page.getByTestId('back-top')).toHaveCount(0);
+});
+
+test('a dialog keeps above the keyboard and refuses nothing but its buttons', async ({ page }) => {
+  await open(page, 'dialog');
+  await page.getByRole('button', { name: '打开对话框' }).click();
+  const dialog = page.getByTestId('base-dialog');
+  await expect(dialog).toBeVisible();
+  await page.getByLabel('昵称').focus();
+  await page.evaluate(() => (window as unknown as Win).drelKeyboardInset!(300));
+  await page.waitForTimeout(400);
+  const box = (await dialog.boundingBox())!;
+  expect(box.y + box.height).toBeLessThanOrEqual(667 - 300 - 24 + 1);
+  await snap(page, 'widgets1a_dialog_keyboard');
+  // A tap outside and the back key leave it open; "确定" runs the action that closes it.
+  await page.mouse.click(10, 620);
+  await page.goBack();
+  await page.waitForTimeout(300);
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByTestId('dialog-result')).toHaveText('已确定');
+  await expect(dialog).toHaveCount(0);
+  await page.evaluate(() => (window as unknown as Win).drelKeyboardInset!(undefined));
+});
+
+test('the bottom sheet rests on the keyboard and closes on an empty tap', async ({ page }) => {
+  await open(page, 'dialog');
+  await page.getByRole('button', { name: '打开底部弹层' }).click();
+  const sheet = page.getByTestId('custom-sheet');
+  await expect(sheet).toBeVisible();
+  await page.evaluate(() => (window as unknown as Win).drelKeyboardInset!(250));
+  await page.waitForTimeout(300);
+  let box = (await sheet.boundingBox())!;
+  expect(Math.round(box.y + box.height)).toBe(667 - 250);
+  await snap(page, 'widgets1a_sheet_keyboard');
+  await page.evaluate(() => (window as unknown as Win).drelKeyboardInset!(undefined));
+  await page.waitForTimeout(300);
+  box = (await sheet.boundingBox())!;
+  expect(Math.round(box.y + box.height)).toBe(667);
+  await page.getByLabel('属性名').click();
+  await expect(sheet).toBeVisible();
+  await page.getByText('属性名:').click();
+  await expect(sheet).toHaveCount(0);
+});
+
+test('the pop-up window lines up with the anchor on the right and closes on the shade', async ({ page }) => {
+  await open(page, 'menu');
+  await page.getByRole('button', { name: '更多' }).click();
+  const child = page.getByTestId('popup-child');
+  await expect(child).toBeVisible();
+  const box = (await child.boundingBox())!;
+  const anchor = (await page.getByRole('button', { name: '更多' }).boundingBox())!;
+  expect(Math.round(box.x + box.width)).toBe(Math.round(anchor.x + anchor.width - 8));
+  await snap(page, 'widgets1a_popup');
+  await page.getByTestId('popup-shade').click({ position: { x: 20, y: 600 } });
+  await expect(child).toHaveCount(0);
+});
+
+test('the image cache serves a second view without a request', async ({ page }) => {
+  // A host without CORS: its pictures load in an <img>, but a script's fetch of them fails.
+  await page.route('http://nocors.test/**', (route) => {
+    if (route.request().resourceType() === 'fetch') return route.abort('accessdenied');
+    return route.request().url().endsWith('pic.svg')
+      ? route.fulfill({
+          status: 200,
+          contentType: 'image/svg+xml',
+          body: '<svg xmlns="http://www.w3.org/2000/svg" width="80" height="80"><rect width="80" height="80" fill="#2f80ed"/></svg>',
+        })
+      : route.fulfill({ status: 404, body: '' });
+  });
+  await open(page, 'image');
+  const cached = page.getByTestId('cached-image').first();
+  // A cache still opening (a busy machine) lets the first view through uncached; a later one is cached.
+  await expect
+    .poll(
+      async () => {
+        if ((await cached.getAttribute('data-cached')) === 'true') return true;
+        await page.getByRole('button', { name: '隐藏图片' }).click();
+        await page.getByRole('button', { name: '显示图片' }).click();
+        return false;
+      },
+      { timeout: 15000, intervals: [1000] },
+    )
+    .toBe(true);
+  await expect(cached.locator('img')).toHaveJSProperty('complete', true);
+  await expect(cached.locator('img')).toHaveAttribute('src', /^blob:/);
+  const uncached = page.getByTestId('cached-image').nth(1);
+  await expect(uncached).toHaveAttribute('data-cached', 'false');
+  await expect(uncached.locator('img')).toHaveAttribute('src', 'http://nocors.test/pic.svg');
+  await expect(page.getByTestId('cached-image-error')).toBeVisible();
+  await snap(page, 'widgets1a_image_first');
+
+  // From now on the image host answers with an error; a new page load still shows the picture.
+  let asked = 0;
+  await page.route('**/images/sell_1.svg', (route) => {
+    asked++;
+    return route.fulfill({ status: 500, body: '' });
+  });
+  await page.reload();
+  await page.getByRole('button', { name: '视图:image' }).click();
+  const again = page.getByTestId('cached-image').first();
+  await expect(again).toHaveAttribute('data-cached', 'true');
+  await expect(again.locator('img')).toHaveAttribute('src', /^blob:/);
+  await expect
+    .poll(() =>
+      again.locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
+    )
+    .toBe(true);
+  expect(asked).toBe(0);
+  await snap(page, 'widgets1a_image_second');
+});

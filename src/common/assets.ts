@@ -1,0 +1,71 @@
+// The app's own pictures under public/assets/images/ (their artwork is ours); `Functions.getAssetImage` gives the address.
+import { getAssetImage } from './functions_values';
+
+/** Every picture that ships with the app. */
+export const ASSET_IMAGES = [
+  'avatar_logo.png',
+  'b_brand.png',
+  'b_buy.png',
+  'b_com.png',
+  'b_featured.png',
+  'b_new.png',
+  'b_new_buy.png',
+  'brand-banner.jpg',
+  'business_0.png',
+  'business_1.png',
+  'c_info.png',
+  'c_shop.png',
+  'c_tel.png',
+  'check_0.png',
+  'check_1.png',
+  'circleOfFriends.png',
+  'com_vip.png',
+  'drel_bg.png',
+  'error.png',
+  'fast_add.png',
+  'find_0.png',
+  'find_1.png',
+  'home_header_bg.png',
+  'home_member_bg.png',
+  'icon_zj.png',
+  'jt.png',
+  'member_0.png',
+  'member_1.png',
+  'my-bg.png',
+  'my_brand.png',
+  'my_buy.png',
+  'my_company.png',
+  'my_feedback.png',
+  'my_kf.png',
+  'my_message.png',
+  'my_sell.png',
+  'my_setting.png',
+  'news_0.png',
+  'news_1.png',
+  'no-tx.jpg',
+  'not_data.png',
+  'not_followed.png',
+  'not_friend.png',
+  'not_network.png',
+  'play.png',
+  'play_gray.png',
+  'qyg_shop_icon_delete.png',
+  'qyg_shop_icon_display.png',
+  'qyg_shop_icon_hide.png',
+  'radio_check_0.png',
+  'radio_check_1.png',
+  'rejected.png',
+  'rejected2.png',
+  'shop_button.png',
+  'switch_off.png',
+  'switch_on.png',
+  'under_review.png',
+  'wechat.png',
+] as const;
+
+export type AssetImageName = (typeof ASSET_IMAGES)[number];
+
+/** The address of a shipped picture, checked by name at compile time. */
+export function assetImage(name: AssetImageName): string {
+  return getAssetImage(name);
+}

@@ -1,0 +1,213 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useRef, type CSSProperties, type ReactNode } from 'react';
+import { px } from '../common/adapt';
+import { Application } from '../common/application';
+import { Functions } from '../common/functions';
+import { getAssetImage } from '../common/functions_values';
+import { ColorTool, TextStyles } from '../common/styles';
+import { AppViewModel, publishTarget, type PublishKind } from '../provider/app_view_model';
+import { CommonViewModel } from '../provider/common_view_model';
+import { ProviderWidget, useModel } from '../provider/provider_widget';
+import { UserViewModel } from '../provider/user_view_model';
+import { usePopGuard } from '../route/navigator';
+import { ToastUtil } from '../utils/toast_util';
+import { MyIcon } from '../widgets/my_icon';
+import { BottomQuickRelease, EachTab } from '../widgets/small_bars';
+import { BusinessIndexPage } from './business/business_tab_page';
+import { ClubIndexPage } from './club/club_tab_page';
+import { MyIndexPage } from './my/my_tab_page';
+import { NewsIndexPage } from './news/news_tab_page';
+import { shellDialogs } from './shell_dialogs';
+import './main_page.css';
+
+/** The pause within which a second back press leaves the app. */
+const EXIT_WINDOW_MS = 2500;
+
+const TABS = [
+  { label: '资讯', icon: 'news' },
+  { label: '生意', icon: 'business' },
+  { label: '发布', icon: '' },
+  { label: '商圈', icon: 'find' },
+  { label: '我的', icon: 'member' },
+] as const;
+
+function Tab({ index, model }: { index: number; model: AppViewModel }) {
+  const tab = TABS[index]!;
+  const selected = model.currentIndex === index;
+  return (
+    <EachTab
+      width={px(140)}
+      height={px(90)}
+      margin={`${px(10)}px 0 0`}
+      label={tab.label}
+      labelStyle={selected ? TextStyles.textMain12 : TextStyles.textDarkGray12}
+      icon={
+        <img
+          alt=""
+          src={getAssetImage(`${tab.icon}_${selected ? 1 : 0}.png`)}
+          style={{ width: px(44), height: px(44) }}
+        />
+      }
+      showDot={index === 4 && model.userModel.newMessage >= 1}
+      dotColor={ColorTool.appTheme}
+    />
+  );
+}
+
+function PublishButton() {
+  return (
+    <div style={{ width: px(140), paddingTop: px(10), position: 'relative', height: px(90) }}>
+      <div
+        style={{
+          position: 'absolute',
+          top: px(10) - px(46),
+          left: px(25),
+          width: px(90),
+          height: px(90),
+          boxSizing: 'border-box',
+          borderRadius: '50%',
+          background: ColorTool.appTheme,
+          border: `${px(4)}px solid ${ColorTool.white}`,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <span style={{ color: ColorTool.white, fontSize: px(70), lineHeight: 1, marginTop: -px(6) }}>+</span>
+      </div>
+      <div style={{ height: px(44) }} />
+      <div style={{ ...TextStyles.textDarkGray12, marginTop: px(10), textAlign: 'center' }}>发布</div>
+    </div>
+  );
+}
+
+const RELEASE_ITEMS: { kind: PublishKind; title: string; image: string }[] = [
+  { kind: 'sell', title: '发产品', image: 'my_sell.png' },
+  { kind: 'buy', title: '发采购', image: 'my_buy.png' },
+  { kind: 'dynamic', title: '发动态', image: 'my_feedback.png' },
+];
+
+/** The publish sheet: "发产品", "发采购", "发动态" and the close button. */
+function PublishSheet({ user }: { user: UserViewModel }) {
+  const go = (kind: PublishKind) => {
+    Functions.goBack();
+    const target = publishTarget(kind, user.user);
+    if (target.toast) ToastUtil.showToast(target.toast);
+    Application.navigateTo(target.path);
+  };
+  return (
+    <div
+      data-testid="publish-sheet"
+      style={{ height: 180, padding: '30px 10px 0', background: ColorTool.white }}
+    >
+      <div style={{ display: 'flex' }}>
+        {RELEASE_ITEMS.map((item) => (
+          <div key={item.kind} style={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
+            <BottomQuickRelease
+              title={item.title}
+              titleStyle={TextStyles.textBlack14}
+              image={<img alt="" src={getAssetImage(item.image)} style={{ width: 45, height: 45 }} />}
+              onTap={() => go(item.kind)}
+            />
+          </div>
+        ))}
+      </div>
+      <button
+        type="button"
+        aria-label="关闭"
+        className="drel-tap"
+        onClick={() => Functions.goBack()}
+        style={{ marginTop: 15, height: 50, width: '100%', border: 'none', background: 'transparent' }}
+      >
+        <MyIcon code={0xe626} size={px(60)} color={ColorTool.fontDarkGray} />
+      </button>
+    </div>
+  );
+}
+
+function openPublishSheet(user: UserViewModel): void {
+  void import('../common/dialogs').then((d) =>
+    d.showModal(
+      'sheet',
+      { cssClass: 'drel-sheet drel-publish-sheet', backdropDismiss: true },
+      async () => undefined,
+      () => <PublishSheet user={user} />,
+    ),
+  );
+}
+
+function TabPage({ shown, children }: { shown: boolean; children: ReactNode }) {
+  const style: CSSProperties = { position: 'absolute', inset: 0, display: shown ? 'block' : 'none' };
+  return <div style={style}>{children}</div>;
+}
+
+function Scaffold({ model }: { model: AppViewModel }) {
+  const lastBack = useRef<number | undefined>(undefined);
+  usePopGuard(() => {
+    const now = performance.now();
+    if (lastBack.current !== undefined && now - lastBack.current <= EXIT_WINDOW_MS) return true;
+    lastBack.current = now;
+    ToastUtil.showToast('再按一次退出应用');
+    return false;
+  });
+  const page = model.pageController.page;
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: ColorTool.white }}>
+      <div style={{ flex: 1, position: 'relative', overflow: 'hidden' }}>
+        <TabPage shown={page === 0}>
+          <NewsIndexPage />
+        </TabPage>
+        <TabPage shown={page === 1}>
+          <BusinessIndexPage />
+        </TabPage>
+        <TabPage shown={page === 2}>{null}</TabPage>
+        <TabPage shown={page === 3}>
+          <ClubIndexPage />
+        </TabPage>
+        <TabPage shown={page === 4}>{model.userModel.hasUser ? <MyIndexPage /> : null}</TabPage>
+      </div>
+      <nav
+        data-testid="main-tab-bar"
+        style={{
+          flex: 'none',
+          background: ColorTool.white,
+          borderTop: `0.5px solid ${ColorTool.lineGray}`,
+          paddingBottom: 'env(safe-area-inset-bottom)',
+        }}
+      >
+        <div style={{ height: px(110), display: 'flex', justifyContent: 'space-around' }}>
+          {TABS.map((tab, i) => (
+            <button
+              key={tab.label}
+              type="button"
+              role="tab"
+              aria-selected={model.currentIndex === i}
+              aria-label={tab.label}
+              onClick={() => (i === 2 ? openPublishSheet(model.userModel) : void model.changeTab(i))}
+              style={{ border: 'none', background: 'transparent', padding: 0, overflow: 'visible' }}
+            >
+              {i === 2 ? <PublishButton /> : <Tab index={i} model={model} />}
+            </button>
+          ))}
+        </div>
+      </nav>
+    </div>
+  );
+}
+
+/** The home of the app under "/app": five tabs kept mounted, the publish sheet and the start-up work. */
+export function MainPage() {
+  const userModel = useModel(UserViewModel);
+  const commonModel = useModel(CommonViewModel);
+  return (
+    <IonPage>
+      <IonContent fullscreen scrollY={false}>
+        <ProviderWidget
+          model={() => new AppViewModel(userModel, { commonModel })}
+          onReady={(m) => m.startUp(shellDialogs)}
+          builder={(m) => <Scaffold model={m} />}
+        />
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,72 @@
+// Password recovery, second page: the new password; a reset leads to a fresh login page.
+import { useRef, useState } from 'react';
+import { px } from '../../common/adapt';
+import { showLoading } from '../../common/dialogs';
+import { Functions } from '../../common/functions';
+import { FocusNode } from '../../common/keyboard_actions';
+import { MemberService } from '../../service/member_service';
+import { ToastUtil } from '../../utils/toast_util';
+import { CommonAppBar } from '../../widgets/common_app_bar';
+import { LoginTextField } from '../../widgets/login_text_field';
+import { RECOVER_WAIT_MS, wait } from './recover_password_verify_page';
+import { dropFocus, newPasswordValid, returnToFreshLogin } from './sign_in_rules';
+import { Gap, MainButton, SignInPage } from './sign_in_layout';
+
+export function RecoverPasswordPage({ mobile }: { mobile: string }) {
+  const [password, setPassword] = useState('');
+  const [repeat, setRepeat] = useState('');
+  const [nodes] = useState(() => [new FocusNode(), new FocusNode()]);
+  const [service] = useState(() => new MemberService());
+  const isBusy = useRef(false);
+  const canSubmit = newPasswordValid(password, repeat);
+
+  const confirm = async () => {
+    if (isBusy.current) return;
+    isBusy.current = true;
+    const params = Functions.encryptParam({ mobile, newpassword: password });
+    const loading = showLoading('请稍等...');
+    await wait(RECOVER_WAIT_MS);
+    let failure: string | undefined;
+    let done = false;
+    await service.actionResetPasswd(
+      params,
+      () => (done = true),
+      (message) => (failure = message),
+    );
+    if (!done) dropFocus();
+    await loading.close();
+    if (done) return returnToFreshLogin();
+    ToastUtil.showToast(failure);
+    isBusy.current = false;
+  };
+
+  const row = (testKey: string, hintText: string, value: string, set: (t: string) => void, i: number) => (
+    <LoginTextField
+      testKey={testKey}
+      value={value}
+      onChange={set}
+      hintText={hintText}
+      keyboardType="visiblePassword"
+      maxLength={20}
+      focusNode={nodes[i]}
+      isSelectPwd
+    />
+  );
+
+  return (
+    <SignInPage
+      testId="recover-password-page"
+      focusNodes={nodes}
+      inset={px(73)}
+      appBar={<CommonAppBar title="设置密码" elevation={0} centerTitle />}
+    >
+      <Gap h={60} />
+      {row('password', '请输入密码', password, setPassword, 0)}
+      {row('repeatPassword', '请再次输入密码', repeat, setRepeat, 1)}
+      <Gap h={60} />
+      <MainButton label="确定" enabled={canSubmit} onPress={() => void confirm()} />
+    </SignInPage>
+  );
+}
+
+export default RecoverPasswordPage;

@@ -1,0 +1,121 @@
+// The pieces every sign-in page shares: the white page with its app bar, the scrolling form with
+// the keyboard bar ("关闭"), and the full-width main button.
+import { IonContent, IonPage } from '@ionic/react';
+import type { ReactNode } from 'react';
+import { hpx } from '../../common/adapt';
+import { getKeyboardActionsConfig, KeyboardActions, type FocusNode } from '../../common/keyboard_actions';
+import { ColorTool, TextStyles } from '../../common/styles';
+import { LoginTextField } from '../../widgets/login_text_field';
+import { MyScrollView } from '../../widgets/my_scroll_view';
+
+export function SignInPage({
+  testId,
+  appBar,
+  focusNodes,
+  inset,
+  children,
+}: {
+  testId: string;
+  appBar: ReactNode;
+  /** The fields of the keyboard bar; none: no bar. */
+  focusNodes?: FocusNode[];
+  /** Horizontal inset of the form. */
+  inset?: number;
+  children: ReactNode;
+}) {
+  const form = (
+    <MyScrollView
+      physics="bouncing"
+      crossAxisAlignment="stretch"
+      padding={inset ? `0 ${inset}px` : undefined}
+    >
+      {children}
+    </MyScrollView>
+  );
+  return (
+    <IonPage data-testid={testId} style={{ background: ColorTool.white }}>
+      {appBar}
+      <IonContent scrollY={false} style={{ ['--background' as string]: ColorTool.white }}>
+        {focusNodes ? (
+          <KeyboardActions config={getKeyboardActionsConfig(focusNodes)}>{form}</KeyboardActions>
+        ) : (
+          form
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}
+
+export const Gap = ({ h }: { h: number }) => <div style={{ height: hpx(h), flex: 'none' }} />;
+
+/** The red full-width button, hpx(86) high; the lighter red while disabled. */
+export function MainButton({
+  label,
+  enabled,
+  onPress,
+}: {
+  label: string;
+  enabled: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      data-testid="main-button"
+      disabled={!enabled}
+      onClick={onPress}
+      style={{
+        ...TextStyles.textWhite18,
+        width: '100%',
+        height: hpx(86),
+        border: 'none',
+        borderRadius: 40,
+        background: enabled ? ColorTool.appTheme : '#e57373',
+        flex: 'none',
+      }}
+    >
+      {label}
+    </button>
+  );
+}
+
+/** The mobile-number row and the SMS-code row with its get-code button. */
+export function MobileCodeRows({
+  mobile,
+  onMobile,
+  code,
+  onCode,
+  nodes,
+  getVCode,
+}: {
+  mobile: string;
+  onMobile: (text: string) => void;
+  code: string;
+  onCode: (text: string) => void;
+  nodes: (FocusNode | undefined)[];
+  getVCode: () => Promise<boolean>;
+}) {
+  return (
+    <>
+      <LoginTextField
+        testKey="mobile"
+        value={mobile}
+        onChange={onMobile}
+        hintText="请输入手机号码"
+        keyboardType="phone"
+        maxLength={11}
+        focusNode={nodes[0]}
+      />
+      <LoginTextField
+        testKey="vcode"
+        value={code}
+        onChange={onCode}
+        hintText="请输入验证码"
+        keyboardType="number"
+        maxLength={6}
+        focusNode={nodes[1]}
+        getVCode={getVCode}
+      />
+    </>
+  );
+}

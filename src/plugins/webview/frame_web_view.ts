@@ -1,0 +1,60 @@
+// The browser's web view: a cross-origin frame. Its document, history and cookies are out of the
+// app's reach, so scripts do not run, back closes the page and no cookie is set; the script channel
+// works through postMessage.
+import type { WebViewController, WebViewEvents, WebViewLayer } from './web_view';
+
+/** A message a page posts to a channel: `{ channel: "Toast", message: "..." }`. */
+export function channelMessageOf(data: unknown): { channel: string; message: string } | undefined {
+  if (typeof data !== 'object' || data === null) return undefined;
+  const { channel, message } = data as { channel?: unknown; message?: unknown };
+  if (typeof channel !== 'string') return undefined;
+  return { channel, message: typeof message === 'string' ? message : JSON.stringify(message ?? null) };
+}
+
+/** The sandbox of the frame: a page of the app's own origin loses its origin, so it cannot reach the app. */
+export function frameSandbox(url: string, appOrigin: string): string {
+  const base = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
+  let origin = '';
+  try {
+    origin = new URL(url).origin;
+  } catch {
+    // an unreadable address gets the strict sandbox
+  }
+  return origin !== '' && origin !== appOrigin ? `${base} allow-same-origin` : base;
+}
+
+/** Wires a frame to the events: loads and channel messages posted by the frame's own window. */
+export function attachFrame(
+  frame: HTMLIFrameElement,
+  url: string,
+  channels: string[],
+  events: WebViewEvents,
+): { controller: WebViewController; detach: () => void } {
+  const onLoad = () => events.onPageFinished(url);
+  const onMessage = (e: MessageEvent) => {
+    if (e.source !== frame.contentWindow) return;
+    const m = channelMessageOf(e.data);
+    if (m && channels.includes(m.channel)) events.onChannelMessage(m.channel, m.message);
+  };
+  frame.addEventListener('load', onLoad);
+  window.addEventListener('message', onMessage);
+  events.onNavigationRequest(url);
+  const controller: WebViewController = {
+    runJavascript: async () => false,
+    canGoBack: async () => false,
+    goBack: async () => undefined,
+    close: async () => undefined,
+  };
+  return {
+    controller,
+    detach: () => {
+      frame.removeEventListener('load', onLoad);
+      window.removeEventListener('message', onMessage);
+    },
+  };
+}
+
+export const frameWebViewLayer: WebViewLayer = {
+  kind: 'embedded',
+  open: () => Promise.reject(new Error('the browser shows web pages in a frame of the page')),
+};

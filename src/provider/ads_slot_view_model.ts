@@ -1,0 +1,25 @@
+import type { AdsByKeyEntity } from '../entity/ads/ads_by_key_entity';
+import { Functions } from '../common/functions';
+import { AdsService } from '../service/ads_service';
+import { BaseState, BaseViewModel } from './base_view_model';
+
+/** The advertisements of one ad slot; a failed load leaves the slot loading (and so empty). */
+export abstract class AdsSlotViewModel extends BaseViewModel {
+  adsList: AdsByKeyEntity[] = [];
+  private readonly service = new AdsService();
+
+  protected abstract get slotKey(): string;
+
+  async loadData(): Promise<void> {
+    this.state = BaseState.LOADING;
+    await this.service.getByKey(
+      Functions.encryptParam({ key: this.slotKey }),
+      (list) => {
+        this.state = list.length === 0 ? BaseState.EMPTY : BaseState.CONTENT;
+        this.adsList.push(...list);
+        this.notifyListeners();
+      },
+      () => undefined,
+    );
+  }
+}

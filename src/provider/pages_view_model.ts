@@ -1,0 +1,31 @@
+import { Functions } from '../common/functions';
+import type { PagesEntity } from '../entity/common/pages_entity';
+import { CommonService } from '../service/common_service';
+import { BaseState, BaseViewModel } from './base_view_model';
+
+/** One fixed page of the server (6 about, 9 terms of service, 10 privacy). */
+export class PagesViewModel extends BaseViewModel {
+  private readonly service = new CommonService();
+  pagesEntity: PagesEntity | undefined;
+
+  constructor(readonly itemid: number) {
+    super();
+  }
+
+  /** Starts a load and returns at once; the loading state is set without a notification. */
+  loadData(): void {
+    this.state = BaseState.LOADING;
+    void this.service.getPages(
+      Functions.encryptParam({ itemid: this.itemid }),
+      (page) => {
+        this.pagesEntity = page;
+        this.state = BaseState.CONTENT;
+        this.notifyListeners();
+      },
+      () => {
+        this.state = BaseState.FAIL;
+        this.notifyListeners();
+      },
+    );
+  }
+}

@@ -1,0 +1,149 @@
+import { Application } from '../common/application';
+import { eventBus } from '../common/event_bus';
+import { SearchKeyWordEvent, UpdateSearchRecommendEvent } from '../common/events';
+import { Functions } from '../common/functions';
+import { SearchKeyWord } from '../common/models/search_key_word';
+import type { SearchHotRecommendEntity } from '../entity/common/search_hot_recommend_entity';
+import { CommonService } from '../service/common_service';
+import { Log } from '../utils/log';
+import { SpUtil } from '../utils/sp_util';
+import { TokenStore } from '../utils/token_store';
+import { BaseViewModel } from './base_view_model';
+import type { CommonViewModel } from './common_view_model';
+
+/** The search history by mode, most recent first. */
+export const SEARCH_KEY_WORD = 'searchKeyWord';
+/** The member's switch of personalised search recommendations; on when absent. */
+export const IS_SEARCH_RECOMMENDATIONS = 'isSearchRecommendations';
+
+/** The result list of a search in a mode (by tab index). */
+export function searchResultPath(index: number, keyword: string): string {
+  const k = encodeURIComponent(keyword);
+  if (index === 0) return `/sellIndex?catid=&catname=${k}&isSearch=true`;
+  if (index === 1) return `/newsSearch?keyword=${k}`;
+  return `/companySearch?keyword=${k}`;
+}
+
+/** The history with `keyword` once, at the head. */
+export function withKeywordFirst(list: SearchKeyWord[] | undefined, keyword: string): SearchKeyWord[] {
+  return [new SearchKeyWord(keyword), ...(list ?? []).filter((k) => k.title !== keyword)];
+}
+
+/** The search page: tab, keyword, history and the search itself. */
+export class SearchViewModel extends BaseViewModel {
+  private readonly service = new CommonService();
+  readonly modes = ['sell', 'news', 'company'] as const;
+  index: number | undefined;
+  mode = '';
+  keyword = '';
+  history: Record<string, SearchKeyWord[]> = {};
+
+  constructor(
+    readonly commonModel: CommonViewModel,
+    /** Asks "确定删除全部历史记录？"; true to clear. */
+    private readonly confirmClear: () => Promise<boolean>,
+  ) {
+    super();
+  }
+
+  /** The hot words of the current mode. */
+  get hotWords(): SearchHotRecommendEntity[] {
+    return (
+      (this.commonModel.searchRListData as Record<string, SearchHotRecommendEntity[] | undefined>)[
+        this.mode
+      ] ?? []
+    );
+  }
+
+  async setIndex(index: number): Promise<void> {
+    this.index = index;
+    this.mode = this.modes[index] ?? '';
+    this.notifyListeners();
+  }
+
+  setKeyWord(keyword: string): void {
+    this.keyword = keyword;
+    this.notifyListeners();
+  }
+
+  async loadQueryData(): Promise<void> {
+    const stored = SpUtil.getObject(SEARCH_KEY_WORD);
+    if (!stored || Object.keys(stored).length === 0) return;
+    for (const [mode, entries] of Object.entries(stored)) {
+      if (!Array.isArray(entries)) continue;
+      const list: SearchKeyWord[] = [];
+      for (const e of entries) {
+        if (e !== null && typeof e === 'object' && !Array.isArray(e) && typeof e.title === 'string')
+          list.push(new SearchKeyWord(e.title));
+      }
+      this.history[mode] = list;
+    }
+    this.notifyListeners();
+  }
+
+  /** The keyboard's search key; the submitted text itself is not used. */
+  goSearch(_text: string): void {
+    if (this.keyword !== '') void this.actionSubmit();
+  }
+
+  async actionSubmit(): Promise<void> {
+    const keyword = this.keyword;
+    if (keyword === '') return;
+    Functions.goBack();
+    if (this.index === 0) this.actionKeyWord(keyword);
+    Application.navigateTo(searchResultPath(this.index ?? 2, keyword));
+    eventBus.fire(new SearchKeyWordEvent(keyword, this.mode));
+    await this.saveData();
+  }
+
+  /** Reports a listings search to the server; a personalised member then gets new recommendations. */
+  actionKeyWord(keyword: string = this.keyword): void {
+    void this.service.actionSearchRecord(
+      Functions.encryptParam({ keyword }),
+      () => {
+        void TokenStore.get().then((token) => {
+          if ((SpUtil.getBool(IS_SEARCH_RECOMMENDATIONS) ?? true) && token !== '')
+            eventBus.fire(new UpdateSearchRecommendEvent());
+        });
+      },
+      (message) => Log.d(`searchRecord: ${message ?? ''}`),
+    );
+  }
+
+  async saveData(): Promise<void> {
+    try {
+      this.history[this.mode] = withKeywordFirst(this.history[this.mode], this.keyword);
+      this.store();
+      this.notifyListeners();
+    } catch (e) {
+      Log.d(`keyword error ${String(e)}`);
+    }
+  }
+
+  private store(): void {
+    const json: Record<string, { title: string }[]> = {};
+    for (const [mode, list] of Object.entries(this.history)) json[mode] = list.map((k) => k.toJson());
+    SpUtil.putObject(SEARCH_KEY_WORD, json);
+  }
+
+  /** Asks, then clears the current mode's history; the other modes keep theirs. */
+  async showMyCupertinoDialog(): Promise<void> {
+    if (!(await this.confirmClear())) return;
+    delete this.history[this.mode];
+    this.store();
+    this.notifyListeners();
+  }
+
+  /** A history keyword: its result list opens in the search page's place; the order stays. */
+  tapHistory(keyword: string): void {
+    Functions.goBack();
+    const index = this.modes.indexOf(this.mode as (typeof this.modes)[number]);
+    if (this.mode === 'sell') this.actionKeyWord(keyword);
+    Application.navigateTo(searchResultPath(index < 0 ? 2 : index, keyword));
+  }
+
+  /** A hot word opens its target; the search page stays below it. */
+  tapHotWord(record: SearchHotRecommendEntity): void {
+    Functions.goPage(record.url, { title: record.title });
+  }
+}

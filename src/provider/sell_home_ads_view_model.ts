@@ -1,0 +1,8 @@
+import { AdsSlotViewModel } from './ads_slot_view_model';
+
+/** The carousel in the middle of the business tab's home page. */
+export class SellHomeAdsViewModel extends AdsSlotViewModel {
+  protected get slotKey(): string {
+    return 'business:middle';
+  }
+}

@@ -1,0 +1,140 @@
+// @vitest-environment node
+import { EasyRefreshController } from './list_controllers';
+import { ListPaging, pageRequest, type PageAnswer } from './list_paging';
+
+const SIZE = 3;
+const page = (n: number, from = 0): PageAnswer<number> => ({
+  ok: true,
+  items: Array.from({ length: n }, (_, i) => from + i),
+});
+const fail: PageAnswer<number> = { ok: false, message: '请求网络数据异常' };
+
+/** A server whose answers the test hands out one by one, in any order. */
+function server() {
+  const calls: { page: number; answer: (a: PageAnswer<number>) => void }[] = [];
+  return {
+    calls,
+    fetchPage: (p: number) => new Promise<PageAnswer<number>>((answer) => calls.push({ page: p, answer })),
+  };
+}
+
+describe('ListPaging', () => {
+  it.each([
+    ['a full first page', [page(3)], { state: 'CONTENT', list: [0, 1, 2], noMore: false, page: 1 }],
+    [
+      'a short first page ends the list',
+      [page(2)],
+      { state: 'CONTENT', list: [0, 1], noMore: true, page: 1 },
+    ],
+    ['an empty first page', [page(0)], { state: 'EMPTY', list: [], noMore: true, page: 1 }],
+    ['a failed first load', [fail], { state: 'FAIL', list: [], noMore: false, page: 1 }],
+    [
+      'full, then a short second page',
+      [page(3), page(1, 3)],
+      { state: 'CONTENT', list: [0, 1, 2, 3], noMore: true, page: 2 },
+    ],
+    [
+      'full, then a failed load-more keeps page 1',
+      [page(3), fail],
+      { state: 'CONTENT', list: [0, 1, 2], noMore: false, page: 1 },
+    ],
+    [
+      'a failed load-more, then a retry asks page 2 again',
+      [page(3), fail, page(3, 3)],
+      { state: 'CONTENT', list: [0, 1, 2, 3, 4, 5], noMore: false, page: 2 },
+    ],
+    [
+      'a failed refresh keeps the list shown',
+      [page(3), 'refresh', fail],
+      { state: 'CONTENT', list: [0, 1, 2], noMore: false, page: 1 },
+    ],
+  ] as const)('%s', async (_name, steps, want) => {
+    const s = server();
+    const controller = new EasyRefreshController();
+    const model = new ListPaging<number>({ pageSize: SIZE, fetchPage: s.fetchPage, controller });
+    const asked: number[] = [];
+    for (const [i, step] of steps.entries()) {
+      if (step === 'refresh') continue;
+      const again = i === 0 || steps[i - 1] === 'refresh';
+      const run = again ? model.refresh({ showLoading: i === 0 }) : model.loadMore();
+      const call = s.calls.at(-1)!;
+      asked.push(call.page);
+      call.answer(step);
+      await run;
+    }
+    expect({ state: model.state, list: model.list, noMore: model.noMore, page: model.page }).toEqual(want);
+    expect(controller.noMore).toBe(want.noMore);
+    // Refreshes ask page 1; each load-more the page after the last one in the list.
+    expect(asked[0]).toBe(1);
+  });
+
+  it('drops an older first-page answer that arrives after a newer one', async () => {
+    const s = server();
+    let keyword = 'old';
+    const seen: string[] = [];
+    const model = new ListPaging<number>({
+      pageSize: SIZE,
+      fetchPage: (p) => {
+        seen.push(keyword);
+        return s.fetchPage(p);
+      },
+    });
+    const older = model.refresh({ showLoading: true });
+    keyword = 'new';
+    const newer = model.refresh({ showLoading: true });
+    s.calls[1]!.answer(page(2, 100));
+    await newer;
+    s.calls[0]!.answer(page(3));
+    expect(await older).toEqual({ kind: 'stale' });
+    expect(model.list).toEqual([100, 101]);
+    expect(seen).toEqual(['old', 'new']);
+  });
+
+  it('drops a load-more overtaken by a refresh and counts pages from the refresh', async () => {
+    const s = server();
+    const model = new ListPaging<number>({ pageSize: SIZE, fetchPage: s.fetchPage });
+    const first = model.refresh();
+    s.calls[0]!.answer(page(3));
+    await first;
+    const more = model.loadMore();
+    const again = model.refresh();
+    s.calls[2]!.answer(page(3, 10));
+    await again;
+    s.calls[1]!.answer(page(3, 50));
+    expect(await more).toEqual({ kind: 'stale' });
+    expect(model.list).toEqual([10, 11, 12]);
+    const next = model.loadMore();
+    expect(s.calls[3]!.page).toBe(2);
+    s.calls[3]!.answer(page(0));
+    await next;
+    expect(model.noMore).toBe(true);
+  });
+
+  it('ignores load-more at the end of the list and while a load runs', async () => {
+    const s = server();
+    const model = new ListPaging<number>({ pageSize: SIZE, fetchPage: s.fetchPage });
+    const first = model.refresh();
+    s.calls[0]!.answer(page(3));
+    await first;
+    const one = model.loadMore();
+    expect(await model.loadMore()).toEqual({ kind: 'skipped' });
+    s.calls[1]!.answer(page(1));
+    await one;
+    expect(await model.loadMore()).toEqual({ kind: 'skipped' });
+    expect(s.calls).toHaveLength(2);
+  });
+});
+
+describe('pageRequest', () => {
+  it.each([
+    ['success with a list', (ok: (l: number[]) => void) => ok([1, 2]), { ok: true, items: [1, 2] }],
+    ['success without data', (ok: (l: null) => void) => ok(null), { ok: true, items: [] }],
+    [
+      'failure',
+      (_ok: unknown, no: (m: string) => void) => no('没有数据'),
+      { ok: false, message: '没有数据' },
+    ],
+  ])('%s', async (_name, call, want) => {
+    expect(await pageRequest(call as never)).toEqual(want);
+  });
+});

@@ -1,0 +1,121 @@
+// The advertisement card of the news feed and the advertisement picture tile (single or carousel page).
+import { px } from '../common/adapt';
+import { Application } from '../common/application';
+import { Functions } from '../common/functions';
+import { getScreenWidth } from '../common/functions_values';
+import { ColorTool, TextStyles } from '../common/styles';
+import { CacheNetWorkImage } from './cache_network_image';
+import './small_widgets.css';
+
+export interface AdFields {
+  type?: string | null;
+  title?: string | null;
+  itemid?: string | number | null;
+  thumb?: string | null;
+  link?: string | null;
+  model?: string | null;
+}
+
+const enc = (v: unknown) => encodeURIComponent(v === null || v === undefined ? '' : String(v));
+
+/** What a tap on an in-feed advertisement opens. */
+export function openAd({ type, title, itemid, link, model }: AdFields): void {
+  if (type !== 'app') {
+    Functions.goPage(link, { title: title ?? '' });
+    return;
+  }
+  if (model === 'news') Application.navigateTo(`/newsDetail?itemid=${enc(itemid)}`);
+  else if (model === 'sell') Application.navigateTo(`/sellDetail?itemid=${enc(itemid)}`);
+  else if (model === 'shop') Application.navigateTo(`/shopIndex?username=${enc(itemid)}&index=0`);
+}
+
+function AdLabel({ right, bottom }: { right: number; bottom: number }) {
+  return (
+    <span
+      data-testid="ad-label"
+      style={{
+        ...TextStyles.textWhite10,
+        position: 'absolute',
+        right,
+        bottom,
+        border: `0.5px solid ${ColorTool.lineGray}`,
+        borderRadius: 3,
+        padding: '0 3px',
+        lineHeight: '14px',
+        background: 'rgba(0,0,0,0.2)',
+      }}
+    >
+      广告
+    </span>
+  );
+}
+
+/** The advertisement card among the articles: title, picture and the "广告" label. */
+export function AdItemWidget(props: AdFields) {
+  return (
+    <div
+      role="link"
+      tabIndex={0}
+      data-testid="ad-item"
+      className="drel-ink"
+      onClick={() => openAd(props)}
+      style={{ background: ColorTool.white, marginBottom: 1, padding: px(20), cursor: 'pointer' }}
+    >
+      <div
+        style={{
+          ...TextStyles.textBlack16,
+          display: '-webkit-box',
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+          marginBottom: 8,
+        }}
+      >
+        {props.title ?? ''}
+      </div>
+      <div style={{ position: 'relative' }}>
+        <CacheNetWorkImage
+          url={props.thumb}
+          width={Math.min(getScreenWidth() - 20, 10000)}
+          height={px(300)}
+          fit="fitWidth"
+          borderRadius={5}
+          showPlaceholder
+          showError
+          style={{ maxWidth: '100%' }}
+        />
+        <AdLabel right={px(10)} bottom={px(20)} />
+      </div>
+    </div>
+  );
+}
+
+/** The advertisement picture tile; a tap opens its link whatever its type. */
+export function AdTongItemWidget({
+  title,
+  thumb,
+  link,
+  height,
+  isAds,
+}: AdFields & { height: number; isAds: boolean }) {
+  return (
+    <div
+      role="link"
+      tabIndex={0}
+      data-testid="ad-tile"
+      onClick={() => Functions.goPage(link, { title: title ?? '' })}
+      style={{ position: 'relative', width: '100%', height, cursor: 'pointer' }}
+    >
+      <CacheNetWorkImage
+        url={thumb}
+        width="100%"
+        height={height}
+        fit="fitWidth"
+        borderRadius={5}
+        showPlaceholder
+        showError
+      />
+      {isAds && <AdLabel right={px(10)} bottom={px(10)} />}
+    </div>
+  );
+}

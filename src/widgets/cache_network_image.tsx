@@ -1,0 +1,147 @@
+// A network picture through the on-disk image cache, with a spinner while it loads and an error
+// picture when it cannot be loaded.
+import { useEffect, useState, type CSSProperties } from 'react';
+import { px } from '../common/adapt';
+import { getAssetImage } from '../common/functions_values';
+import { ColorTool } from '../common/styles';
+import { ImageCacheUtil } from '../utils/image_cache_util';
+import { DotSpinner } from './loading_spinner';
+
+export type ImageFit = 'contain' | 'cover' | 'fill' | 'none' | 'scale-down' | 'fitWidth' | 'fitHeight';
+
+export interface CacheNetWorkImageProps {
+  url: string | undefined | null;
+  fit?: ImageFit;
+  width?: number | string;
+  height?: number | string;
+  showPlaceholder?: boolean;
+  showError?: boolean;
+  /** CSS padding around the error picture; 20 when absent. */
+  errorPadding?: CSSProperties['padding'];
+  style?: CSSProperties;
+  /** Rounds the box's corners (the picture is clipped). */
+  borderRadius?: number;
+  alt?: string;
+  onClick?: () => void;
+}
+
+type Phase = { url: string; src?: string; cached: boolean; failed: boolean; loaded: boolean };
+
+function objectFit(fit: ImageFit | undefined): CSSProperties {
+  if (fit === 'fitWidth') return { objectFit: 'cover', width: '100%' };
+  if (fit === 'fitHeight') return { objectFit: 'cover', height: '100%' };
+  return fit ? { objectFit: fit } : {};
+}
+
+export function CacheNetWorkImage({
+  url,
+  fit,
+  width,
+  height,
+  showPlaceholder = false,
+  showError = false,
+  errorPadding,
+  style,
+  borderRadius,
+  alt = '',
+  onClick,
+}: CacheNetWorkImageProps) {
+  const address = url ?? '';
+  const [phase, setPhase] = useState<Phase>(() => initial(address));
+  if (phase.url !== address) setPhase(initial(address));
+
+  useEffect(() => {
+    if (address === '' || phase.src !== undefined || phase.failed) return;
+    let live = true;
+    void ImageCacheUtil.load(address).then((source) => {
+      if (live) setPhase((p) => (p.url === address ? { ...p, src: source.src, cached: source.cached } : p));
+    });
+    return () => {
+      live = false;
+    };
+  }, [address, phase.src, phase.failed]);
+
+  const box: CSSProperties = {
+    position: 'relative',
+    display: 'block',
+    width,
+    height,
+    overflow: 'hidden',
+    borderRadius,
+    flex: 'none',
+    ...style,
+  };
+
+  if (phase.failed) {
+    return (
+      <div data-testid="cached-image-error" style={box} onClick={onClick}>
+        {showError ? (
+          <div
+            style={{
+              width: '100%',
+              height: '100%',
+              minHeight: height === undefined ? 40 : undefined,
+              background: ColorTool.appBg,
+              padding: errorPadding ?? 20,
+              boxSizing: 'border-box',
+            }}
+          >
+            <img
+              src={getAssetImage('error.png')}
+              alt=""
+              style={{ width: '100%', height: '100%', objectFit: 'contain', display: 'block' }}
+            />
+          </div>
+        ) : null}
+      </div>
+    );
+  }
+
+  return (
+    <div
+      data-testid="cached-image"
+      data-cached={phase.cached ? 'true' : 'false'}
+      style={box}
+      onClick={onClick}
+    >
+      {phase.src !== undefined && (
+        <img
+          src={phase.src}
+          alt={alt}
+          draggable={false}
+          onLoad={() => setPhase((p) => ({ ...p, loaded: true }))}
+          onError={() => {
+            if (phase.cached) void ImageCacheUtil.forget(address);
+            setPhase((p) => ({ ...p, failed: true }));
+          }}
+          style={{
+            display: 'block',
+            width: width === undefined ? undefined : '100%',
+            height: height === undefined ? undefined : '100%',
+            maxWidth: '100%',
+            ...objectFit(fit),
+          }}
+        />
+      )}
+      {!phase.loaded && showPlaceholder && (
+        <div
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <DotSpinner size={px(40)} color={ColorTool.appTheme} />
+        </div>
+      )}
+    </div>
+  );
+}
+
+function initial(url: string): Phase {
+  if (url === '') return { url, cached: false, failed: true, loaded: false };
+  const src = ImageCacheUtil.remembered(url);
+  return { url, src, cached: src !== undefined, failed: false, loaded: false };
+}

@@ -1,0 +1,116 @@
+// The app bar of the secondary pages: title, back button, actions and the fixed defaults.
+import { Capacitor } from '@capacitor/core';
+import { useEffect, type ReactNode } from 'react';
+import { ColorTool, fontSizePx16, fontSizePx20 } from '../common/styles';
+import { currentNavigator, navGK } from '../route/nav_key';
+import { MyIcon } from './my_icon';
+import './shared_widgets.css';
+
+export interface CommonAppBarProps {
+  title?: string;
+  /** Shown in the title place instead of `title`. */
+  titleWidget?: ReactNode;
+  backgroundColor?: string;
+  /** False leaves the leading slot empty, even with a `leading` given. */
+  showLeading?: boolean;
+  /** Absent: the back button. */
+  leading?: ReactNode;
+  actions?: ReactNode[];
+  titleSpacing?: number;
+  elevation?: number;
+  centerTitle?: boolean;
+  /** Light: dark status-bar icons over the bar. */
+  brightness?: 'light' | 'dark';
+}
+
+/** The bar's height: the 47 of the tool bar and the 1 of its bottom strip. */
+export const COMMON_APP_BAR_HEIGHT = 48;
+
+function backPressed() {
+  if (!navGK.currentState) return;
+  const nav = currentNavigator();
+  // A page that guards its back key stays when its guard refuses.
+  if (nav.canPop()) void nav.maybePop();
+}
+
+/** The back glyph as an icon button; a tap pops the page unless it refuses. */
+export function BackButton({ color = ColorTool.fontBlack }: { color?: string }) {
+  return (
+    <button
+      type="button"
+      className="drel-tap"
+      aria-label="返回"
+      data-testid="app-bar-back"
+      onClick={backPressed}
+      style={{
+        width: 48,
+        height: 47,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        color,
+      }}
+    >
+      <MyIcon code={0xe896} size={fontSizePx20} />
+    </button>
+  );
+}
+
+/** The strip under the tool bar: 1 high, draws nothing. */
+export function AppBarBottom() {
+  return <div style={{ height: 1, flex: 'none' }} />;
+}
+
+export function CommonAppBar({
+  title,
+  titleWidget,
+  backgroundColor = ColorTool.white,
+  showLeading = true,
+  leading,
+  actions,
+  titleSpacing = 5,
+  elevation = 0.5,
+  centerTitle = true,
+  brightness = 'light',
+}: CommonAppBarProps) {
+  useEffect(() => {
+    if (!Capacitor.isNativePlatform()) return;
+    void import('@capacitor/status-bar')
+      .then(({ StatusBar, Style }) =>
+        StatusBar.setStyle({ style: brightness === 'light' ? Style.Light : Style.Dark }),
+      )
+      .catch(() => undefined);
+  }, [brightness]);
+
+  const shadow = elevation > 0 ? `0 ${elevation}px ${elevation * 2}px rgba(0,0,0,0.18)` : 'none';
+  return (
+    <header
+      data-testid="common-app-bar"
+      style={{ background: backgroundColor, boxShadow: shadow, flex: 'none', zIndex: 2 }}
+    >
+      <div className="drel-app-bar">
+        <div className="drel-app-bar-leading">{showLeading ? (leading ?? <BackButton />) : null}</div>
+        <div
+          className={`drel-app-bar-title${centerTitle ? ' centered' : ''}`}
+          style={{ padding: `0 ${titleSpacing}px` }}
+        >
+          {titleWidget ?? (
+            <span
+              style={{
+                color: ColorTool.fontBlack,
+                fontSize: fontSizePx16,
+                fontWeight: 500,
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+              }}
+            >
+              {title}
+            </span>
+          )}
+        </div>
+        <div className="drel-app-bar-actions">{actions ?? <div style={{ margin: 'auto' }} />}</div>
+      </div>
+      <AppBarBottom />
+    </header>
+  );
+}

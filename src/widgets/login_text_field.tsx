@@ -1,0 +1,205 @@
+// The underlined input row of the sign-in forms: a clear button, an optional password-visibility
+// toggle and an optional get-code button with a 60-second countdown.
+import { useEffect, useRef, useState, type ClipboardEvent } from 'react';
+import { hpx } from '../common/adapt';
+import { getAssetImage } from '../common/functions_values';
+import type { FocusNode } from '../common/keyboard_actions';
+import { ColorTool, TextStyles } from '../common/styles';
+
+export type LoginKeyboardType = 'text' | 'visiblePassword' | 'phone' | 'number' | 'email';
+
+/** The seconds of the get-code countdown. */
+export const CODE_COUNTDOWN = 60;
+
+const CHINESE = /[一-龥]/g;
+
+/** What typing leaves of `text`: digits only on the number keyboards, else no Chinese unless allowed. */
+export function filterInput(
+  text: string,
+  keyboardType: LoginKeyboardType,
+  maxLength: number,
+  isChinese: boolean,
+): string {
+  let t = text;
+  if (keyboardType === 'number' || keyboardType === 'phone') t = t.replace(/[^0-9]/g, '');
+  else if (!isChinese) t = t.replace(CHINESE, '');
+  return [...t].slice(0, maxLength).join('');
+}
+
+const INPUT_MODE: Record<LoginKeyboardType, 'text' | 'tel' | 'numeric' | 'email'> = {
+  text: 'text',
+  visiblePassword: 'text',
+  phone: 'tel',
+  number: 'numeric',
+  email: 'email',
+};
+
+export interface LoginTextFieldProps {
+  /** The row's name (its test id). */
+  testKey: string;
+  /** The text, owned by the page. */
+  value: string;
+  onChange: (text: string) => void;
+  hintText: string;
+  keyboardType: LoginKeyboardType;
+  maxLength: number;
+  focusNode?: FocusNode;
+  /** Sends a code; true when one was sent (the countdown then starts). Absent: no get-code button. */
+  getVCode?: () => Promise<boolean>;
+  isChinese?: boolean;
+  /** The row holds a password. */
+  isSelectPwd?: boolean;
+}
+
+export function LoginTextField({
+  testKey,
+  value,
+  onChange,
+  hintText,
+  keyboardType,
+  maxLength,
+  focusNode,
+  getVCode,
+  isChinese = false,
+  isSelectPwd = false,
+}: LoginTextFieldProps) {
+  const [pwdVisible, setPwdVisible] = useState(false);
+  const [focused, setFocused] = useState(false);
+  const [codeReady, setCodeReady] = useState(true);
+  const [secondsLeft, setSecondsLeft] = useState<number | undefined>(undefined);
+  // A code request under way: the button takes no second press until it is answered.
+  const [requesting, setRequesting] = useState(false);
+  const countdown = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      clearInterval(countdown.current);
+    };
+  }, []);
+
+  const startCountdown = () => {
+    setSecondsLeft(CODE_COUNTDOWN);
+    setCodeReady(false);
+    let tick = 0;
+    clearInterval(countdown.current);
+    countdown.current = setInterval(() => {
+      const left = CODE_COUNTDOWN - 1 - tick;
+      setSecondsLeft(left);
+      setCodeReady(left < 1);
+      tick += 1;
+      if (tick >= CODE_COUNTDOWN) clearInterval(countdown.current);
+    }, 1000);
+  };
+
+  const pressGetCode = async () => {
+    if (!getVCode || !codeReady || requesting) return;
+    setRequesting(true);
+    try {
+      if ((await getVCode()) && mounted.current) startCountdown();
+    } finally {
+      if (mounted.current) setRequesting(false);
+    }
+  };
+
+  const hidden = isSelectPwd && !pwdVisible;
+  const noCopy = (e: ClipboardEvent) => {
+    if (hidden) e.preventDefault();
+  };
+  const icon = (name: string, label: string, hint: string, onClick: () => void, testId: string) => (
+    <button
+      type="button"
+      aria-label={label}
+      title={hint}
+      data-testid={testId}
+      onPointerDown={(e) => e.preventDefault()}
+      onClick={onClick}
+      style={{ border: 'none', background: 'none', padding: 0, width: 16, height: 38, flex: 'none' }}
+    >
+      <img src={getAssetImage(name)} alt="" style={{ width: 16, height: 38, objectFit: 'contain' }} />
+    </button>
+  );
+
+  return (
+    <div data-testid={testKey} style={{ position: 'relative', width: '100%' }}>
+      <input
+        ref={focusNode?.ref}
+        data-testid={`${testKey}-input`}
+        value={value}
+        placeholder={hintText}
+        type={hidden ? 'password' : keyboardType === 'email' ? 'email' : 'text'}
+        inputMode={INPUT_MODE[keyboardType]}
+        enterKeyHint="done"
+        autoComplete="off"
+        autoCapitalize="off"
+        spellCheck={false}
+        onChange={(e) => onChange(filterInput(e.target.value, keyboardType, maxLength, isChinese))}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter') e.currentTarget.blur();
+        }}
+        onCopy={noCopy}
+        onCut={noCopy}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        className="drel-login-input"
+        style={{
+          width: '100%',
+          boxSizing: 'border-box',
+          border: 'none',
+          borderBottom: `0.8px solid ${focused ? ColorTool.appTheme : ColorTool.lineGray}`,
+          borderRadius: 0,
+          outline: 'none',
+          background: 'transparent',
+          padding: `${hpx(56)}px ${getVCode ? 120 : isSelectPwd ? 56 : 24}px ${hpx(12)}px 0`,
+          caretColor: ColorTool.appTheme,
+          ...TextStyles.textBlack14,
+        }}
+      />
+      <div
+        style={{
+          position: 'absolute',
+          right: 0,
+          top: hpx(36),
+          display: 'flex',
+          alignItems: 'center',
+          gap: 15,
+        }}
+      >
+        {value !== '' &&
+          icon('qyg_shop_icon_delete.png', '清空', '清空输入框', () => onChange(''), `${testKey}-clear`)}
+        {isSelectPwd &&
+          icon(
+            pwdVisible ? 'qyg_shop_icon_display.png' : 'qyg_shop_icon_hide.png',
+            '密码可见开关',
+            '密码是否可见',
+            () => setPwdVisible((v) => !v),
+            `${testKey}-eye`,
+          )}
+        {getVCode && (
+          <div style={{ height: 30, margin: '5px 0', display: 'flex', alignItems: 'center' }}>
+            <button
+              type="button"
+              data-testid={`${testKey}-get-code`}
+              disabled={!codeReady}
+              onPointerDown={(e) => e.preventDefault()}
+              onClick={() => void pressGetCode()}
+              style={{
+                ...TextStyles.textMain14,
+                minWidth: 76,
+                minHeight: 26,
+                padding: '0 8px',
+                border: `1px solid ${ColorTool.appTheme}`,
+                borderRadius: 20,
+                background: 'transparent',
+              }}
+            >
+              {codeReady ? '获取验证码' : `${secondsLeft ?? 0}s`}
+            </button>
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,169 @@
+// The list container of the feeds and details: a plain list, a refreshable list (list or slivers)
+// or a nested scroll view, with a back-to-top button and an optional bar fixed at the bottom.
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { px, hpx } from '../../common/adapt';
+import { fontSizePx18, TextStyles } from '../../common/styles';
+import type { ScrollController } from '../../utils/list_controllers';
+import { MyIcon } from '../my_icon';
+import { EasyRefresh, type EasyRefreshProps } from './easy_refresh';
+
+/** The offset from which the back-to-top button shows. */
+export const BACK_TOP_OFFSET = 300;
+
+/** The refresh mode's settings are the refresh container's. */
+export interface CustomListViewWidgetProps extends Omit<EasyRefreshProps, 'children' | 'style'> {
+  isList?: boolean;
+  children?: ReactNode[];
+  physics?: 'bouncing' | 'clamping';
+  isRefresh?: boolean;
+  /** The list (for example a `VirtualList`) in the refresh container. */
+  child?: ReactNode;
+  /** Pieces of one scrolling list, in order, in the refresh container. */
+  slivers?: ReactNode[];
+  isNested?: boolean;
+  /** The header pieces of the nested view; a piece pins itself with `position: sticky`. */
+  headerSliverBuilder?: () => ReactNode[];
+  body?: ReactNode;
+  showBackTop?: boolean;
+  backTopBottom?: number;
+  bottomWidget?: ReactNode;
+  bottomHeight?: number;
+}
+
+function PlainScroll({
+  scrollController,
+  physics,
+  children,
+}: {
+  scrollController?: ScrollController;
+  physics?: 'bouncing' | 'clamping';
+  children: ReactNode;
+}) {
+  const ref = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    scrollController?.attach(ref.current);
+    return () => scrollController?.attach(null);
+  }, [scrollController]);
+  return (
+    <div
+      ref={ref}
+      data-testid="plain-scroll"
+      style={{
+        height: '100%',
+        overflowY: 'auto',
+        overscrollBehaviorY: physics === 'clamping' ? 'none' : 'auto',
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+/** The button: an up arrow over "顶部" in a half-black rounded box. */
+function UpWidget({ onTap }: { onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      className="drel-tap"
+      data-testid="back-top"
+      onClick={onTap}
+      style={{
+        width: px(90),
+        height: px(90),
+        borderRadius: 30,
+        background: 'rgba(0,0,0,0.5)',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        color: '#fff',
+      }}
+    >
+      <MyIcon code={0xe76c} size={fontSizePx18} color="#fff" />
+      <span style={TextStyles.textWhite12}>顶部</span>
+    </button>
+  );
+}
+
+export function CustomListViewWidget(props: CustomListViewWidgetProps) {
+  const { scrollController, showBackTop = false, backTopBottom = 40, bottomWidget, bottomHeight } = props;
+  const [isShowTop, setShowTop] = useState(false);
+
+  useEffect(() => {
+    if (!scrollController) return;
+    let shown = false;
+    const off = scrollController.addListener(() => {
+      const offset = Math.floor(scrollController.offset);
+      if (offset >= BACK_TOP_OFFSET && !shown) {
+        shown = true;
+        setShowTop(true);
+      } else if (offset < BACK_TOP_OFFSET && shown) {
+        shown = false;
+        setShowTop(false);
+      }
+    });
+    return off;
+  }, [scrollController]);
+
+  let content: ReactNode = null;
+  if (props.isList && props.children) {
+    content = (
+      <PlainScroll scrollController={scrollController} physics={props.physics}>
+        {props.children}
+      </PlainScroll>
+    );
+  } else if (props.isRefresh && (props.child !== undefined || props.slivers)) {
+    content = (
+      <EasyRefresh
+        controller={props.controller}
+        scrollController={scrollController}
+        header={props.header}
+        footer={props.footer}
+        onRefresh={props.onRefresh}
+        onLoad={props.onLoad}
+        firstRefresh={props.firstRefresh}
+        topBouncing={props.topBouncing}
+        bottomBouncing={props.bottomBouncing}
+        enableControlFinishLoad={props.enableControlFinishLoad}
+      >
+        {props.child !== undefined ? props.child : props.slivers}
+      </EasyRefresh>
+    );
+  } else if (props.isNested && props.body !== undefined) {
+    content = (
+      <PlainScroll scrollController={scrollController}>
+        {props.headerSliverBuilder?.()}
+        {props.body}
+      </PlainScroll>
+    );
+  }
+
+  return (
+    <div
+      data-testid="custom-list-view"
+      style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}
+    >
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>{content}</div>
+      <div
+        style={{
+          position: 'absolute',
+          right: 15,
+          bottom: backTopBottom,
+          display: 'flex',
+          flexDirection: 'column',
+          zIndex: 4,
+        }}
+      >
+        {showBackTop && isShowTop && scrollController && (
+          <UpWidget onTap={() => void scrollController.animateTo(0, 300)} />
+        )}
+        <div style={{ height: hpx(10) }} />
+      </div>
+      {bottomWidget !== undefined && (
+        <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: bottomHeight, zIndex: 5 }}>
+          {bottomWidget}
+        </div>
+      )}
+    </div>
+  );
+}

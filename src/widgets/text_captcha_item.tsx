@@ -1,0 +1,149 @@
+// The "验证码" row of the guest contact block: the code input and the request label, which sends the
+// SMS code itself (the one shared widget that calls the server) and counts 60 seconds down.
+import { useEffect, useRef, useState } from 'react';
+import { Functions } from '../common/functions';
+import { ColorTool, TextStyles } from '../common/styles';
+import { CommonService } from '../service/common_service';
+import { ToastUtil } from '../utils/toast_util';
+import { filterFormInput, inputBase } from './form_rows';
+import './small_widgets.css';
+
+/** The exact mobile-number test: 11 digits behind one of the carriers' prefixes. */
+const MOBILE_EXACT = /^(?:13\d|14[57]|15[0-35-9]|166|17[0135-8]|18\d|19[189])\d{8}$/;
+
+export function isMobileExact(text: string): boolean {
+  return MOBILE_EXACT.test(text);
+}
+
+/** Seconds of the countdown, and of the lock after a tap. */
+export const CODE_SECONDS = 60;
+export const TAP_LOCK_MS = 3000;
+
+export interface TextCaptchaItemProps {
+  /** The typed code, owned by the page. */
+  code: string;
+  onCodeChange: (code: string) => void;
+  /** The text of the form's "手机" row. */
+  mobile: string;
+}
+
+export function TextCaptchaItem({ code, onCodeChange, mobile }: TextCaptchaItemProps) {
+  const [service] = useState(() => new CommonService());
+  const [buttonText, setButtonText] = useState('获取验证码');
+  const codeTime = useRef(0);
+  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+  // Held from a tap until both the 3 seconds have passed and the SMS request has been answered.
+  const busy = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      clearInterval(timer.current);
+    };
+  }, []);
+
+  const startTimer = () => {
+    codeTime.current = CODE_SECONDS;
+    clearInterval(timer.current);
+    timer.current = setInterval(() => {
+      if (codeTime.current === 0) {
+        clearInterval(timer.current);
+        return;
+      }
+      codeTime.current -= 1;
+      if (!mounted.current) return;
+      setButtonText(codeTime.current === 0 ? '重新获取验证码' : `${codeTime.current}(s)`);
+    }, 1000);
+  };
+
+  const request = async () => {
+    if (codeTime.current !== 0 || busy.current) return;
+    busy.current = true;
+    let waited = false;
+    let answered = false;
+    const release = () => {
+      if (waited && answered) busy.current = false;
+    };
+    setTimeout(() => {
+      waited = true;
+      release();
+    }, TAP_LOCK_MS);
+    try {
+      if (!isMobileExact(mobile)) {
+        ToastUtil.showToast('请输入正确的手机号码');
+        return;
+      }
+      await service.getSms(
+        Functions.encryptParam({ mobile }),
+        () => {
+          if (!mounted.current) return;
+          startTimer();
+          ToastUtil.showToast('验证码已发送，请查收');
+        },
+        (message) => {
+          if (mounted.current) ToastUtil.showToast(message ?? '请求网络数据异常');
+        },
+      );
+    } finally {
+      answered = true;
+      release();
+    }
+  };
+
+  return (
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        height: 50,
+        width: '100%',
+        boxSizing: 'border-box',
+        padding: '0 16px',
+        background: ColorTool.white,
+      }}
+    >
+      <span style={{ ...TextStyles.textBlack14, flex: 'none' }}>验证码</span>
+      <span
+        style={{
+          ...TextStyles.textMain14,
+          width: 10,
+          height: 10,
+          marginRight: 16,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          flex: 'none',
+        }}
+      >
+        *
+      </span>
+      <input
+        aria-label="验证码"
+        value={code}
+        inputMode="numeric"
+        enterKeyHint="done"
+        autoComplete="one-time-code"
+        className="drel-form-input"
+        onChange={(e) => onCodeChange(filterFormInput(e.target.value, 'number', 6))}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter') e.currentTarget.blur();
+        }}
+        style={{ ...inputBase, ...TextStyles.textDarkGray14 }}
+      />
+      <span
+        role="button"
+        tabIndex={0}
+        data-testid="captcha-button"
+        onClick={() => void request()}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter') void request();
+        }}
+        style={{ ...TextStyles.textMain12, flex: 'none', cursor: 'pointer', padding: '8px 0 8px 8px' }}
+      >
+        {buttonText}
+      </span>
+    </div>
+  );
+}
