@@ -105,7 +105,13 @@ export function MediaSpinner({
 export function BackControl({ onClick }: { onClick: () => void }) {
   return (
     <div style={{ position: 'absolute', top: 55, left: 0 }}>
-      <button type="button" className="drel-tap" aria-label="返回" onClick={onClick} style={{ width: 60 }}>
+      <button
+        type="button"
+        className="drel-media-tap"
+        aria-label="返回"
+        onClick={onClick}
+        style={{ width: 60 }}
+      >
         <MediaIcon name="back" size={24} style={{ margin: '0 auto' }} />
       </button>
     </div>
@@ -129,7 +135,7 @@ export function IconLabelButton({
   return (
     <button
       type="button"
-      className="drel-tap"
+      className="drel-media-tap"
       data-testid={testId}
       onClick={onClick}
       style={{ width: 40, marginLeft: 40, display: 'flex', flexDirection: 'column', alignItems: 'center' }}

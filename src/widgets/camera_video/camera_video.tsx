@@ -64,7 +64,7 @@ export function CircleTakePhoto({
   return (
     <button
       type="button"
-      className="drel-tap"
+      className="drel-media-tap"
       aria-label="开始录制"
       data-testid="record-start"
       onClick={onTap}
@@ -109,7 +109,7 @@ export function AnimVideoButton({
   return (
     <button
       type="button"
-      className="drel-tap drel-anim-ring"
+      className="drel-media-tap drel-anim-ring"
       aria-label={isRunning ? '暂停' : '继续'}
       data-testid={isRunning ? 'record-pause' : 'record-resume'}
       onClick={isRunning ? pauseRecording : resumeRecording}
@@ -216,7 +216,7 @@ export function CameraVideo({
           alignItems: 'flex-start',
         }}
       >
-        <button type="button" className="drel-tap" aria-label="返回" onClick={() => goBack()}>
+        <button type="button" className="drel-media-tap" aria-label="返回" onClick={() => goBack()}>
           <MediaIcon name="back" size={24} />
         </button>
         <IconLabelButton
@@ -256,7 +256,7 @@ export function CameraVideo({
       {(provider.isRecording || provider.filePath !== '') && (
         <button
           type="button"
-          className="drel-tap"
+          className="drel-media-tap"
           aria-label="完成录制"
           data-testid="record-finish"
           onClick={() => void finish()}

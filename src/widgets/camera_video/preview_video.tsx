@@ -81,7 +81,7 @@ export function PreviewVideo({
             <span style={{ width: 40 }} />
             <button
               type="button"
-              className="drel-tap"
+              className="drel-media-tap"
               onClick={close}
               style={{
                 width: 60,

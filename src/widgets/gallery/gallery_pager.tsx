@@ -80,7 +80,7 @@ export function GalleryPager({
       )}
       <button
         type="button"
-        className="drel-tap drel-gallery-close"
+        className="drel-media-tap drel-gallery-close"
         aria-label="关闭"
         onClick={() => {
           const nav = currentNavigator();

@@ -83,7 +83,7 @@ export function NetworkImageShowView({
       extra={
         <button
           type="button"
-          className="drel-tap drel-gallery-download"
+          className="drel-media-tap drel-gallery-download"
           aria-label="保存图片"
           data-testid="gallery-download"
           onClick={() => onDownload(currentIndex)}

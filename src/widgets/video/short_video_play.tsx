@@ -60,7 +60,7 @@ export function ShortVideoPlay({ file, url }: { file?: MediaFile | null; url?: s
         <div className="drel-center" style={{ pointerEvents: 'none' }}>
           <button
             type="button"
-            className="drel-tap"
+            className="drel-media-tap"
             aria-label="播放"
             data-testid="short-video-play-mark"
             onClick={replay}
