@@ -482,7 +482,7 @@ export function createAccountState() {
     starting: {
       title: '2027深圳国际玩具展',
       url: '/newsDetail?itemid=5001',
-      image: 'ad_starting.svg',
+      image: 'ad_starting_750x1334.svg',
       adshowtime: 3,
     } as { title: string; url: string; image: string; adshowtime: number } | null,
     companies: companies(),
