@@ -1,11 +1,11 @@
 // The boxed input of the product-inquiry page, with an optional get-code button that counts 60
 // seconds down once the page's code request reports success.
-import { useEffect, useRef, useState } from 'react';
 import { px } from '../common/adapt';
 import type { FocusNode } from '../common/keyboard_actions';
 import { ColorTool, TextStyles } from '../common/styles';
 import { filterInput } from './login_text_field';
 import { CODE_SECONDS } from './text_captcha_item';
+import { useCodeCountdown } from './use_code_countdown';
 import './small_widgets.css';
 
 export type ChatKeyboardType = 'text' | 'number' | 'phone';
@@ -43,47 +43,12 @@ export function ChatMessageTextField({
   getVCode,
   isChinese = false,
 }: ChatMessageTextFieldProps) {
-  const [canSend, setCanSend] = useState(true);
-  const [seconds, setSeconds] = useState(CODE_SECONDS);
-  const [waiting, setWaiting] = useState(false);
-  const ticker = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      clearInterval(ticker.current);
-    };
-  }, []);
-
-  const count = () => {
-    setSeconds(CODE_SECONDS);
-    setCanSend(false);
-    let tick = 0;
-    clearInterval(ticker.current);
-    ticker.current = setInterval(() => {
-      const left = CODE_SECONDS - 1 - tick;
-      setSeconds(left);
-      setCanSend(left < 1);
-      tick += 1;
-      if (tick >= CODE_SECONDS) clearInterval(ticker.current);
-    }, 1000);
-  };
-
-  // A request under way takes no second tap, so two quick taps send one request.
-  const pending = useRef(false);
-  const getCode = async () => {
-    if (!getVCode || !canSend || pending.current) return;
-    pending.current = true;
-    setWaiting(true);
-    try {
-      if ((await getVCode()) && mounted.current) count();
-    } finally {
-      pending.current = false;
-      if (mounted.current) setWaiting(false);
-    }
-  };
+  const {
+    ready: canSend,
+    secondsLeft: seconds,
+    requesting: waiting,
+    press: getCode,
+  } = useCodeCountdown(CODE_SECONDS, getVCode);
 
   return (
     <div data-testid={testKey} style={{ display: 'flex', alignItems: 'center', width: '100%' }}>

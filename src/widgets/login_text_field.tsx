@@ -1,10 +1,11 @@
 // The underlined input row of the sign-in forms: a clear button, an optional password-visibility
 // toggle and an optional get-code button with a 60-second countdown.
-import { useEffect, useRef, useState, type ClipboardEvent } from 'react';
+import { useState, type ClipboardEvent } from 'react';
 import { hpx } from '../common/adapt';
 import { getAssetImage } from '../common/functions_values';
 import type { FocusNode } from '../common/keyboard_actions';
 import { ColorTool, TextStyles } from '../common/styles';
+import { useCodeCountdown } from './use_code_countdown';
 
 export type LoginKeyboardType = 'text' | 'visiblePassword' | 'phone' | 'number' | 'email';
 
@@ -65,44 +66,7 @@ export function LoginTextField({
 }: LoginTextFieldProps) {
   const [pwdVisible, setPwdVisible] = useState(false);
   const [focused, setFocused] = useState(false);
-  const [codeReady, setCodeReady] = useState(true);
-  const [secondsLeft, setSecondsLeft] = useState<number | undefined>(undefined);
-  // A code request under way: the button takes no second press until it is answered.
-  const [requesting, setRequesting] = useState(false);
-  const countdown = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      clearInterval(countdown.current);
-    };
-  }, []);
-
-  const startCountdown = () => {
-    setSecondsLeft(CODE_COUNTDOWN);
-    setCodeReady(false);
-    let tick = 0;
-    clearInterval(countdown.current);
-    countdown.current = setInterval(() => {
-      const left = CODE_COUNTDOWN - 1 - tick;
-      setSecondsLeft(left);
-      setCodeReady(left < 1);
-      tick += 1;
-      if (tick >= CODE_COUNTDOWN) clearInterval(countdown.current);
-    }, 1000);
-  };
-
-  const pressGetCode = async () => {
-    if (!getVCode || !codeReady || requesting) return;
-    setRequesting(true);
-    try {
-      if ((await getVCode()) && mounted.current) startCountdown();
-    } finally {
-      if (mounted.current) setRequesting(false);
-    }
-  };
+  const { ready: codeReady, secondsLeft, press: pressGetCode } = useCodeCountdown(CODE_COUNTDOWN, getVCode);
 
   const hidden = isSelectPwd && !pwdVisible;
   const noCopy = (e: ClipboardEvent) => {
@@ -195,7 +159,7 @@ export function LoginTextField({
                 background: 'transparent',
               }}
             >
-              {codeReady ? '获取验证码' : `${secondsLeft ?? 0}s`}
+              {codeReady ? '获取验证码' : `${secondsLeft}s`}
             </button>
           </div>
         )}
