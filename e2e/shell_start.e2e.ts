@@ -40,6 +40,21 @@ test('a first start: consent, the start advertisement with its countdown, then t
   expect(paths).not.toContain('member/updateLoginTime');
 });
 
+test('a consent link opens its page above the dialog, which is still there on return', async ({ page }) => {
+  await page.goto('/');
+  const dialog = page.getByTestId('fl-simple-dialog');
+  await expect(dialog).toBeVisible({ timeout: 5000 });
+  await dialog.getByRole('link', { name: '《用户协议》' }).click();
+  const web = page.getByTestId('web-view-page');
+  await expect(web.locator('iframe')).toHaveAttribute('src', 'https://m.drelnet.test/about/9.html');
+  await page.waitForTimeout(600);
+  await snap(page, 'shell_consent_link');
+  await web.getByTestId('web-view-close').click();
+  await expect(web).toHaveCount(0);
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByRole('button', { name: '同意并继续' })).toBeEnabled();
+});
+
 test('a restart with consent and a stored member: no dialog, one login-time report, the badge on "我的"', async ({
   page,
   mock,

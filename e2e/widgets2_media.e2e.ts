@@ -164,6 +164,12 @@ test('a camera switch during a recording asks, then starts over on the other cam
   await page.waitForTimeout(500);
   await page.getByTestId('record-flip').click();
   await expect(page.getByText('确定放弃上条录制的视频吗？')).toBeVisible();
+  await page.waitForTimeout(600);
+  await snap(page, 'widgets2_flip_dialog');
+  // The back key leaves the question open.
+  await page.goBack();
+  await page.waitForTimeout(300);
+  await expect(page.getByTestId('base-dialog')).toBeVisible();
   await page.getByRole('button', { name: '确定' }).click();
   await expect(page.getByTestId('record-start')).toBeVisible();
   expect(await progress(page)).toBe(0);

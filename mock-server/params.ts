@@ -6,7 +6,8 @@ function formDecode(text: string): string {
 
 /** Query entries in the order sent; a key without "=" is a null value; a repeated key keeps the first. */
 export function parseQuery(rawUrl: string): ReceivedParams {
-  const out: ReceivedParams = {};
+  // No prototype: keys such as "toString" or "__proto__" are parameters like any other.
+  const out = Object.create(null) as ReceivedParams;
   const q = rawUrl.indexOf('?');
   if (q < 0) return out;
   for (const part of rawUrl.slice(q + 1).split('&')) {

@@ -41,6 +41,23 @@ describe('EventBus', () => {
     kept();
   });
 
+  it('delivers to the other listeners when one throws, leaving the error uncaught', async () => {
+    const bus = new EventBus();
+    const heard: string[] = [];
+    const uncaught: unknown[] = [];
+    vi.stubGlobal('reportError', (e: unknown) => uncaught.push(e));
+    const failure = new Error('listener failed');
+    bus.on(LoginInvalidEvent, () => {
+      throw failure;
+    });
+    bus.on(LoginInvalidEvent, () => heard.push('second'));
+    bus.fire(new LoginInvalidEvent(true));
+    await tick();
+    vi.unstubAllGlobals();
+    expect(heard).toEqual(['second']);
+    expect(uncaught).toEqual([failure]);
+  });
+
   it('ignores an event nobody listens to', async () => {
     const bus = new EventBus();
     expect(() => bus.fire(new LoginInvalidEvent(true))).not.toThrow();

@@ -8,6 +8,15 @@ export interface BusEventClass<E> {
 
 type Listener = Handler<unknown>;
 
+/** Hands an error to the page's uncaught-error handling (the crash guard), as if it had been thrown. */
+function reportUncaught(error: unknown): void {
+  if (typeof globalThis.reportError === 'function') globalThis.reportError(error);
+  else
+    setTimeout(() => {
+      throw error;
+    }, 0);
+}
+
 /**
  * The process-wide event bus. `fire` returns at once; each listener registered for the event's class
  * at that moment receives it later, in firing order. A listener cancelled before delivery gets nothing.
@@ -22,7 +31,15 @@ export class EventBus {
     // A macrotask, so the event arrives after the promise chain of the code that fired it has settled.
     setTimeout(() => {
       const current = (this.emitter.all.get(name) ?? []) as Listener[];
-      for (const listener of listeners) if (current.includes(listener)) listener(event);
+      for (const listener of listeners) {
+        if (!current.includes(listener)) continue;
+        try {
+          listener(event);
+        } catch (error) {
+          // One failing listener does not keep the event from the others; the error stays uncaught.
+          reportUncaught(error);
+        }
+      }
     }, 0);
   }
 

@@ -8,6 +8,8 @@ import { getKeyboardActionsConfig } from './keyboard_actions';
 
 /** A link found anywhere in a text: letters, "://", then anything up to white space. */
 const WEB_ADDRESS = /[a-zA-Z]+:\/\/[^\s]*/;
+/** The scheme a text begins with, as a URL parser reads it. */
+const LEADING_SCHEME = /^([a-zA-Z][a-zA-Z0-9+.-]*):/;
 
 /** A parameter value that has a JSON form. */
 export type ParamValue =
@@ -51,10 +53,16 @@ export class Functions {
     return WEB_ADDRESS.test(text);
   }
 
-  /** Whether the text holds a link and that link's scheme is http or https. */
+  /**
+   * Whether the text holds a link and that link's scheme is http or https. A text that itself
+   * begins with another scheme ("javascript:…//http://…") is refused too: the web page loads the
+   * whole text.
+   */
   static isSafeWebAddress(text: string): boolean {
     const scheme = WEB_ADDRESS.exec(text)?.[0].split('://')[0]?.toLowerCase();
-    return scheme === 'http' || scheme === 'https';
+    const leading = LEADING_SCHEME.exec(text.trimStart())?.[1]?.toLowerCase();
+    const web = (s: string | undefined) => s === 'http' || s === 'https';
+    return web(scheme) && (leading === undefined || web(leading));
   }
 
   /**

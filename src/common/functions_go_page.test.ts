@@ -65,6 +65,8 @@ describe('Functions.goPage', () => {
     ['an intent link', 'intent://scan/#Intent;scheme=zxing;end'],
     ['a file link', 'file:///etc/passwd'],
     ['a custom scheme in a sentence', '打开 weixin://dl/business'],
+    ['a javascript text holding a web link', 'javascript:alert(1)//http://m.example.com/'],
+    ['a data text holding a web link', 'data:text/html,<script>x</script>https://m.example.com/'],
   ])('%s opens nothing', (_name, url) => {
     Functions.goPage(url);
     expect(pushed).toEqual([]);
@@ -87,6 +89,10 @@ describe('Functions.goPage', () => {
     ['a javascript: text without a link', 'javascript:alert(1)'],
     ['an unknown route', '/nowhere?x=1'],
     ['a /webView route with a bad url', '/webView?url=javascript%3A%2F%2Fx&title='],
+    [
+      'a /webView route with a javascript url holding a link',
+      `/webView?url=${encodeURIComponent('javascript:alert(1)//https://m.example.com/')}&title=`,
+    ],
   ])('%s opens the not-found page', (_name, url) => {
     Functions.goPage(url);
     expect(opened()).toEqual([{ name: url, page: undefined, props: undefined, clear: false }]);

@@ -21,6 +21,7 @@ it.each([
   ['', [], [], false],
   ['https://www.drelnet.test/a', ['pause'], ['back', 'open https://www.drelnet.test/a'], false],
   ['https://WWW.Drelnet.TEST/', ['pause'], ['back', 'open https://WWW.Drelnet.TEST/'], false],
+  ['扫码 https://www.drelnet.test/a 了解', ['pause'], ['back', 'open https://www.drelnet.test/a'], false],
   ['/sellDetail?itemid=1', ['pause'], ['back', 'open /sellDetail?itemid=1'], false],
   ['javascript:alert(1)', ['pause'], ['back', 'open javascript:alert(1)'], false],
   ['javascript://drelnet.test/%0aalert(1)', ['pause', 'resume'], [], false],
@@ -36,5 +37,11 @@ it.each([
 it('"前往" on the warning closes the scanner and opens the link', async () => {
   const r = await run('https://example.com/x', true);
   expect(r.camera).toEqual(['pause']);
+  expect(r.done).toEqual(['back', 'open https://example.com/x']);
+});
+
+it('"前往" opens the foreign link alone, while the warning shows the whole text', async () => {
+  const r = await run('see https://example.com/x now', true);
+  expect(r.warned).toEqual(['see https://example.com/x now']);
   expect(r.done).toEqual(['back', 'open https://example.com/x']);
 });

@@ -9,7 +9,7 @@ import { qrScannerLayer } from '../plugins/scanner';
 import type { QrScannerController } from '../plugins/scanner/qr_scanner';
 import { Log } from '../utils/log';
 import { MyIcon } from '../widgets/my_icon';
-import { decideScan } from './portal_link';
+import { decideScan, linkIn } from './portal_link';
 import { showScanWarning } from './scanner_warning';
 
 export interface ScanActions {
@@ -40,7 +40,8 @@ export async function handleScan(
     return;
   }
   actions.goBack();
-  actions.open(text);
+  // A link inside other words opens by itself, not with the words around it.
+  actions.open(linkIn(text) ?? text);
 }
 
 const pageActions: ScanActions = {

@@ -38,6 +38,8 @@ describe('buildRouteQuery', () => {
     ],
     ["characters kept: - _ . ! ~ * ' ( )", { t: "-_.!~*'()" }, "?t=-_.!~*'()"],
     ['a plus sign and Chinese', { t: '+毛' }, '?t=%2B%E6%AF%9B'],
+    ['a list value, encoded', { ids: ['a&b', 'c/d'] }, '?ids=a%26b%2Cc%2Fd'],
+    ['a large number', { n: 1e21 }, '?n=1e%2B21'],
   ])('%s', (_name, params, query) => {
     expect(buildRouteQuery(params)).toBe(query);
   });

@@ -48,11 +48,13 @@ export function parseRouteName(name: string): ParsedRoute {
   return { path: `/${components.join('/')}`, params: parseQuery(query) };
 }
 
-/** Characters that `encodeURIComponent` keeps, as the query of `Application.navigateTo` wants. */
+/**
+ * A query value as `Application.navigateTo` writes it: a text URI-encoded, none as null, any other
+ * value its plain text form, encoded too so that no value can add keys or path components.
+ */
 export function encodeQueryValue(value: unknown): string {
-  if (typeof value === 'string') return encodeURIComponent(value);
   if (value === null || value === undefined) return 'null';
-  return String(value);
+  return encodeURIComponent(typeof value === 'string' ? value : String(value));
 }
 
 /** "?k=v&k2=v2" in the map's order; text values encoded, other values in their plain form. */

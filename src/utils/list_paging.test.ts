@@ -110,6 +110,24 @@ describe('ListPaging', () => {
     expect(model.noMore).toBe(true);
   });
 
+  it('ignores a load-more asked while a refresh runs (it would append a page after page 1)', async () => {
+    const s = server();
+    const model = new ListPaging<number>({ pageSize: SIZE, fetchPage: s.fetchPage });
+    const first = model.refresh();
+    s.calls[0]!.answer(page(3));
+    await first;
+    const again = model.refresh();
+    expect(await model.loadMore()).toEqual({ kind: 'skipped' });
+    s.calls[1]!.answer(page(3, 10));
+    await again;
+    expect(model.list).toEqual([10, 11, 12]);
+    const next = model.loadMore();
+    expect(s.calls[2]!.page).toBe(2);
+    s.calls[2]!.answer(page(3, 13));
+    await next;
+    expect({ list: model.list, page: model.page }).toEqual({ list: [10, 11, 12, 13, 14, 15], page: 2 });
+  });
+
   it('ignores load-more at the end of the list and while a load runs', async () => {
     const s = server();
     const model = new ListPaging<number>({ pageSize: SIZE, fetchPage: s.fetchPage });

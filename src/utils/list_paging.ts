@@ -56,6 +56,7 @@ export class ListPaging<T> {
   message = '';
   private generation = 0;
   private loading = false;
+  private refreshing = false;
   private disposed = false;
 
   constructor(private readonly options: ListPagingOptions<T>) {
@@ -73,12 +74,14 @@ export class ListPaging<T> {
   async refresh({ showLoading = false }: { showLoading?: boolean } = {}): Promise<PageOutcome> {
     const generation = ++this.generation;
     this.loading = false;
+    this.refreshing = true;
     if (showLoading) {
       this.state = 'LOADING';
       this.changed();
     }
     const answer = await this.options.fetchPage(1);
     if (generation !== this.generation || this.disposed) return { kind: 'stale' };
+    this.refreshing = false;
     if (!answer.ok) {
       this.message = answer.message;
       // A failed refresh keeps a list already shown.
@@ -99,9 +102,9 @@ export class ListPaging<T> {
     return { kind: 'done', success: true, noMore: this.noMore };
   }
 
-  /** Loads the next page; does nothing at the end of the list or while another load runs. */
+  /** Loads the next page; does nothing at the end of the list or while another load or a refresh runs. */
   async loadMore(): Promise<PageOutcome> {
-    if (this.noMore || this.loading || this.state !== 'CONTENT') {
+    if (this.noMore || this.loading || this.refreshing || this.state !== 'CONTENT') {
       this.options.controller?.finishLoad({ success: true, noMore: this.noMore });
       return { kind: 'skipped' };
     }

@@ -81,7 +81,8 @@ it('opens links through goPage: web addresses and app paths; other schemes are p
   render(
     <BodyHtml
       content={
-        '<a href="https://www.drelnet.test/a.html">网页</a><a href="/sellDetail?itemid=1001">产品</a><a href="mailto:a@b.c">邮件</a>'
+        '<a href="https://www.drelnet.test/a.html">网页</a><a href="/sellDetail?itemid=1001">产品</a><a href="mailto:a@b.c">邮件</a>' +
+        '<a href="//evil.test/">外站</a><a href="/\\evil.test/">反斜杠</a>'
       }
     />,
   );
@@ -91,7 +92,7 @@ it('opens links through goPage: web addresses and app paths; other schemes are p
     ['https://www.drelnet.test/a.html', { title: '' }],
     ['/sellDetail?itemid=1001', { title: '' }],
   ]);
-  expect(screen.getByText('邮件').tagName).toBe('SPAN');
+  for (const text of ['邮件', '外站', '反斜杠']) expect(screen.getByText(text).tagName).toBe('SPAN');
 });
 
 it('collects the pictures once and opens the gallery at the tapped one', () => {

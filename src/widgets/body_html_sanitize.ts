@@ -65,7 +65,8 @@ export const BODY_TAGS = [
 const ATTRS = ['href', 'src', 'alt', 'title', 'style', 'colspan', 'rowspan', 'align'];
 
 /** Links and pictures: http(s) addresses, and (links only) app paths such as "/sellDetail?itemid=1". */
-const URI = /^(?:https?:\/\/|\/(?!\/))/i;
+// "/\host" is read by browsers as "//host", another site: refused like "//host".
+const URI = /^(?:https?:\/\/|\/(?![/\\]))/i;
 
 /** An http(s) address (pictures). */
 export function safeImageSrc(src: string | null | undefined): string | undefined {

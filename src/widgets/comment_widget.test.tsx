@@ -33,6 +33,7 @@ describe('with a token', () => {
   it.each([
     ['a sent comment', '写得好', true, '', false],
     ['an empty text', '', true, '', false],
+    ['an empty text the page ignores', '', false, '', false],
     ['a failed comment', '写得好', false, '写得好', true],
   ])('%s', async (_name, typed, ok, left, open) => {
     const onSend = vi.fn(async () => ok);

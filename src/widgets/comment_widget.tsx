@@ -62,7 +62,8 @@ export function CommentWidget({ commentCount, onSend, onCommentsTap }: CommentWi
     } finally {
       sending.current = false;
     }
-    if (!ok || !mounted.current) return;
+    // An empty text closes the panel whatever the page answered for it.
+    if ((!ok && text !== '') || !mounted.current) return;
     setInputText('');
     close();
   };

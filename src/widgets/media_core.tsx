@@ -1,9 +1,9 @@
 // Closing a media page with a result, and the confirmation of the recorder.
-import { alertController } from '@ionic/core/components';
-import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
 import { Application } from '../common/application';
 import { Functions } from '../common/functions';
-import { openOverlay } from '../common/overlays';
+import { showModal } from '../common/dialogs';
+import { TextStyles } from '../common/styles';
+import type * as BaseDialogModule from './base_dialog';
 
 /** `Functions.goBack`, closing the page with `result` when one is given. */
 export function goBack(result?: unknown): void {
@@ -15,18 +15,17 @@ export function goBack(result?: unknown): void {
   Application.pop(result);
 }
 
-/** A confirmation without a title: true on "确定", false on "取消". */
+/** A confirmation without a title: true on "确定", false on "取消"; the back key leaves it open. */
 export async function confirmDialog(message: string): Promise<boolean> {
-  defineAlert();
-  const handle = openOverlay<boolean>('dialog', () =>
-    alertController.create({
-      message,
-      backdropDismiss: false,
-      buttons: [
-        { text: '取消', role: 'cancel', handler: () => void handle.close(false) },
-        { text: '确定', role: 'confirm', handler: () => void handle.close(true) },
-      ],
-    }),
+  const handle = showModal<typeof BaseDialogModule, boolean>(
+    'dialog',
+    { cssClass: 'drel-dialog', backdropDismiss: false },
+    () => import('./base_dialog'),
+    (m, h) => (
+      <m.BaseDialog hideTitle onConfirm={() => void h.close(true)}>
+        <div style={{ ...TextStyles.textDarkGray14, textAlign: 'center', padding: '0 16px' }}>{message}</div>
+      </m.BaseDialog>
+    ),
   );
   return (await handle.closed) === true;
 }

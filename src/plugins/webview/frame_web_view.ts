@@ -11,12 +11,16 @@ export function channelMessageOf(data: unknown): { channel: string; message: str
   return { channel, message: typeof message === 'string' ? message : JSON.stringify(message ?? null) };
 }
 
-/** The sandbox of the frame: a page of the app's own origin loses its origin, so it cannot reach the app. */
+/**
+ * The sandbox of the frame: only an http(s) page of another origin keeps its origin; a page of the
+ * app's own origin, or any other kind of address, loses it, so it cannot reach the app.
+ */
 export function frameSandbox(url: string, appOrigin: string): string {
   const base = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
   let origin = '';
   try {
-    origin = new URL(url).origin;
+    const parsed = new URL(url);
+    if (parsed.protocol === 'http:' || parsed.protocol === 'https:') origin = parsed.origin;
   } catch {
     // an unreadable address gets the strict sandbox
   }

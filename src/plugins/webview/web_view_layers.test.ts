@@ -33,6 +33,8 @@ it.each([
   ['https://www.drelnet.test/', 'http://app.local', true],
   ['http://app.local/evil.html', 'http://app.local', false],
   ['nonsense', 'http://app.local', false],
+  ['javascript:alert(1)//http://x', 'http://app.local', false],
+  ['data:text/html,<script>1</script>', 'http://app.local', false],
 ])('the frame of %s keeps its origin: %s', (url, app, same) => {
   expect(frameSandbox(url, app).includes('allow-same-origin')).toBe(same);
   expect(frameSandbox(url, app)).toContain('allow-scripts');

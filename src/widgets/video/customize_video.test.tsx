@@ -37,6 +37,17 @@ describe('CustomizeVideo', () => {
     expect(controller.isStarted).toBe(true);
   });
 
+  it('a re-render does not restart a video the member paused', async () => {
+    NetworkUtil.setBackend(new FakeNetworkBackend('wifi'));
+    const controller = new StreamingVideoController('http://video.test/a.mp4');
+    const view = render(<CustomizeVideo height={220} controller={controller} />);
+    await act(async () => undefined);
+    const play = vi.mocked(HTMLMediaElement.prototype.play);
+    const starts = play.mock.calls.length;
+    view.rerender(<CustomizeVideo height={221} controller={controller} />);
+    expect(play.mock.calls.length).toBe(starts);
+  });
+
   it('a failed check changes nothing', async () => {
     const network = new FakeNetworkBackend('cellular');
     network.fail = true;

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { TextStyles } from '../../common/styles';
 import { NetworkUtil } from '../../utils/network_util';
 import type { StreamingVideoController } from '../../utils/video_controller';
@@ -28,6 +28,9 @@ export function CustomizeVideo({
     };
   }, [controller]);
 
+  // A stable ref: a new one on every render would attach again and restart a video the member paused.
+  const attach = useCallback((el: HTMLVideoElement | null) => controller.attach(el), [controller]);
+
   const goPlay = () => {
     setMobileNetwork(false);
     controller.play();
@@ -37,7 +40,7 @@ export function CustomizeVideo({
     <div style={{ position: 'relative', height, background: '#000' }} data-testid="customize-video">
       {!isMobileNetwork && (
         <video
-          ref={(el) => controller.attach(el)}
+          ref={attach}
           src={controller.source}
           controls
           playsInline
