@@ -11,6 +11,11 @@ const WEB_ADDRESS = /[a-zA-Z]+:\/\/[^\s]*/;
 /** The scheme a text begins with, as a URL parser reads it. */
 const LEADING_SCHEME = /^([a-zA-Z][a-zA-Z0-9+.-]*):/;
 
+/** The first link of a text, if it holds one. */
+export function linkIn(text: string): string | undefined {
+  return WEB_ADDRESS.exec(text)?.[0];
+}
+
 /** A parameter value that has a JSON form. */
 export type ParamValue =
   string | number | boolean | null | undefined | ParamValue[] | { [key: string]: ParamValue };
@@ -50,7 +55,7 @@ export class Functions {
 
   /** Whether the text holds a link ("scheme://…") anywhere. */
   static isWebAddress(text: string): boolean {
-    return WEB_ADDRESS.test(text);
+    return linkIn(text) !== undefined;
   }
 
   /**
@@ -59,7 +64,7 @@ export class Functions {
    * whole text.
    */
   static isSafeWebAddress(text: string): boolean {
-    const scheme = WEB_ADDRESS.exec(text)?.[0].split('://')[0]?.toLowerCase();
+    const scheme = linkIn(text)?.split('://')[0]?.toLowerCase();
     const leading = LEADING_SCHEME.exec(text.trimStart())?.[1]?.toLowerCase();
     const web = (s: string | undefined) => s === 'http' || s === 'https';
     return web(scheme) && (leading === undefined || web(leading));

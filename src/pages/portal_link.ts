@@ -1,12 +1,8 @@
 // Which links belong to the portal's own site, and what a scanned text opens.
 
-/** The first link in a text: letters, "://", then anything up to white space. */
-const LINK_IN_TEXT = /[a-zA-Z]+:\/\/[^\s]*/;
+import { linkIn } from '../common/functions';
 
-/** The first link of a text, if it holds one. */
-export function linkIn(text: string): string | undefined {
-  return LINK_IN_TEXT.exec(text)?.[0];
-}
+export { linkIn };
 
 /** The link's host, lower case, as a URL reader takes it; none when the link cannot be read. */
 export function hostOf(link: string): string | undefined {

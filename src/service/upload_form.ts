@@ -1,4 +1,5 @@
 import type { ParamMap, ParamValue } from '../common/functions';
+import { newUploadName } from '../common/functions_values';
 
 /** A file part of an upload. */
 export interface UploadFile {
@@ -51,7 +52,7 @@ export function uploadParams(
 
 /** A picked photo as a file part: its name after the last "/" plus ".png", always "image/png". */
 export function photoPart(name: string, bytes: Blob): UploadFile {
-  return { bytes, fileName: `${name.slice(name.lastIndexOf('/') + 1)}.png`, contentType: 'image/png' };
+  return { bytes, fileName: newUploadName(name.slice(name.lastIndexOf('/') + 1)), contentType: 'image/png' };
 }
 
 /** A video file as a file part, named by its full path. */
