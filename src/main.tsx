@@ -38,8 +38,7 @@ async function main() {
   // The login token: Keychain/Keystore on a phone, the preference store in a browser.
   if (Capacitor.isNativePlatform()) {
     const { secureTokenBackend } = await import('./plugins/token/secure_token_backend');
-    // eslint-disable-next-line react-hooks/rules-of-hooks -- `TokenStore.use` picks a backend; it is no hook.
-    TokenStore.use(secureTokenBackend(preferenceTokenBackend));
+    TokenStore.setBackend(secureTokenBackend(preferenceTokenBackend));
   }
   // 4. The router with the route table.
   const router = app.createRouter();

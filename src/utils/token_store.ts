@@ -20,7 +20,7 @@ export const preferenceTokenBackend: TokenBackend = {
 export class TokenStore {
   private static backend: TokenBackend = preferenceTokenBackend;
 
-  static use(backend: TokenBackend): void {
+  static setBackend(backend: TokenBackend): void {
     TokenStore.backend = backend;
   }
 
