@@ -32,3 +32,9 @@ export function levelIconSvg(name: string): string {
     level === '1' ? ['热', '#f2675a'] : level === '2' ? ['新', '#f77000'] : ['荐', '#2f80ed'];
   return `<svg xmlns="http://www.w3.org/2000/svg" width="30" height="30" viewBox="0 0 30 30"><rect width="30" height="30" rx="6" fill="${colour}"/><text x="15" y="21" font-size="18" text-anchor="middle" fill="#fff" font-family="sans-serif">${label}</text></svg>`;
 }
+
+/** The address of a picture name or stored path; an empty name or a full address stays as it is. */
+export function picture(base: string, name: string): string {
+  if (name === '' || name.includes('://')) return name;
+  return name.startsWith('/') ? base + name : image(base, name);
+}

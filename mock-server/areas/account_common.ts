@@ -1,5 +1,5 @@
 import { fail, type Envelope } from '../envelope';
-import { image } from '../images';
+import { picture } from '../images';
 import type { MockContext } from '../routes';
 import { DEV_SMS_CODE, SMS_VERIFIED_MS } from '../seed/account';
 import type { MemberRecord } from '../seed/members';
@@ -9,12 +9,6 @@ import { nextId } from '../state';
 // Helpers shared by the account areas (common, member, message, ads, shop).
 
 export const MOBILE = /^1[3-9]\d{9}$/;
-
-/** The address of a picture name or stored path; an empty name or a full address stays as it is. */
-export function picture(base: string, name: string): string {
-  if (name === '' || name.includes('://')) return name;
-  return name.startsWith('/') ? base + name : image(base, name);
-}
 
 export const findMember = (ctx: MockContext, username: string): MemberRecord | undefined =>
   ctx.state.members.find((m) => m.username === username);

@@ -1,7 +1,7 @@
+import { picture } from '../images';
 import { ok } from '../envelope';
 import { textParam } from '../params';
 import type { RouteDef } from '../routes';
-import { picture } from './account_common';
 
 export const adsRoutes: RouteDef[] = [
   {

@@ -1,3 +1,4 @@
+import { picture } from '../images';
 import { PageSize } from '../../src/common/page_size';
 import { fail, ok } from '../envelope';
 import { intParam, pageOf, textParam } from '../params';
@@ -10,7 +11,6 @@ import {
   nothing,
   removeOwn,
   ownItem,
-  pic,
   picName,
   today,
   uploadedNames,
@@ -26,8 +26,8 @@ function detail(ctx: MockContext, b: BrandRecord) {
   return {
     itemid: String(b.itemid),
     title: b.title,
-    thumb: pic(ctx.base, b.thumb),
-    banner: pic(ctx.base, b.banner),
+    thumb: picture(ctx.base, b.thumb),
+    banner: picture(ctx.base, b.banner),
     adtxt: b.adtxt,
     titleen: b.titleen,
     product: b.product,
@@ -50,7 +50,7 @@ function detail(ctx: MockContext, b: BrandRecord) {
 }
 
 /** A picture of the brand form: a new file part, the kept address as text, or nothing. */
-function picture(ctx: MockContext, key: string, itemid: number): string {
+function formPicture(ctx: MockContext, key: string, itemid: number): string {
   return (
     uploadedNames(ctx.files, key, `${itemid}_${key}`)[0] ?? picName(ctx.base, textParam(ctx.params, key))
   );
@@ -75,9 +75,9 @@ function applyForm(ctx: MockContext, b: BrandRecord): string | undefined {
     zstype,
     adtxt: recruits ? textParam(p, 'adtxt') : '',
     addata: recruits ? textParam(p, 'addata') : '',
-    thumb: picture(ctx, 'thumb', b.itemid),
-    banner: recruits ? picture(ctx, 'banner', b.itemid) : '',
-    adpic: recruits ? picture(ctx, 'adpic', b.itemid) : '',
+    thumb: formPicture(ctx, 'thumb', b.itemid),
+    banner: recruits ? formPicture(ctx, 'banner', b.itemid) : '',
+    adpic: recruits ? formPicture(ctx, 'adpic', b.itemid) : '',
   });
   return undefined;
 }
@@ -99,7 +99,7 @@ export const brandRoutes: RouteDef[] = [
           title: b.title,
           company: ownerOf(ctx, b)?.company ?? '',
           telephone: `0754-8588${ownerOf(ctx, b)?.userid ?? 0}`,
-          adpic: pic(ctx.base, b.adpic || b.thumb),
+          adpic: picture(ctx.base, b.adpic || b.thumb),
           product: b.product,
         })),
       );
@@ -113,7 +113,7 @@ export const brandRoutes: RouteDef[] = [
       return ok(
         published(ctx)
           .filter((b) => catid === 0 || b.catid === catid)
-          .map((b) => ({ itemid: String(b.itemid), thumb: pic(ctx.base, b.thumb), title: b.title })),
+          .map((b) => ({ itemid: String(b.itemid), thumb: picture(ctx.base, b.thumb), title: b.title })),
       );
     },
   },
@@ -137,7 +137,7 @@ export const brandRoutes: RouteDef[] = [
           catid: String(b.catid),
           title: b.title,
           titleen: b.titleen,
-          thumb: pic(ctx.base, b.thumb),
+          thumb: picture(ctx.base, b.thumb),
           adddate: b.adddate,
         })),
       );
@@ -169,12 +169,12 @@ export const brandRoutes: RouteDef[] = [
         itemid: String(b.itemid),
         catid: b.catid,
         title: b.title,
-        thumb: pic(ctx.base, b.thumb),
+        thumb: picture(ctx.base, b.thumb),
         product: b.product,
-        adpic: pic(ctx.base, b.adpic),
+        adpic: picture(ctx.base, b.adpic),
         addata: b.addata,
         zstype: b.zstype,
-        banner: pic(ctx.base, b.banner),
+        banner: picture(ctx.base, b.banner),
         content: b.content,
         titleen: b.titleen,
         adtxt: b.adtxt,

@@ -1,3 +1,4 @@
+import { picture } from '../images';
 import { PageSize } from '../../src/common/page_size';
 import { fail, ok, type Envelope } from '../envelope';
 import { intParam, pageOf, textParam } from '../params';
@@ -6,6 +7,7 @@ import type { MemberRecord } from '../seed/members';
 import { BUY_CATEGORIES, BUY_TOTIME, BUY_TYPES, type PurchaseRecord } from '../seed/trade';
 import { issueToken } from '../state';
 import { guestMember } from './account_common';
+
 import {
   freshId,
   memberPage,
@@ -13,7 +15,6 @@ import {
   nothing,
   ownItem,
   removeOwn,
-  pic,
   picName,
   textListParam,
   today,
@@ -138,7 +139,7 @@ export const buyRoutes: RouteDef[] = [
         title: r.title,
         itemid: String(r.itemid),
         content: r.content,
-        thumbs: r.thumbs.map((t) => pic(ctx.base, t)),
+        thumbs: r.thumbs.map((t) => picture(ctx.base, t)),
         to_type: r.toType,
       });
     },

@@ -1,9 +1,10 @@
+import { picture } from '../images';
 import { fail, ok } from '../envelope';
 import { intParam, textParam } from '../params';
 import type { MockContext, RouteDef } from '../routes';
 import { SMS_INTERVAL_MS } from '../seed/account';
 import { issueToken, nextId } from '../state';
-import { badCode, findMember, guestMember, MOBILE, markVerified, picture, timeText } from './account_common';
+import { badCode, findMember, guestMember, MOBILE, markVerified, timeText } from './account_common';
 
 /** Which numbers a code may be sent to, by purpose. */
 const SMS_NEEDS: Record<string, 'registered' | 'free'> = {

@@ -1,11 +1,12 @@
+import { picture } from '../images';
 import { intParam } from '../params';
 import type { MockContext } from '../routes';
-import { avatarOf, pic } from './trade_common';
+import { avatarOf } from './trade_common';
 
 // Pieces shared by the community areas (business, company, club, comment, news).
 
 /** The address of a stored picture or video name. */
-export const fileUrl = (ctx: MockContext, name: string): string => pic(ctx.base, name);
+export const fileUrl = (ctx: MockContext, name: string): string => picture(ctx.base, name);
 
 /** The `page` parameter, from 1. */
 export const pageParam = (ctx: MockContext): number => intParam(ctx.params, 'page', 1);

@@ -1,6 +1,6 @@
+import { picture } from '../images';
 import { ok } from '../envelope';
 import type { RouteDef } from '../routes';
-import { picture } from './account_common';
 
 // The start advertisement lives under the `ads` area on the server, beside the slots.
 export const mainRoutes: RouteDef[] = [

@@ -1,3 +1,4 @@
+import { picture } from '../images';
 import { PageSize } from '../../src/common/page_size';
 import { fail, ok, type Envelope } from '../envelope';
 import { intParam, pageOf, textParam } from '../params';
@@ -12,7 +13,6 @@ import {
   findMember,
   MOBILE,
   markVerified,
-  picture,
   takeVerified,
   userInfo,
 } from './account_common';

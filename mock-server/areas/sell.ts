@@ -1,6 +1,6 @@
 import { PageSize } from '../../src/common/page_size';
 import { fail, ok } from '../envelope';
-import { image } from '../images';
+import { image, picture } from '../images';
 import { intParam, pageOf, textParam } from '../params';
 import type { MockContext, RouteDef } from '../routes';
 import { ELITE_SLOTS, SELL_PRICES, SELL_TYPES, type CategoryRecord, type ListingRecord } from '../seed/trade';
@@ -14,7 +14,6 @@ import {
   html,
   nothing,
   ownItem,
-  pic,
   picName,
   textListParam,
   today,
@@ -46,14 +45,14 @@ export function sellRow(base: string, l: ListingRecord) {
   return {
     itemid: String(l.itemid),
     title: l.title,
-    thumb: pic(base, l.thumbs[0] ?? ''),
+    thumb: picture(base, l.thumbs[0] ?? ''),
     price: l.price,
     unit: l.unit,
     minamount: l.minamount,
     areaid: l.areaid,
     status: l.status,
     elite: l.elite,
-    video: pic(base, l.video),
+    video: picture(base, l.video),
   };
 }
 
@@ -101,7 +100,7 @@ function detail(ctx: MockContext, l: ListingRecord) {
       const { video: _video, ...row } = sellRow(base, o);
       return row;
     });
-  const thumbs = l.thumbs.map((t) => pic(base, t));
+  const thumbs = l.thumbs.map((t) => picture(base, t));
   return {
     itemid: String(l.itemid),
     title: l.title,
@@ -119,7 +118,7 @@ function detail(ctx: MockContext, l: ListingRecord) {
     attrs: l.attrs.map((a) => `${a.name}：${a.value}`),
     username: l.username,
     minamount: String(l.minamount),
-    video: pic(base, l.video),
+    video: picture(base, l.video),
     content: html(base, l.content),
     recommendList: recommend,
     thumbs,
@@ -153,7 +152,7 @@ function editDetail(ctx: MockContext, l: ListingRecord) {
     days: l.days,
     brand: l.brand,
     cpgg: l.cpgg,
-    thumbs: l.thumbs.map((t) => pic(ctx.base, t)),
+    thumbs: l.thumbs.map((t) => picture(ctx.base, t)),
     introduce: l.introduce,
     totime: '0',
     mycatid: l.mycatid,
@@ -173,8 +172,8 @@ function editDetail(ctx: MockContext, l: ListingRecord) {
     tag: l.tag,
     attrs: l.attrs,
     keyword: l.tag,
-    video: pic(ctx.base, l.video),
-    contentimgs: l.contentimgs.map((t) => pic(ctx.base, t)),
+    video: picture(ctx.base, l.video),
+    contentimgs: l.contentimgs.map((t) => picture(ctx.base, t)),
     mycatname: mycat?.typename ?? '',
     catname: catName(ctx, l.catid),
     taourl: '',
@@ -428,7 +427,7 @@ export const sellRoutes: RouteDef[] = [
           .map((l) => ({
             itemid: String(l.itemid),
             catid: String(l.catid),
-            thumb: pic(ctx.base, l.thumbs[0] ?? ''),
+            thumb: picture(ctx.base, l.thumbs[0] ?? ''),
             catname: catName(ctx, l.catid),
           })),
       ),

@@ -1,10 +1,11 @@
+import { picture } from '../images';
 import { PageSize } from '../../src/common/page_size';
 import { ok } from '../envelope';
 import { intParam, pageOf, textParam } from '../params';
 import type { MockContext, RouteDef } from '../routes';
 import { isFollowing } from '../seed/community';
 import type { ListingRecord } from '../seed/trade';
-import { findMember, picture } from './account_common';
+import { findMember } from './account_common';
 import { sellRow } from './sell';
 
 const GENDER = ['', '先生', '女士'];

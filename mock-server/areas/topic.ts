@@ -1,9 +1,10 @@
+import { picture } from '../images';
 import { PageSize } from '../../src/common/page_size';
 import { ok } from '../envelope';
 import { intParam, pageOf } from '../params';
 import type { MockContext, RouteDef } from '../routes';
 import type { TopicRecord } from '../seed/trade';
-import { nothing, pic } from './trade_common';
+import { nothing } from './trade_common';
 
 /** The entries of a topic: its listings that are still published. */
 function entries(ctx: MockContext, t: TopicRecord) {
@@ -16,7 +17,7 @@ function entries(ctx: MockContext, t: TopicRecord) {
         specialid: String(t.itemid),
         title: l.title,
         introduce: l.introduce,
-        thumb: pic(ctx.base, l.thumbs[0] ?? ''),
+        thumb: picture(ctx.base, l.thumbs[0] ?? ''),
         edittime: t.edittime,
         editor: t.editor,
         sellid: String(l.itemid),
@@ -30,8 +31,8 @@ function head(ctx: MockContext, t: TopicRecord) {
     itemid: String(t.itemid),
     title: t.title,
     introduce: t.introduce,
-    thumb: pic(ctx.base, t.thumb),
-    banner: pic(ctx.base, t.banner),
+    thumb: picture(ctx.base, t.thumb),
+    banner: picture(ctx.base, t.banner),
     keyword: t.keyword,
     edittime: t.edittime,
   };

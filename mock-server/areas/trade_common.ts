@@ -1,5 +1,5 @@
 import { fail, ok, type Envelope } from '../envelope';
-import { image } from '../images';
+import { picture } from '../images';
 import { PageSize } from '../../src/common/page_size';
 import { intParam, pageOf, textParam, type UploadedFile } from '../params';
 import type { MockContext } from '../routes';
@@ -7,11 +7,6 @@ import type { MemberRecord } from '../seed/members';
 import { nextId, type MockState } from '../state';
 
 /** Shared pieces of the trade areas' handlers. */
-
-/** The address of a stored picture name; an empty name or a full address stays as it is. */
-export function pic(base: string, name: string): string {
-  return name === '' || name.includes('://') ? name : image(base, name);
-}
 
 /** The stored name of an address the stand-in handed out, e.g. from an edit form's kept photos. */
 export function picName(base: string, address: string): string {
@@ -43,7 +38,7 @@ export function groupName(groupid: number): string {
 
 export function avatarOf(base: string, member: MemberRecord | undefined): string {
   if (!member) return '';
-  return member.avatar.startsWith('/') ? `${base}${member.avatar}` : member.avatar;
+  return picture(base, member.avatar);
 }
 
 export const notFound = (what: string): Envelope => fail(404, `${what}不存在或已删除`);
