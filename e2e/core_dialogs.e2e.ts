@@ -4,7 +4,7 @@ type Win = { __lastOverlay: { handle?: { close(v?: unknown): Promise<boolean>; i
 
 test.beforeEach(async ({ page, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  await page.goto('/coreDialogsTest');
+  await page.goto('/__dev/dialogs');
   await expect(page.getByRole('button', { name: '加载' })).toBeVisible();
 });
 

@@ -17,12 +17,12 @@ test('a filled preference store is loaded before the first render', async ({ pag
     .toBe(true);
   const sent = (await mock.requests()).filter((r) => r.path === 'common/getInitData');
   expect(sent.map((r) => r.accessToken)).toEqual(['token-e2e']);
-  await page.goto('/__e2e/probe');
+  await page.goto('/__dev/probe');
   await expect(page.getByTestId('member')).toHaveText('wanju_li');
 });
 
 test('an empty preference store starts as a guest', async ({ page }) => {
-  await page.goto('/__e2e/probe');
+  await page.goto('/__dev/probe');
   await expect(page.getByTestId('member')).toHaveText('guest');
 });
 
@@ -31,7 +31,7 @@ test('a render error reaches the crash layer and leaves a working page', async (
   page.on('console', (m) => {
     if (m.type() === 'error') errors.push(m.text());
   });
-  await page.goto('/__e2e/probe');
+  await page.goto('/__dev/probe');
   await page.getByText('open failing').click();
   const failed = page.getByTestId('not-found-page');
   await expect(failed).toBeVisible();
@@ -44,7 +44,7 @@ test('a render error reaches the crash layer and leaves a working page', async (
 });
 
 test('the back key leaves a refusing dialog open and closes a plain one', async ({ page }) => {
-  await page.goto('/__e2e/probe');
+  await page.goto('/__dev/probe');
   await page.getByText('refusing dialog').click();
   const refusing = page.locator('ion-alert', { hasText: 'refusing' });
   await expect(refusing).toBeVisible();
@@ -52,7 +52,7 @@ test('the back key leaves a refusing dialog open and closes a plain one', async 
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
   await page.waitForTimeout(400);
   await expect(refusing).toBeVisible();
-  await expect(page).toHaveURL(/\/__e2e\/probe$/);
+  await expect(page).toHaveURL(/\/__dev\/probe$/);
   await snap(page, 'core_refusing_dialog');
   await refusing.getByText('ok').click();
   await expect(refusing).toHaveCount(0);
@@ -66,20 +66,20 @@ test('the back key leaves a refusing dialog open and closes a plain one', async 
 });
 
 test('navigation completes with the value the page was closed with', async ({ page }) => {
-  await page.goto('/__e2e/probe');
+  await page.goto('/__dev/probe');
   await page.getByText('open answer').click();
   await page.getByText('answer yes').click();
   await expect(page.getByTestId('result')).toHaveText('closed with yes');
   await page.getByText('open answer').click();
   await expect(page.getByText('answer yes')).toBeVisible();
-  await expect(page).toHaveURL(/\/__e2e\/answer$/);
+  await expect(page).toHaveURL(/\/__dev\/answer$/);
   // A page above another can be swiped back from the left edge.
   expect(
     await page.evaluate(() => (document.querySelector('ion-nav') as { swipeGesture?: boolean }).swipeGesture),
   ).toBe(true);
   await page.goBack();
   await expect(page.getByTestId('result')).toHaveText('closed with undefined');
-  await expect(page).toHaveURL(/\/__e2e\/probe$/);
+  await expect(page).toHaveURL(/\/__dev\/probe$/);
 
   await page.getByText('answer yes').waitFor({ state: 'detached' });
   await page.getByText('open answer').click();
@@ -90,7 +90,7 @@ test('navigation completes with the value the page was closed with', async ({ pa
   for (let x = 20; x <= 340; x += 40) await page.mouse.move(x, 300);
   await page.mouse.up();
   await expect(page.getByText('answer yes')).toHaveCount(0);
-  await expect(page).toHaveURL(/\/__e2e\/probe$/);
+  await expect(page).toHaveURL(/\/__dev\/probe$/);
 });
 
 test('unknown paths open the empty not-found page; pending pages their stand-in', async ({ page }) => {

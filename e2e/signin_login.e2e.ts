@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, snap, test } from './fixtures';
 
 async function openLogin(page: Page, query = '') {
-  await page.goto('/__signin');
+  await page.goto('/__dev/signIn');
   await page.getByTestId('route').fill(`/login${query}`);
   await page.getByTestId('open').click();
   await expect(page.getByTestId('login-page')).toBeVisible();
@@ -155,7 +155,7 @@ test('recover a password, then log in with it', async ({ page, mock }) => {
 });
 
 test('the terms page shows the server text', async ({ page, mock }) => {
-  await page.goto('/__signin');
+  await page.goto('/__dev/signIn');
   await page.getByTestId('route').fill('/registerTreaty');
   await page.getByTestId('open').click();
   await expect(page.getByTestId('fixed-html-page')).toContainText('服务条款');

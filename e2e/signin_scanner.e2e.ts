@@ -54,7 +54,7 @@ async function openScanner(page: Page) {
   await page.route('https://www.example.com/**', (r) =>
     r.fulfill({ contentType: 'text/html', body: '<h1>Example promo</h1>' }),
   );
-  await page.goto('/__signin');
+  await page.goto('/__dev/signIn');
   await page.getByTestId('route').fill('/scanner');
   await page.getByTestId('open').click();
   await expect(page.getByTestId('scanner-page')).toBeVisible();

@@ -2,7 +2,7 @@ import { expect, snap, test } from './fixtures';
 
 test('a search opens its result route and keeps the history by mode', async ({ page, mock }) => {
   // The main page's start-up asks member-only endpoints: sign in first.
-  await page.goto('/__signin');
+  await page.goto('/__dev/signIn');
   await page.getByTestId('open').click();
   await page.getByTestId('username-input').fill('buyer_li');
   await page.getByTestId('password-input').fill('buy2026');
@@ -24,7 +24,7 @@ test('a search opens its result route and keeps the history by mode', async ({ p
   expect(JSON.parse(stored!)).toEqual({ news: [{ title: '玩具展' }] });
   expect((await mock.requests()).filter((r) => r.path === 'common/searchRecord')).toHaveLength(0);
 
-  await page.goto('/__signin');
+  await page.goto('/__dev/signIn');
   await page.getByTestId('route').fill('/search?index=0&mode=sell&searchKW=积木');
   await page.getByTestId('open').click();
   await page.getByText('搜索', { exact: true }).click();

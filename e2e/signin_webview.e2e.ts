@@ -21,7 +21,7 @@ test('the web page: spinner until loaded, the channel, links, and the close butt
           : html('B', '<h1>Page B</h1>'),
     });
   });
-  await page.goto('/__signin');
+  await page.goto('/__dev/signIn');
   await page
     .getByTestId('route')
     .fill(
@@ -52,7 +52,7 @@ test('an empty title gives a bar without a title; back closes the page', async (
   await page.route('https://m.drelnet.test/**', (r) =>
     r.fulfill({ contentType: 'text/html', body: html('M', '<p>m</p>') }),
   );
-  await page.goto('/__signin');
+  await page.goto('/__dev/signIn');
   await page
     .getByTestId('route')
     .fill(`/webView?url=${encodeURIComponent('https://m.drelnet.test/x')}&title=`);

@@ -42,7 +42,9 @@ async function main() {
   }
   // 4. The router with the route table.
   const router = app.createRouter();
-  if (import.meta.env.MODE === 'e2e') (await import('./route/e2e_routes')).registerE2eRoutes(router);
+  // The browser tests' and the speed harness's pages.
+  if (import.meta.env.MODE === 'e2e' || import.meta.env.MODE === 'bench')
+    (await import('./dev/dev_routes')).registerDevRoutes(router);
   app.Application.router = router;
   // 5. WeChat.
   await weChatLayer.current.register(app.config.weChatAppId, app.config.weChatUniversalLink);

@@ -4,7 +4,7 @@ import { FakePermissions } from '../plugins/permissions/fake_permissions';
 import type { PermissionStatus } from '../plugins/permissions/permissions';
 import { permissionsPlatform } from '../utils/permissions_platform';
 import { showCallPhoneDialog, showPermissionDialog } from './dialogs';
-import { FakeOverlayElement } from './fake_overlay_element';
+import { FakeOverlayElement } from '../test/fake_overlay_element';
 import { sharePlatform } from './functions_share';
 
 vi.mock('@ionic/core/components', () => ({ alertController: { create: vi.fn() } }));

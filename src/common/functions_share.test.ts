@@ -14,7 +14,7 @@ import {
   weChatTimeLineMsg,
 } from './functions_share';
 import { openOverlay } from './overlays';
-import { FakeOverlayElement } from './fake_overlay_element';
+import { FakeOverlayElement } from '../test/fake_overlay_element';
 
 let toasts: (string | null | undefined)[];
 let launcher: FakeUrlLauncher;

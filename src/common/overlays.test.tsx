@@ -1,4 +1,4 @@
-import { FakeOverlayElement } from './fake_overlay_element';
+import { FakeOverlayElement } from '../test/fake_overlay_element';
 import { openContent, openOverlay, subscribeOverlays, topOverlay, useOverlayHandle } from './overlays';
 
 const tick = () => new Promise((r) => setTimeout(r, 0));

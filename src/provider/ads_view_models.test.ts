@@ -1,5 +1,5 @@
 import { BaseState } from './base_view_model';
-import { fakeAnswers, failBody, okBody } from './fake_answers';
+import { fakeAnswers, failBody, okBody } from '../test/fake_answers';
 import { NewsAdsViewModel } from './news_ads_view_model';
 import { SellHomeAdsViewModel } from './sell_home_ads_view_model';
 

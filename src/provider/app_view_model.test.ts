@@ -11,7 +11,7 @@ import type { AppRouter } from '../route/router';
 import { SpUtil } from '../utils/sp_util';
 import { AppViewModel, loginStamp, publishTarget, type PublishKind } from './app_view_model';
 import { CommonViewModel, type ShellDialogs } from './common_view_model';
-import { fakeAnswers, okBody } from './fake_answers';
+import { fakeAnswers, okBody } from '../test/fake_answers';
 import { UserViewModel } from './user_view_model';
 
 const member = (json: Record<string, unknown>) => UserInfoEntity.fromJson(json as never);

@@ -1,6 +1,6 @@
 import { BaseState } from './base_view_model';
 import { CommonViewModel } from './common_view_model';
-import { fakeAnswers, okBody, type FakeAnswer } from './fake_answers';
+import { fakeAnswers, okBody, type FakeAnswer } from '../test/fake_answers';
 
 const RECOMMEND = '/index.php/common/getSearchRecommend';
 const rec = (mode: string, title: string) => `{"mode":"${mode}","title":"${title}","url":"/x"}`;

@@ -6,7 +6,7 @@ import {
   UpdateHomePageFollowStatusEvent,
 } from '../common/events';
 import { BuddyListEntity } from '../entity/buddy/buddy_list_entity';
-import { failBody, fakeAnswers, okBody, type FakeAnswer } from './fake_answers';
+import { failBody, fakeAnswers, okBody, type FakeAnswer } from '../test/fake_answers';
 import { GlobalFollowViewModel } from './global_follow_view_model';
 
 vi.mock('../utils/toast_util', () => ({ ToastUtil: { showToast: vi.fn() } }));

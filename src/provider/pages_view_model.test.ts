@@ -1,5 +1,5 @@
 import { BaseState } from './base_view_model';
-import { fakeAnswers, failBody, okBody } from './fake_answers';
+import { fakeAnswers, failBody, okBody } from '../test/fake_answers';
 import { PagesViewModel } from './pages_view_model';
 
 const settle = () => new Promise((r) => setTimeout(r, 0));

@@ -6,7 +6,7 @@ import type { AppRouter } from '../route/router';
 import { SpUtil } from '../utils/sp_util';
 import { TOKEN_KEY } from '../utils/token_store';
 import { CommonViewModel } from './common_view_model';
-import { fakeAnswers, okBody } from './fake_answers';
+import { fakeAnswers, okBody } from '../test/fake_answers';
 import { searchResultPath, SearchViewModel, SEARCH_KEY_WORD } from './search_view_model';
 
 let opened: string[];

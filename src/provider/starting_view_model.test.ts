@@ -6,7 +6,7 @@ import type { AppRouter } from '../route/router';
 import { SpUtil } from '../utils/sp_util';
 import { BaseState } from './base_view_model';
 import { ConsentGate } from './consent';
-import { fakeAnswers, okBody, type FakeAnswer } from './fake_answers';
+import { fakeAnswers, okBody, type FakeAnswer } from '../test/fake_answers';
 import { StartingViewModel, type StartingView } from './starting_view_model';
 
 const STARTING = '/index.php/ads/starting';

@@ -3,7 +3,7 @@ import { RefreshClubListEvent } from '../common/events';
 import { InitEntity } from '../entity/common/init_entity';
 import { SpUtil } from '../utils/sp_util';
 import { TokenStore } from '../utils/token_store';
-import { failBody, fakeAnswers, okBody } from './fake_answers';
+import { failBody, fakeAnswers, okBody } from '../test/fake_answers';
 import { GlobalFollowViewModel } from './global_follow_view_model';
 import { LoginViewModel } from './login_view_model';
 import { UserViewModel } from './user_view_model';

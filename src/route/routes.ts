@@ -1,10 +1,5 @@
 import type { AppRouter } from './router';
 import * as handlers from './route_handlers';
-import { defineWidgetsTestRoutes } from '../pages/dev/widgets_test_routes';
-import { defineCoreDialogsTestRoutes } from '../pages/dev/core_dialogs_test_routes';
-import { defineWidgets1aTestRoutes } from '../pages/dev/widgets1a_test_routes';
-import { defineSignInTestRoutes } from '../pages/dev/signin_test_routes';
-import { defineWidgets1bTestRoutes } from '../pages/dev/widgets1b_test_routes';
 
 /** The route paths and their registration. */
 export class Routes {
@@ -118,10 +113,5 @@ export class Routes {
     router.define(Routes.hotFeaturedDetail, { handler: handlers.hotFeaturedDetailHandler });
     router.define(Routes.modifyMobile, { handler: handlers.modifyMobileHandler });
     router.define(Routes.scanner, { handler: handlers.scannerHandler });
-    if (import.meta.env.MODE === 'e2e') defineWidgetsTestRoutes(router);
-    if (import.meta.env.MODE === 'e2e') defineCoreDialogsTestRoutes(router);
-    if (import.meta.env.MODE === 'e2e') defineWidgets1aTestRoutes(router);
-    if (import.meta.env.MODE === 'e2e') defineSignInTestRoutes(router);
-    if (import.meta.env.MODE === 'e2e') defineWidgets1bTestRoutes(router);
   }
 }

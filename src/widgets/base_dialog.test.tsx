@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { FakeOverlayElement } from '../common/fake_overlay_element';
+import { FakeOverlayElement } from '../test/fake_overlay_element';
 import { openContent } from '../common/overlays';
 import { setKeyboardInsetOverride } from '../plugins/keyboard/keyboard_inset';
 import { overlayAllowsBack } from '../route/overlays';

@@ -1,4 +1,4 @@
-import { fakeAnswers, failBody, okBody } from '../../provider/fake_answers';
+import { fakeAnswers, failBody, okBody } from '../../test/fake_answers';
 import { CommonService } from '../../service/common_service';
 import { ToastUtil } from '../../utils/toast_util';
 import {

@@ -1,8 +1,8 @@
 // A page of the browser-test build only: opens the shared dialogs, sheets and overlays.
 import { IonContent, IonPage } from '@ionic/react';
 import { useRef, useState } from 'react';
-import { px } from '../../common/adapt';
-import { config } from '../../common/config';
+import { px } from '../common/adapt';
+import { config } from '../common/config';
 import {
   forwardBottomSheet,
   moreMenu,
@@ -11,10 +11,10 @@ import {
   showLoading,
   showPopActivity,
   showPromptDialog,
-} from '../../common/dialogs';
-import type { OverlayHandle } from '../../common/overlays';
-import { ColorTool, line, TextStyles } from '../../common/styles';
-import { ToastUtil } from '../../utils/toast_util';
+} from '../common/dialogs';
+import type { OverlayHandle } from '../common/overlays';
+import { ColorTool, line, TextStyles } from '../common/styles';
+import { ToastUtil } from '../utils/toast_util';
 
 /** The last overlay the page opened, for the test to close. */
 export const lastOverlay: { handle: OverlayHandle | undefined } = { handle: undefined };
@@ -26,7 +26,7 @@ const SHARE = {
   thumb: `${config.imageHost}/images/sell_1.svg`,
 };
 
-export default function CoreDialogsTestPage() {
+export default function DialogsHarnessPage() {
   const more = useRef<HTMLButtonElement>(null);
   const [confirmed, setConfirmed] = useState('');
   const open = (make: () => OverlayHandle) => () => {

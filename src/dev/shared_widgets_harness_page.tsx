@@ -2,22 +2,22 @@
 // chrome and lists, bottom sheet and pop-up window.
 import { IonContent, IonPage } from '@ionic/react';
 import { useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { config } from '../../common/config';
-import { showElasticDialog } from '../../common/dialogs';
-import { ColorTool, TextStyles } from '../../common/styles';
-import { EasyRefreshController, ScrollController } from '../../utils/list_controllers';
-import { ListPaging, type PageAnswer } from '../../utils/list_paging';
-import { BaseDialog } from '../../widgets/base_dialog';
-import { CacheNetWorkImage } from '../../widgets/cache_network_image';
-import { CommonAppBar } from '../../widgets/common_app_bar';
-import { showModalCustomBottomSheet } from '../../widgets/custom_bottom_sheet';
-import { MultiStateWidget, type PageState } from '../../widgets/multi_state_widget';
-import { MyIcon } from '../../widgets/my_icon';
-import { showPopupWindow } from '../../widgets/popup_window';
-import { CustomListViewWidget } from '../../widgets/refresh/custom_list_view_widget';
-import { CustomizeFooter } from '../../widgets/refresh/customize_footer';
-import { CustormizeGeneralHeader } from '../../widgets/refresh/general_header';
-import { VirtualList } from '../../widgets/refresh/virtual_list';
+import { config } from '../common/config';
+import { showElasticDialog } from '../common/dialogs';
+import { ColorTool, TextStyles } from '../common/styles';
+import { EasyRefreshController, ScrollController } from '../utils/list_controllers';
+import { ListPaging, type PageAnswer } from '../utils/list_paging';
+import { BaseDialog } from '../widgets/base_dialog';
+import { CacheNetWorkImage } from '../widgets/cache_network_image';
+import { CommonAppBar } from '../widgets/common_app_bar';
+import { showModalCustomBottomSheet } from '../widgets/custom_bottom_sheet';
+import { MultiStateWidget, type PageState } from '../widgets/multi_state_widget';
+import { MyIcon } from '../widgets/my_icon';
+import { showPopupWindow } from '../widgets/popup_window';
+import { CustomListViewWidget } from '../widgets/refresh/custom_list_view_widget';
+import { CustomizeFooter } from '../widgets/refresh/customize_footer';
+import { CustormizeGeneralHeader } from '../widgets/refresh/general_header';
+import { VirtualList } from '../widgets/refresh/virtual_list';
 
 type View = 'menu' | 'states' | 'image' | 'dialog' | 'feed';
 
@@ -134,7 +134,7 @@ function Feed() {
   );
 }
 
-export default function Widgets1aTestPage() {
+export default function SharedWidgetsHarnessPage() {
   const [view, setView] = useState<View>('menu');
   const [state, setState] = useState<PageState | undefined>(undefined);
   const [imageShown, setImageShown] = useState(true);

@@ -1,24 +1,24 @@
 // A page of the browser-test build only: shows the media widgets before the pages that use them exist.
 import { IonContent, IonPage } from '@ionic/react';
 import { Suspense, useState } from 'react';
-import { hpx } from '../../common/adapt';
-import { config } from '../../common/config';
-import { ColorTool } from '../../common/styles';
-import type { MediaFile } from '../../plugins/camera/media_file';
-import type { PickedAsset } from '../../plugins/picker/image_picker';
-import { pickedAsset } from '../../plugins/picker/picked_asset';
-import { StreamingVideoController } from '../../utils/video_controller';
-import { openCameraVideo } from '../../widgets/camera_video/open_camera_video';
-import { CarouselMarquee } from '../../widgets/carousel_marquee/carousel_marquee';
-import { GridImage } from '../../widgets/gallery/grid_image';
-import { openCommonlyGalleryPhotoView, openNetworkImageShowView } from '../../widgets/gallery/open_gallery';
-import { Marquee } from '../../widgets/marquee/marquee';
-import { MarqueeController } from '../../widgets/marquee/marquee_rotation';
-import { VideoNetworkPicked, VideoPicked } from '../../widgets/picker/picked_tiles';
-import { TextImageItem, type TextImageValue } from '../../widgets/picker/text_image_item';
-import { LazyCustomizeVideo } from '../../widgets/video/lazy_customize_video';
-import { openShortVideoPlay } from '../../widgets/video/open_video';
-import { BackBar } from '../back_bar';
+import { hpx } from '../common/adapt';
+import { config } from '../common/config';
+import { ColorTool } from '../common/styles';
+import type { MediaFile } from '../plugins/camera/media_file';
+import type { PickedAsset } from '../plugins/picker/image_picker';
+import { pickedAsset } from '../plugins/picker/picked_asset';
+import { StreamingVideoController } from '../utils/video_controller';
+import { openCameraVideo } from '../widgets/camera_video/open_camera_video';
+import { CarouselMarquee } from '../widgets/carousel_marquee/carousel_marquee';
+import { GridImage } from '../widgets/gallery/grid_image';
+import { openCommonlyGalleryPhotoView, openNetworkImageShowView } from '../widgets/gallery/open_gallery';
+import { Marquee } from '../widgets/marquee/marquee';
+import { MarqueeController } from '../widgets/marquee/marquee_rotation';
+import { VideoNetworkPicked, VideoPicked } from '../widgets/picker/picked_tiles';
+import { TextImageItem, type TextImageValue } from '../widgets/picker/text_image_item';
+import { LazyCustomizeVideo } from '../widgets/video/lazy_customize_video';
+import { openShortVideoPlay } from '../widgets/video/open_video';
+import { BackBar } from '../pages/back_bar';
 
 const img = (name: string) => `${config.imageHost}/images/${name}`;
 const BODY_IMAGES = [img('body_1.svg'), img('body_2.svg'), img('body_3.svg')];
@@ -36,7 +36,7 @@ async function redSquare(): Promise<PickedAsset> {
   return pickedAsset('red-square', 'red.png', blob, 50);
 }
 
-export default function WidgetsTestPage() {
+export default function MediaHarnessPage() {
   const [recorded, setRecorded] = useState<MediaFile | null | undefined>(undefined);
   const [picked, setPicked] = useState<TextImageValue>(null);
   const [bytesInfo, setBytesInfo] = useState('');

@@ -35,7 +35,7 @@ test.beforeAll(async () => {
 test.afterAll(() => videoServer.server?.close());
 
 async function open(page: Page) {
-  await page.goto(`/widgetsTest2?videos=${encodeURIComponent(videoServer.base)}`);
+  await page.goto(`/__dev/media?videos=${encodeURIComponent(videoServer.base)}`);
   await expect(page.getByTestId('widgets-test-page')).toBeVisible();
 }
 
@@ -77,7 +77,7 @@ async function recordToLimit(page: Page) {
   await expect.poll(() => progress(page), { timeout: 8000 }).toBe(1);
   expect(Date.now() - started).toBeGreaterThanOrEqual(4000);
   await expect(page.getByTestId('record-start')).toBeVisible();
-  await snap(page, 'widgets2_recorder_at_limit');
+  await snap(page, 'media_widgets_recorder_at_limit');
 }
 
 test('records a clip to the limit, plays it back in the preview and hands it back', async ({ page }) => {
@@ -86,7 +86,7 @@ test('records a clip to the limit, plays it back in the preview and hands it bac
   await page.getByTestId('record-finish').click();
   await expect(page.getByTestId('preview-video')).toBeVisible();
   await expect.poll(() => videoTime(page, 'preview-player'), { timeout: 8000 }).toBeGreaterThan(0.3);
-  await snap(page, 'widgets2_preview');
+  await snap(page, 'media_widgets_preview');
   await page.getByText('完成').click();
   await expect(page.getByTestId('recorded')).toHaveText(UUID_FILE);
   expect(Number((await page.getByTestId('recorded').textContent())!.split(' ')[2])).toBeGreaterThan(1000);
@@ -96,7 +96,7 @@ test('records a clip to the limit, plays it back in the preview and hands it bac
   await expect.poll(() => videoTime(page, 'short-video'), { timeout: 8000 }).toBeGreaterThan(0.3);
   await expect(page.getByTestId('short-video-play-mark')).toHaveCount(0);
   await expect(page.getByTestId('short-video-play-mark')).toBeVisible({ timeout: 10_000 });
-  await snap(page, 'widgets2_short_video_ended');
+  await snap(page, 'media_widgets_short_video_ended');
   await page.getByLabel('返回').click();
   await expect(page.getByTestId('short-video-play')).toHaveCount(0);
 
@@ -126,13 +126,13 @@ test('records a clip to the limit, plays it back in the preview and hands it bac
   await expect(page.getByTestId('no-cors-video').getByRole('progressbar')).toBeVisible();
   await page.getByTestId('cors-video').getByTestId('video-network-picked').click();
   await expect(page.getByTestId('tapped')).toHaveText(`${videoServer.base}/cors/clip.mp4`);
-  await snap(page, 'widgets2_network_video_stills');
+  await snap(page, 'media_widgets_network_video_stills');
 
   // On mobile data the inline player waits for "继续播放".
   await page.evaluate(() => localStorage.setItem('drel.e2e.connectionType', 'cellular'));
   await page.getByTestId('show-stream').click();
   await expect(page.getByText('您正在使用非wifi网络，播放将消耗您的流量')).toBeVisible();
-  await snap(page, 'widgets2_mobile_data');
+  await snap(page, 'media_widgets_mobile_data');
   await page.getByText('继续播放').click();
   await expect(page.getByText('您正在使用非wifi网络，播放将消耗您的流量')).toHaveCount(0);
   await expect
@@ -165,7 +165,7 @@ test('a camera switch during a recording asks, then starts over on the other cam
   await page.getByTestId('record-flip').click();
   await expect(page.getByText('确定放弃上条录制的视频吗？')).toBeVisible();
   await page.waitForTimeout(600);
-  await snap(page, 'widgets2_flip_dialog');
+  await snap(page, 'media_widgets_flip_dialog');
   // The back key leaves the question open.
   await page.goBack();
   await page.waitForTimeout(300);
@@ -189,13 +189,13 @@ test('a gallery opened from a body pages through and saves a picture', async ({ 
     await expect(page.getByTestId('gallery-label')).toHaveText('3/3', { timeout: 500 });
   }).toPass({ timeout: 8000 });
   await page.waitForTimeout(400);
-  await snap(page, 'widgets2_gallery_3_of_3');
+  await snap(page, 'media_widgets_gallery_3_of_3');
 
   const download = page.waitForEvent('download');
   await page.getByTestId('gallery-download').click();
   expect((await download).suggestedFilename()).toMatch(/^drel_\d{13}\.jpg$/);
   await expect(page.getByText('图片已保存')).toBeVisible();
-  await snap(page, 'widgets2_gallery_saved');
+  await snap(page, 'media_widgets_gallery_saved');
 
   await page.getByLabel('关闭').click();
   await expect(page.getByTestId('gallery')).toHaveCount(0);
@@ -206,7 +206,7 @@ test('the gallery of pictures to publish shows a picked picture and an address',
   await page.getByTestId('open-photo-gallery').click();
   await expect(page.getByTestId('gallery-label')).toHaveText('1/2');
   await expect(page.locator('.swiper-slide')).toHaveCount(2);
-  await snap(page, 'widgets2_photo_gallery');
+  await snap(page, 'media_widgets_photo_gallery');
 });
 
 test('a picked logo is re-encoded at the member quality; an uploaded one can be previewed', async ({
@@ -232,7 +232,7 @@ test('a picked logo is re-encoded at the member quality; an uploaded one can be 
   const [, original, encoded] = (await page.getByTestId('picked-bytes').textContent())!.split(' ');
   expect(Number(encoded)).toBeLessThan(Number(original));
   await expect(page.getByText('预览', { exact: true })).toHaveCount(1);
-  await snap(page, 'widgets2_widgets');
+  await snap(page, 'media_widgets_widgets');
   await page.getByText('预览', { exact: true }).click();
   await expect(page.getByTestId('gallery-label')).toHaveText('1/1');
 });

@@ -9,8 +9,8 @@ import { openOverlay } from '../common/overlays';
 import { BackBar } from '../pages/back_bar';
 import { useModel } from '../provider/provider_widget';
 import { UserViewModel } from '../provider/user_view_model';
-import { guardOverlay } from './overlays';
-import { Handler, type AppRouter } from './router';
+import { guardOverlay } from '../route/overlays';
+import { Handler, type AppRouter } from '../route/router';
 
 function FailingPage(): never {
   throw new Error('render failed on purpose');
@@ -39,11 +39,11 @@ function ProbePage() {
         <p data-testid="result">{result}</p>
         <IonButton onClick={() => dialog(true)}>refusing dialog</IonButton>
         <IonButton onClick={() => dialog(false)}>plain dialog</IonButton>
-        <IonButton onClick={() => Application.navigateTo('/__e2e/crash')}>open failing</IonButton>
+        <IonButton onClick={() => Application.navigateTo('/__dev/crash')}>open failing</IonButton>
         <IonButton
           onClick={() =>
             void Application.router
-              .navigateTo<string>('/__e2e/answer')
+              .navigateTo<string>('/__dev/answer')
               .then((v) => setResult(`closed with ${String(v)}`))
           }
         >
@@ -65,8 +65,8 @@ function AnswerPage() {
   );
 }
 
-export function registerE2eRoutes(router: AppRouter): void {
-  router.define('/__e2e/crash', { handler: new Handler(() => <FailingPage />) });
-  router.define('/__e2e/probe', { handler: new Handler(() => <ProbePage />) });
-  router.define('/__e2e/answer', { handler: new Handler(() => <AnswerPage />) });
+export function defineProbeRoutes(router: AppRouter): void {
+  router.define('/__dev/crash', { handler: new Handler(() => <FailingPage />) });
+  router.define('/__dev/probe', { handler: new Handler(() => <ProbePage />) });
+  router.define('/__dev/answer', { handler: new Handler(() => <AnswerPage />) });
 }

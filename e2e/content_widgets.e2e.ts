@@ -6,7 +6,7 @@ const hacked = (page: Page) => page.evaluate(() => (window as Win).__hacked ?? f
 
 test.beforeEach(async ({ page, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  await page.goto('/widgets1bTest');
+  await page.goto('/__dev/contentWidgets');
   await expect(page.getByRole('button', { name: '分享' })).toBeVisible();
 });
 
@@ -16,7 +16,7 @@ test('the share sheet offers the three platforms and copies the link', async ({ 
   await expect(sheet.getByText('选择要分享的平台')).toBeVisible();
   await expect(sheet.getByRole('button', { name: '取消分享' })).toBeVisible();
   await page.waitForTimeout(600);
-  await snap(page, 'widgets1b_share_sheet');
+  await snap(page, 'content_widgets_share_sheet');
   await sheet.getByRole('button', { name: '朋友圈' }).click();
   await expect(page.locator('ion-toast.drel-toast').getByText('微信未安装')).toBeVisible();
   await expect(sheet).toBeVisible();
@@ -37,7 +37,7 @@ test('the upgrade dialog shows its notes clean and opens no unsafe address', asy
   await expect(dialog.getByText('优化产品搜索')).toBeVisible();
   await expect(dialog.locator('script, img')).toHaveCount(0);
   await page.waitForTimeout(600);
-  await snap(page, 'widgets1b_upgrade');
+  await snap(page, 'content_widgets_upgrade');
   // A tap outside does not close it.
   await page.mouse.click(10, 640);
   await expect(dialog).toBeVisible();
@@ -66,7 +66,7 @@ test('the form rows filter their input and the code row sends one SMS request', 
   await page.getByLabel('验证码').fill('12x3456');
   await expect(page.getByLabel('验证码')).toHaveValue('123456');
   await page.waitForTimeout(300);
-  await snap(page, 'widgets1b_form');
+  await snap(page, 'content_widgets_form');
 });
 
 test('the article rows in their three layouts', async ({ page }) => {
@@ -77,7 +77,7 @@ test('the article rows in their three layouts', async ({ page }) => {
   await expect(page.getByTestId('ad-label')).toHaveText('广告');
   await expect(rows.nth(3)).toContainText('阅读');
   await page.waitForTimeout(800);
-  await snap(page, 'widgets1b_articles');
+  await snap(page, 'content_widgets_articles');
 });
 
 test('an HTML body with pictures: clean, inside the screen, a picture opens the gallery', async ({
@@ -102,11 +102,11 @@ test('an HTML body with pictures: clean, inside the screen, a picture opens the 
   ])
     expect(box!.x + box!.width).toBeLessThanOrEqual(375);
   await page.waitForTimeout(500);
-  await snap(page, 'widgets1b_body');
+  await snap(page, 'content_widgets_body');
   await pictures.nth(1).click();
   await expect(page.getByText('2/2')).toBeVisible();
   await page.waitForTimeout(500);
-  await snap(page, 'widgets1b_body_gallery');
+  await snap(page, 'content_widgets_body_gallery');
   expect(await hacked(page)).toBe(false);
 });
 
@@ -115,12 +115,12 @@ test('the bottom tool bar, the QQ dialog, the more menu and the comment box', as
   await expect(page.getByTestId('floating-bottom-tool')).toHaveCount(2);
   await expect(page.getByTestId('supplier-picture')).toBeVisible();
   await page.waitForTimeout(500);
-  await snap(page, 'widgets1b_bars');
+  await snap(page, 'content_widgets_bars');
   await page.getByRole('button', { name: /QQ咨询/ }).click();
   const dialog = page.getByTestId('base-dialog');
   await expect(dialog.getByText('确定打开手机QQ?')).toBeVisible();
   await page.waitForTimeout(400);
-  await snap(page, 'widgets1b_qq_dialog');
+  await snap(page, 'content_widgets_qq_dialog');
   await page.evaluate(() => {
     (window as unknown as { opened: string[] }).opened = [];
     window.open = ((url: string) =>
@@ -141,12 +141,12 @@ test('the bottom tool bar, the QQ dialog, the more menu and the comment box', as
   await expect(page.getByTestId('more-badge')).toHaveText('5');
   await expect(page.getByRole('button', { name: '返回首页' })).toBeVisible();
   await page.waitForTimeout(300);
-  await snap(page, 'widgets1b_more_menu');
+  await snap(page, 'content_widgets_more_menu');
   await page.getByTestId('popup-shade').click({ position: { x: 20, y: 600 } });
   await expect(page.getByTestId('more-menu')).toHaveCount(0);
 
   await page.getByRole('button', { name: /写评论/ }).click();
   await expect(page.getByLabel('评论')).toBeFocused();
   await page.getByLabel('评论').fill('请问支持混批吗');
-  await snap(page, 'widgets1b_comment_open');
+  await snap(page, 'content_widgets_comment_open');
 });

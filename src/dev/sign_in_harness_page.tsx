@@ -2,13 +2,13 @@
 // shows who is signed in and opens a route, so pages that close return to it.
 import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
-import { Application } from '../../common/application';
-import { eventBus } from '../../common/event_bus';
-import { UpdateBuyDetailEvent } from '../../common/events';
-import { useModel } from '../../provider/provider_widget';
-import { UserViewModel } from '../../provider/user_view_model';
+import { Application } from '../common/application';
+import { eventBus } from '../common/event_bus';
+import { UpdateBuyDetailEvent } from '../common/events';
+import { useModel } from '../provider/provider_widget';
+import { UserViewModel } from '../provider/user_view_model';
 
-export function SignInTestPage() {
+export default function SignInHarnessPage() {
   const user = useModel(UserViewModel);
   const [route, setRoute] = useState('/login');
   const [events, setEvents] = useState(0);

@@ -2,15 +2,15 @@
 // article rows, an HTML body, the comment box and the bottom tool bar before the pages that use them.
 import { IonContent, IonPage } from '@ionic/react';
 import { useRef, useState, type ReactNode } from 'react';
-import { px } from '../../common/adapt';
-import { config } from '../../common/config';
-import { forwardBottomSheet, moreMenu, showIosUpgrade } from '../../common/dialogs';
-import { ColorTool, TextStyles } from '../../common/styles';
-import { AdItemWidget } from '../../widgets/ad_item_widget';
-import { ArticleItemWidget } from '../../widgets/article_item_widget';
-import { BodyHtml } from '../../widgets/body_html';
-import { CommentItem, CommentWidget } from '../../widgets/comment_widget';
-import { FloatingBottomToolWidget } from '../../widgets/floating_bottom_tool_widget';
+import { px } from '../common/adapt';
+import { config } from '../common/config';
+import { forwardBottomSheet, moreMenu, showIosUpgrade } from '../common/dialogs';
+import { ColorTool, TextStyles } from '../common/styles';
+import { AdItemWidget } from '../widgets/ad_item_widget';
+import { ArticleItemWidget } from '../widgets/article_item_widget';
+import { BodyHtml } from '../widgets/body_html';
+import { CommentItem, CommentWidget } from '../widgets/comment_widget';
+import { FloatingBottomToolWidget } from '../widgets/floating_bottom_tool_widget';
 import {
   CustomRadiusButtonWidget,
   ReleaseContentWidget,
@@ -19,12 +19,12 @@ import {
   SwitchTextItem,
   TableItem,
   TextFieldItem,
-} from '../../widgets/form_rows';
-import type { MemberSource } from '../../widgets/member_source';
-import { MessageActions } from '../../widgets/message_actions';
-import { TextCaptchaItem } from '../../widgets/text_captcha_item';
-import { WaveContainer } from '../../widgets/wave';
-import { BackBar } from '../back_bar';
+} from '../widgets/form_rows';
+import type { MemberSource } from '../widgets/member_source';
+import { MessageActions } from '../widgets/message_actions';
+import { TextCaptchaItem } from '../widgets/text_captcha_item';
+import { WaveContainer } from '../widgets/wave';
+import { BackBar } from '../pages/back_bar';
 
 const img = (name: string) => `${config.imageHost}/images/${name}`;
 
@@ -95,7 +95,7 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
 
 type Tab = 'form' | 'articles' | 'body' | 'bars';
 
-export default function Widgets1bTestPage() {
+export default function ContentWidgetsHarnessPage() {
   const [tab, setTab] = useState<Tab>('form');
   const [name, setName] = useState('');
   const [mobile, setMobile] = useState('');

@@ -1,4 +1,4 @@
-import type { IonOverlayLike } from './overlays';
+import type { IonOverlayLike } from '../common/overlays';
 
 /** An overlay element that shows and closes at once and remembers what happened. */
 export class FakeOverlayElement implements IonOverlayLike {

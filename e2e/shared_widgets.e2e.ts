@@ -4,7 +4,7 @@ import { expect, snap, test } from './fixtures';
 type Win = { drelKeyboardInset?: (v?: number) => void };
 
 async function open(page: Page, view: string) {
-  await page.goto('/widgets1aTest');
+  await page.goto('/__dev/sharedWidgets');
   await page.getByRole('button', { name: `视图:${view}` }).click();
 }
 
@@ -25,7 +25,7 @@ test('the icon set and the app bar', async ({ page }) => {
   await open(page, 'menu');
   await expect(page.getByTestId('common-app-bar')).toContainText('共享组件');
   await expect(page.getByTestId('glyphs').locator('svg')).toHaveCount(32);
-  await snap(page, 'widgets1a_icons');
+  await snap(page, 'shared_widgets_icons');
 });
 
 test('page states switch and the failure view retries', async ({ page }) => {
@@ -34,7 +34,7 @@ test('page states switch and the failure view retries', async ({ page }) => {
   await expect(page.getByText('暂无数据')).toBeVisible();
   await page.getByRole('button', { name: 'FAIL' }).click();
   await expect(page.getByText('数据显示异常，请点击刷新试试')).toBeVisible();
-  await snap(page, 'widgets1a_state_fail');
+  await snap(page, 'shared_widgets_state_fail');
   await page.getByRole('button', { name: '刷 新' }).click();
   await expect(page.getByTestId('state-loading')).toBeVisible();
   await page.getByRole('button', { name: 'CONTENT' }).click();
@@ -52,7 +52,7 @@ test('the refresh header through its states with a real pull, and load-more at t
   await pull(cdp, from, 60, false);
   await expect(header).toHaveAttribute('data-mode', 'drag');
   await expect(header).toContainText('下拉刷新');
-  await snap(page, 'widgets1a_refresh_drag');
+  await snap(page, 'shared_widgets_refresh_drag');
   await cdp.send('Input.dispatchTouchEvent', {
     type: 'touchMove',
     touchPoints: [{ x: from.x, y: from.y + 160 }],
@@ -60,9 +60,9 @@ test('the refresh header through its states with a real pull, and load-more at t
   await expect(header).toHaveAttribute('data-mode', 'armed');
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await expect(header).toContainText('正在刷新');
-  await snap(page, 'widgets1a_refresh_running');
+  await snap(page, 'shared_widgets_refresh_running');
   await expect(page.getByTestId('refresh-banner')).toHaveText('Drelnet推荐引擎有5条更新');
-  await snap(page, 'widgets1a_refresh_banner');
+  await snap(page, 'shared_widgets_refresh_banner');
   await expect(header).toHaveAttribute('data-mode', 'inactive', { timeout: 3000 });
 
   // No new items, then a failed refresh.
@@ -73,7 +73,7 @@ test('the refresh header through its states with a real pull, and load-more at t
   await page.getByRole('button', { name: '下次失败' }).click();
   await pull(cdp, from, 160);
   await expect(header).toContainText('刷新失败');
-  await snap(page, 'widgets1a_refresh_failed');
+  await snap(page, 'shared_widgets_refresh_failed');
   await expect(page.getByTestId('feed-row').first()).toHaveText('第0条');
   await expect(header).toHaveAttribute('data-mode', 'inactive', { timeout: 3000 });
 
@@ -81,7 +81,7 @@ test('the refresh header through its states with a real pull, and load-more at t
   await page.getByTestId('refresh-scroll').evaluate((el) => (el.scrollTop = el.scrollHeight));
   await expect(page.getByTestId('customize-footer')).toContainText('正在加载中...');
   await expect(page.getByText('第20条')).toBeAttached();
-  await snap(page, 'widgets1a_load_more');
+  await snap(page, 'shared_widgets_load_more');
 });
 
 test('a long list keeps only the rows near the viewport mounted', async ({ page }) => {
@@ -108,7 +108,7 @@ test('a long list keeps only the rows near the viewport mounted', async ({ page 
   expect(mounted).toContain('第121条');
   expect(mounted).not.toContain('第0条');
   await expect(page.getByTestId('back-top')).toBeVisible();
-  await snap(page, 'widgets1a_virtual_list');
+  await snap(page, 'shared_widgets_virtual_list');
   await page.getByTestId('back-top').click();
   await expect(page.getByText('第0条')).toBeVisible();
   await expect(page.getByTestId('back-top')).toHaveCount(0);
@@ -124,7 +124,7 @@ test('a dialog keeps above the keyboard and refuses nothing but its buttons', as
   await page.waitForTimeout(400);
   const box = (await dialog.boundingBox())!;
   expect(box.y + box.height).toBeLessThanOrEqual(667 - 300 - 24 + 1);
-  await snap(page, 'widgets1a_dialog_keyboard');
+  await snap(page, 'shared_widgets_dialog_keyboard');
   // A tap outside and the back key leave it open; "确定" runs the action that closes it.
   await page.mouse.click(10, 620);
   await page.goBack();
@@ -145,7 +145,7 @@ test('the bottom sheet rests on the keyboard and closes on an empty tap', async 
   await page.waitForTimeout(300);
   let box = (await sheet.boundingBox())!;
   expect(Math.round(box.y + box.height)).toBe(667 - 250);
-  await snap(page, 'widgets1a_sheet_keyboard');
+  await snap(page, 'shared_widgets_sheet_keyboard');
   await page.evaluate(() => (window as unknown as Win).drelKeyboardInset!(undefined));
   await page.waitForTimeout(300);
   box = (await sheet.boundingBox())!;
@@ -164,7 +164,7 @@ test('the pop-up window lines up with the anchor on the right and closes on the 
   const box = (await child.boundingBox())!;
   const anchor = (await page.getByRole('button', { name: '更多' }).boundingBox())!;
   expect(Math.round(box.x + box.width)).toBe(Math.round(anchor.x + anchor.width - 8));
-  await snap(page, 'widgets1a_popup');
+  await snap(page, 'shared_widgets_popup');
   await page.getByTestId('popup-shade').click({ position: { x: 20, y: 600 } });
   await expect(child).toHaveCount(0);
 });
@@ -201,7 +201,7 @@ test('the image cache serves a second view without a request', async ({ page }) 
   await expect(uncached).toHaveAttribute('data-cached', 'false');
   await expect(uncached.locator('img')).toHaveAttribute('src', 'http://nocors.test/pic.svg');
   await expect(page.getByTestId('cached-image-error')).toBeVisible();
-  await snap(page, 'widgets1a_image_first');
+  await snap(page, 'shared_widgets_image_first');
 
   // From now on the image host answers with an error; a new page load still shows the picture.
   let asked = 0;
@@ -220,5 +220,5 @@ test('the image cache serves a second view without a request', async ({ page }) 
     )
     .toBe(true);
   expect(asked).toBe(0);
-  await snap(page, 'widgets1a_image_second');
+  await snap(page, 'shared_widgets_image_second');
 });

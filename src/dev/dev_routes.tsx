@@ -1,0 +1,24 @@
+// The browser tests' harness pages, registered only by the e2e and bench builds (src/main.tsx): each
+// page loads on demand, so no other build carries their chunks.
+import { lazyPage } from '../route/lazy_page';
+import { Handler, type AppRouter } from '../route/router';
+import { defineProbeRoutes } from './probe_pages';
+
+const DialogsHarnessPage = lazyPage(() => import('./dialogs_harness_page').then((m) => m.default));
+const SignInHarnessPage = lazyPage(() => import('./sign_in_harness_page').then((m) => m.default));
+const SharedWidgetsHarnessPage = lazyPage(() =>
+  import('./shared_widgets_harness_page').then((m) => m.default),
+);
+const ContentWidgetsHarnessPage = lazyPage(() =>
+  import('./content_widgets_harness_page').then((m) => m.default),
+);
+const MediaHarnessPage = lazyPage(() => import('./media_harness_page').then((m) => m.default));
+
+export function registerDevRoutes(router: AppRouter): void {
+  defineProbeRoutes(router);
+  router.define('/__dev/dialogs', { handler: new Handler(() => <DialogsHarnessPage />) });
+  router.define('/__dev/signIn', { handler: new Handler(() => <SignInHarnessPage />) });
+  router.define('/__dev/sharedWidgets', { handler: new Handler(() => <SharedWidgetsHarnessPage />) });
+  router.define('/__dev/contentWidgets', { handler: new Handler(() => <ContentWidgetsHarnessPage />) });
+  router.define('/__dev/media', { handler: new Handler(() => <MediaHarnessPage />) });
+}
