@@ -1,7 +1,16 @@
 import { IonApp } from '@ionic/react';
 import { Capacitor } from '@capacitor/core';
 import { OverlayHost } from './common/overlays';
+import {
+  CupertinoLocalizationsDelegate,
+  SUPPORTED_LOCALES,
+} from './compatible/cupertino_localizations_delegate';
+import { Localizations } from './compatible/localizations';
 import { QVLNavigatorObservers } from './compatible/qvl_navigator_observers';
+import {
+  MaterialLocalizationsDelegate,
+  WidgetsLocalizationsDelegate,
+} from './compatible/toolkit_localizations';
 import { platformBackButton } from './plugins/back_button';
 import { browserPushClickChannel, type PushClickChannel } from './plugins/push_click/push_click';
 import { AppMainViewModel } from './provider/app_main_view_model';
@@ -43,15 +52,24 @@ export function MyApp() {
         void model.load();
       }}
       builder={(model) => (
-        <IonApp>
-          <AppNavigator
-            onGenerateRoute={model.generator}
-            initialRoute={initialRoute()}
-            observers={[new QVLNavigatorObservers()]}
-            backButton={platformBackButton()}
-          />
-          <OverlayHost />
-        </IonApp>
+        <Localizations
+          delegates={[
+            new CupertinoLocalizationsDelegate(),
+            new MaterialLocalizationsDelegate(),
+            new WidgetsLocalizationsDelegate(),
+          ]}
+          supportedLocales={SUPPORTED_LOCALES}
+        >
+          <IonApp>
+            <AppNavigator
+              onGenerateRoute={model.generator}
+              initialRoute={initialRoute()}
+              observers={[new QVLNavigatorObservers()]}
+              backButton={platformBackButton()}
+            />
+            <OverlayHost />
+          </IonApp>
+        </Localizations>
       )}
     />
   );

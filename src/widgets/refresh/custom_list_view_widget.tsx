@@ -1,11 +1,12 @@
 // The list container of the feeds and details: a plain list, a refreshable list (list or slivers)
 // or a nested scroll view, with a back-to-top button and an optional bar fixed at the bottom.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { px, hpx } from '../../common/adapt';
 import { fontSizePx18, TextStyles } from '../../common/styles';
 import type { ScrollController } from '../../utils/list_controllers';
 import { MyIcon } from '../my_icon';
 import { EasyRefresh, type EasyRefreshProps } from './easy_refresh';
+import { useOverPull } from './over_pull';
 
 /** The offset from which the back-to-top button shows. */
 export const BACK_TOP_OFFSET = 300;
@@ -21,7 +22,10 @@ export interface CustomListViewWidgetProps extends Omit<EasyRefreshProps, 'child
   /** Pieces of one scrolling list, in order, in the refresh container. */
   slivers?: ReactNode[];
   isNested?: boolean;
-  /** The header pieces of the nested view; a piece pins itself with `position: sticky`. */
+  /**
+   * The header pieces of the nested view; a piece pins itself with `position: sticky` (see
+   * `CollapsingSliverHeader`, `CollapsingAppBar`). Pulled past its top, the view follows the drag.
+   */
   headerSliverBuilder?: () => ReactNode[];
   body?: ReactNode;
   showBackTop?: boolean;
@@ -33,28 +37,33 @@ export interface CustomListViewWidgetProps extends Omit<EasyRefreshProps, 'child
 function PlainScroll({
   scrollController,
   physics,
+  stretch = false,
   children,
 }: {
   scrollController?: ScrollController;
   physics?: 'bouncing' | 'clamping';
+  /** The content follows a pull past the top (the nested view). */
+  stretch?: boolean;
   children: ReactNode;
 }) {
-  const ref = useRef<HTMLDivElement>(null);
+  const [element, setElement] = useState<HTMLDivElement | null>(null);
+  const [content, setContent] = useState<HTMLDivElement | null>(null);
   useEffect(() => {
-    scrollController?.attach(ref.current);
+    scrollController?.attach(element);
     return () => scrollController?.attach(null);
-  }, [scrollController]);
+  }, [scrollController, element]);
+  useOverPull(stretch ? element : null, content, scrollController);
   return (
     <div
-      ref={ref}
+      ref={setElement}
       data-testid="plain-scroll"
       style={{
         height: '100%',
         overflowY: 'auto',
-        overscrollBehaviorY: physics === 'clamping' ? 'none' : 'auto',
+        overscrollBehaviorY: physics === 'clamping' || stretch ? 'none' : 'auto',
       }}
     >
-      {children}
+      {stretch ? <div ref={setContent}>{children}</div> : children}
     </div>
   );
 }
@@ -131,7 +140,7 @@ export function CustomListViewWidget(props: CustomListViewWidgetProps) {
     );
   } else if (props.isNested && props.body !== undefined) {
     content = (
-      <PlainScroll scrollController={scrollController}>
+      <PlainScroll scrollController={scrollController} stretch>
         {props.headerSliverBuilder?.()}
         {props.body}
       </PlainScroll>
