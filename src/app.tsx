@@ -34,6 +34,15 @@ export function createRouter(): AppRouter {
   return router;
 }
 
+/** The app's localization delegates, in order: the selection-menu labels, then the toolkit's sets. */
+export function appLocalizationsDelegates() {
+  return [
+    new CupertinoLocalizationsDelegate(),
+    new MaterialLocalizationsDelegate(),
+    new WidgetsLocalizationsDelegate(),
+  ];
+}
+
 /** The first route: "/" on a phone; in a browser the address the app was opened at. */
 function initialRoute(): string {
   return Capacitor.isNativePlatform() ? Routes.root : location.pathname + location.search;
@@ -52,14 +61,7 @@ export function MyApp() {
         void model.load();
       }}
       builder={(model) => (
-        <Localizations
-          delegates={[
-            new CupertinoLocalizationsDelegate(),
-            new MaterialLocalizationsDelegate(),
-            new WidgetsLocalizationsDelegate(),
-          ]}
-          supportedLocales={SUPPORTED_LOCALES}
-        >
+        <Localizations delegates={appLocalizationsDelegates()} supportedLocales={SUPPORTED_LOCALES}>
           <IonApp>
             <AppNavigator
               onGenerateRoute={model.generator}

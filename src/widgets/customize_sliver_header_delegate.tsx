@@ -48,7 +48,7 @@ export class CustomizeSliverHeaderDelegate extends CollapsingHeaderDelegate<Memb
   layout(s: number): SliverHeaderLayout {
     return {
       extent: Math.max(this.minExtent, this.expandedHeight - s),
-      background: -s,
+      background: 0 - s,
       content: this.expandedHeight - s - hpx(412),
       ...this.barColors(s),
     };

@@ -57,7 +57,7 @@ export class CustomizeSliverHeaderDelegate extends CollapsingHeaderDelegate<Bran
     return {
       // The tab strip is never cut, also where the status bar is shorter than the strip's margin.
       ...this.pinnedBar(s, px(STRIP)),
-      background: -s,
+      background: 0 - s,
       content: this.expandedHeight - s - px(BANNER),
       ...this.barColors(s),
     };

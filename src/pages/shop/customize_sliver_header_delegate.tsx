@@ -53,7 +53,7 @@ export class CustomizeSliverHeaderDelegate extends CollapsingHeaderDelegate<Shop
     return {
       // The tab strip is never cut, also where the status bar is shorter than the strip's margin.
       ...this.pinnedBar(s, hpx(80)),
-      background: -s,
+      background: 0 - s,
       content: this.expandedHeight - s - hpx(300) - hpx(100),
       ...this.barColors(s),
     };

@@ -64,7 +64,12 @@ export function CollapsingSliverHeader({
   // Transforms, opacity and colours are the driver's alone (written before the first paint).
   return (
     <div className="drel-collapsing-header" data-testid="collapsing-header" style={{ height: max }}>
-      <div ref={ref('window')} className="drel-collapsing-window" style={{ height: 2 * max }}>
+      <div
+        ref={ref('window')}
+        className="drel-collapsing-window"
+        data-testid="header-window"
+        style={{ height: 2 * max }}
+      >
         <div
           ref={ref('fill')}
           className="drel-collapsing-layer"
