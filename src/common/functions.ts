@@ -1,5 +1,6 @@
 import { md5 } from 'js-md5';
 import { currentNavigator } from '../route/nav_key';
+import { href } from '../route/paths';
 import { Application } from './application';
 import { config } from './config';
 import { copyUrl, goUrl, weChatSessionMsg, weChatTimeLineMsg } from './functions_share';
@@ -78,7 +79,7 @@ export class Functions {
     if (url === null || url === undefined) return;
     if (Functions.isWebAddress(url)) {
       if (!Functions.isSafeWebAddress(url)) return;
-      Application.navigateTo('/webView', { params: { url, title: options.title ?? '' } });
+      Application.navigateTo(href.webView({ url, title: options.title ?? '' }));
       return;
     }
     Application.navigateTo(url, { isClear: options.isClear ?? false });

@@ -9,7 +9,7 @@ import { updater } from '../plugins/updater';
 import { NO_NEWER_VERSION } from '../plugins/updater/updater';
 import { weChatLayer } from '../plugins/wechat';
 import { TransitionType } from '../route/nav_key';
-import { Routes } from '../route/routes';
+import { href, Routes } from '../route/paths';
 import { CommonService } from '../service/common_service';
 import { Log } from '../utils/log';
 import { SpUtil } from '../utils/sp_util';
@@ -198,7 +198,8 @@ export class AppViewModel extends BaseViewModel {
 
 export type PublishKind = 'sell' | 'buy' | 'dynamic';
 
-const NEW_ITEM_QUERY = '?isUpdateList=false&isEdit=false&isJump=true&itemid=';
+/** A new item, after which the publisher leads on to the member's management list. */
+const NEW_ITEM = { isUpdateList: false, isEdit: false, isJump: true, itemid: '' };
 
 /**
  * Where an entry of the publish sheet leads the member (none for a guest). Listings need a supplier
@@ -208,12 +209,12 @@ export function publishTarget(
   kind: PublishKind,
   user: UserViewModel['user'],
 ): { path: string; toast?: string } {
-  if (kind === 'buy') return { path: Routes.releaseBuy + NEW_ITEM_QUERY };
-  if (!user) return { path: Routes.login };
-  if (kind === 'dynamic') return { path: Routes.publishDynamic };
+  if (kind === 'buy') return { path: href.releaseBuy(NEW_ITEM) };
+  if (!user) return { path: href.login() };
+  if (kind === 'dynamic') return { path: href.publishDynamic() };
   if (user.groupid !== undefined && user.groupid < 6)
-    return { path: Routes.myCustomerService, toast: '仅供应商会员可发布,请联系客服升级。' };
-  if (user.isInformation === false) return { path: Routes.shopInfo };
-  if (user.isCompany === false) return { path: Routes.validateCompany };
-  return { path: Routes.releaseSell + NEW_ITEM_QUERY };
+    return { path: href.myCustomerService(), toast: '仅供应商会员可发布,请联系客服升级。' };
+  if (user.isInformation === false) return { path: href.shopInfo() };
+  if (user.isCompany === false) return { path: href.validateCompany() };
+  return { path: href.releaseSell(NEW_ITEM) };
 }

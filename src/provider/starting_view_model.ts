@@ -4,8 +4,8 @@ import { JPushEvent } from '../common/events';
 import { Functions } from '../common/functions';
 import type { AdsStartingEntity } from '../entity/ads/ads_starting_entity';
 import { TransitionType } from '../route/nav_key';
+import { Routes } from '../route/paths';
 import type { MainService } from '../service/main_service';
-import { Routes } from '../route/routes';
 import { BaseState, BaseViewModel } from './base_view_model';
 import { consentGate, type ConsentGate } from './consent';
 

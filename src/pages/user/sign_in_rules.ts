@@ -2,8 +2,8 @@
 // every rule holds. No rule shows a message.
 import { Application } from '../../common/application';
 import { Functions } from '../../common/functions';
-import { navGK } from '../../route/nav_key';
-import { Routes } from '../../route/routes';
+import { isPageAt, navGK } from '../../route/nav_key';
+import { Routes } from '../../route/paths';
 import type { CommonService } from '../../service/common_service';
 import { ToastUtil } from '../../utils/toast_util';
 
@@ -83,6 +83,6 @@ export function dropFocus(): void {
  * them give way to a fresh login page; the page the member came from stays below it.
  */
 export function returnToFreshLogin(): void {
-  navGK.currentState?.popUntil((r) => r.kind === 'page' && r.name?.split('?')[0] === Routes.login);
+  navGK.currentState?.popUntil((r) => isPageAt(r, Routes.login));
   void Application.router.navigateTo(Routes.login, { replace: true });
 }
