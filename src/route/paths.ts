@@ -50,7 +50,7 @@ export interface IntOptions {
 
 type IntOptional<O> = O extends { absent: number } | { fallback: number } ? true : false;
 
-/** A decimal whole number, read as the Part's route table reads it; see `IntOptions`. */
+/** A decimal whole number, with an optional sign; see `IntOptions`. */
 export function int<O extends IntOptions = Record<never, never>>(
   options?: O,
 ): QueryParam<number, IntOptional<O>> {
