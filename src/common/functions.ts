@@ -26,10 +26,16 @@ export type ParamValue =
  */
 export type ParamMap = { [key: string]: ParamValue };
 
-/** What `Functions.encryptParam` makes of a parameter map. */
-export interface SignedParams<T extends ParamMap = ParamMap> {
+declare const keySet: unique symbol;
+
+/**
+ * What `Functions.encryptParam` makes of a parameter map. `K` makes the map's key set part of the
+ * type (it is never set): an operation that takes one map refuses a map with a key more or less.
+ */
+export interface SignedParams<T extends ParamMap = ParamMap, K extends PropertyKey = keyof T> {
   data: T;
   signature: string;
+  readonly [keySet]?: (key: K) => K;
 }
 
 /** Compact JSON in insertion order; an absent value is written as null, as the server expects. */
