@@ -2,6 +2,7 @@
 // than the page size ends the list, a failed load-more takes the page number back, and an answer to
 // an older request (a previous filter or keyword, or a load-more overtaken by a refresh) is dropped.
 import type { EasyRefreshController } from './list_controllers';
+import { settle } from './outcome';
 
 /** A page of items, or the failure message. */
 export type PageAnswer<T> = { ok: true; items: T[] } | { ok: false; message: string };
@@ -16,22 +17,17 @@ export type PageOutcome =
   | { kind: 'stale' }
   | { kind: 'skipped' };
 
-/** Turns a service operation's two callbacks into a page answer. */
-export function pageRequest<T>(
-  call: (onSuccess: (items: T[] | undefined | null) => void, onFail: (message: string) => void) => unknown,
+/** Turns a service operation's two callbacks into a page answer (no list counts as an empty page). */
+export async function pageRequest<T>(
+  call: (
+    onSuccess: (items: T[] | undefined | null) => void,
+    onFail: (message: string | undefined) => void,
+  ) => unknown,
 ): Promise<PageAnswer<T>> {
-  return new Promise((resolve) => {
-    try {
-      void Promise.resolve(
-        call(
-          (items) => resolve({ ok: true, items: items ?? [] }),
-          (message) => resolve({ ok: false, message }),
-        ),
-      ).catch((error: unknown) => resolve({ ok: false, message: String(error) }));
-    } catch (error) {
-      resolve({ ok: false, message: String(error) });
-    }
-  });
+  const outcome = await settle(call);
+  return outcome.ok
+    ? { ok: true, items: outcome.payload ?? [] }
+    : { ok: false, message: outcome.message ?? '' };
 }
 
 export interface ListPagingOptions<T> {

@@ -5,6 +5,7 @@ import { Functions } from '../../common/functions';
 import { isPageAt, navGK } from '../../route/nav_key';
 import { Routes } from '../../route/paths';
 import type { CommonService } from '../../service/common_service';
+import { request } from '../../service/service_operation';
 import { ToastUtil } from '../../utils/toast_util';
 
 /** Characters, not UTF-16 units. */
@@ -61,16 +62,9 @@ export async function requestSmsCode(
   type: SmsType,
 ): Promise<boolean> {
   if (!isMobile(mobile)) return false;
-  let sent = false;
-  await service.getSms(
-    Functions.encryptParam({ mobile, type }),
-    () => {
-      ToastUtil.showToast('验证码已发送，请查收');
-      sent = true;
-    },
-    (message) => ToastUtil.showToast(message),
-  );
-  return sent;
+  const outcome = await request(service.getSms, Functions.encryptParam({ mobile, type }));
+  ToastUtil.showToast(outcome.ok ? '验证码已发送，请查收' : outcome.message);
+  return outcome.ok;
 }
 
 /** Moves the focus away, so the on-screen keyboard closes. */
