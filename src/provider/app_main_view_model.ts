@@ -18,6 +18,7 @@ function isEmptyMap(value: unknown): boolean {
 
 /** The shell's model: push set-up, notification taps and the route generator. */
 export class AppMainViewModel extends BaseViewModel {
+  static override readonly modelName: string = 'AppMainViewModel';
   readonly userModel: UserViewModel | undefined;
   /** Set by the first handled notification tap: route requests by name are then answered with "/app". */
   isNotificationTap = false;

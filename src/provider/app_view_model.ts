@@ -48,6 +48,7 @@ export function openLoginOnce(): void {
 
 /** The main page's model: the tab shown and the start-up work of the app. */
 export class AppViewModel extends BaseViewModel {
+  static override readonly modelName: string = 'AppViewModel';
   readonly userModel: UserViewModel;
   readonly commonModel: CommonViewModel | undefined;
   private readonly commonService = new CommonService();

@@ -16,6 +16,7 @@ export function baseStateName(state: BaseState): string {
 
 /** The base of most view models: silent once disposed. */
 export class BaseViewModel extends ChangeNotifier {
+  static override readonly modelName: string = 'BaseViewModel';
   disposed = false;
   state: BaseState | undefined = undefined;
 
@@ -25,7 +26,7 @@ export class BaseViewModel extends ChangeNotifier {
 
   override dispose(): void {
     this.disposed = true;
-    Log.d(`view_state_model dispose -->${this.constructor.name}`);
+    Log.d(`view_state_model dispose -->${(this.constructor as typeof BaseViewModel).modelName}`);
     super.dispose();
   }
 }

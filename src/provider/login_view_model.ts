@@ -9,6 +9,7 @@ import { PUSH_ID_KEY, type UserViewModel } from './user_view_model';
 
 /** The login page's model: sends the login and signs the member in with the token it brings. */
 export class LoginViewModel extends BaseViewModel {
+  static override readonly modelName: string = 'LoginViewModel';
   /** The failure message of the last attempt. */
   message: string | undefined = undefined;
   private readonly commonService = new CommonService();

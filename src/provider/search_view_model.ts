@@ -31,6 +31,7 @@ export function withKeywordFirst(list: SearchKeyWord[] | undefined, keyword: str
 
 /** The search page: tab, keyword, history and the search itself. */
 export class SearchViewModel extends BaseViewModel {
+  static override readonly modelName: string = 'SearchViewModel';
   private readonly service = new CommonService();
   readonly modes = ['sell', 'news', 'company'] as const;
   index: number | undefined;

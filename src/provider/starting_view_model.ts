@@ -28,6 +28,7 @@ export interface AdVideoPlayer {
 
 /** The splash page: consent on the first start, the start advertisement with its countdown, then "/app". */
 export class StartingViewModel extends BaseViewModel {
+  static override readonly modelName: string = 'StartingViewModel';
   private mainService: MainService | undefined;
   private offPush: (() => void) | undefined;
   private countdown: ReturnType<typeof setInterval> | undefined;
