@@ -1,7 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { Application } from '../common/application';
 import { config } from '../common/config';
-import { eventBus } from '../common/event_bus';
 import { JPushEvent, LoginInvalidEvent, LoginStatusEvent } from '../common/events';
 import { Functions } from '../common/functions';
 import { locationLayer } from '../plugins/location';
@@ -52,7 +51,6 @@ export class AppViewModel extends BaseViewModel {
   readonly userModel: UserViewModel;
   readonly commonModel: CommonViewModel | undefined;
   private readonly commonService = new CommonService();
-  private subscriptions: (() => void)[] = [];
   readonly pageController = new PageController(() => this.notifyListeners());
   currentIndex = 0;
   private readonly platform: string;
@@ -97,23 +95,19 @@ export class AppViewModel extends BaseViewModel {
     if (this.userModel.hasUser) void this.userModel.loadNewMessage();
     this.commonModel?.loadSearchRecommend();
     weChatLayer.current.onResponse?.((response) => Log.d(`测试监控${JSON.stringify(response)}`));
-    this.subscriptions.push(
-      eventBus.on(LoginStatusEvent, (e) => {
-        if (e.isLogout) this.showFirstTab();
-      }),
-      eventBus.on(LoginInvalidEvent, (e) => {
-        if (!e.isInvalid) return;
-        this.userModel.clearUser();
-        openLoginOnce();
-        this.showFirstTab();
-      }),
-    );
+    this.listen(LoginStatusEvent, (e) => {
+      if (e.isLogout) this.showFirstTab();
+    });
+    this.listen(LoginInvalidEvent, (e) => {
+      if (!e.isInvalid) return;
+      this.userModel.clearUser();
+      openLoginOnce();
+      this.showFirstTab();
+    });
     if (this.platform === 'ios' && this.commonModel) void this.commonModel.getUpgradeIosCheck(dialogs);
-    this.subscriptions.push(
-      eventBus.on(JPushEvent, (e) => {
-        if (e.isOpen && e.url) Functions.goPage(e.url, { title: e.title });
-      }),
-    );
+    this.listen(JPushEvent, (e) => {
+      if (e.isOpen && e.url) Functions.goPage(e.url, { title: e.title });
+    });
   }
 
   /** Reports a login when the stamp differs as a number from the last reported one. */
@@ -188,12 +182,6 @@ export class AppViewModel extends BaseViewModel {
     const version = await lib.appVersion();
     const url = `${config.apiBase}/index.php/common/upgradeCheck?v=${encodeURIComponent(version)}`;
     lib.checkUpdate(url, (content, downloadUrl) => dialogs.showUpgrade(content, downloadUrl));
-  }
-
-  override dispose(): void {
-    for (const off of this.subscriptions) off();
-    this.subscriptions = [];
-    super.dispose();
   }
 }
 

@@ -1,5 +1,4 @@
 import { Application } from '../common/application';
-import { eventBus } from '../common/event_bus';
 import { JPushEvent } from '../common/events';
 import { Functions } from '../common/functions';
 import type { AdsStartingEntity } from '../entity/ads/ads_starting_entity';
@@ -30,7 +29,6 @@ export interface AdVideoPlayer {
 export class StartingViewModel extends BaseViewModel {
   static override readonly modelName: string = 'StartingViewModel';
   private mainService: MainService | undefined;
-  private offPush: (() => void) | undefined;
   private countdown: ReturnType<typeof setInterval> | undefined;
   private timers: ReturnType<typeof setTimeout>[] = [];
   ad: AdsStartingEntity | undefined;
@@ -57,7 +55,7 @@ export class StartingViewModel extends BaseViewModel {
 
   /** The ready callback: listens for notification taps, then asks for consent or loads the ad. */
   ready(): void {
-    this.offPush = eventBus.on(JPushEvent, (e) => void this.onPush(e));
+    this.listen(JPushEvent, (e) => void this.onPush(e));
     this.initData();
     if (this.consentGiven) void this.loadData();
     else void this.getAgreement();
@@ -175,6 +173,5 @@ export class StartingViewModel extends BaseViewModel {
     clearInterval(this.countdown);
     for (const t of this.timers) clearTimeout(t);
     this.videoPlayer?.dispose();
-    this.offPush?.();
   }
 }
