@@ -144,11 +144,11 @@ async function run<T, A extends ServiceParams>(
 ): Promise<void> {
   try {
     const url = config.apiBase + def.path + suffix;
-    const request = {
+    const sent = {
       parameters: params.data,
       options: { headers: { 'X-Api-Signature': params.signature } },
     };
-    const body = def.verb === 'GET' ? await HttpUtil.get(url, request) : await HttpUtil.post(url, request);
+    const body = def.verb === 'GET' ? await HttpUtil.get(url, sent) : await HttpUtil.post(url, sent);
     if (!isJsonObject(body)) throw new PayloadError('answer is not an object');
     if (jsonNumberValue(body.code) === 0) {
       onSuccess(def.payload(body.data));
