@@ -1,6 +1,7 @@
 // The browser tests' harness pages, registered only by the e2e and bench builds (src/main.tsx): each
 // page loads on demand, so no other build carries their chunks.
 import { lazyPage } from '../route/lazy_page';
+import { param } from '../route/route_query';
 import { Handler, type AppRouter } from '../route/router';
 import { defineProbeRoutes } from './probe_pages';
 
@@ -13,6 +14,7 @@ const ContentWidgetsHarnessPage = lazyPage(() =>
   import('./content_widgets_harness_page').then((m) => m.default),
 );
 const MediaHarnessPage = lazyPage(() => import('./media_harness_page').then((m) => m.default));
+const ListExamplePage = lazyPage(() => import('./list_example_page').then((m) => m.default));
 
 export function registerDevRoutes(router: AppRouter): void {
   defineProbeRoutes(router);
@@ -21,4 +23,7 @@ export function registerDevRoutes(router: AppRouter): void {
   router.define('/__dev/sharedWidgets', { handler: new Handler(() => <SharedWidgetsHarnessPage />) });
   router.define('/__dev/contentWidgets', { handler: new Handler(() => <ContentWidgetsHarnessPage />) });
   router.define('/__dev/media', { handler: new Handler(() => <MediaHarnessPage />) });
+  router.define('/__dev/listExample', {
+    handler: new Handler((params) => <ListExamplePage keyword={param.text(params, 'keyword', '')} />),
+  });
 }
