@@ -14,11 +14,13 @@ import { showModalCustomBottomSheet } from '../widgets/custom_bottom_sheet';
 import { MultiStateWidget } from '../widgets/multi_state_widget';
 import { MyIcon } from '../widgets/my_icon';
 import { showPopupWindow } from '../widgets/popup_window';
+import { ScrollController } from '../utils/list_controllers';
 import { PagedList } from '../widgets/paged_list';
+import { CustomListViewWidget } from '../widgets/refresh/custom_list_view_widget';
 import { CustormizeGeneralHeader } from '../widgets/refresh/general_header';
 import { DevFeedViewModel } from './dev_feed_view_model';
 
-type View = 'menu' | 'states' | 'image' | 'dialog' | 'feed';
+type View = 'menu' | 'states' | 'image' | 'dialog' | 'feed' | 'nested';
 
 const GLYPHS = [
   0xe896, 0xe61f, 0xe626, 0xe615, 0xe6c4, 0xe66d, 0xe76c, 0xe835, 0xe6c0, 0xe61b, 0xe61a, 0xe619, 0xe68b,
@@ -43,6 +45,65 @@ const button = (label: string, run: () => void) => (
   </button>
 );
 
+const feedRow = (n: number) => (
+  <div
+    data-testid="feed-row"
+    style={{
+      height: 59,
+      borderBottom: '1px solid #eee',
+      background: '#fff',
+      padding: '0 16px',
+      lineHeight: '59px',
+    }}
+  >
+    {`第${n}条`}
+  </div>
+);
+
+/** The feed as the body of a nested scroll view, under a picture block and a pinned tab bar. */
+function NestedFeed() {
+  const [scroll] = useState(() => new ScrollController());
+  return (
+    <ProviderWidget
+      model={() => new DevFeedViewModel()}
+      onReady={(model) => void model.reload()}
+      builder={(model) => (
+        <div style={{ height: 'calc(100% - 48px)' }}>
+          <CustomListViewWidget
+            isNested
+            scrollController={scroll}
+            showBackTop
+            headerSliverBuilder={() => [
+              <div
+                key="top"
+                data-testid="nested-top"
+                style={{ height: 400, background: ColorTool.appTheme }}
+              />,
+              <div
+                key="tabs"
+                data-testid="nested-tabs"
+                style={{
+                  position: 'sticky',
+                  top: 0,
+                  zIndex: 2,
+                  height: 44,
+                  lineHeight: '44px',
+                  background: '#fff',
+                  textAlign: 'center',
+                  ...TextStyles.textBlack14,
+                }}
+              >
+                产品 · 公司
+              </div>,
+            ]}
+            body={<PagedList source={model} estimateSize={60} itemKey={(n) => n} renderItem={feedRow} />}
+          />
+        </div>
+      )}
+    />
+  );
+}
+
 function Feed() {
   const [number, setNumber] = useState(5);
   return (
@@ -61,20 +122,7 @@ function Feed() {
             showBackTop
             estimateSize={60}
             itemKey={(n) => n}
-            renderItem={(n) => (
-              <div
-                data-testid="feed-row"
-                style={{
-                  height: 59,
-                  borderBottom: '1px solid #eee',
-                  background: '#fff',
-                  padding: '0 16px',
-                  lineHeight: '59px',
-                }}
-              >
-                {`第${n}条`}
-              </div>
-            )}
+            renderItem={feedRow}
           />
         </div>
       )}
@@ -146,7 +194,7 @@ export default function SharedWidgetsHarnessPage() {
       />
       <IonContent style={{ ['--background' as string]: ColorTool.appBg }}>
         <div>
-          {(['menu', 'states', 'image', 'dialog', 'feed'] as const).map((v) =>
+          {(['menu', 'states', 'image', 'dialog', 'feed', 'nested'] as const).map((v) =>
             button(`视图:${v}`, () => setView(v)),
           )}
         </div>
@@ -224,6 +272,7 @@ export default function SharedWidgetsHarnessPage() {
           </div>
         )}
         {view === 'feed' && <Feed />}
+        {view === 'nested' && <NestedFeed />}
       </IonContent>
     </IonPage>
   );

@@ -1,13 +1,14 @@
 // The list of a list page: the page state's views around the refresh container, whose rows are
 // mounted only near the viewport. A grid comes as rows of N tiles. The page's view model (a
 // `ListViewModel`) is its source; the widget reads it through `PagedListSource` alone.
-import { useMemo, type CSSProperties, type Key, type ReactNode } from 'react';
+import { useContext, useMemo, type CSSProperties, type Key, type ReactNode } from 'react';
 import type { BaseState } from '../common/base_state';
 import { ColorTool } from '../common/styles';
 import type { EasyRefreshController, FinishState, ScrollController } from '../utils/list_controllers';
 import { EmptyStateWidget, MultiStateWidget } from './multi_state_widget';
 import { CustomListViewWidget } from './refresh/custom_list_view_widget';
 import { CustomizeFooter } from './refresh/customize_footer';
+import { NestedScrollContext } from './refresh/easy_refresh';
 import type { RefreshHeader } from './refresh/refresh_types';
 import { VirtualList } from './refresh/virtual_list';
 import './paged_list.css';
@@ -64,6 +65,8 @@ export function PagedList<T>({
   backTopBottom,
 }: PagedListProps<T>) {
   const footer = useMemo(() => CustomizeFooter({ backgroundColor: footerColor }), [footerColor]);
+  // In the body of a nested scroll view the list is as tall as its rows and scrolls with the page.
+  const nested = useContext(NestedScrollContext) !== null;
   const list = source.list;
   const rows = Math.ceil(list.length / columns);
   const keyOf = (index: number): Key => (itemKey ? itemKey(list[index] as T, index) : index);
@@ -87,7 +90,7 @@ export function PagedList<T>({
   };
 
   return (
-    <div className="paged-list" data-testid="paged-list">
+    <div className={nested ? 'paged-list paged-list--nested' : 'paged-list'} data-testid="paged-list">
       <MultiStateWidget
         state={source.state}
         onPressed={() => void source.reload()}

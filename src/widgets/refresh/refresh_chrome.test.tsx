@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { ScrollController } from '../../utils/list_controllers';
+import { EasyRefreshController, ScrollController, type FinishState } from '../../utils/list_controllers';
 import { releaseOutcome } from '../custom_bottom_sheet';
 import { popupLayout } from '../popup_window';
 import { CustomListViewWidget } from './custom_list_view_widget';
-import { CustomizeFooterWidget, footerText } from './customize_footer';
+import { CustomizeFooter, CustomizeFooterWidget, footerText } from './customize_footer';
 import { CustomizeHeader, indicatorValue } from './customize_header';
 import { CustormizeGeneralHeader, generalHeaderText } from './general_header';
 import type { IndicatorState, RefreshMode } from './refresh_types';
@@ -126,6 +126,37 @@ describe('CustomListViewWidget back-to-top', () => {
   it('without a scroll controller and showBackTop false: no button', () => {
     render(<CustomListViewWidget isList children={[<div key="a" />]} />);
     expect(screen.queryByTestId('back-top')).toBeNull();
+  });
+});
+
+describe('the list container reads how a load ended', () => {
+  it.each<[string, (c: EasyRefreshController) => FinishState | void, string]>([
+    ['answered: more to come', () => ({ success: true, noMore: false }), '加载完成'],
+    ['answered: the end', () => ({ success: true, noMore: true }), '这是我的底线了'],
+    [
+      'answered nothing, the controller told the end',
+      (c) => c.finishLoad({ noMore: true }),
+      '这是我的底线了',
+    ],
+    ['answered nothing, nothing told', () => undefined, '加载完成'],
+  ])('%s', async (_name, load, text) => {
+    vi.useFakeTimers();
+    const controller = new EasyRefreshController();
+    render(
+      <CustomListViewWidget
+        isRefresh
+        controller={controller}
+        footer={CustomizeFooter()}
+        onLoad={async () => load(controller)}
+        child={<div style={{ height: 5000 }} />}
+      />,
+    );
+    await act(async () => {
+      controller.callLoad();
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    expect(screen.getByTestId('customize-footer').textContent).toBe(text);
+    vi.useRealTimers();
   });
 });
 
