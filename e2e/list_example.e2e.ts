@@ -8,11 +8,12 @@ const pagesAsked = async (mock: {
   requests(): Promise<{ path: string; params: Record<string, unknown> }[]>;
 }) => (await mock.requests()).filter((r) => r.path === 'sell/getLists').map((r) => r.params);
 
-/** Scrolls to the end until the footer shows the end of the list. */
+/** Scrolls up a little and to the end, as a finger does, until the footer shows the end of the list. */
 async function scrollToTheEnd(page: Page) {
   await expect
     .poll(
       async () => {
+        await scroller(page).evaluate((el) => (el.scrollTop = el.scrollHeight - el.clientHeight - 200));
         await scroller(page).evaluate((el) => (el.scrollTop = el.scrollHeight));
         return footer(page).textContent();
       },

@@ -133,7 +133,7 @@ test('a virtual list in the body of a nested scroll view: rows in place under th
   const rowHeight = await page
     .getByTestId('feed-row')
     .first()
-    .evaluate((el) => el.offsetHeight);
+    .evaluate((el) => (el as HTMLElement).offsetHeight);
   await scroller.evaluate((el, h) => (el.scrollTop = 400 + 60 * h), rowHeight);
   const box = (await scroller.boundingBox())!;
   await expect(page.getByTestId('nested-tabs')).toHaveJSProperty('offsetHeight', 44);

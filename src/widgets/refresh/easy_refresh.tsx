@@ -74,13 +74,18 @@ export function EasyRefresh({
   const [refreshSuccess, setRefreshSuccess] = useState(true);
   const [loadMode, setLoadMode] = useState<LoadMode>('inactive');
   const [loadSuccess, setLoadSuccess] = useState(true);
-  const [noMore, setNoMore] = useState(controller?.noMore ?? false);
+  const [noMore, setNoMoreState] = useState(controller?.noMore ?? false);
   const live = useRef(true);
   const busy = useRef({ refresh: false, load: false });
   const latest = useRef({ onRefresh, onLoad, header, footer, noMore, enableControlFinishLoad, controller });
   useEffect(() => {
     latest.current = { onRefresh, onLoad, header, footer, noMore, enableControlFinishLoad, controller };
   });
+  // Read at once by the next load, before the render that shows it.
+  const setNoMore = useCallback((value: boolean) => {
+    latest.current.noMore = value;
+    setNoMoreState(value);
+  }, []);
 
   useEffect(() => {
     live.current = true;
@@ -99,7 +104,7 @@ export function EasyRefresh({
     if (!controller) return;
     setNoMore(controller.noMore);
     return controller.subscribe(() => setNoMore(controller.noMore));
-  }, [controller]);
+  }, [controller, setNoMore]);
 
   const settle = useCallback((to: number) => {
     setAnimating(true);
@@ -148,10 +153,12 @@ export function EasyRefresh({
     setLoadMode('loaded');
     busy.current.load = false;
     await wait(0);
-    if (live.current && f.enableInfinite && atEnd()) void runLoad();
+    // Still at the end after a page: the next one. After a failure only the next scroll retries, so a
+    // server that keeps failing is not asked again and again.
+    if (live.current && ok && f.enableInfinite && atEnd()) void runLoad();
     await wait(f.completeDuration);
     if (live.current && !busy.current.load) setLoadMode('inactive');
-  }, [atEnd]);
+  }, [atEnd, setNoMore]);
 
   const runRefresh = useCallback(async () => {
     const { onRefresh: refresh, header: h, controller: c } = latest.current;
@@ -179,7 +186,7 @@ export function EasyRefresh({
     setRefreshMode('inactive');
     busy.current.refresh = false;
     if (latest.current.footer?.enableInfinite && atEnd()) void runLoad();
-  }, [settle, atEnd, runLoad]);
+  }, [settle, atEnd, runLoad, setNoMore]);
 
   useEffect(() => {
     if (!controller) return;

@@ -160,6 +160,33 @@ describe('the list container reads how a load ended', () => {
   });
 });
 
+describe('the list container at the end of its list', () => {
+  it.each([
+    ['goes on to the next page after a page', true, 3],
+    ['asks no more after a failure until the list is scrolled', false, 1],
+  ])('%s', async (_name, success, calls) => {
+    vi.useFakeTimers();
+    const controller = new EasyRefreshController();
+    let asked = 0;
+    render(
+      <CustomListViewWidget
+        isRefresh
+        controller={controller}
+        footer={CustomizeFooter()}
+        onLoad={async () => ({ success, noMore: ++asked >= 3 })}
+        child={<div />}
+      />,
+    );
+    // jsdom lays nothing out, so the end of the list is always in view.
+    await act(async () => {
+      controller.callLoad();
+      await vi.advanceTimersByTimeAsync(100);
+    });
+    expect(asked).toBe(calls);
+    vi.useRealTimers();
+  });
+});
+
 describe('bottom sheet release', () => {
   it.each([
     [0.4, 0, 'close'],
