@@ -42,12 +42,15 @@ test('the example list loads page by page to its end and keeps few rows mounted'
   expect(last + 1).toBeGreaterThan(20 * (asked.length - 1));
   expect(last + 1).toBeLessThan(20 * asked.length);
 
-  // Half-way down only the rows near the viewport are mounted.
-  await scroller(page).evaluate((el) => (el.scrollTop = el.scrollHeight / 2));
-  await expect
-    .poll(async () => Number(await rows(page).first().locator('..').getAttribute('data-index')))
-    .toBeGreaterThan(10);
-  expect(await rows(page).count()).toBeLessThan(20);
+  // Row 15 at the top: only the rows near the viewport are mounted.
+  const rowHeight = await rows(page)
+    .first()
+    .evaluate((el) => (el as HTMLElement).offsetHeight);
+  await scroller(page).evaluate((el, h) => (el.scrollTop = 15 * h), rowHeight);
+  await expect(page.getByTestId('virtual-list').locator('[data-index="15"]')).toBeInViewport();
+  const mounted = page.getByTestId('virtual-list').locator('[data-index]');
+  await expect.poll(async () => Number(await mounted.first().getAttribute('data-index'))).toBeGreaterThan(8);
+  expect(await mounted.count()).toBeLessThan(20);
   await expect(page.getByTestId('back-top')).toBeVisible();
   await snap(page, 'list_example_middle');
   await page.getByTestId('back-top').click();

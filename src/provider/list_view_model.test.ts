@@ -137,6 +137,8 @@ describe('ListViewModel', () => {
     await settle();
     expect(states).toEqual(['LOADING']);
     expect(model.list).toEqual([]);
+    await model.reload();
+    expect(server.calls).toHaveLength(1);
     expect(debug).toHaveBeenCalledWith('view_state_model dispose -->KeywordListViewModel');
     debug.mockRestore();
   });

@@ -126,6 +126,7 @@ export class ListPaging<T> {
    * first. A refresh supersedes every request still running.
    */
   async refresh({ showLoading = false }: { showLoading?: boolean } = {}): Promise<PageOutcome> {
+    if (this.disposed) return STALE;
     const generation = ++this.generation;
     if (this.loading) {
       // The overtaken load-more will never report: end the footer's load now.
@@ -172,6 +173,7 @@ export class ListPaging<T> {
 
   /** Loads the next page; does nothing at the end of the list or while another load or a refresh runs. */
   async loadMore(): Promise<PageOutcome> {
+    if (this.disposed) return STALE;
     if (!this.canLoadMore()) {
       this.options.controller?.finishLoad({ success: true, noMore: this.noMore });
       return SKIPPED;
