@@ -1,19 +1,9 @@
+import type { BaseState } from '../common/base_state';
 import { eventBus, type BusEventClass } from '../common/event_bus';
 import { Log } from '../utils/log';
 import { ChangeNotifier } from './change_notifier';
 
-/** The page state of a view model. */
-export enum BaseState {
-  LOADING = 'LOADING',
-  EMPTY = 'EMPTY',
-  FAIL = 'FAIL',
-  CONTENT = 'CONTENT',
-}
-
-/** The text form of a state, e.g. "BaseState.CONTENT". */
-export function baseStateName(state: BaseState): string {
-  return `BaseState.${state}`;
-}
+export { BaseState, baseStateName } from '../common/base_state';
 
 /** The base of most view models: silent once disposed, and owner of its event subscriptions. */
 export class BaseViewModel extends ChangeNotifier {
