@@ -8,7 +8,7 @@ async function open(page: Page, part: string, query = '') {
 
 /** Scrolls the nested list to `top` and waits for the frame that lays the header out. */
 async function scrollTo(page: Page, top: number) {
-  await page.getByTestId('plain-scroll').evaluate((el, y) => {
+  await page.getByTestId('nested-scroll').evaluate((el, y) => {
     el.scrollTop = y;
   }, top);
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));

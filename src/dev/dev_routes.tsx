@@ -1,7 +1,6 @@
 // The browser tests' harness pages, registered only by the e2e and bench builds (src/main.tsx): each
 // page loads on demand, so no other build carries their chunks.
 import { lazyPage } from '../route/lazy_page';
-import { param } from '../route/route_query';
 import { Handler, type AppRouter } from '../route/router';
 import { defineProbeRoutes } from './probe_pages';
 
@@ -14,6 +13,7 @@ const ContentWidgetsHarnessPage = lazyPage(() =>
   import('./content_widgets_harness_page').then((m) => m.default),
 );
 const MediaHarnessPage = lazyPage(() => import('./media_harness_page').then((m) => m.default));
+const ListExamplePage = lazyPage(() => import('./list_example_page').then((m) => m.default));
 const ScreenPartsHarnessPage = lazyPage(() => import('./screen_parts_harness_page').then((m) => m.default));
 
 export function registerDevRoutes(router: AppRouter): void {
@@ -23,12 +23,12 @@ export function registerDevRoutes(router: AppRouter): void {
   router.define('/__dev/sharedWidgets', { handler: new Handler(() => <SharedWidgetsHarnessPage />) });
   router.define('/__dev/contentWidgets', { handler: new Handler(() => <ContentWidgetsHarnessPage />) });
   router.define('/__dev/media', { handler: new Handler(() => <MediaHarnessPage />) });
+  router.define('/__dev/listExample', {
+    handler: new Handler((params) => <ListExamplePage keyword={params.keyword?.[0] ?? ''} />),
+  });
   router.define('/__dev/screenParts', {
     handler: new Handler((params) => (
-      <ScreenPartsHarnessPage
-        part={param.text(params, 'part', '')}
-        delay={param.int(params, 'delay', 3000)}
-      />
+      <ScreenPartsHarnessPage part={params.part?.[0] ?? ''} delay={Number(params.delay?.[0] ?? 3000)} />
     )),
   });
 }

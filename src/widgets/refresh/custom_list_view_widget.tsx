@@ -5,7 +5,12 @@ import { px, hpx } from '../../common/adapt';
 import { fontSizePx18, TextStyles } from '../../common/styles';
 import type { ScrollController } from '../../utils/list_controllers';
 import { MyIcon } from '../my_icon';
-import { EasyRefresh, type EasyRefreshProps } from './easy_refresh';
+import {
+  EasyRefresh,
+  NestedScrollContext,
+  ScrollElementContext,
+  type EasyRefreshProps,
+} from './easy_refresh';
 import { useOverPull } from './over_pull';
 
 /** The offset from which the back-to-top button shows. */
@@ -34,16 +39,19 @@ export interface CustomListViewWidgetProps extends Omit<EasyRefreshProps, 'child
   bottomHeight?: number;
 }
 
+/**
+ * A scroller of its own that offers itself to the rows inside (virtual lists, nested containers); the
+ * nested one also follows a pull past its top.
+ */
 function PlainScroll({
   scrollController,
   physics,
-  stretch = false,
+  nested = false,
   children,
 }: {
   scrollController?: ScrollController;
   physics?: 'bouncing' | 'clamping';
-  /** The content follows a pull past the top (the nested view). */
-  stretch?: boolean;
+  nested?: boolean;
   children: ReactNode;
 }) {
   const [element, setElement] = useState<HTMLDivElement | null>(null);
@@ -52,18 +60,23 @@ function PlainScroll({
     scrollController?.attach(element);
     return () => scrollController?.attach(null);
   }, [scrollController, element]);
-  useOverPull(stretch ? element : null, content, scrollController);
+  useOverPull(nested ? element : null, content, scrollController);
   return (
     <div
       ref={setElement}
-      data-testid="plain-scroll"
+      data-testid={nested ? 'nested-scroll' : 'plain-scroll'}
       style={{
+        position: 'relative',
         height: '100%',
         overflowY: 'auto',
-        overscrollBehaviorY: physics === 'clamping' || stretch ? 'none' : 'auto',
+        overscrollBehaviorY: physics === 'clamping' || nested ? 'none' : 'auto',
       }}
     >
-      {stretch ? <div ref={setContent}>{children}</div> : children}
+      <ScrollElementContext.Provider value={element}>
+        <NestedScrollContext.Provider value={nested ? element : null}>
+          {nested ? <div ref={setContent}>{children}</div> : children}
+        </NestedScrollContext.Provider>
+      </ScrollElementContext.Provider>
     </div>
   );
 }
@@ -140,7 +153,7 @@ export function CustomListViewWidget(props: CustomListViewWidgetProps) {
     );
   } else if (props.isNested && props.body !== undefined) {
     content = (
-      <PlainScroll scrollController={scrollController} stretch>
+      <PlainScroll scrollController={scrollController} nested>
         {props.headerSliverBuilder?.()}
         {props.body}
       </PlainScroll>

@@ -26,7 +26,7 @@ describe('the pull past the top of a nested list', () => {
         body={<div>内容</div>}
       />,
     );
-    const scroller = screen.getByTestId('plain-scroll');
+    const scroller = screen.getByTestId('nested-scroll');
     const content = scroller.firstElementChild as HTMLElement;
     fireEvent.touchStart(scroller, { touches: [{ clientY: 100 }] });
     fireEvent.touchMove(scroller, { touches: [{ clientY: 220 }] });
@@ -44,7 +44,7 @@ describe('the pull past the top of a nested list', () => {
   it('leaves a list scrolled down alone', () => {
     const controller = new ScrollController();
     render(<CustomListViewWidget isNested scrollController={controller} body={<div>内容</div>} />);
-    const scroller = screen.getByTestId('plain-scroll');
+    const scroller = screen.getByTestId('nested-scroll');
     scroller.scrollTop = 40;
     fireEvent.touchStart(scroller, { touches: [{ clientY: 100 }] });
     fireEvent.touchMove(scroller, { touches: [{ clientY: 220 }] });
