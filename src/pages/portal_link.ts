@@ -1,6 +1,6 @@
 // Which links belong to the portal's own site, and what a scanned text opens.
 
-import { linkIn } from '../common/functions';
+import { linkIn } from '../common/links';
 
 export { linkIn };
 

@@ -3,7 +3,8 @@ import type { PopActivityDialogProps } from '../common/dialog_contents';
 import { Functions } from '../common/functions';
 import { ColorTool } from '../common/styles';
 import { CacheNetWorkImage } from './cache_network_image';
-import { dropFocus, useCloseDialog } from './dialog_frame';
+import { dropFocus } from '../common/navigation';
+import { useCloseDialog } from './dialog_frame';
 import { MyIcon } from './my_icon';
 
 /**
