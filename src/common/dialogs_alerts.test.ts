@@ -3,7 +3,7 @@ import { FakeUrlLauncher } from '../plugins/launcher/url_launcher';
 import { FakePermissions } from '../plugins/permissions/fake_permissions';
 import type { PermissionStatus } from '../plugins/permissions/permissions';
 import { permissionsPlatform } from '../utils/permissions_platform';
-import { showCallPhoneDialog, showPermissionDialog } from './dialogs';
+import { showCallPhoneDialog, showPermissionDialog } from './alerts';
 import { FakeOverlayElement } from '../test/fake_overlay_element';
 import { sharePlatform } from './functions_share';
 

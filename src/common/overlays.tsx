@@ -2,6 +2,7 @@
 // Every overlay gets a handle: it closes by it, and `topOverlay()` tells navigation what the back
 // key and `Functions.goBack` close first. Content built with React renders through `OverlayHost`
 // (mounted once inside the app's providers) so it sees the app's contexts.
+import type { Animation } from '@ionic/core/components';
 import { createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { createRoot } from 'react-dom/client';
@@ -185,4 +186,46 @@ function mount(container: HTMLElement, node: ReactNode, handle: OverlayHandle) {
     root.render(node);
     void handle.closed.then(() => root.unmount());
   }
+}
+
+export interface ModalOptions {
+  cssClass: string;
+  backdropDismiss: boolean;
+  animated?: boolean;
+  enter?: (base: HTMLElement) => Animation;
+  leave?: (base: HTMLElement) => Animation;
+}
+
+/**
+ * A modal whose content is React; `load` (a widget module) is ready before the content renders.
+ * The modal element loads with the first modal, keeping it out of the first screen's script.
+ */
+export function showModal<M, R = unknown>(
+  kind: 'dialog' | 'sheet' | 'popup',
+  options: ModalOptions,
+  load: () => Promise<M>,
+  render: (module: M, handle: OverlayHandle<R>) => ReactNode,
+): OverlayHandle<R> {
+  let module: M;
+  return openContent<R>(
+    kind,
+    async (container) => {
+      const [{ modalController }, { defineCustomElement }] = await Promise.all([
+        import('@ionic/core/components'),
+        import('@ionic/core/components/ion-modal.js'),
+      ]);
+      defineCustomElement();
+      module = await load();
+      return modalController.create({
+        component: container,
+        cssClass: options.cssClass,
+        backdropDismiss: options.backdropDismiss,
+        animated: options.animated ?? true,
+        enterAnimation: options.enter,
+        leaveAnimation: options.leave,
+        showBackdrop: true,
+      });
+    },
+    (handle) => render(module, handle),
+  );
 }

@@ -2,8 +2,9 @@
 // phone call and the inquiry button.
 import { hpx, px } from '../common/adapt';
 import { Application } from '../common/application';
-import { showCallPhoneDialog, showModal } from '../common/dialogs';
+import { showCallPhoneDialog } from '../common/alerts';
 import { Functions } from '../common/functions';
+import { showModal } from '../common/overlays';
 import { qqChatUrl } from '../common/functions_share';
 import { ColorTool, TextStyles } from '../common/styles';
 import { Routes } from '../route/paths';
