@@ -2,8 +2,11 @@
 
 /** A link found anywhere in a text: letters, "://", then anything up to white space. */
 const WEB_ADDRESS = /[a-zA-Z]+:\/\/[^\s]*/;
-/** The scheme a text begins with, as a URL parser reads it. */
-const LEADING_SCHEME = /^([a-zA-Z][a-zA-Z0-9+.-]*):/;
+
+// C0 controls, DEL and the C1 controls. A URL parser drops some of them silently ("java\tscript:"
+// reads as "javascript:"), so a text that holds one is no address.
+// eslint-disable-next-line no-control-regex
+const CONTROL = /[\u0000-\u001f\u007f-\u009f]/;
 
 /** The first link of a text, if it holds one. */
 export function linkIn(text: string): string | undefined {
@@ -16,13 +19,35 @@ export function isWebAddress(text: string): boolean {
 }
 
 /**
- * Whether the text holds a link and that link's scheme is http or https. A text that itself
- * begins with another scheme ("javascript:…//http://…") is refused too: the web page loads the
- * whole text.
+ * The address of a web page: `text` parsed and re-serialised when a URL parser reads it as an http
+ * or https URL, none when it holds a control character or reads as any other scheme.
  */
+export function webPageAddress(text: string): string | undefined {
+  if (CONTROL.test(text)) return undefined;
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    return undefined;
+  }
+  return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : undefined;
+}
+
+/** Whether the text is an http(s) address as a URL parser reads it. */
 export function isSafeWebAddress(text: string): boolean {
-  const scheme = linkIn(text)?.split('://')[0]?.toLowerCase();
-  const leading = LEADING_SCHEME.exec(text.trimStart())?.[1]?.toLowerCase();
-  const web = (s: string | undefined) => s === 'http' || s === 'https';
-  return web(scheme) && (leading === undefined || web(leading));
+  return webPageAddress(text) !== undefined;
+}
+
+/**
+ * What a server, push, advertisement or scanned text opens: the web page of the link it holds when
+ * that link is http(s) (the link alone, not the words around it), nothing for a link of another
+ * scheme (weixin://, ftp://, javascript://), or the text itself as an app route when it holds none.
+ */
+export type LinkTarget = { kind: 'web'; url: string } | { kind: 'nothing' } | { kind: 'route'; path: string };
+
+export function linkTarget(text: string): LinkTarget {
+  const link = linkIn(text);
+  if (link === undefined) return { kind: 'route', path: text };
+  const url = webPageAddress(link);
+  return url === undefined ? { kind: 'nothing' } : { kind: 'web', url };
 }

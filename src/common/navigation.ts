@@ -2,7 +2,7 @@
 import { currentNavigator } from '../route/nav_key';
 import { href } from '../route/paths';
 import { Application } from './application';
-import { isSafeWebAddress, isWebAddress } from './links';
+import { linkTarget } from './links';
 
 /** Moves the focus away, so the on-screen keyboard closes. */
 export function dropFocus(): void {
@@ -10,20 +10,19 @@ export function dropFocus(): void {
 }
 
 /**
- * Opens a server, push or scanned target: a text holding a link opens the in-app web page (only
- * for an http(s) link; any other scheme opens nothing), any other text opens as an app route.
+ * Opens a server, push, advertisement or scanned target (`linkTarget`): the in-app web page with
+ * the http(s) link the text holds, nothing for a link of another scheme, else the text as a route.
  */
 export function goPage(
   url: string | null | undefined,
   options: { isClear?: boolean; title?: string } = {},
 ): void {
   if (url === null || url === undefined) return;
-  if (isWebAddress(url)) {
-    if (!isSafeWebAddress(url)) return;
-    Application.navigateTo(href.webView({ url, title: options.title ?? '' }));
-    return;
-  }
-  Application.navigateTo(url, { isClear: options.isClear ?? false });
+  const target = linkTarget(url);
+  if (target.kind === 'web')
+    Application.navigateTo(href.webView({ url: target.url, title: options.title ?? '' }));
+  else if (target.kind === 'route')
+    Application.navigateTo(target.path, { isClear: options.isClear ?? false });
 }
 
 /** Closes the keyboard and the topmost route: the topmost overlay if one is open, else the page. */
