@@ -74,8 +74,12 @@ export function confirm(options: ConfirmOptions): Promise<boolean> {
   return openConfirm(options).answer;
 }
 
-/** "是否拨打：<phone>" with "取消" and "拨打"; "拨打" starts the call and closes the dialog. */
-export function showCallPhoneDialog(phone: string): OverlayHandle {
+/**
+ * "是否拨打：<phone>" with "取消" and "拨打"; "拨打" starts the call and closes the dialog. An empty
+ * number opens nothing (there is nothing to dial).
+ */
+export function showCallPhoneDialog(phone: string | null | undefined): OverlayHandle | undefined {
+  if (!phone?.trim()) return undefined;
   return openConfirm(
     { title: '提示', message: `是否拨打：${phone}`, confirmText: '拨打' },
     () => void goUrl(phone, { type: 'tel', error: '拨打失败' }),

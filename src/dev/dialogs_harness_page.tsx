@@ -22,7 +22,7 @@ const SHARE = {
 export default function DialogsHarnessPage() {
   const more = useRef<HTMLButtonElement>(null);
   const [confirmed, setConfirmed] = useState('');
-  const open = (make: () => OverlayHandle) => () => {
+  const open = (make: () => OverlayHandle | undefined) => () => {
     lastOverlay.handle = make();
   };
   const button = (label: string, run: () => void) => (

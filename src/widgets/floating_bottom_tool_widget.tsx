@@ -73,7 +73,8 @@ export function FloatingBottomToolWidget({
 }: {
   qq?: string | null;
   picture?: string | null;
-  phone: string;
+  /** Empty or absent: no call button. */
+  phone?: string | null;
   inquiry: InquiryParams;
 }) {
   return (
@@ -115,7 +116,9 @@ export function FloatingBottomToolWidget({
           </div>
         </div>
       )}
-      <Part glyph={0xe61a} label="拨打电话" onTap={() => void showCallPhoneDialog(phone)} />
+      {phone?.trim() ? (
+        <Part glyph={0xe61a} label="拨打电话" onTap={() => void showCallPhoneDialog(phone)} />
+      ) : null}
       <button
         type="button"
         className="drel-tap drel-ink"
