@@ -22,6 +22,8 @@ export interface OverlayHandle<R = unknown> {
 
 /** What the handle needs of an Ionic overlay element. */
 export interface IonOverlayLike {
+  /** The element's style (its stacking order is set through it). */
+  readonly style?: CSSStyleDeclaration;
   present(): Promise<void>;
   dismiss(data?: unknown, role?: string): Promise<boolean>;
   onDidDismiss(): Promise<{ data?: unknown; role?: string }>;
@@ -30,6 +32,8 @@ export interface IonOverlayLike {
 export type OverlayEvent = { type: 'open' | 'close'; handle: OverlayHandle };
 
 const stack: OverlayHandle[] = [];
+/** The element each open overlay shows, once it is made. */
+const elements = new WeakMap<OverlayHandle, IonOverlayLike>();
 const listeners = new Set<(event: OverlayEvent) => void>();
 
 function emit(event: OverlayEvent) {
@@ -50,6 +54,22 @@ export function topOverlay(): OverlayHandle | undefined {
 export function subscribeOverlays(listener: (event: OverlayEvent) => void): () => void {
   listeners.add(listener);
   return () => listeners.delete(listener);
+}
+
+/**
+ * Stacks the shown elements in the order their overlays were opened, whichever element was made
+ * first (a dialog whose widget loads slowly would otherwise come up under a later sheet): each one
+ * at least one above the overlay opened before it.
+ */
+function orderElements(): void {
+  let below = 0;
+  for (const handle of stack) {
+    const style = elements.get(handle)?.style;
+    if (!style) continue;
+    const z = Math.max(Number(style.zIndex) || 0, below + 1);
+    style.zIndex = String(z);
+    below = z;
+  }
 }
 
 class Handle<R> implements OverlayHandle<R> {
@@ -77,6 +97,8 @@ class Handle<R> implements OverlayHandle<R> {
   async attach(element: IonOverlayLike): Promise<void> {
     if (!this.isOpen) return;
     this.element = element;
+    elements.set(this, element);
+    orderElements();
     void element.onDidDismiss().then(({ data }) => this.finish(data as R | undefined));
     await element.present();
   }
