@@ -54,6 +54,20 @@ const ZONES = [
     message: 'only src/common/dialogs.tsx opens shared widgets.',
     unless: 'dialogWidgets',
   },
+  {
+    target: src('entity', 'service', 'utils/http_util.ts'),
+    from: src(
+      'common/functions.ts',
+      'common/functions_share.ts',
+      'common/keyboard_actions.tsx',
+      'common/alerts.tsx',
+      'common/dialogs.tsx',
+      'plugins/wechat',
+    ),
+    message:
+      'requests are signed with src/common/signing.ts; the service layer shares, asks and shows nothing.',
+    unless: 'tests',
+  },
   { target: src('provider'), from: src('pages'), message: 'view models know no pages.' },
   { target: src('widgets'), from: src('pages', 'provider'), message: 'widgets take data and callbacks.' },
   {

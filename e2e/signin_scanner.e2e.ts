@@ -7,6 +7,7 @@ import { expect, snap, test } from './fixtures';
 //   foreign.png     https://www.example.com/promo
 //   javascript.png  javascript://drelnet.test/%0aalert(1)
 //   route.png       /registerTreaty
+//   webview_route.png  /webView?url=https%3A%2F%2Fwww.example.com%2Fpromo&title=
 const code = (name: string) =>
   `data:image/png;base64,${readFileSync(`e2e/signin_qr/${name}.png`).toString('base64')}`;
 
@@ -99,6 +100,16 @@ test('前往 on the warning opens the foreign link in the web page', async ({ pa
   await expect(page.getByTestId('scanner-page')).toHaveCount(0);
   await expect(page.frameLocator('iframe').getByText('Example promo')).toBeVisible();
   await snap(page, 'signin_scanner_foreign_opened');
+});
+
+test('a code holding a web-view route to another site warns as its link would', async ({ page }) => {
+  await openScanner(page);
+  await show(page, 'webview_route');
+  const warning = page.getByRole('alertdialog', { name: '安全警告' });
+  await expect(warning).toContainText('/webView?url=https%3A%2F%2Fwww.example.com%2Fpromo');
+  await warning.getByText('前往').click();
+  await expect(page.getByTestId('web-view-page')).toBeVisible();
+  await expect(page.locator('iframe')).toHaveAttribute('src', 'https://www.example.com/promo');
 });
 
 test('a javascript: link opens nothing and scanning goes on; a route text opens its page', async ({

@@ -65,6 +65,12 @@ describe('the import rules refuse', () => {
       LAYERS,
     ],
     ['a service navigating', 'src/service/x_service.ts', uses('../route/nav_key', 'navGK'), LAYERS],
+    [
+      'a service signing through the Functions façade',
+      'src/service/x_service.ts',
+      uses('../common/functions', 'Functions'),
+      LAYERS,
+    ],
     ['a view model building a page', 'src/provider/x_view_model.ts', loads('../pages/main_page'), LAYERS],
     [
       'a view model reading the route table',

@@ -60,7 +60,7 @@ export function openConfirm(
   const handle: OverlayHandle<boolean> = openOverlay<boolean>('dialog', () =>
     alertController.create({
       header: options.title || undefined,
-      message: options.message,
+      message: options.message || undefined,
       cssClass: 'drel-alert',
       backdropDismiss: options.barrierDismissible ?? false,
       buttons: [button(options.cancelText ?? '取消', false), button(options.confirmText ?? '确定', true)],
