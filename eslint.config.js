@@ -132,18 +132,8 @@ const ALLOWANCES = {
   ),
   dialogWidgets: src('common/dialogs.tsx'),
   smsService: src('widgets/text_captcha_item.tsx'),
-  // The route table itself, and (until the paths move to src/route/paths.ts) the files that read
-  // the path constants from it.
-  routeTable: [
-    ...ROUTE_TABLE,
-    ...src(
-      'provider/starting_view_model.ts',
-      'provider/app_main_view_model.ts',
-      'provider/app_view_model.ts',
-      'pages/user/sign_in_rules.ts',
-      'pages/sell/widget/sell_rows_item.tsx',
-    ),
-  ],
+  // The route table itself.
+  routeTable: ROUTE_TABLE,
   tests: ['./src/**/*.test.{ts,tsx}'],
 };
 
@@ -170,18 +160,7 @@ function layerBlocks() {
   ];
 }
 
-const nodeResolver = createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.mjs', '.json'] });
-// The route table's circle (view models and pages read the paths from routes.ts, which loads the
-// pages through route_handlers.tsx) ends when the paths move to src/route/paths.ts; until then the
-// cycle check does not follow that one edge.
-const resolver = {
-  ...nodeResolver,
-  resolve(modulePath, sourceFile) {
-    if (sourceFile.endsWith('/src/route/routes.ts') && modulePath === './route_handlers')
-      return { found: true, path: null };
-    return nodeResolver.resolve(modulePath, sourceFile);
-  },
-};
+const resolver = createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.mjs', '.json'] });
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-e2e*', 'node_modules', 'test-results', 'playwright-report', 'android', 'ios'] },

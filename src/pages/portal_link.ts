@@ -1,6 +1,7 @@
 // Which links belong to the portal's own site, and what a scanned text opens.
 
 import { linkIn, linkTarget, webPageAddress } from '../common/links';
+import { Routes } from '../route/paths';
 import { parseRouteName } from '../route/route_query';
 
 export { linkIn };
@@ -35,7 +36,7 @@ export function getsSessionCookie(url: string, domain: string): boolean {
 /** The web address a "/webView" route opens (its `url` as the router reads it), if it is one. */
 export function webViewRouteAddress(path: string): string | undefined {
   const route = parseRouteName(path);
-  const url = route.path === '/webView' ? route.params.url?.[0] : undefined;
+  const url = route.path === Routes.webView ? route.params.url?.[0] : undefined;
   return url === undefined ? undefined : webPageAddress(url);
 }
 
