@@ -14,6 +14,7 @@ const ContentWidgetsHarnessPage = lazyPage(() =>
 );
 const MediaHarnessPage = lazyPage(() => import('./media_harness_page').then((m) => m.default));
 const ListExamplePage = lazyPage(() => import('./list_example_page').then((m) => m.default));
+const MainTabsHarnessPage = lazyPage(() => import('./main_tabs_harness_page').then((m) => m.default));
 
 export function registerDevRoutes(router: AppRouter): void {
   defineProbeRoutes(router);
@@ -25,4 +26,5 @@ export function registerDevRoutes(router: AppRouter): void {
   router.define('/__dev/listExample', {
     handler: new Handler((params) => <ListExamplePage keyword={params.keyword?.[0] ?? ''} />),
   });
+  router.define('/__dev/mainTabs', { handler: new Handler(() => <MainTabsHarnessPage />) });
 }
