@@ -3,6 +3,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef } from 'react';
 import { hpx, px } from '../common/adapt';
 import { Functions } from '../common/functions';
+import { dropFocus } from '../common/navigation';
 import { ColorTool, fontSizePx14, fontSizePx16, fontSizePx18, TextStyles } from '../common/styles';
 import { CommonViewModel } from '../provider/common_view_model';
 import { ProviderWidget, useModel } from '../provider/provider_widget';
@@ -255,8 +256,7 @@ export function SearchPage({ index, searchKW }: SearchPageProps) {
             <IonContent
               style={{ ['--background' as string]: ColorTool.white }}
               onPointerDown={(e) => {
-                if (!(e.target instanceof HTMLInputElement) && document.activeElement instanceof HTMLElement)
-                  document.activeElement.blur();
+                if (!(e.target instanceof HTMLInputElement)) dropFocus();
               }}
             >
               <SearchTabModeWidget />

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { Functions } from '../common/functions';
+import { webPageAddress } from '../common/links';
 import { lazyPage, type LazyPage } from './lazy_page';
 import { readQuery, type RouteName, type RouteQuery } from './paths';
 import { RouteParamError } from './route_query';
@@ -100,10 +100,11 @@ export const notFoundHandler = new Handler(() => null);
 
 export const startingHandler = route('root', () => <StartingPage />);
 export const appMainRouteHandler = route('appMain', () => <MainPage />);
-/** Opens only for an http(s) link; any other `url` finds no page. */
+/** Opens only for an http(s) link, with the address as parsed; any other `url` finds no page. */
 export const webViewRouteHandler = route('webView', (q) => {
-  if (!Functions.isSafeWebAddress(q.url)) throw new RouteParamError('url is not an http(s) link');
-  return <WebViewPage {...q} />;
+  const url = webPageAddress(q.url);
+  if (url === undefined) throw new RouteParamError('url is not an http(s) link');
+  return <WebViewPage url={url} title={q.title} />;
 });
 export const searchRouteHandler = route('search', (q) => <SearchPage {...q} />);
 export const newsDetailRouteHandler = route('newsDetail', (q) => <NewsDetailPage {...q} />);

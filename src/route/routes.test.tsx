@@ -31,7 +31,8 @@ const T = 'a b/c&d=e?f#g+毛';
 const reachable: { [N in RouteName]: [unknown, HrefInput<N>] } = {
   root: [pages.StartingPage, {}],
   appMain: [pages.MainPage, {}],
-  webView: [pages.WebViewPage, { url: `https://m.drelnet.test/a?b=${T}`, title: T }],
+  // The web page gets its address as a URL parser writes it, which this one already is.
+  webView: [pages.WebViewPage, { url: new URL(`https://m.drelnet.test/a?b=${T}`).href, title: T }],
   search: [pages.SearchPage, { index: 2, mode: 'company', searchKW: T }],
   newsDetail: [pages.NewsDetailPage, { itemid: T }],
   newsSearch: [pages.NewsSearchPage, { keyword: T, copyfrom: T }],

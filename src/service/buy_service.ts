@@ -1,4 +1,4 @@
-import { Functions } from '../common/functions';
+import { encryptParam } from '../common/signing';
 import { BuyDetailEntity } from '../entity/buy/buy_detail_entity';
 import { BuyInformationEntity } from '../entity/buy/buy_information_entity';
 import { getBuyListEntityList } from '../entity/buy/buy_list_entity';
@@ -118,5 +118,5 @@ export function buyForm(fields: BuyFormFields, thumbs: UploadFile[]) {
       };
       break;
   }
-  return uploadParams(Functions.encryptParam(map), { thumbs });
+  return uploadParams(encryptParam(map), { thumbs });
 }

@@ -1,4 +1,4 @@
-import { Functions } from '../common/functions';
+import { encryptParam } from '../common/signing';
 import { getActiveUserEntityList } from '../entity/club/active_user_entity';
 import { ClubCommentListEntity, getClubCommentListEntityList } from '../entity/club/club_comment_list_entity';
 import { ClubDetailEntity } from '../entity/club/club_detail_entity';
@@ -131,7 +131,7 @@ export function clubPostParams(
   fields: { content: string; gid: string; targetingAddress: string },
   media: { photos: readonly ClubPostPhoto[] } | { video: ClubPostVideo },
 ) {
-  const signed = Functions.encryptParam({
+  const signed = encryptParam({
     content: fields.content,
     gid: fields.gid,
     targeting_address: fields.targetingAddress,

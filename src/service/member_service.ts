@@ -1,4 +1,4 @@
-import { Functions } from '../common/functions';
+import { encryptParam } from '../common/signing';
 import { Avatar } from '../common/models/avatar';
 import { getBuddyListEntityList } from '../entity/buddy/buddy_list_entity';
 import { CompanyInfoEntity } from '../entity/my/company_info_entity';
@@ -185,7 +185,7 @@ export function avatarUploadParams(photoName: string, bytes: Blob) {
     fileName: photoName.slice(photoName.lastIndexOf('/') + 1),
     contentType: 'application/octet-stream',
   };
-  return uploadParams(Functions.encryptParam({}), { file });
+  return uploadParams(encryptParam({}), { file });
 }
 
 /** The text fields of the company-information form. */
@@ -216,7 +216,7 @@ export function companyInformationParams(
   fields: CompanyInformationFields,
   logo?: { name: string; bytes: Blob },
 ) {
-  const signed = Functions.encryptParam({
+  const signed = encryptParam({
     type: fields.type,
     location_code: fields.locationCode,
     catid: fields.catid,
@@ -236,5 +236,5 @@ export function companyInformationParams(
 
 /** The company validation: the signature of the empty map and the certificate photo as `thumb`. */
 export function companyValidationParams(photoName: string, bytes: Blob) {
-  return uploadParams(Functions.encryptParam({}), { thumb: photoPart(photoName, bytes) });
+  return uploadParams(encryptParam({}), { thumb: photoPart(photoName, bytes) });
 }

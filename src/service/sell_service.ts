@@ -1,4 +1,4 @@
-import { Functions } from '../common/functions';
+import { encryptParam } from '../common/signing';
 import { getNewGoodsEntityList } from '../entity/sell/new_goods_entity';
 import { SellDetailEntity } from '../entity/sell/sell_detail_entity';
 import { SellEditDetailEntity } from '../entity/sell/sell_edit_detail_entity';
@@ -184,7 +184,7 @@ export function sellForm(fields: SellFormFields, files: SellFormFiles) {
     ...(thumbs.length > 0 ? { thumbs } : {}),
     ...(contentimgs.length > 0 ? { contentimgs } : {}),
   };
-  return uploadParams(Functions.encryptParam(map), {
+  return uploadParams(encryptParam(map), {
     file: files.file,
     video_file: files.video,
     content_img: files.contentImg,

@@ -1,5 +1,5 @@
 import { config } from '../common/config';
-import type { ParamMap, SignedParams } from '../common/functions';
+import type { ParamMap, SignedParams } from '../common/signing';
 import type { RecordClass, RecordInstance, Schema } from '../entity/record';
 import { HttpUtil } from '../utils/http_util';
 import { isJsonObject, jsonNumberValue } from '../utils/json_codec';

@@ -2,8 +2,9 @@
 // phone call and the inquiry button.
 import { hpx, px } from '../common/adapt';
 import { Application } from '../common/application';
-import { showCallPhoneDialog, showModal } from '../common/dialogs';
+import { showCallPhoneDialog } from '../common/alerts';
 import { Functions } from '../common/functions';
+import { showModal } from '../common/overlays';
 import { qqChatUrl } from '../common/functions_share';
 import { ColorTool, TextStyles } from '../common/styles';
 import { Routes } from '../route/paths';
@@ -72,7 +73,8 @@ export function FloatingBottomToolWidget({
 }: {
   qq?: string | null;
   picture?: string | null;
-  phone: string;
+  /** Empty or absent: no call button. */
+  phone?: string | null;
   inquiry: InquiryParams;
 }) {
   return (
@@ -114,7 +116,9 @@ export function FloatingBottomToolWidget({
           </div>
         </div>
       )}
-      <Part glyph={0xe61a} label="拨打电话" onTap={() => void showCallPhoneDialog(phone)} />
+      {phone?.trim() ? (
+        <Part glyph={0xe61a} label="拨打电话" onTap={() => void showCallPhoneDialog(phone)} />
+      ) : null}
       <button
         type="button"
         className="drel-tap drel-ink"

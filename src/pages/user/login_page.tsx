@@ -2,7 +2,8 @@
 import { useEffect, useState } from 'react';
 import { hpx, px } from '../../common/adapt';
 import { Application } from '../../common/application';
-import { showElasticDialog, showLoading } from '../../common/dialogs';
+import { showLoading } from '../../common/alerts';
+import { showElasticDialog } from '../../common/dialogs';
 import { eventBus } from '../../common/event_bus';
 import { UpdateBuyDetailEvent } from '../../common/events';
 import { Functions } from '../../common/functions';

@@ -1,7 +1,7 @@
 // Password recovery, second page: the new password; a reset leads to a fresh login page.
 import { useRef, useState } from 'react';
 import { px } from '../../common/adapt';
-import { showLoading } from '../../common/dialogs';
+import { showLoading } from '../../common/alerts';
 import { Functions } from '../../common/functions';
 import { FocusNode } from '../../common/keyboard_actions';
 import { MemberService } from '../../service/member_service';

@@ -67,10 +67,7 @@ export async function requestSmsCode(
   return outcome.ok;
 }
 
-/** Moves the focus away, so the on-screen keyboard closes. */
-export function dropFocus(): void {
-  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-}
+export { dropFocus } from '../../common/navigation';
 
 /**
  * The end of a registration or a password reset: the pages of the flow and the login page under
