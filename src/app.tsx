@@ -1,5 +1,7 @@
 import { IonApp } from '@ionic/react';
 import { Capacitor } from '@capacitor/core';
+import { promptLayer } from './common/alerts';
+import { showPromptDialog } from './common/dialogs';
 import { OverlayHost } from './common/overlays';
 import {
   CupertinoLocalizationsDelegate,
@@ -23,6 +25,9 @@ import { Routes } from './route/routes';
 export { config } from './common/config';
 export { Application } from './common/application';
 export { MultiProvider, provides } from './provider/provider_setup';
+
+// The permission prompt shows the shared `PromptDialog` widget.
+promptLayer.show = showPromptDialog;
 
 /** The push-click channel in use (none is installed in a browser). */
 export const pushClickChannel: { current: PushClickChannel } = { current: browserPushClickChannel };

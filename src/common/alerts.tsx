@@ -1,5 +1,5 @@
 // The dialogs that show no shared widget: the loading overlay and the confirmations (phone call,
-// permission, prompt), all on one `confirm`. Widgets may open them; this module imports no widget.
+// permission), all on one `confirm`. Widgets may open them; this module imports no widget.
 import { alertController, loadingController } from '@ionic/core/components';
 import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
 import { defineCustomElement as defineLoading } from '@ionic/core/components/ion-loading.js';
@@ -97,11 +97,22 @@ export async function showPermissionDialog(group: PermissionKind, message: strin
   }).handle;
 }
 
+/**
+ * The prompt "提示" shown before a permission is requested. Start-up installs the one that shows the
+ * `PromptDialog` widget (`src/common/dialogs.tsx`), which this module may not import; until then a
+ * plain confirmation stands in.
+ */
+export const promptLayer = {
+  show(message: string, onConfirm: () => void): OverlayHandle {
+    const { handle, answer } = openConfirm({ title: '提示', message });
+    void answer.then((yes) => {
+      if (yes) onConfirm();
+    });
+    return handle;
+  },
+};
+
 /** The prompt "提示" with "取消" and "确定"; `onConfirm` runs after "确定" closed it. */
 export function showPromptDialog(message: string, onConfirm: () => void): OverlayHandle {
-  const { handle, answer } = openConfirm({ title: '提示', message });
-  void answer.then((yes) => {
-    if (yes) onConfirm();
-  });
-  return handle;
+  return promptLayer.show(message, onConfirm);
 }

@@ -110,6 +110,24 @@ export function showElasticDialog<R = unknown>({
   );
 }
 
+/** The confirmation prompt "提示" with "取消" and "确定"; `onConfirm` runs after "确定" closed it. */
+export function showPromptDialog(message: string, onConfirm: () => void): OverlayHandle {
+  return showModal(
+    'dialog',
+    { cssClass: 'drel-dialog', backdropDismiss: false },
+    () => import('../widgets/prompt_dialog'),
+    (m) => (
+      <m.PromptDialog
+        message={message}
+        title="提示"
+        cancelText="取消"
+        confirmText="确定"
+        onConfirm={onConfirm}
+      />
+    ),
+  );
+}
+
 /** The pop-up activity advertisement (picture size in design pixels); a tap outside does not close it. */
 export function showPopActivity(ad: {
   height: number;
