@@ -32,20 +32,23 @@ const escapeXml = (text: string) =>
 /** The width of a character in em: wide for CJK and other full-width text. */
 const charEm = (ch: string) => (/[\u0020-\u02ff\u2000-\u206f]/.test(ch) ? 0.58 : 1);
 
-/** The title broken into lines of at most `maxEm`, at most `maxLines` of them, the last cut with "…". */
+/** The title broken into lines of even width, at most `maxEm` each and `maxLines` of them, cut with "…". */
 function wrap(title: string, maxEm: number, maxLines: number): string[] {
+  const chars = [...title];
+  const total = chars.reduce((sum, ch) => sum + charEm(ch), 0);
   const lines: string[] = [];
+  // As many lines as needed, each about as wide as the others.
+  const width = Math.min(maxEm, total / Math.ceil(total / maxEm) + 0.6);
   let line = '';
   let em = 0;
-  for (const ch of title) {
-    const w = charEm(ch);
-    if (em + w > maxEm && line !== '') {
+  for (const ch of chars) {
+    if (em + charEm(ch) > width && line !== '') {
       lines.push(line);
       line = '';
       em = 0;
     }
     line += ch;
-    em += w;
+    em += charEm(ch);
   }
   if (line !== '') lines.push(line);
   if (lines.length <= maxLines) return lines;
