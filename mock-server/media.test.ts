@@ -2,7 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { listingForm, mockServer } from './test_harness';
-import { byteRange } from './videos';
+import { byteRange, VideoStore } from './videos';
 
 const clipBytes = (name: string) =>
   new Uint8Array(readFileSync(fileURLToPath(new URL(`./media/${name}`, import.meta.url))));
@@ -99,6 +99,25 @@ describe('video addresses', () => {
     expect(detail.video).toMatch(/\.mp4$/);
     const res = await app.request(detail.video);
     expect(new Uint8Array(await res.arrayBuffer())).toEqual(bytes);
+  });
+
+  it('keeps uploaded videos within its bytes, dropping the oldest', () => {
+    const store = new VideoStore(10);
+    const bytes = (n: number) => new Uint8Array(n);
+    store.put('a.mp4', bytes(6));
+    store.put('b.mp4', bytes(4));
+    store.put('c.mp4', bytes(5));
+    expect([store.get('a.mp4'), store.get('b.mp4')?.length, store.get('c.mp4')?.length]).toEqual([
+      undefined,
+      4,
+      5,
+    ]);
+    store.put('d.mp4', bytes(20));
+    expect([store.get('b.mp4'), store.get('c.mp4'), store.get('d.mp4')?.length]).toEqual([
+      undefined,
+      undefined,
+      20,
+    ]);
   });
 
   it('answers 404 for an uploaded video it does not keep', async () => {

@@ -33,7 +33,7 @@ export interface MockOptions {
 
 const API_PREFIX = '/index.php/';
 /** Room for a recorded video and a few photos. */
-export const DEFAULT_BODY_LIMIT = 64 * 1024 * 1024;
+const DEFAULT_BODY_LIMIT = 64 * 1024 * 1024;
 const CONTROL_BODY_LIMIT = 64 * 1024;
 
 function json(c: Context, body: unknown, status = 200) {
@@ -98,7 +98,6 @@ export function createMockServer(options: MockOptions) {
   app.get('/images/:name', (c) =>
     c.body(placeholderSvg(c.req.param('name'), c.req.query('t')), 200, {
       'Content-Type': 'image/svg+xml; charset=utf-8',
-      'Cache-Control': 'public, max-age=3600',
     }),
   );
   // The level icons of the search page's hot words.

@@ -13,12 +13,6 @@ export function videoUrl(base: string, name: string): string {
   return `${base}/videos/${name}`;
 }
 
-/** The stored name of an address the stand-in handed out (an edit form sends kept videos back). */
-export function videoName(base: string, address: string): string {
-  const prefix = `${base}/videos/`;
-  return address.startsWith(prefix) ? address.slice(prefix.length) : address;
-}
-
 const UPLOAD_PREFIX = 'upload_';
 
 /** Uploaded videos by name, the oldest dropped once they take more than `maxBytes`. */
@@ -129,7 +123,6 @@ export function videoResponse(
   const headers: Record<string, string> = {
     'Accept-Ranges': 'bytes',
     'Content-Type': contentType(data),
-    'Cache-Control': 'public, max-age=3600',
   };
   if (span === null)
     return new Response(null, { status: 416, headers: { ...headers, 'Content-Range': `bytes */${size}` } });
