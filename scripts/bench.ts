@@ -259,7 +259,11 @@ async function measure(
     // A first run warms the servers up and tells whether the scenario's page is there at all.
     await runOnce(browser, appUrl, mockUrl, s);
   } catch (error) {
-    return { ...result, status: 'unavailable', reason: String(error).split('\n')[0] };
+    const timedOut = error instanceof Error && error.name === 'TimeoutError';
+    const reason = timedOut
+      ? `no ${s.content} on screen within ${CONTENT_TIMEOUT_MS / 1000} s (is ${s.path.split('?')[0]} there?)`
+      : String(error).split('\n')[0];
+    return { ...result, status: 'unavailable', reason };
   }
   const all: RunFigures[] = [];
   for (let i = 0; i < runs; i++) {
