@@ -7,6 +7,8 @@ export interface Fault {
   status?: number;
   /** Wait this long before answering. */
   delayMs?: number;
+  /** Read the request body at this many bytes a second, as over a slow network. */
+  throttleBytesPerSecond?: number;
   /** A broken body: text that is not JSON, a JSON list, an empty body, or this exact JSON text. */
   body?: 'not-json' | 'list' | 'empty';
   raw?: string;
