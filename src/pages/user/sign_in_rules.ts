@@ -1,8 +1,12 @@
 // The rules of the sign-in forms, checked on every keystroke; a form's button stays disabled until
 // every rule holds. No rule shows a message.
 import { Application } from '../../common/application';
+import { showLoading } from '../../common/dialogs';
 import { Functions } from '../../common/functions';
-import { navGK } from '../../route/nav_key';
+import type { OverlayHandle } from '../../common/overlays';
+import { navGK, TransitionType } from '../../route/nav_key';
+import { guardOverlay } from '../../route/overlays';
+import type { PageHandle } from '../../route/page_handle';
 import { Routes } from '../../route/routes';
 import type { CommonService } from '../../service/common_service';
 import { ToastUtil } from '../../utils/toast_util';
@@ -78,11 +82,32 @@ export function dropFocus(): void {
   if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
 }
 
+/** The loading overlay of a sign-in request: the back key leaves it open while the request runs. */
+export function showRequestLoading(text: string): OverlayHandle {
+  const loading = showLoading(text);
+  guardOverlay(loading, () => false);
+  return loading;
+}
+
 /**
- * The end of a registration or a password reset: the pages of the flow and the login page under
- * them give way to a fresh login page; the page the member came from stays below it.
+ * The next step of a flow, `path`, opens in the place of the flow's own page, and only while that
+ * page is open: an answer that comes after the member left it changes nothing.
  */
-export function returnToFreshLogin(): void {
-  navGK.currentState?.popUntil((r) => r.kind === 'page' && r.name?.split('?')[0] === Routes.login);
-  void Application.router.navigateTo(Routes.login, { replace: true });
+export function continueIn(page: PageHandle | null, path: string): void {
+  if (page?.isOpen) page.replace(Application.router.pageFor(path, TransitionType.native));
+}
+
+const isLogin = (name: string | undefined) => name?.split('?')[0] === Routes.login;
+
+/**
+ * The end of a registration or a password reset, while its page is open: that page and the login
+ * page under it give way to a fresh login page; the page the member came from stays below it.
+ */
+export function returnToFreshLogin(page: PageHandle | null): void {
+  const nav = navGK.currentState;
+  if (!page?.isOpen || !nav) return;
+  const pages = nav.routes().filter((r) => r.kind === 'page');
+  const below = pages[pages.findIndex((r) => r.id === page.route.id) - 1];
+  if (below && isLogin(below.name)) nav.removeRoute(below);
+  continueIn(page, Routes.login);
 }
