@@ -16,7 +16,7 @@ import { ToastUtil } from '../../utils/toast_util';
 import { CommonAppBar } from '../../widgets/common_app_bar';
 import { LoginTextField } from '../../widgets/login_text_field';
 import { RegisterTypeDialog } from './register_type_dialog';
-import { dropFocus, loginFormValid, requestSmsCode, showRequestLoading } from './sign_in_rules';
+import { dropFocus, loginFormValid, showRequestLoading } from './sign_in_rules';
 import { Gap, MainButton, MobileCodeRows, SignInPage } from './sign_in_layout';
 import { SubmitLock } from './submit_lock';
 
@@ -115,7 +115,8 @@ export function LoginForm({
           code={fields.code}
           onCode={set('code')}
           nodes={nodes.slice(2)}
-          getVCode={() => requestSmsCode(service, fields.mobile, 'login')}
+          service={service}
+          smsType="login"
         />
       ) : (
         <>

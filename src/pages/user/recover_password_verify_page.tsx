@@ -7,7 +7,7 @@ import { CommonService } from '../../service/common_service';
 import { ToastUtil } from '../../utils/toast_util';
 import { CommonAppBar } from '../../widgets/common_app_bar';
 import { usePageHandle } from '../../route/page_handle';
-import { continueIn, dropFocus, mobileFormValid, requestSmsCode } from './sign_in_rules';
+import { continueIn, dropFocus, mobileFormValid } from './sign_in_rules';
 import { Gap, MainButton, MobileCodeRows, SignInPage } from './sign_in_layout';
 
 /** Each check and reset waits this long before it is sent. */
@@ -54,7 +54,8 @@ export function RecoverPasswordVerifyPage() {
         code={code}
         onCode={setCode}
         nodes={nodes}
-        getVCode={() => requestSmsCode(service, mobile, 'retrievepassword')}
+        service={service}
+        smsType="retrievepassword"
       />
       <Gap h={60} />
       <MainButton label="下一步" enabled={canSubmit} onPress={() => void next()} />

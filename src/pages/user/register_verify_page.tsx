@@ -11,7 +11,7 @@ import { MemberService } from '../../service/member_service';
 import { ToastUtil } from '../../utils/toast_util';
 import { CommonAppBar } from '../../widgets/common_app_bar';
 import { usePageHandle } from '../../route/page_handle';
-import { continueIn, dropFocus, mobileFormValid, requestSmsCode } from './sign_in_rules';
+import { continueIn, dropFocus, mobileFormValid } from './sign_in_rules';
 import { Gap, MainButton, MobileCodeRows, SignInPage } from './sign_in_layout';
 import { SubmitLock } from './submit_lock';
 
@@ -97,7 +97,8 @@ export function RegisterVerifyPage({ type }: { type: number }) {
         code={code}
         onCode={setCode}
         nodes={nodes}
-        getVCode={() => requestSmsCode(services.common, mobile, 'register')}
+        service={services.common}
+        smsType="register"
       />
       <div style={{ display: 'flex', alignItems: 'center', marginTop: 12 }}>
         <button

@@ -66,3 +66,19 @@ test('the back key leaves "正在登录..." up while the login runs; the login t
   await page.getByRole('tab', { name: '我的' }).click();
   await expect(page.getByTestId('my-tab')).toContainText('buyer_li');
 });
+
+test('the get-code countdown goes on when the login page is left and opened again', async ({ page, mock }) => {
+  await openLoginFromMainPage(page, mock);
+  await page.getByText('手机登录').click();
+  await field(page, 'mobile').fill('13800138000');
+  await page.getByTestId('vcode-get-code').click();
+  await expect(page.getByTestId('vcode-get-code')).toHaveText(/^(60|59)s$/);
+  await page.goBack();
+  await expect(page.getByTestId('login-page')).toHaveCount(0);
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByText('手机登录').click();
+  const button = page.getByTestId('vcode-get-code');
+  await expect(button).toHaveText(/^5\ds$/);
+  await expect(button).toBeDisabled();
+  expect((await mock.requests()).filter((r) => r.path === 'common/sms')).toHaveLength(1);
+});
