@@ -33,16 +33,16 @@ export async function fetchPopAds(): Promise<AdsByKeyEntity[] | undefined> {
   return ads;
 }
 
-/** The iOS upgrade notice for the app's version, none after a failure. */
-export async function fetchIosUpgrade(): Promise<IosUpgradeEntity | undefined> {
+/** The iOS upgrade check for the app's version: its record (none when the server has none), or none after a failure. */
+export async function fetchIosUpgrade(): Promise<{ record: IosUpgradeEntity | undefined } | undefined> {
   const version = await (await updater()).appVersion();
-  let record: IosUpgradeEntity | undefined;
+  let answer: { record: IosUpgradeEntity | undefined } | undefined;
   await commonService.getUpgradeCheck(
     Functions.encryptParam({ v: version, client: 'ios' }),
-    (r) => (record = r),
+    (record) => (answer = { record }),
     () => {},
   );
-  return record;
+  return answer;
 }
 
 const MODES: readonly SearchMode[] = ['news', 'sell', 'company'];

@@ -18,11 +18,11 @@ export class CommonService {
     path: '/index.php/common/getInitData',
     payload: payload.record(InitEntity),
   });
-  /** `v`, `client` "ios". */
+  /** `v`, `client` "ios". A success without a record means no newer version. */
   getUpgradeCheck = quiet({
     verb: 'GET',
     path: '/index.php/common/upgradeCheck',
-    payload: payload.record(IosUpgradeEntity),
+    payload: payload.recordOrNothing(IosUpgradeEntity),
   });
   getSearchHotRecommend = quiet({
     verb: 'GET',
