@@ -1,5 +1,6 @@
 import { md5 } from 'js-md5';
 import { currentNavigator } from '../route/nav_key';
+import { href } from '../route/paths';
 import { Application } from './application';
 import { config } from './config';
 import { copyUrl, goUrl, weChatSessionMsg, weChatTimeLineMsg } from './functions_share';
@@ -25,10 +26,16 @@ export type ParamValue =
  */
 export type ParamMap = { [key: string]: ParamValue };
 
-/** What `Functions.encryptParam` makes of a parameter map. */
-export interface SignedParams<T extends ParamMap = ParamMap> {
+declare const keySet: unique symbol;
+
+/**
+ * What `Functions.encryptParam` makes of a parameter map. `K` makes the map's key set part of the
+ * type (it is never set): an operation that takes one map refuses a map with a key more or less.
+ */
+export interface SignedParams<T extends ParamMap = ParamMap, K extends PropertyKey = keyof T> {
   data: T;
   signature: string;
+  readonly [keySet]?: (key: K) => K;
 }
 
 /** Compact JSON in insertion order; an absent value is written as null, as the server expects. */
@@ -78,7 +85,7 @@ export class Functions {
     if (url === null || url === undefined) return;
     if (Functions.isWebAddress(url)) {
       if (!Functions.isSafeWebAddress(url)) return;
-      Application.navigateTo('/webView', { params: { url, title: options.title ?? '' } });
+      Application.navigateTo(href.webView({ url, title: options.title ?? '' }));
       return;
     }
     Application.navigateTo(url, { isClear: options.isClear ?? false });

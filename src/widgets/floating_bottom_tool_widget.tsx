@@ -6,6 +6,7 @@ import { showCallPhoneDialog, showModal } from '../common/dialogs';
 import { Functions } from '../common/functions';
 import { qqChatUrl } from '../common/functions_share';
 import { ColorTool, TextStyles } from '../common/styles';
+import { Routes } from '../route/paths';
 import { CacheNetWorkImage } from './cache_network_image';
 import { MyIcon } from './my_icon';
 import './small_widgets.css';
@@ -38,7 +39,7 @@ export function showQQDialog(qq: string) {
 }
 
 export function openInquiry({ username, mode, itemid, title }: InquiryParams): void {
-  Application.navigateTo('/chatMessage', { params: { username, mode, itemid, title } });
+  Application.navigateTo(Routes.chatMessage, { params: { username, mode, itemid, title } });
 }
 
 function Part({ glyph, label, onTap }: { glyph: number; label: string; onTap: () => void }) {

@@ -173,6 +173,11 @@ describe('the article row', () => {
     expect(goPage).toHaveBeenCalledWith(target, { title: '新品' });
   });
 
+  it('encodes the article id in the detail address', () => {
+    openArticle({ itemid: '1&x=2/3', title: '新品' });
+    expect(goPage).toHaveBeenCalledWith('/newsDetail?itemid=1%26x%3D2%2F3', { title: '新品' });
+  });
+
   const row = (i: number, showType = 'showMin', extra = {}) => (
     <ArticleItemWidget
       key={i}

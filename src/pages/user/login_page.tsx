@@ -10,6 +10,7 @@ import { TextStyles } from '../../common/styles';
 import { LoginViewModel } from '../../provider/login_view_model';
 import { ProviderWidget, useModel } from '../../provider/provider_widget';
 import { UserViewModel } from '../../provider/user_view_model';
+import { href } from '../../route/paths';
 import { usePageHandle } from '../../route/page_handle';
 import { CommonService } from '../../service/common_service';
 import { ToastUtil } from '../../utils/toast_util';
@@ -29,7 +30,7 @@ export function openRegisterType(): void {
     barrierDismissible: false,
     builder: () => (
       <RegisterTypeDialog
-        onSelected={(index) => Application.navigateTo('/registerVerify', { params: { type: index } })}
+        onSelected={(index) => Application.navigateTo(href.registerVerify({ type: index }))}
       />
     ),
   });
@@ -148,7 +149,7 @@ export function LoginForm({
         </button>
         <button
           type="button"
-          onClick={() => Application.navigateTo('/recoverPasswordVerify')}
+          onClick={() => Application.navigateTo(href.recoverPasswordVerify())}
           style={linkStyle(TextStyles.textLightGray14)}
         >
           忘记密码

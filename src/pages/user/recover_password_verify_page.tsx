@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { px } from '../../common/adapt';
 import { Functions } from '../../common/functions';
 import { FocusNode } from '../../common/keyboard_actions';
+import { href } from '../../route/paths';
 import { CommonService } from '../../service/common_service';
 import { ToastUtil } from '../../utils/toast_util';
 import { CommonAppBar } from '../../widgets/common_app_bar';
@@ -32,7 +33,7 @@ export function RecoverPasswordVerifyPage() {
     await wait(RECOVER_WAIT_MS);
     await service.actionSmsCheck(
       Functions.encryptParam({ mobile: number, smscode }),
-      () => continueIn(page, `/recoverPassword?mobile=${encodeURIComponent(number)}`),
+      () => continueIn(page, href.recoverPassword({ mobile: number })),
       (message) => {
         dropFocus();
         ToastUtil.showToast(message);

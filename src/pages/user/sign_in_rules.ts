@@ -4,11 +4,12 @@ import { Application } from '../../common/application';
 import { showLoading } from '../../common/dialogs';
 import { Functions } from '../../common/functions';
 import type { OverlayHandle } from '../../common/overlays';
-import { navGK, TransitionType } from '../../route/nav_key';
+import { isPageAt, navGK, TransitionType } from '../../route/nav_key';
 import { guardOverlay } from '../../route/overlays';
 import type { PageHandle } from '../../route/page_handle';
-import { Routes } from '../../route/routes';
+import { Routes } from '../../route/paths';
 import type { CommonService } from '../../service/common_service';
+import { request } from '../../service/service_operation';
 import { ToastUtil } from '../../utils/toast_util';
 
 /** Characters, not UTF-16 units. */
@@ -65,16 +66,9 @@ export async function requestSmsCode(
   type: SmsType,
 ): Promise<boolean> {
   if (!isMobile(mobile)) return false;
-  let sent = false;
-  await service.getSms(
-    Functions.encryptParam({ mobile, type }),
-    () => {
-      ToastUtil.showToast('验证码已发送，请查收');
-      sent = true;
-    },
-    (message) => ToastUtil.showToast(message),
-  );
-  return sent;
+  const outcome = await request(service.getSms, Functions.encryptParam({ mobile, type }));
+  ToastUtil.showToast(outcome.ok ? '验证码已发送，请查收' : outcome.message);
+  return outcome.ok;
 }
 
 /** Moves the focus away, so the on-screen keyboard closes. */
@@ -97,8 +91,6 @@ export function continueIn(page: PageHandle | null, path: string): void {
   if (page?.isOpen) page.replace(Application.router.pageFor(path, TransitionType.native));
 }
 
-const isLogin = (name: string | undefined) => name?.split('?')[0] === Routes.login;
-
 /**
  * The end of a registration or a password reset, while its page is open: that page and the login
  * page under it give way to a fresh login page; the page the member came from stays below it.
@@ -108,6 +100,6 @@ export function returnToFreshLogin(page: PageHandle | null): void {
   if (!page?.isOpen || !nav) return;
   const pages = nav.routes().filter((r) => r.kind === 'page');
   const below = pages[pages.findIndex((r) => r.id === page.route.id) - 1];
-  if (below && isLogin(below.name)) nav.removeRoute(below);
+  if (below && isPageAt(below, Routes.login)) nav.removeRoute(below);
   continueIn(page, Routes.login);
 }
