@@ -67,7 +67,10 @@ test('the back key leaves "正在登录..." up while the login runs; the login t
   await expect(page.getByTestId('my-tab')).toContainText('buyer_li');
 });
 
-test('the get-code countdown goes on when the login page is left and opened again', async ({ page, mock }) => {
+test('the get-code countdown goes on when the login page is left and opened again', async ({
+  page,
+  mock,
+}) => {
   await openLoginFromMainPage(page, mock);
   await page.getByText('手机登录').click();
   await field(page, 'mobile').fill('13800138000');
