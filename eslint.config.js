@@ -129,6 +129,7 @@ const ALLOWANCES = {
     'pages/user/recover_password_page.tsx',
     'pages/user/recover_password_verify_page.tsx',
     'pages/user/sign_in_rules.ts',
+    'pages/user/sign_in_layout.tsx',
   ),
   dialogWidgets: src('common/dialogs.tsx'),
   smsService: src('widgets/text_captcha_item.tsx'),

@@ -7,6 +7,8 @@ export interface Fault {
   status?: number;
   /** Wait this long before answering. */
   delayMs?: number;
+  /** Read the request body at this many bytes a second, as over a slow network. */
+  throttleBytesPerSecond?: number;
   /** A broken body: text that is not JSON, a JSON list, an empty body, or this exact JSON text. */
   body?: 'not-json' | 'list' | 'empty';
   raw?: string;
@@ -32,6 +34,7 @@ const KINDS: Record<keyof Fault, (v: unknown) => boolean> = {
     typeof (v as { path?: unknown }).path === 'string' &&
     (v as { path: string }).path.split('.').every((k) => k !== '' && !UNSAFE_KEYS.has(k)),
   times: (v) => Number.isInteger(v) && (v as number) > 0,
+  throttleBytesPerSecond: (v) => typeof v === 'number' && v > 0,
 };
 
 /** A fault request of the control interface read, or the text saying what is wrong with it. */

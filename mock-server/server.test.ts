@@ -72,6 +72,28 @@ describe('the stand-in', () => {
     });
     expect((await call('GET', '/index.php/common/getInitData', { headers })).body.code).toBe(0);
   });
+
+  it('reads a throttled body no faster than asked, and still reads all of it', async () => {
+    const { app } = server();
+    await app.request('http://mock.test/__mock/fault', {
+      method: 'POST',
+      body: JSON.stringify({ path: 'common/sms', throttleBytesPerSecond: 20_000, times: 1 }),
+    });
+    const form = new FormData();
+    form.append('mobile', '13800138000');
+    form.append('file', new File([new Uint8Array(4_000)], 'a.bin'));
+    const started = Date.now();
+    await app.request('http://mock.test/index.php/common/sms', {
+      method: 'POST',
+      body: form,
+      headers: { 'X-Api-Signature': sign('{mobile:13800138000}') },
+    });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(150);
+    const [sent] = (await (await app.request('http://mock.test/__mock/requests')).json()) as {
+      params: unknown;
+    }[];
+    expect(sent?.params).toEqual({ mobile: '13800138000' });
+  });
 });
 
 describe('the stand-in as a server', () => {

@@ -36,6 +36,27 @@ const API_PREFIX = '/index.php/';
 const DEFAULT_BODY_LIMIT = 64 * 1024 * 1024;
 const CONTROL_BODY_LIMIT = 64 * 1024;
 
+/** The request again, its body read no faster than `bytesPerSecond`. */
+async function throttledRequest(request: Request, bytesPerSecond: number): Promise<Request> {
+  const chunks: Uint8Array<ArrayBuffer>[] = [];
+  const reader = request.body?.getReader();
+  const started = Date.now();
+  let received = 0;
+  for (;;) {
+    const next = await reader?.read();
+    if (!next || next.done) break;
+    chunks.push(new Uint8Array(next.value));
+    received += next.value.length;
+    const due = started + (received / bytesPerSecond) * 1000;
+    if (due > Date.now()) await new Promise((r) => setTimeout(r, due - Date.now()));
+  }
+  return new Request(request.url, {
+    method: request.method,
+    headers: request.headers,
+    body: new Blob(chunks),
+  });
+}
+
 function json(c: Context, body: unknown, status = 200) {
   return c.body(stringify(body) ?? 'null', status as 200, {
     'Content-Type': 'application/json; charset=utf-8',
@@ -121,6 +142,7 @@ export function createMockServer(options: MockOptions) {
     const route = routes.get(`${c.req.method} ${path}`);
     if (!route) return json(c, fail(404, `接口不存在: ${c.req.method} ${url.pathname}`), 404);
 
+    const fault = faults.take(path);
     let params: ReceivedParams = {};
     let pathQuery: ReceivedParams = {};
     let files: UploadedFile[] = [];
@@ -130,10 +152,13 @@ export function createMockServer(options: MockOptions) {
       } else {
         pathQuery = parseQuery(c.req.url);
         const type = c.req.header('content-type') ?? '';
+        const body = fault?.throttleBytesPerSecond
+          ? await throttledRequest(c.req.raw, fault.throttleBytesPerSecond)
+          : c.req.raw;
         if (type.startsWith('multipart/form-data')) {
-          ({ params, files } = splitForm(await c.req.formData()));
+          ({ params, files } = splitForm(await body.formData()));
         } else {
-          const text = await c.req.text();
+          const text = await body.text();
           params = text === '' ? {} : (JSON.parse(text) as ReceivedParams);
           if (typeof params !== 'object' || params === null || Array.isArray(params)) params = {};
         }
@@ -157,7 +182,6 @@ export function createMockServer(options: MockOptions) {
     });
     if (options.verbose) console.log(`${route.method} ${path} ${signatureOk ? '' : '(bad signature)'}`);
 
-    const fault = faults.take(path);
     const delay = (options.delayMs ?? 0) + (fault?.delayMs ?? 0);
     if (delay > 0) await sleep(delay);
     if (fault?.status) return c.body('', fault.status as 500);
