@@ -129,6 +129,7 @@ const ALLOWANCES = {
     'pages/user/recover_password_page.tsx',
     'pages/user/recover_password_verify_page.tsx',
     'pages/user/sign_in_rules.ts',
+    'pages/user/sign_in_layout.tsx',
   ),
   dialogWidgets: src('common/dialogs.tsx'),
   smsService: src('widgets/text_captcha_item.tsx'),
@@ -163,7 +164,19 @@ function layerBlocks() {
 const resolver = createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.mjs', '.json'] });
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-e2e*', 'node_modules', 'test-results', 'playwright-report', 'android', 'ios'] },
+  {
+    ignores: [
+      'dist',
+      'dist-e2e*',
+      'dist-bench',
+      'bench',
+      'node_modules',
+      'test-results',
+      'playwright-report',
+      'android',
+      'ios',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -1,7 +1,7 @@
 /// <reference types="vitest/config" />
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
-import { readConfig } from './src/common/config_schema.ts';
+import { needsHttps, readConfig } from './src/common/config_schema.ts';
 
 // Ionic's packages declare no side-effect information, so a build would keep every component.
 // Their JavaScript modules only define things that are used through imports; their CSS must stay.
@@ -14,10 +14,7 @@ function checkSettings(mode: string): Plugin {
     config() {
       if (mode === 'test') return;
       // Stops the dev server and the build with a message naming each bad setting.
-      readConfig(
-        { ...loadEnv(mode, process.cwd(), 'VITE_'), ...pickViteEnv(process.env) },
-        mode === 'production',
-      );
+      readConfig({ ...loadEnv(mode, process.cwd(), 'VITE_'), ...pickViteEnv(process.env) }, needsHttps(mode));
     },
   };
 }
@@ -33,7 +30,12 @@ export default defineConfig(({ mode }) => ({
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4183, strictPort: true },
   build: {
-    outDir: mode === 'e2e' ? (process.env.E2E_OUT_DIR ?? 'dist-e2e') : 'dist',
+    outDir:
+      mode === 'e2e'
+        ? (process.env.E2E_OUT_DIR ?? 'dist-e2e')
+        : mode === 'bench'
+          ? (process.env.BENCH_OUT_DIR ?? 'dist-bench')
+          : 'dist',
     sourcemap: false,
     rolldownOptions: {
       treeshake: {

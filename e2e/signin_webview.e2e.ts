@@ -62,3 +62,51 @@ test('an empty title gives a bar without a title; back closes the page', async (
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
   await expect(page.getByTestId('signin-test-page')).toBeVisible();
 });
+
+test('the spinner shows again while a followed link loads; an unstyled page stands on white', async ({
+  page,
+}) => {
+  let releasePicture!: () => void;
+  const picture = new Promise<void>((r) => (releasePicture = r));
+  await page.route('https://www.drelnet.test/**', async (r) => {
+    const path = new URL(r.request().url()).pathname;
+    if (path === '/slow.svg') {
+      await picture;
+      return r.fulfill({
+        contentType: 'image/svg+xml',
+        body: '<svg xmlns="http://www.w3.org/2000/svg" width="40" height="40"/>',
+      });
+    }
+    const body =
+      path === '/news.html'
+        ? '<p>展会新闻</p><a href="/detail.html">详情</a>'
+        : '<p>展会详情</p><img src="/slow.svg" alt="">';
+    await r.fulfill({
+      contentType: 'text/html; charset=utf-8',
+      body: `<!doctype html><html><body>${body}</body></html>`,
+    });
+  });
+  await page.goto('/__dev/signIn');
+  await page
+    .getByTestId('route')
+    .fill(`/webView?url=${encodeURIComponent('https://www.drelnet.test/news.html')}&title=`);
+  await page.getByTestId('open').click();
+  const frame = page.frameLocator('iframe');
+  await expect(frame.getByText('展会新闻')).toBeVisible();
+  const spinner = page.getByTestId('web-view-loading');
+  await expect(spinner).toHaveCount(0);
+  expect(await page.locator('iframe').evaluate((f) => getComputedStyle(f).backgroundColor)).toBe(
+    'rgb(255, 255, 255)',
+  );
+  await snap(page, 'signin_webview_unstyled');
+  // Chromium can miss the first pointer click into a frame that has just loaded; the link's own
+  // click event is what matters here.
+  await frame.getByText('详情').dispatchEvent('click');
+  await expect(frame.getByText('展会详情')).toBeVisible();
+  await expect(spinner).toBeVisible();
+  releasePicture();
+  await expect(spinner).toHaveCount(0);
+  expect(await page.locator('iframe').getAttribute('sandbox')).not.toContain(
+    'allow-popups-to-escape-sandbox',
+  );
+});

@@ -30,10 +30,18 @@ const png = (name = 'a.png') => new File([new Uint8Array([137, 80, 78, 71])], na
 
 /** The state each call needs first, done as the member of the token. */
 type Setup = (s: ReturnType<typeof server>, token: string) => Promise<unknown>;
+/** A code sent to the number, for the purpose a `type` names (none for the guest forms). */
+const sent =
+  (mobile: string, type?: string): Setup =>
+  ({ read }) =>
+    read('POST', 'common/sms', type === undefined ? { mobile } : { mobile, type });
+/** The number's recovery code sent and checked, as the verification steps do. */
 const checked =
   (mobile: string): Setup =>
-  ({ send }) =>
-    send('POST', 'common/smsCheck', { mobile, smscode: DEV_SMS_CODE });
+  async (s, token) => {
+    await sent(mobile, 'retrievepassword')(s, token);
+    return s.read('POST', 'common/smsCheck', { mobile, smscode: DEV_SMS_CODE });
+  };
 
 // method, path, parameters as the callers send them, who sends it, what must happen first
 const calls: [Verb, string, ReceivedParams, 'buyer' | 'supplier' | 'guest', Setup?][] = [
@@ -49,12 +57,19 @@ const calls: [Verb, string, ReceivedParams, 'buyer' | 'supplier' | 'guest', Setu
   ['GET', 'common/pages', { itemid: 9 }, 'guest'],
   ['POST', 'common/sms', { mobile: '13711112222', type: 'register' }, 'guest'],
   ['POST', 'common/sms', { mobile: '13711112222' }, 'guest'],
-  ['POST', 'common/smsCheck', { mobile: '13912345678', smscode: DEV_SMS_CODE }, 'guest'],
+  [
+    'POST',
+    'common/smsCheck',
+    { mobile: '13912345678', smscode: DEV_SMS_CODE },
+    'guest',
+    sent('13912345678', 'retrievepassword'),
+  ],
   [
     'POST',
     'member/login',
     { mobile: '13912345678', code: DEV_SMS_CODE, type: 'mobile', deviceid: '' },
     'guest',
+    sent('13912345678', 'login'),
   ],
   ['GET', 'common/chatMessageUsername', { username: 'chenghai_toys' }, 'guest'],
   [
@@ -71,6 +86,7 @@ const calls: [Verb, string, ReceivedParams, 'buyer' | 'supplier' | 'guest', Setu
       deviceid: '',
     },
     'guest',
+    sent('13711112222'),
   ],
   [
     'POST',
@@ -89,7 +105,13 @@ const calls: [Verb, string, ReceivedParams, 'buyer' | 'supplier' | 'guest', Setu
   ['GET', 'message/getList', { page: 1 }, 'buyer'],
   ['GET', 'message/detail', { itemid: 804 }, 'buyer'],
   ['GET', 'message/delete', { itemid: 805 }, 'buyer'],
-  ['POST', 'member/registerVerify', { mobile: '13711112222', code: DEV_SMS_CODE }, 'guest'],
+  [
+    'POST',
+    'member/registerVerify',
+    { mobile: '13711112222', code: DEV_SMS_CODE },
+    'guest',
+    sent('13711112222', 'register'),
+  ],
   [
     'POST',
     'member/register',
@@ -104,7 +126,10 @@ const calls: [Verb, string, ReceivedParams, 'buyer' | 'supplier' | 'guest', Setu
       company: '汕头市志强玩具厂',
     },
     'guest',
-    checked('13711112222'),
+    async (s, token) => {
+      await sent('13711112222', 'register')(s, token);
+      return s.read('POST', 'member/registerVerify', { mobile: '13711112222', code: DEV_SMS_CODE });
+    },
   ],
   ['POST', 'member/getUserIndex', {}, 'buyer'],
   ['POST', 'member/updateLoginTime', {}, 'buyer'],
@@ -122,7 +147,13 @@ const calls: [Verb, string, ReceivedParams, 'buyer' | 'supplier' | 'guest', Setu
     'buyer',
     checked('13912345678'),
   ],
-  ['POST', 'member/modifyMobile', { mobile: '13712345678', smscode: DEV_SMS_CODE }, 'buyer'],
+  [
+    'POST',
+    'member/modifyMobile',
+    { mobile: '13712345678', smscode: DEV_SMS_CODE },
+    'buyer',
+    sent('13712345678', 'register'),
+  ],
   ['POST', 'member/modifyPassport', { passport: '晓敏采购' }, 'buyer'],
   ['POST', 'member/modifyTrueName', { truename: '李晓敏' }, 'buyer'],
   ['POST', 'member/modifyQQ', { qq: '12345678' }, 'buyer'],
@@ -219,14 +250,19 @@ describe('account state', () => {
       email: '',
       company: '',
     });
+    const verify = async () => {
+      await s.read('POST', 'common/sms', { mobile: '13711112222', type: 'register' });
+      await s.read('POST', 'member/registerVerify', { mobile: '13711112222', code: DEV_SMS_CODE });
+    };
     expect((await s.send('POST', 'member/register', form('buyer_sun'))).message).toBe('请先验证手机号码');
+    await s.read('POST', 'common/sms', { mobile: '13711112222', type: 'register' });
     expect(
       (await s.send('POST', 'member/registerVerify', { mobile: '13711112222', code: '654321' })).message,
     ).toBe('验证码错误');
     await s.read('POST', 'member/registerVerify', { mobile: '13711112222', code: DEV_SMS_CODE });
     vi.advanceTimersByTime(11 * 60_000);
     expect((await s.send('POST', 'member/register', form('buyer_sun'))).code).not.toBe(0);
-    await s.read('POST', 'member/registerVerify', { mobile: '13711112222', code: DEV_SMS_CODE });
+    await verify();
     await s.read('POST', 'member/register', form('buyer_sun'));
     expect((await s.send('POST', 'member/register', form('buyer_sun2', '13711113333'))).message).toBe(
       '请先验证手机号码',
@@ -245,6 +281,7 @@ describe('account state', () => {
     const reset = (password: string) =>
       s.send('POST', 'member/resetPasswd', { mobile: '13912345678', newpassword: password });
     expect((await reset('li123456')).code).not.toBe(0);
+    await s.read('POST', 'common/sms', { mobile: '13912345678', type: 'retrievepassword' });
     await s.read('POST', 'common/smsCheck', { mobile: '13912345678', smscode: DEV_SMS_CODE });
     expect((await reset('li123456')).code).toBe(0);
     expect((await reset('li654321')).code).not.toBe(0);
@@ -318,6 +355,7 @@ describe('account state', () => {
       itemid: '2001',
       deviceid: '',
     };
+    await s.read('POST', 'common/sms', { mobile: guest.mobile });
     expect((await s.send('POST', 'common/message', { ...guest, code: '000000' })).code).not.toBe(0);
     const login = (await s.read('POST', 'common/message', guest)) as { accessToken: string };
     expect(await s.read('POST', 'member/getUserIndex', {}, login.accessToken)).toMatchObject({

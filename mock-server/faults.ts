@@ -7,6 +7,8 @@ export interface Fault {
   status?: number;
   /** Wait this long before answering. */
   delayMs?: number;
+  /** Read the request body at this many bytes a second, as over a slow network. */
+  throttleBytesPerSecond?: number;
   /** A broken body: text that is not JSON, a JSON list, an empty body, or this exact JSON text. */
   body?: 'not-json' | 'list' | 'empty';
   raw?: string;
@@ -14,6 +16,40 @@ export interface Fault {
   wrongType?: { path: string; value: unknown };
   /** How many requests it affects; unlimited when absent. */
   times?: number;
+}
+
+/** Keys that would reach an object's prototype instead of the answer's own values. */
+const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
+
+const KINDS: Record<keyof Fault, (v: unknown) => boolean> = {
+  code: Number.isSafeInteger,
+  message: (v) => typeof v === 'string',
+  status: (v) => Number.isInteger(v) && (v as number) >= 200 && (v as number) <= 599,
+  delayMs: (v) => typeof v === 'number' && v >= 0 && v <= 120_000,
+  body: (v) => v === 'not-json' || v === 'list' || v === 'empty',
+  raw: (v) => typeof v === 'string',
+  wrongType: (v) =>
+    typeof v === 'object' &&
+    v !== null &&
+    typeof (v as { path?: unknown }).path === 'string' &&
+    (v as { path: string }).path.split('.').every((k) => k !== '' && !UNSAFE_KEYS.has(k)),
+  times: (v) => Number.isInteger(v) && (v as number) > 0,
+  throttleBytesPerSecond: (v) => typeof v === 'number' && v > 0,
+};
+
+/** A fault request of the control interface read, or the text saying what is wrong with it. */
+export function readFault(body: unknown): { path: string; fault: Fault } | string {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return 'a JSON object is expected';
+  const { path, ...rest } = body as Record<string, unknown>;
+  if (typeof path !== 'string' || path === '') return '"path" must name an endpoint, e.g. "sell/getLists"';
+  const fault: Fault = {};
+  for (const [key, value] of Object.entries(rest)) {
+    const fits = Object.hasOwn(KINDS, key) ? KINDS[key as keyof Fault] : undefined;
+    if (!fits) return `unknown fault key "${key}"`;
+    if (!fits(value)) return `bad value for "${key}"`;
+    (fault as Record<string, unknown>)[key] = value;
+  }
+  return { path, fault };
 }
 
 export class FaultTable {
@@ -39,12 +75,15 @@ export class FaultTable {
   }
 }
 
+/** Sets one value of an answer by a dotted path of its own keys; other paths change nothing. */
 export function setByPath(target: unknown, path: string, value: unknown): void {
   const keys = path.split('.');
-  let node = target as Record<string, unknown> | undefined;
+  if (keys.some((k) => UNSAFE_KEYS.has(k))) return;
+  let node = target;
   for (const key of keys.slice(0, -1)) {
-    node = node?.[key] as Record<string, unknown> | undefined;
-    if (typeof node !== 'object' || node === null) return;
+    if (typeof node !== 'object' || node === null || !Object.hasOwn(node, key)) return;
+    node = (node as Record<string, unknown>)[key];
   }
-  if (node) node[keys[keys.length - 1]!] = value;
+  if (typeof node === 'object' && node !== null)
+    (node as Record<string, unknown>)[keys[keys.length - 1]!] = value;
 }

@@ -28,7 +28,21 @@ if (salt.length !== 45) {
   process.exit(1);
 }
 
-const app = createMockServer({ salt, origins, verbose: process.env.MOCK_VERBOSE === '1' });
+const seed = process.env.MOCK_SEED ?? 'default';
+if (seed !== 'default' && seed !== 'bench') {
+  console.error('mock-server: MOCK_SEED must be "default" or "bench"');
+  process.exit(1);
+}
+const delayMs = Number(process.env.MOCK_DELAY_MS ?? 0);
+if (!Number.isFinite(delayMs) || delayMs < 0) {
+  console.error('mock-server: MOCK_DELAY_MS must be a number of milliseconds');
+  process.exit(1);
+}
+
+const app = createMockServer({ salt, origins, seed, delayMs, verbose: process.env.MOCK_VERBOSE === '1' });
 serve({ fetch: app.fetch, port, hostname: '127.0.0.1' }, (info) => {
-  console.log(`mock-server: portal stand-in on http://127.0.0.1:${info.port}`);
+  const extras = [seed === 'bench' ? 'bench data' : '', delayMs > 0 ? `${delayMs} ms per answer` : '']
+    .filter((x) => x !== '')
+    .join(', ');
+  console.log(`mock-server: portal stand-in on http://127.0.0.1:${info.port}${extras ? ` (${extras})` : ''}`);
 });

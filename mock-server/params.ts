@@ -25,15 +25,17 @@ export interface UploadedFile {
   name: string;
   type: string;
   size: number;
+  /** The file's bytes, for the handlers that keep them; the request log leaves them out. */
+  data?: Blob;
 }
 
 /** Text fields of a multipart form in order (`key[]` parts collected as the list `key`) and its files. */
 export function splitForm(form: FormData): { params: ReceivedParams; files: UploadedFile[] } {
-  const params: ReceivedParams = {};
+  const params = Object.create(null) as ReceivedParams;
   const files: UploadedFile[] = [];
   for (const [rawKey, value] of form.entries()) {
     if (typeof value !== 'string') {
-      files.push({ field: rawKey, name: value.name, type: value.type, size: value.size });
+      files.push({ field: rawKey, name: value.name, type: value.type, size: value.size, data: value });
       continue;
     }
     if (rawKey.endsWith('[]')) {

@@ -1,5 +1,5 @@
 import type { Envelope } from './envelope';
-import type { ReceivedParams } from './signature';
+import type { EmptyLists, ReceivedParams } from './signature';
 import type { UploadedFile } from './params';
 import type { MockState } from './state';
 import type { MemberRecord } from './seed/members';
@@ -25,7 +25,7 @@ export interface RouteDef {
   auth?: boolean;
   /** Not signed by its caller (fetched by a platform library). */
   unsigned?: boolean;
-  /** List keys of a multipart form that go without a part when empty, though signed as []. */
-  emptyLists?: string[];
+  /** Lists of a multipart form that go without a part when empty, though signed as [], by place. */
+  emptyLists?: EmptyLists;
   handler: (ctx: MockContext) => Envelope | Promise<Envelope>;
 }

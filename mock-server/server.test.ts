@@ -72,4 +72,165 @@ describe('the stand-in', () => {
     });
     expect((await call('GET', '/index.php/common/getInitData', { headers })).body.code).toBe(0);
   });
+
+  it('reads a throttled body no faster than asked, and still reads all of it', async () => {
+    const { app } = server();
+    await app.request('http://mock.test/__mock/fault', {
+      method: 'POST',
+      body: JSON.stringify({ path: 'common/sms', throttleBytesPerSecond: 20_000, times: 1 }),
+    });
+    const form = new FormData();
+    form.append('mobile', '13800138000');
+    form.append('file', new File([new Uint8Array(4_000)], 'a.bin'));
+    const started = Date.now();
+    await app.request('http://mock.test/index.php/common/sms', {
+      method: 'POST',
+      body: form,
+      headers: { 'X-Api-Signature': sign('{mobile:13800138000}') },
+    });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(150);
+    const [sent] = (await (await app.request('http://mock.test/__mock/requests')).json()) as {
+      params: unknown;
+    }[];
+    expect(sent?.params).toEqual({ mobile: '13800138000' });
+  });
+});
+
+describe('the stand-in as a server', () => {
+  const signed = (body: string) => ({
+    'Content-Type': 'application/json',
+    'X-Api-Signature': sign(body.replace(/["\\]/g, '')),
+  });
+  const post = (app: ReturnType<typeof createMockServer>, path: string, init: RequestInit = {}) =>
+    app.request(`http://mock.test${path}`, { method: 'POST', ...init });
+  const logged = async (app: ReturnType<typeof createMockServer>) =>
+    (await (await app.request('http://mock.test/__mock/requests')).json()) as { path: string }[];
+
+  it.each([
+    ['with its length', (body: string) => body],
+    [
+      'streamed without a length',
+      (body: string) =>
+        new ReadableStream({
+          start(c) {
+            c.enqueue(new TextEncoder().encode(body));
+            c.close();
+          },
+        }),
+    ],
+  ])('refuses a body over the limit %s, in the protocol, and keeps nothing of it', async (_how, make) => {
+    const app = createMockServer({ salt, origins: [], bodyLimit: 1000 });
+    const body = JSON.stringify({ keyword: 'x'.repeat(2000) });
+    const res = await post(app, '/index.php/common/searchRecord', {
+      body: make(body),
+      headers: signed(body),
+      ...({ duplex: 'half' } as object),
+    });
+    expect(res.status).toBe(200);
+    expect(await res.json()).toEqual({ code: 413, message: '上传内容过大，请压缩后重试' });
+    expect(await logged(app)).toEqual([]);
+    const small = JSON.stringify({ keyword: '积木' });
+    const ok = await post(app, '/index.php/common/searchRecord', { body: small, headers: signed(small) });
+    expect(((await ok.json()) as { code: number }).code).toBe(0);
+  });
+
+  it('answers a large form with a wrong signature like any other', async () => {
+    const app = createMockServer({ salt, origins: [] });
+    const form = new FormData();
+    for (let i = 0; i < 2000; i++) form.append(`k${i}`, `值${i}`);
+    const res = await post(app, '/index.php/buy/edit', {
+      body: form,
+      headers: { 'X-Api-Signature': 'f'.repeat(32) },
+    });
+    expect(((await res.json()) as { code: number }).code).toBe(403);
+  });
+
+  it('keeps its request log within its budget, with file sizes but no file bytes', async () => {
+    const app = createMockServer({ salt, origins: [], logBytes: 256 * 1024 });
+    for (let i = 0; i < 40; i++) {
+      const form = new FormData();
+      form.append('content', '长'.repeat(50_000));
+      form.append('gid', '1');
+      form.append('targeting_address', '');
+      form.append('video_file', new Blob([new Uint8Array(100_000)]), `/tmp/v${i}.mp4`);
+      await post(app, '/index.php/club/addClub', { body: form, headers: { 'X-Api-Signature': 'x' } });
+    }
+    const log = await app.request('http://mock.test/__mock/requests');
+    const text = await log.text();
+    expect(text.length).toBeLessThan(256 * 1024);
+    const entries = JSON.parse(text) as { params: { content: string }; files: { size: number }[] }[];
+    expect(entries.length).toBeGreaterThan(1);
+    expect(entries.at(-1)?.files).toEqual([
+      { field: 'video_file', name: '/tmp/v39.mp4', type: 'application/octet-stream', size: 100_000 },
+    ]);
+    expect(entries.at(-1)?.params.content).toMatch(/^长+…（共50000字）$/);
+  });
+
+  it('waits the global delay before every answer', async () => {
+    vi.useFakeTimers();
+    try {
+      const app = createMockServer({ salt, origins: [], delayMs: 150 });
+      let answered = false;
+      const res = Promise.resolve(
+        app.request('http://mock.test/index.php/common/getInitData', {
+          headers: { 'X-Api-Signature': sign('[]') },
+        }),
+      ).then((r) => {
+        answered = true;
+        return r;
+      });
+      await vi.advanceTimersByTimeAsync(149);
+      expect(answered).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(((await (await res).json()) as { code: number }).code).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('the control interface', () => {
+  const control = (app: ReturnType<typeof createMockServer>, path: string, init: RequestInit = {}) =>
+    app.request(`http://mock.test/__mock/${path}`, { method: 'POST', ...init });
+  const initData = async (app: ReturnType<typeof createMockServer>) => {
+    const res = await app.request('http://mock.test/index.php/common/getInitData', {
+      headers: { 'X-Api-Signature': sign('[]') },
+    });
+    return (await res.json()) as { code: number };
+  };
+
+  it.each(['http://evil.test', 'http://app.test'])(
+    'refuses writes from the web page of %s',
+    async (origin) => {
+      const app = createMockServer({ salt, origins: ['http://app.test'] });
+      const fault = JSON.stringify({ path: 'common/getInitData', code: 9 });
+      expect((await control(app, 'fault', { body: fault, headers: { Origin: origin } })).status).toBe(403);
+      expect((await control(app, 'reset', { headers: { Origin: origin } })).status).toBe(403);
+      expect((await initData(app)).code).toBe(0);
+      expect((await control(app, 'fault', { body: fault })).status).toBe(200);
+      expect((await initData(app)).code).toBe(9);
+    },
+  );
+
+  it.each(['__proto__.code', 'data.constructor.prototype.code', 'data.prototype', 'constructor'])(
+    'refuses the key path %s, and every endpoint keeps working',
+    async (path) => {
+      const app = createMockServer({ salt, origins: [] });
+      const body = JSON.stringify({ path: 'common/getInitData', wrongType: { path, value: 1 } });
+      const res = await control(app, 'fault', { body });
+      expect(res.status).toBe(400);
+      expect(({} as { code?: unknown }).code).toBeUndefined();
+      expect((await initData(app)).code).toBe(0);
+    },
+  );
+
+  it.each([
+    ['a list', '[]'],
+    ['no path', '{"code":1}'],
+    ['an unknown key', '{"path":"a/b","codes":1}'],
+    ['a code of another kind', '{"path":"a/b","code":"1"}'],
+  ])('refuses a fault with %s', async (_what, body) => {
+    const app = createMockServer({ salt, origins: [] });
+    expect((await control(app, 'fault', { body })).status).toBe(400);
+  });
 });

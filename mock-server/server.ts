@@ -1,14 +1,19 @@
 import { Hono, type Context } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
 import { stringify } from 'lossless-json';
 import { fail, type Envelope } from './envelope';
-import { FaultTable, setByPath, type Fault } from './faults';
+import { FaultTable, readFault, setByPath } from './faults';
 import { parseQuery, splitForm, type UploadedFile } from './params';
-import type { RouteDef } from './routes';
+import { RequestLog } from './request_log';
 import { signatureMatches, type ReceivedParams } from './signature';
-import { createState, type MockState } from './state';
+import { createState, type MockState, type SeedName } from './state';
 import { allRoutes } from './areas';
 import { levelIconSvg, placeholderSvg } from './images';
+import { videoResponse } from './videos';
+import type { RouteDef } from './routes';
+
+export type { RecordedRequest } from './request_log';
 
 export interface MockOptions {
   salt: string;
@@ -16,19 +21,41 @@ export interface MockOptions {
   origins: string[];
   /** Print one line per request. */
   verbose?: boolean;
-}
-
-export interface RecordedRequest {
-  method: string;
-  path: string;
-  accessToken: string | null;
-  signature: string | null;
-  signatureOk: boolean;
-  params: ReceivedParams;
-  files: UploadedFile[];
+  /** Wait this long before answering every endpoint, on top of any fault's delay. */
+  delayMs?: number;
+  /** The largest request body an endpoint takes, in bytes. */
+  bodyLimit?: number;
+  /** "bench" adds the long lists of the speed harness to the sample data. */
+  seed?: SeedName;
+  /** The request log's budget in bytes. */
+  logBytes?: number;
 }
 
 const API_PREFIX = '/index.php/';
+/** Room for a recorded video and a few photos. */
+const DEFAULT_BODY_LIMIT = 64 * 1024 * 1024;
+const CONTROL_BODY_LIMIT = 64 * 1024;
+
+/** The request again, its body read no faster than `bytesPerSecond`. */
+async function throttledRequest(request: Request, bytesPerSecond: number): Promise<Request> {
+  const chunks: Uint8Array<ArrayBuffer>[] = [];
+  const reader = request.body?.getReader();
+  const started = Date.now();
+  let received = 0;
+  for (;;) {
+    const next = await reader?.read();
+    if (!next || next.done) break;
+    chunks.push(new Uint8Array(next.value));
+    received += next.value.length;
+    const due = started + (received / bytesPerSecond) * 1000;
+    if (due > Date.now()) await new Promise((r) => setTimeout(r, due - Date.now()));
+  }
+  return new Request(request.url, {
+    method: request.method,
+    headers: request.headers,
+    body: new Blob(chunks),
+  });
+}
 
 function json(c: Context, body: unknown, status = 200) {
   return c.body(stringify(body) ?? 'null', status as 200, {
@@ -36,11 +63,14 @@ function json(c: Context, body: unknown, status = 200) {
   });
 }
 
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
 export function createMockServer(options: MockOptions) {
   const app = new Hono();
-  let state: MockState = createState();
+  const seed = options.seed ?? 'default';
+  let state: MockState = createState(seed);
   const faults = new FaultTable();
-  const requests: RecordedRequest[] = [];
+  const requests = new RequestLog(options.logBytes);
   const routes = new Map<string, RouteDef>();
   for (const route of allRoutes) routes.set(`${route.method} ${route.path}`, route);
 
@@ -53,38 +83,66 @@ export function createMockServer(options: MockOptions) {
     }),
   );
 
-  // Control interface for tests.
+  // Control interface for tests. A web page of another origin must not steer it: a browser names
+  // the page's origin on every cross-origin write, tests send none.
+  app.use('/__mock/*', async (c, next) => {
+    const origin = c.req.header('origin');
+    if (c.req.method !== 'GET' && origin !== undefined && origin !== new URL(c.req.url).origin)
+      return c.json({ ok: false, error: 'cross-origin requests are refused' }, 403);
+    return next();
+  });
+  app.use(
+    '/__mock/*',
+    bodyLimit({
+      maxSize: CONTROL_BODY_LIMIT,
+      onError: (c) => c.json({ ok: false, error: 'body too large' }, 413),
+    }),
+  );
   app.post('/__mock/reset', (c) => {
-    state = createState();
+    state = createState(seed);
     faults.clear();
-    requests.length = 0;
+    requests.clear();
     return c.json({ ok: true });
   });
   app.post('/__mock/fault', async (c) => {
-    const { path, ...fault } = (await c.req.json()) as Fault & { path: string };
-    faults.set(path, fault);
+    const read = readFault(await c.req.json().catch(() => undefined));
+    if (typeof read === 'string') return c.json({ ok: false, error: read }, 400);
+    faults.set(read.path, read.fault);
     return c.json({ ok: true });
   });
   app.delete('/__mock/faults', (c) => {
     faults.clear();
     return c.json({ ok: true });
   });
-  app.get('/__mock/requests', (c) => c.json(requests));
+  app.get('/__mock/requests', (c) => c.json(requests.list()));
 
   app.get('/images/:name', (c) =>
-    c.body(placeholderSvg(c.req.param('name')), 200, { 'Content-Type': 'image/svg+xml' }),
+    c.body(placeholderSvg(c.req.param('name'), c.req.query('t')), 200, {
+      'Content-Type': 'image/svg+xml; charset=utf-8',
+    }),
   );
   // The level icons of the search page's hot words.
   app.get('/app/icon/:name', (c) =>
     c.body(levelIconSvg(c.req.param('name')), 200, { 'Content-Type': 'image/svg+xml' }),
   );
+  app.on(['GET', 'HEAD'], '/videos/:name', (c) =>
+    videoResponse(state.videos, c.req.param('name'), c.req.header('range'), c.req.method === 'HEAD'),
+  );
 
+  app.use(
+    '/index.php/*',
+    bodyLimit({
+      maxSize: options.bodyLimit ?? DEFAULT_BODY_LIMIT,
+      onError: (c) => json(c, fail(413, '上传内容过大，请压缩后重试')),
+    }),
+  );
   app.all('/index.php/*', async (c) => {
     const url = new URL(c.req.url);
     const path = url.pathname.slice(API_PREFIX.length);
     const route = routes.get(`${c.req.method} ${path}`);
     if (!route) return json(c, fail(404, `接口不存在: ${c.req.method} ${url.pathname}`), 404);
 
+    const fault = faults.take(path);
     let params: ReceivedParams = {};
     let pathQuery: ReceivedParams = {};
     let files: UploadedFile[] = [];
@@ -94,10 +152,13 @@ export function createMockServer(options: MockOptions) {
       } else {
         pathQuery = parseQuery(c.req.url);
         const type = c.req.header('content-type') ?? '';
+        const body = fault?.throttleBytesPerSecond
+          ? await throttledRequest(c.req.raw, fault.throttleBytesPerSecond)
+          : c.req.raw;
         if (type.startsWith('multipart/form-data')) {
-          ({ params, files } = splitForm(await c.req.formData()));
+          ({ params, files } = splitForm(await body.formData()));
         } else {
-          const text = await c.req.text();
+          const text = await body.text();
           params = text === '' ? {} : (JSON.parse(text) as ReceivedParams);
           if (typeof params !== 'object' || params === null || Array.isArray(params)) params = {};
         }
@@ -110,12 +171,19 @@ export function createMockServer(options: MockOptions) {
     const accessToken = c.req.header('x-api-accesstoken') ?? null;
     const signatureOk =
       route.unsigned === true || signatureMatches(options.salt, params, signature, route.emptyLists);
-    requests.push({ method: route.method, path, accessToken, signature, signatureOk, params, files });
-    if (requests.length > 200) requests.shift();
+    requests.push({
+      method: route.method,
+      path,
+      accessToken,
+      signature,
+      signatureOk,
+      params,
+      files: files.map(({ data: _data, ...file }) => file),
+    });
     if (options.verbose) console.log(`${route.method} ${path} ${signatureOk ? '' : '(bad signature)'}`);
 
-    const fault = faults.take(path);
-    if (fault?.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
+    const delay = (options.delayMs ?? 0) + (fault?.delayMs ?? 0);
+    if (delay > 0) await sleep(delay);
     if (fault?.status) return c.body('', fault.status as 500);
     if (fault?.body === 'not-json')
       return c.body('<html>502 Bad Gateway</html>', 200, { 'Content-Type': 'text/html' });

@@ -2,6 +2,11 @@ import { createAccountState } from './seed/account';
 import { createCommunityState } from './seed/community';
 import { seedMembers, type MemberRecord } from './seed/members';
 import { createTradeState } from './seed/trade';
+import { addBenchData } from './seed/bench';
+import { VideoStore } from './videos';
+
+/** The sample data: "default", or "bench" with the long lists of the speed harness added. */
+export type SeedName = 'default' | 'bench';
 
 /** Everything the stand-in remembers between requests; `createState` gives the seeded start. */
 export interface MockState {
@@ -15,10 +20,12 @@ export interface MockState {
   community: ReturnType<typeof createCommunityState>;
   /** common data, member centre, messages, advertisements, shops */
   account: ReturnType<typeof createAccountState>;
+  /** uploaded videos */
+  videos: VideoStore;
 }
 
-export function createState(): MockState {
-  return {
+export function createState(seed: SeedName = 'default'): MockState {
+  const state: MockState = {
     members: seedMembers(),
     tokens: new Map(),
     // Above every seeded id, so created items never collide with seed data.
@@ -26,7 +33,10 @@ export function createState(): MockState {
     trade: createTradeState(),
     community: createCommunityState(),
     account: createAccountState(),
+    videos: new VideoStore(),
   };
+  if (seed === 'bench') addBenchData(state);
+  return state;
 }
 
 export function issueToken(state: MockState, username: string): string {

@@ -188,7 +188,7 @@ describe('the trade endpoints', () => {
     const read = async (token?: string) =>
       BuyDetailEntity.fromJson((await call('POST', 'buy/getShow', { itemid: '4001' }, { token })).data);
     const guest = await read();
-    expect([guest.isView, guest.mobile]).toEqual([false, '']);
+    expect([guest.isView, guest.mobile]).toEqual([false, undefined]);
     const supplier = await read(await login('plush_wang', 'plush2026'));
     expect([supplier.isView, supplier.mobile]).toEqual([true, '13912345678']);
     expect((await read(await login('buyer_zhao', 'buy2026'))).isView).toBe(false);
@@ -203,6 +203,7 @@ describe('the trade endpoints', () => {
     const { call } = mockServer();
     const guest = { location_code: '', content: '求购木制拼图', totime_type: '7天', truename: '周敏' };
     const form = { ...guest, code: '123456', mobile: '13500001111', email: '', deviceid: '' };
+    await call('POST', 'common/sms', { mobile: form.mobile });
     const answer = await call('POST', 'buy/add', form, { files: [] });
     const login = LoginEntity.fromJson(answer.data);
     expect(login.accessToken).toMatch(/^tk_/);

@@ -178,7 +178,9 @@ describe('stand-in state of the trade areas', () => {
       getBrandMyListEntityList(
         (await call('GET', 'MyBrand/getList', { status: '3', page: 1 }, { token })).data,
       );
-    expect((await mine()).find((b) => b.itemid === itemid)?.thumb).toBe(edit.thumb);
+    // The picture's address shows the new title; the stored picture stays.
+    const stored = (address?: string) => address?.split('?')[0];
+    expect(stored((await mine()).find((b) => b.itemid === itemid)?.thumb)).toBe(stored(edit.thumb));
     expect((await mine()).find((b) => b.itemid === itemid)?.title).toBe('棉花糖小熊');
     expect((await call('GET', 'MyBrand/delete', { itemid }, { token: rival })).code).toBe(403);
     await call('GET', 'MyBrand/delete', { itemid }, { token });

@@ -1,7 +1,7 @@
 import { fail, type Envelope } from '../envelope';
 import { picture } from '../images';
 import type { MockContext } from '../routes';
-import { DEV_SMS_CODE, SMS_VERIFIED_MS } from '../seed/account';
+import { DEV_SMS_CODE, SMS_CODE_MS, SMS_VERIFIED_MS } from '../seed/account';
 import type { MemberRecord } from '../seed/members';
 import { textParam } from '../params';
 import { nextId } from '../state';
@@ -9,6 +9,10 @@ import { nextId } from '../state';
 // Helpers shared by the account areas (common, member, message, ads, shop).
 
 export const MOBILE = /^1[3-9]\d{9}$/;
+
+/** The name a member's picture shows: the nickname once chosen, else the member's name. */
+export const memberTitle = (m: MemberRecord): string =>
+  m.passport !== undefined && m.passport !== m.username ? m.passport : m.truename || m.username;
 
 export const findMember = (ctx: MockContext, username: string): MemberRecord | undefined =>
   ctx.state.members.find((m) => m.username === username);
@@ -19,10 +23,36 @@ export function timeText(date = new Date()): string {
   return `${date.getFullYear()}-${p(date.getMonth() + 1)}-${p(date.getDate())} ${p(date.getHours())}:${p(date.getMinutes())}`;
 }
 
-/** A wrong SMS code, or undefined when it is the stand-in's code. */
-export function badCode(code: unknown): Envelope | undefined {
+/**
+ * What an SMS code is for: the `type` of the request that sent it. The guest forms (an inquiry, a
+ * purchase request) ask for their code without one.
+ */
+export const SMS_PURPOSE = { login: 'login', register: 'register', recovery: 'retrievepassword', guest: '' };
+
+const codeKey = (mobile: string, purpose: string) => `${purpose}|${mobile}`;
+
+/** Remembers the code "sent" to a number for one purpose; it replaces an earlier one. */
+export function rememberCode(ctx: MockContext, mobile: string, purpose: string): void {
+  ctx.state.account.smsCodes.set(codeKey(mobile, purpose), { code: DEV_SMS_CODE, at: Date.now() });
+}
+
+/** The refusal of a code typed for a number and purpose; undefined when it is the code sent for them. */
+export function codeProblem(
+  ctx: MockContext,
+  mobile: string,
+  purpose: string,
+  code: unknown,
+): Envelope | undefined {
   if (typeof code !== 'string' || code === '') return fail(1, '请输入验证码');
-  return code === DEV_SMS_CODE ? undefined : fail(1, '验证码错误');
+  const sent = ctx.state.account.smsCodes.get(codeKey(mobile, purpose));
+  if (!sent) return fail(1, '请先获取验证码');
+  if (Date.now() - sent.at > SMS_CODE_MS) return fail(1, '验证码已过期，请重新获取');
+  return code === sent.code ? undefined : fail(1, '验证码错误');
+}
+
+/** Uses up the code of a number and purpose, once the request it proves has been accepted. */
+export function spendCode(ctx: MockContext, mobile: string, purpose: string): void {
+  ctx.state.account.smsCodes.delete(codeKey(mobile, purpose));
 }
 
 /** Marks a number's code as checked: it then allows one registration or password reset. */
@@ -45,7 +75,7 @@ export function userInfo(ctx: MockContext, m: MemberRecord) {
     passport: m.passport ?? m.username,
     company: m.company,
     email: m.email ?? '',
-    avatar: picture(ctx.base, m.avatar),
+    avatar: picture(ctx.base, m.avatar, memberTitle(m)),
     mobile: m.mobile,
     qq: m.qq ?? '',
     groupid: m.groupid,
@@ -94,25 +124,37 @@ export function createMember(
 }
 
 /**
- * The member a guest's inquiry or purchase request signs in, once the SMS code proves the mobile
- * number: the member of that number, or a new buyer made for it. A text says what is wrong.
+ * What is wrong with the contact fields of a guest's inquiry or purchase request: the mobile
+ * number, the name and the code sent to that number; undefined when they do.
  */
-export function guestMember(ctx: MockContext): MemberRecord | string {
+export function guestProblem(ctx: MockContext): string | undefined {
   const mobile = textParam(ctx.params, 'mobile');
-  const truename = textParam(ctx.params, 'truename').trim();
   if (!MOBILE.test(mobile)) return '请输入正确的手机号码';
-  const wrong = badCode(ctx.params.code);
-  if (wrong) return wrong.message;
-  if (truename === '') return '请输入您的姓名';
-  // The checked code proves the number, as a login by mobile number does.
-  const known = ctx.state.members.find((m) => m.mobile === mobile);
-  if (known) return known;
-  return createMember(ctx, {
-    username: `m${mobile}`,
-    password: Math.random().toString(36).slice(2),
-    mobile,
-    truename,
-    company: '',
-    groupid: 5,
-  });
+  if (textParam(ctx.params, 'truename').trim() === '') return '请输入您的姓名';
+  return codeProblem(ctx, mobile, SMS_PURPOSE.guest, ctx.params.code)?.message;
+}
+
+/** The member of a mobile number, if any. */
+export const memberOfMobile = (ctx: MockContext, mobile: string): MemberRecord | undefined =>
+  ctx.state.members.find((m) => m.mobile === mobile);
+
+/**
+ * The member an accepted guest inquiry or purchase request signs in, its fields checked by
+ * `guestProblem` first: the member of that number, or a new buyer made for it. Uses up the code.
+ */
+export function guestMember(ctx: MockContext): MemberRecord {
+  const mobile = textParam(ctx.params, 'mobile');
+  spendCode(ctx, mobile, SMS_PURPOSE.guest);
+  // The code proves the number, as a login by mobile number does.
+  return (
+    memberOfMobile(ctx, mobile) ??
+    createMember(ctx, {
+      username: `m${mobile}`,
+      password: Math.random().toString(36).slice(2),
+      mobile,
+      truename: textParam(ctx.params, 'truename').trim(),
+      company: '',
+      groupid: 5,
+    })
+  );
 }

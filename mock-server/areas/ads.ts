@@ -12,7 +12,7 @@ export const adsRoutes: RouteDef[] = [
       // "news:top" followed by a channel id: every channel shows the same top slot.
       const slot = /^news:top\d+$/.test(key) ? 'news:top' : key;
       const ads = ctx.state.account.ads[slot] ?? [];
-      return ok(ads.map((a) => ({ ...a, img: picture(ctx.base, a.img) })));
+      return ok(ads.map((a) => ({ ...a, img: picture(ctx.base, a.img, a.title) })));
     },
   },
 ];

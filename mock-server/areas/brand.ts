@@ -1,20 +1,10 @@
-import { picture } from '../images';
+import { picture, pictureName } from '../images';
 import { PageSize } from '../../src/common/page_size';
 import { fail, ok } from '../envelope';
 import { intParam, pageOf, textParam } from '../params';
 import type { MockContext, RouteDef } from '../routes';
 import { BRAND_CATEGORIES, ZS_TYPES, type BrandRecord } from '../seed/trade';
-import {
-  freshId,
-  html,
-  memberPage,
-  nothing,
-  removeOwn,
-  ownItem,
-  picName,
-  today,
-  uploadedNames,
-} from './trade_common';
+import { freshId, html, memberPage, nothing, removeOwn, ownItem, today, uploadedNames } from './trade_common';
 
 const published = (ctx: MockContext) => ctx.state.trade.brands.filter((b) => b.status === '3');
 const ownerOf = (ctx: MockContext, b: BrandRecord) =>
@@ -26,8 +16,8 @@ function detail(ctx: MockContext, b: BrandRecord) {
   return {
     itemid: String(b.itemid),
     title: b.title,
-    thumb: picture(ctx.base, b.thumb),
-    banner: picture(ctx.base, b.banner),
+    thumb: picture(ctx.base, b.thumb, b.title),
+    banner: picture(ctx.base, b.banner, b.title),
     adtxt: b.adtxt,
     titleen: b.titleen,
     product: b.product,
@@ -38,8 +28,8 @@ function detail(ctx: MockContext, b: BrandRecord) {
     company: owner?.company ?? '',
     homepage: b.homepage,
     address: b.address,
-    addata: html(ctx.base, b.addata),
-    content: html(ctx.base, b.content),
+    addata: html(ctx.base, b.addata, b.title),
+    content: html(ctx.base, b.content, b.title),
     area: b.area,
     truename: owner?.truename ?? '',
     zs_data: b.zstype === '' ? '' : `<p>招商类别：${b.zstype}</p><p>${b.adtxt}</p>`,
@@ -52,7 +42,7 @@ function detail(ctx: MockContext, b: BrandRecord) {
 /** A picture of the brand form: a new file part, the kept address as text, or nothing. */
 function formPicture(ctx: MockContext, key: string, itemid: number): string {
   return (
-    uploadedNames(ctx.files, key, `${itemid}_${key}`)[0] ?? picName(ctx.base, textParam(ctx.params, key))
+    uploadedNames(ctx.files, key, `${itemid}_${key}`)[0] ?? pictureName(ctx.base, textParam(ctx.params, key))
   );
 }
 
@@ -99,7 +89,7 @@ export const brandRoutes: RouteDef[] = [
           title: b.title,
           company: ownerOf(ctx, b)?.company ?? '',
           telephone: `0754-8588${ownerOf(ctx, b)?.userid ?? 0}`,
-          adpic: picture(ctx.base, b.adpic || b.thumb),
+          adpic: picture(ctx.base, b.adpic || b.thumb, b.title),
           product: b.product,
         })),
       );
@@ -113,7 +103,11 @@ export const brandRoutes: RouteDef[] = [
       return ok(
         published(ctx)
           .filter((b) => catid === 0 || b.catid === catid)
-          .map((b) => ({ itemid: String(b.itemid), thumb: picture(ctx.base, b.thumb), title: b.title })),
+          .map((b) => ({
+            itemid: String(b.itemid),
+            thumb: picture(ctx.base, b.thumb, b.title),
+            title: b.title,
+          })),
       );
     },
   },
@@ -137,7 +131,7 @@ export const brandRoutes: RouteDef[] = [
           catid: String(b.catid),
           title: b.title,
           titleen: b.titleen,
-          thumb: picture(ctx.base, b.thumb),
+          thumb: picture(ctx.base, b.thumb, b.title),
           adddate: b.adddate,
         })),
       );
@@ -169,12 +163,12 @@ export const brandRoutes: RouteDef[] = [
         itemid: String(b.itemid),
         catid: b.catid,
         title: b.title,
-        thumb: picture(ctx.base, b.thumb),
+        thumb: picture(ctx.base, b.thumb, b.title),
         product: b.product,
-        adpic: picture(ctx.base, b.adpic),
+        adpic: picture(ctx.base, b.adpic, b.title),
         addata: b.addata,
         zstype: b.zstype,
-        banner: picture(ctx.base, b.banner),
+        banner: picture(ctx.base, b.banner, b.title),
         content: b.content,
         titleen: b.titleen,
         adtxt: b.adtxt,

@@ -21,14 +21,17 @@ const recommended = (a: ListingRecord, b: ListingRecord) =>
 function index(ctx: MockContext) {
   const { trade, community } = ctx.state;
   return {
-    banner: community.business.banners.map((b) => ({ image_src: fileUrl(ctx, b.image), url: b.url })),
+    banner: community.business.banners.map((b) => ({
+      image_src: fileUrl(ctx, b.image, b.title),
+      url: b.url,
+    })),
     brand: trade.brands
       .filter((b) => b.status === '3')
       .slice(0, 8)
       .map((b) => ({
         title: b.title,
         username: b.username,
-        thumb: fileUrl(ctx, b.thumb),
+        thumb: fileUrl(ctx, b.thumb, b.title),
         itemid: String(b.itemid),
       })),
     latestProduct: published(ctx)
@@ -36,7 +39,7 @@ function index(ctx: MockContext) {
       .map((l) => ({
         itemid: String(l.itemid),
         catid: String(l.catid),
-        thumb: fileUrl(ctx, l.thumbs[0] ?? ''),
+        thumb: fileUrl(ctx, l.thumbs[0] ?? '', l.title),
         catname: catName(ctx, l.catid),
       })),
     newBuy: trade.purchases
@@ -53,8 +56,8 @@ function index(ctx: MockContext) {
     productTopic: trade.topics.slice(0, 4).map((t) => ({
       itemid: String(t.itemid),
       title: t.title,
-      thumb: fileUrl(ctx, t.thumb),
-      banner: fileUrl(ctx, t.banner),
+      thumb: fileUrl(ctx, t.thumb, t.title),
+      banner: fileUrl(ctx, t.banner, t.title),
     })),
   };
 }
@@ -91,7 +94,7 @@ export const businessRoutes: RouteDef[] = [
       if (!ctx.state.trade.categories.some((c) => c.catid === catid)) return ok([]);
       const ads = Array.from({ length: ctx.state.community.business.adsPerCategory }, (_, i) => ({
         url: `https://www.drelnet.test/special/cate-${catid}-${i + 1}.html`,
-        image: fileUrl(ctx, `business_ads_${catid}_${i + 1}.svg`),
+        image: fileUrl(ctx, `business_ads_${catid}_${i + 1}.svg`, `${catName(ctx, catid)}精选推荐`),
       }));
       return ok(ads);
     },

@@ -1,4 +1,4 @@
-import { picture } from '../images';
+import { picture, pictureName } from '../images';
 import { PageSize } from '../../src/common/page_size';
 import { fail, ok, type Envelope } from '../envelope';
 import { intParam, pageOf, textParam } from '../params';
@@ -6,7 +6,7 @@ import type { MockContext, RouteDef } from '../routes';
 import type { MemberRecord } from '../seed/members';
 import { BUY_CATEGORIES, BUY_TOTIME, BUY_TYPES, type PurchaseRecord } from '../seed/trade';
 import { issueToken } from '../state';
-import { guestMember } from './account_common';
+import { guestMember, guestProblem } from './account_common';
 
 import {
   freshId,
@@ -15,7 +15,6 @@ import {
   nothing,
   ownItem,
   removeOwn,
-  picName,
   textListParam,
   today,
   uploadedNames,
@@ -41,23 +40,21 @@ function row(r: PurchaseRecord) {
   };
 }
 
-/** Contact details go only to suppliers and to the request's own buyer. */
+/** Contact details go only to validated suppliers and to the request's own buyer. */
 function mayView(member: MemberRecord | undefined, r: PurchaseRecord): boolean {
-  return member !== undefined && (member.groupid >= 6 || member.username === r.username);
+  if (member === undefined) return false;
+  return (member.groupid >= 6 && member.isCompany === true) || member.username === r.username;
 }
 
 function detail(ctx: MockContext, r: PurchaseRecord) {
   const view = mayView(ctx.member, r);
-  const contact = (value: string) => (view ? value : '');
+  // Anyone else gets no contact key at all, not even an empty one.
+  const contact = view ? { truename: r.truename, mobile: r.mobile, email: r.email, qq: r.qq, wx: r.wx } : {};
   return {
     title: r.title,
     linkurl: `https://www.drelnet.test/buy/show-${r.itemid}.html`,
     totime: String(days(r)),
-    truename: contact(r.truename),
-    mobile: contact(r.mobile),
-    email: contact(r.email),
-    qq: contact(r.qq),
-    wx: contact(r.wx),
+    ...contact,
     amount: r.amount,
     content: r.content,
     todate: days(r) === 0 ? '' : endDate(r),
@@ -139,7 +136,7 @@ export const buyRoutes: RouteDef[] = [
         title: r.title,
         itemid: String(r.itemid),
         content: r.content,
-        thumbs: r.thumbs.map((t) => picture(ctx.base, t)),
+        thumbs: r.thumbs.map((t) => picture(ctx.base, t, r.title)),
         to_type: r.toType,
       });
     },
@@ -151,13 +148,10 @@ export const buyRoutes: RouteDef[] = [
     handler: (ctx) => {
       const refusal = checkForm(ctx);
       if (refusal) return refusal;
-      let member = ctx.member;
-      const guest = member === undefined;
-      if (member === undefined) {
-        const made = guestMember(ctx);
-        if (typeof made === 'string') return fail(1, made);
-        member = made;
-      }
+      const guest = ctx.member === undefined;
+      const problem = guest ? guestProblem(ctx) : undefined;
+      if (problem) return fail(1, problem);
+      const member = ctx.member ?? guestMember(ctx);
       const itemid = freshId(ctx.state, ctx.state.trade.purchases);
       const content = textParam(ctx.params, 'content').trim();
       ctx.state.trade.purchases.push({
@@ -188,7 +182,7 @@ export const buyRoutes: RouteDef[] = [
     method: 'POST',
     path: 'buy/edit',
     auth: true,
-    emptyLists: ['thumburls'],
+    emptyLists: { thumburls: 'totime_type' },
     handler: (ctx) => {
       const found = ownPurchase(ctx);
       if ('answer' in found) return found.answer;
@@ -196,7 +190,7 @@ export const buyRoutes: RouteDef[] = [
       if (refusal) return refusal;
       const r = found.item;
       const content = textParam(ctx.params, 'content').trim();
-      const kept = textListParam(ctx.params, 'thumburls').map((t) => picName(ctx.base, t));
+      const kept = textListParam(ctx.params, 'thumburls').map((t) => pictureName(ctx.base, t));
       Object.assign(r, {
         content,
         title: titleOf(content),

@@ -5,6 +5,7 @@ import type { MockContext, RouteDef } from '../routes';
 import { isFollowing, type ClubComment, type ClubPost, type ClubReply } from '../seed/community';
 import { nextId } from '../state';
 import { fileUrl, memberFace, pageParam } from './community_common';
+import { keepUploadedVideo, videoUrl } from '../videos';
 import { timeText } from './account_common';
 
 /** Members whose membership has lapsed: their contact button opens their home page. */
@@ -14,12 +15,17 @@ const VIDEO_POSTS = 3;
 
 const club = (ctx: MockContext) => ctx.state.community.club;
 
+/** What a post's pictures show: the start of its text. */
+const postTitle = (post: ClubPost) => [...post.content].slice(0, 16).join('');
+
 function postFields(ctx: MockContext, post: ClubPost) {
   const author = memberFace(ctx, post.username);
   const c = club(ctx);
   return {
     author,
-    thumbs: post.thumbs.map((t) => fileUrl(ctx, t)),
+    // The author's number is for signed-in members only; a guest's answer has no such key.
+    mobile: ctx.member ? { mobile: author.mobile } : {},
+    thumbs: post.thumbs.map((t) => fileUrl(ctx, t, postTitle(post))),
     catname: c.sections.find((s) => s.itemid === post.gid)?.title ?? '',
     comments: c.comments.filter((m) => m.tid === post.itemid).length,
     isFollow: isFollowing(ctx.state.community, ctx.member?.username, post.username),
@@ -27,7 +33,7 @@ function postFields(ctx: MockContext, post: ClubPost) {
 }
 
 function postRow(ctx: MockContext, post: ClubPost) {
-  const { author, thumbs, catname, comments, isFollow } = postFields(ctx, post);
+  const { author, mobile, thumbs, catname, comments, isFollow } = postFields(ctx, post);
   return {
     itemid: String(post.itemid),
     username: post.username,
@@ -37,7 +43,7 @@ function postRow(ctx: MockContext, post: ClubPost) {
     targeting_address: post.targetingAddress,
     item_mid: post.itemMid,
     item_id: post.itemId,
-    video_url: fileUrl(ctx, post.video),
+    video_url: videoUrl(ctx.base, post.video),
     hits: String(post.hits),
     introduce: post.content.slice(0, 30),
     comments,
@@ -49,14 +55,14 @@ function postRow(ctx: MockContext, post: ClubPost) {
     is_video: post.video !== '',
     groupid: author.groupid,
     content: post.content,
-    mobile: author.mobile,
+    ...mobile,
     is_follow: isFollow,
     appUrl: post.appUrl,
   };
 }
 
 function postDetail(ctx: MockContext, post: ClubPost) {
-  const { author, thumbs, catname, comments, isFollow } = postFields(ctx, post);
+  const { author, mobile, thumbs, catname, comments, isFollow } = postFields(ctx, post);
   return {
     itemid: String(post.itemid),
     username: post.username,
@@ -67,7 +73,7 @@ function postDetail(ctx: MockContext, post: ClubPost) {
     item_mid: post.itemMid,
     item_id: post.itemId,
     item_cid: post.itemMid > 0 ? '1' : '0',
-    video_url: fileUrl(ctx, post.video),
+    video_url: videoUrl(ctx.base, post.video),
     hits: String(post.hits),
     content: post.content,
     comments,
@@ -79,7 +85,7 @@ function postDetail(ctx: MockContext, post: ClubPost) {
     reply: comments,
     is_video: post.video !== '',
     groupid: author.groupid,
-    mobile: author.mobile,
+    ...mobile,
     is_follow: isFollow,
     appUrl: post.appUrl,
   };
@@ -290,16 +296,17 @@ export const clubRoutes: RouteDef[] = [
     method: 'POST',
     path: 'club/addClub',
     auth: true,
-    handler: (ctx) => {
+    handler: async (ctx) => {
       const content = textParam(ctx.params, 'content').trim();
       const gid = intParam(ctx.params, 'gid', -1);
       if (content === '') return fail(1, '请填写帖子内容');
       if (!club(ctx).sections.some((s) => s.itemid === gid)) return fail(1, '请选择版块');
       const photos = ctx.files.filter((f) => f.field === 'file[]');
-      const video = ctx.files.some((f) => f.field === 'video_file');
+      const video = ctx.files.some((f) => f.field === 'video_file' && f.size > 0);
       if (photos.length > 9) return fail(1, '最多上传9张图片');
       if (video && photos.length > 0) return fail(1, '图片和视频不能同时发布');
       const itemid = nextId(ctx.state);
+      const stored = video ? await keepUploadedVideo(ctx, 'video_file', `club_${itemid}`) : undefined;
       club(ctx).posts.unshift({
         itemid,
         username: ctx.member?.username ?? '',
@@ -307,7 +314,7 @@ export const clubRoutes: RouteDef[] = [
         content,
         addtime: timeText(),
         thumbs: photos.map((_, n) => `club_${itemid}_${n + 1}.svg`),
-        video: video ? `club_${itemid}.mp4` : '',
+        video: stored ?? '',
         targetingAddress: textParam(ctx.params, 'targeting_address'),
         itemMid: 0,
         itemId: 0,

@@ -4,7 +4,20 @@ import { intParam, textParam } from '../params';
 import type { MockContext, RouteDef } from '../routes';
 import { SMS_INTERVAL_MS } from '../seed/account';
 import { issueToken, nextId } from '../state';
-import { badCode, findMember, guestMember, MOBILE, markVerified, timeText } from './account_common';
+import {
+  codeProblem,
+  findMember,
+  guestMember,
+  guestProblem,
+  markVerified,
+  memberOfMobile,
+  memberTitle,
+  MOBILE,
+  rememberCode,
+  SMS_PURPOSE,
+  timeText,
+  spendCode,
+} from './account_common';
 
 /** Which numbers a code may be sent to, by purpose. */
 const SMS_NEEDS: Record<string, 'registered' | 'free'> = {
@@ -78,7 +91,10 @@ export const commonRoutes: RouteDef[] = [
       const s = ctx.state.account.onlineService;
       return ok({
         notice: s.notice,
-        services: s.services.map((x) => ({ ...x, wechat_qr: picture(ctx.base, x.wechat_qr) })),
+        services: s.services.map((x) => ({
+          ...x,
+          wechat_qr: picture(ctx.base, x.wechat_qr, `客服${x.name}微信`),
+        })),
       });
     },
   },
@@ -96,7 +112,8 @@ export const commonRoutes: RouteDef[] = [
     handler: (ctx) => {
       const mobile = textParam(ctx.params, 'mobile');
       if (!MOBILE.test(mobile)) return fail(1, '请输入正确的手机号码');
-      const need = SMS_NEEDS[textParam(ctx.params, 'type')];
+      const purpose = textParam(ctx.params, 'type');
+      const need = SMS_NEEDS[purpose];
       const registered = ctx.state.members.some((m) => m.mobile === mobile);
       if (need === 'registered' && !registered) return fail(1, '该手机号未注册');
       if (need === 'free' && registered) return fail(1, '该手机号已注册');
@@ -106,6 +123,7 @@ export const commonRoutes: RouteDef[] = [
         return fail(1, '验证码发送过于频繁，请60秒后再试');
       sms.set(mobile, Date.now());
       // No text goes out: the code is always the development code DEV_SMS_CODE ("123456").
+      rememberCode(ctx, mobile, purpose);
       return ok([], '验证码已发送');
     },
   },
@@ -115,8 +133,10 @@ export const commonRoutes: RouteDef[] = [
     handler: (ctx) => {
       const mobile = textParam(ctx.params, 'mobile');
       if (!MOBILE.test(mobile)) return fail(1, '请输入正确的手机号码');
-      const wrong = badCode(ctx.params.smscode);
+      // The verification steps of password recovery and change.
+      const wrong = codeProblem(ctx, mobile, SMS_PURPOSE.recovery, ctx.params.smscode);
       if (wrong) return wrong;
+      spendCode(ctx, mobile, SMS_PURPOSE.recovery);
       markVerified(ctx, mobile);
       return ok([], '验证成功');
     },
@@ -128,7 +148,11 @@ export const commonRoutes: RouteDef[] = [
       const m = findMember(ctx, textParam(ctx.params, 'username'));
       if (!m) return fail(404, '会员不存在');
       const logo = ctx.state.account.companies[m.username]?.thumb ?? '';
-      return ok({ company: m.company, thumb: picture(ctx.base, logo || m.avatar), mobile: m.mobile });
+      return ok({
+        company: m.company,
+        thumb: picture(ctx.base, logo || m.avatar, logo ? m.company : memberTitle(m)),
+        mobile: m.mobile,
+      });
     },
   },
   {
@@ -139,13 +163,15 @@ export const commonRoutes: RouteDef[] = [
       const content = textParam(p, 'content').trim();
       if (content === '') return fail(1, '请输入留言内容');
       const guest = ctx.member === undefined;
-      const sender = ctx.member ?? guestMember(ctx);
-      if (typeof sender === 'string') return fail(1, sender);
+      const problem = guest ? guestProblem(ctx) : undefined;
+      if (problem) return fail(1, problem);
       const mode = textParam(p, 'mode');
       const itemid = intParam(p, 'itemid');
       const to = guest ? recipientOf(ctx, mode, itemid) : textParam(p, 'username');
       if (!guest && !findMember(ctx, to ?? '')) return fail(404, '会员不存在');
-      if (to === sender.username) return fail(1, '不能给自己留言');
+      const self = ctx.member ?? memberOfMobile(ctx, textParam(p, 'mobile'));
+      if (to !== undefined && to === self?.username) return fail(1, '不能给自己留言');
+      const sender = ctx.member ?? guestMember(ctx);
       if (to !== undefined) {
         ctx.state.account.messages.push({
           itemid: nextId(ctx.state),

@@ -5,8 +5,9 @@ import { avatarOf } from './trade_common';
 
 // Pieces shared by the community areas (business, company, club, comment, news).
 
-/** The address of a stored picture or video name. */
-export const fileUrl = (ctx: MockContext, name: string): string => picture(ctx.base, name);
+/** The address of a stored picture name, showing `title`. */
+export const fileUrl = (ctx: MockContext, name: string, title: string): string =>
+  picture(ctx.base, name, title);
 
 /** The `page` parameter, from 1. */
 export const pageParam = (ctx: MockContext): number => intParam(ctx.params, 'page', 1);

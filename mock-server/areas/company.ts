@@ -24,11 +24,11 @@ function row(ctx: MockContext, p: CompanyProfile) {
     sell: p.sell,
     telephone: p.telephone,
     hits: String(p.hits),
-    thumb: fileUrl(ctx, p.thumb),
+    thumb: fileUrl(ctx, p.thumb, face.company),
     areaid: areaName(ctx, p.areaId),
     sell_data: listings.map((l) => ({
       itemid: String(l.itemid),
-      thumb: fileUrl(ctx, l.thumbs[0] ?? ''),
+      thumb: fileUrl(ctx, l.thumbs[0] ?? '', l.title),
       price: l.price,
       unit: l.unit,
       minamount: String(l.minamount),
@@ -74,7 +74,7 @@ export const companyRoutes: RouteDef[] = [
       ok({
         top: company(ctx).places.map((p) => ({
           address: p.address,
-          img: fileUrl(ctx, p.img),
+          img: fileUrl(ctx, p.img, p.title),
           title: p.title,
           areaid: p.areaid,
         })),
@@ -84,7 +84,7 @@ export const companyRoutes: RouteDef[] = [
             const face = memberFace(ctx, p.username);
             return {
               sell: p.sell,
-              thumb: fileUrl(ctx, p.thumb),
+              thumb: fileUrl(ctx, p.thumb, face.company),
               company: face.company,
               userid: face.userid,
               username: p.username,

@@ -13,7 +13,7 @@ export const mainRoutes: RouteDef[] = [
       return ok({
         title: s.title,
         url: s.url,
-        image_src: picture(ctx.base, s.image),
+        image_src: picture(ctx.base, s.image, s.title),
         isvideo: false,
         adshowtime: s.adshowtime,
       });

@@ -8,12 +8,16 @@ import { isFollowing, toggleFollow } from '../seed/community';
 import type { MemberRecord } from '../seed/members';
 import { issueToken, nextId } from '../state';
 import {
-  badCode,
+  codeProblem,
   createMember,
   findMember,
   MOBILE,
   markVerified,
+  memberOfMobile,
+  memberTitle,
+  SMS_PURPOSE,
   takeVerified,
+  spendCode,
   userInfo,
 } from './account_common';
 
@@ -49,9 +53,9 @@ function companyInfo(ctx: MockContext, m: MemberRecord) {
     catid: c?.catid ?? '',
     username: m.username,
     areaid: m.areaid ?? '',
-    thumb: picture(ctx.base, c?.thumb ?? ''),
+    thumb: picture(ctx.base, c?.thumb ?? '', m.company),
     company: m.company,
-    gzhqr: picture(ctx.base, c?.gzhqr ?? ''),
+    gzhqr: picture(ctx.base, c?.gzhqr ?? '', `${m.company}公众号`),
     location_code: c?.locationCode ?? '',
   };
 }
@@ -71,7 +75,7 @@ function buddyRow(ctx: MockContext, m: MemberRecord) {
     telephone: companyOf(ctx, m.username)?.telephone ?? '',
     isfollower: isFollowing(ctx.state.community, m.username, self) ? 1 : 0,
     isfriend: isFollowing(ctx.state.community, self, m.username) ? 1 : 0,
-    avatar: picture(ctx.base, m.avatar),
+    avatar: picture(ctx.base, m.avatar, memberTitle(m)),
     interested: m.groupid >= 6 ? (companyOf(ctx, m.username)?.business ?? '') : (m.buy ?? ''),
   };
 }
@@ -106,7 +110,8 @@ export const memberRoutes: RouteDef[] = [
   {
     method: 'POST',
     path: 'member/login',
-    handler: ({ params, state }) => {
+    handler: (ctx) => {
+      const { params, state } = ctx;
       if (params.type === 'account') {
         const member = state.members.find(
           (m) => m.username === params.username && m.password === params.password,
@@ -114,12 +119,13 @@ export const memberRoutes: RouteDef[] = [
         if (!member) return fail(1, '账号或密码错误');
         return ok({ access_token: issueToken(state, member.username) }, '登录成功');
       }
-      if (typeof params.mobile !== 'string' || !MOBILE.test(params.mobile))
-        return fail(1, '请输入正确的手机号码');
-      const wrong = badCode(params.code);
-      if (wrong) return wrong;
-      const member = state.members.find((m) => m.mobile === params.mobile);
+      const mobile = textParam(params, 'mobile');
+      if (!MOBILE.test(mobile)) return fail(1, '请输入正确的手机号码');
+      const member = memberOfMobile(ctx, mobile);
       if (!member) return fail(1, '该手机号未注册');
+      const wrong = codeProblem(ctx, mobile, SMS_PURPOSE.login, params.code);
+      if (wrong) return wrong;
+      spendCode(ctx, mobile, SMS_PURPOSE.login);
       return ok({ access_token: issueToken(state, member.username) }, '登录成功');
     },
   },
@@ -129,9 +135,10 @@ export const memberRoutes: RouteDef[] = [
     handler: (ctx) => {
       const mobile = textParam(ctx.params, 'mobile');
       if (!MOBILE.test(mobile)) return fail(1, '请输入正确的手机号码');
-      if (ctx.state.members.some((m) => m.mobile === mobile)) return fail(1, '该手机号已注册');
-      const wrong = badCode(ctx.params.code);
+      if (memberOfMobile(ctx, mobile)) return fail(1, '该手机号已注册');
+      const wrong = codeProblem(ctx, mobile, SMS_PURPOSE.register, ctx.params.code);
       if (wrong) return wrong;
+      spendCode(ctx, mobile, SMS_PURPOSE.register);
       markVerified(ctx, mobile);
       return ok([], '验证成功');
     },
@@ -220,10 +227,12 @@ export const memberRoutes: RouteDef[] = [
     handler: (ctx) => {
       const mobile = textParam(ctx.params, 'mobile');
       if (!MOBILE.test(mobile)) return fail(1, '请输入正确的手机号码');
-      const wrong = badCode(ctx.params.smscode);
-      if (wrong) return wrong;
       if (ctx.state.members.some((m) => m.mobile === mobile && m !== me(ctx)))
         return fail(1, '该手机号已被绑定');
+      // The code the change page had sent to the new number.
+      const wrong = codeProblem(ctx, mobile, SMS_PURPOSE.register, ctx.params.smscode);
+      if (wrong) return wrong;
+      spendCode(ctx, mobile, SMS_PURPOSE.register);
       me(ctx).mobile = mobile;
       return ok([], '手机号码修改成功');
     },
@@ -273,7 +282,7 @@ export const memberRoutes: RouteDef[] = [
       if (!file || file.size === 0) return fail(1, '请选择头像图片');
       const m = me(ctx);
       m.avatar = `/images/avatar_${m.userid}_${nextId(ctx.state)}.svg`;
-      return ok({ avatar: picture(ctx.base, m.avatar) }, '上传成功');
+      return ok({ avatar: picture(ctx.base, m.avatar, memberTitle(m)) }, '上传成功');
     },
   },
   {
@@ -365,7 +374,11 @@ export const memberRoutes: RouteDef[] = [
     handler: (ctx) => {
       const v = ctx.state.account.validations[me(ctx).username];
       if (!v) return ok([]);
-      return ok({ status: v.status, company: me(ctx).company, thumb: picture(ctx.base, v.thumb) });
+      return ok({
+        status: v.status,
+        company: me(ctx).company,
+        thumb: picture(ctx.base, v.thumb, `${me(ctx).company}营业执照`),
+      });
     },
   },
   {
@@ -429,7 +442,7 @@ export const memberRoutes: RouteDef[] = [
         sell: supplier ? main : (m.buy ?? ''),
         buy: supplier ? main : (m.buy ?? ''),
         isfriend: isFollowing(ctx.state.community, ctx.member?.username, m.username) ? 1 : 0,
-        avatar: picture(ctx.base, m.avatar),
+        avatar: picture(ctx.base, m.avatar, memberTitle(m)),
         groupname: m.groupid >= 7 ? 'VIP供应商' : supplier ? '供应商会员' : '采购商会员',
         passport: m.passport ?? m.username,
       });

@@ -4,6 +4,7 @@ import { intParam, pageOf, textParam } from '../params';
 import type { MockContext, RouteDef } from '../routes';
 import { isFollowing, type NewsArticle } from '../seed/community';
 import { fileUrl, memberFace, pageParam } from './community_common';
+import { videoUrl } from '../videos';
 
 const news = (ctx: MockContext) => ctx.state.community.news;
 
@@ -12,12 +13,12 @@ function articleTexts(ctx: MockContext, a: NewsArticle) {
   return {
     itemid: String(a.itemid),
     title: a.title,
-    thumb: fileUrl(ctx, a.thumb),
-    bthumb: fileUrl(ctx, a.bthumb),
+    thumb: fileUrl(ctx, a.thumb, a.title),
+    bthumb: fileUrl(ctx, a.bthumb, a.title),
     catid: String(a.catid),
     addtime: a.addtime,
     copyfrom: a.copyfrom,
-    video: fileUrl(ctx, a.video),
+    video: videoUrl(ctx.base, a.video),
     hits: String(a.hits),
     level: a.level,
     showType: a.showType,
@@ -95,7 +96,7 @@ function detail(ctx: MockContext, a: NewsArticle) {
   return {
     itemid: String(a.itemid),
     title: a.title,
-    thumb: fileUrl(ctx, a.thumb),
+    thumb: fileUrl(ctx, a.thumb, a.title),
     linkurl: a.linkurl,
     catid: String(a.catid),
     copyfrom: a.copyfrom,
@@ -105,14 +106,17 @@ function detail(ctx: MockContext, a: NewsArticle) {
     addtime: a.addtime,
     editor: a.editor,
     introduce: a.introduce,
-    content: a.content.replace(/src="([^"]+)"/g, (_m, name: string) => `src="${fileUrl(ctx, name)}"`),
+    content: a.content.replace(
+      /src="([^"]+)"/g,
+      (_m, name: string) => `src="${fileUrl(ctx, name, a.title)}"`,
+    ),
     comments: news(ctx).comments.filter((c) => c.articleId === a.itemid).length,
-    video: fileUrl(ctx, a.video),
+    video: videoUrl(ctx.base, a.video),
     tag: a.tag,
     level: a.level,
     other1: '',
     other2: '',
-    bthumb: fileUrl(ctx, a.bthumb),
+    bthumb: fileUrl(ctx, a.bthumb, a.title),
     catname: articleTexts(ctx, a).catname,
     author_block: {
       copyfrom: a.copyfrom,
@@ -128,7 +132,14 @@ function detail(ctx: MockContext, a: NewsArticle) {
     brand: a.brands.flatMap((id) => {
       const b = ctx.state.trade.brands.find((x) => x.itemid === id);
       return b
-        ? [{ title: b.title, username: b.username, thumb: fileUrl(ctx, b.thumb), itemid: String(b.itemid) }]
+        ? [
+            {
+              title: b.title,
+              username: b.username,
+              thumb: fileUrl(ctx, b.thumb, b.title),
+              itemid: String(b.itemid),
+            },
+          ]
         : [];
     }),
     specialList: a.special.flatMap(([group, id]) => {

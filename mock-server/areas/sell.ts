@@ -1,6 +1,7 @@
 import { PageSize } from '../../src/common/page_size';
 import { fail, ok } from '../envelope';
-import { image, picture } from '../images';
+import { image, picture, pictureName } from '../images';
+import { keepUploadedVideo, videoUrl } from '../videos';
 import { intParam, pageOf, textParam } from '../params';
 import type { MockContext, RouteDef } from '../routes';
 import { ELITE_SLOTS, SELL_PRICES, SELL_TYPES, type CategoryRecord, type ListingRecord } from '../seed/trade';
@@ -14,7 +15,6 @@ import {
   html,
   nothing,
   ownItem,
-  picName,
   textListParam,
   today,
   uploadedNames,
@@ -45,14 +45,14 @@ export function sellRow(base: string, l: ListingRecord) {
   return {
     itemid: String(l.itemid),
     title: l.title,
-    thumb: picture(base, l.thumbs[0] ?? ''),
+    thumb: picture(base, l.thumbs[0] ?? '', l.title),
     price: l.price,
     unit: l.unit,
     minamount: l.minamount,
     areaid: l.areaid,
     status: l.status,
     elite: l.elite,
-    video: picture(base, l.video),
+    video: videoUrl(base, l.video),
   };
 }
 
@@ -100,7 +100,7 @@ function detail(ctx: MockContext, l: ListingRecord) {
       const { video: _video, ...row } = sellRow(base, o);
       return row;
     });
-  const thumbs = l.thumbs.map((t) => picture(base, t));
+  const thumbs = l.thumbs.map((t) => picture(base, t, l.title));
   return {
     itemid: String(l.itemid),
     title: l.title,
@@ -118,8 +118,8 @@ function detail(ctx: MockContext, l: ListingRecord) {
     attrs: l.attrs.map((a) => `${a.name}：${a.value}`),
     username: l.username,
     minamount: String(l.minamount),
-    video: picture(base, l.video),
-    content: html(base, l.content),
+    video: videoUrl(base, l.video),
+    content: html(base, l.content, l.title),
     recommendList: recommend,
     thumbs,
     thumbsOrg: thumbs,
@@ -127,7 +127,7 @@ function detail(ctx: MockContext, l: ListingRecord) {
     vip: (seller?.groupid ?? 0) >= 7 ? 1 : 0,
     stars: 4,
     year: 3,
-    company_logo: image(base, `logo_${seller?.userid ?? 0}.svg`),
+    company_logo: image(base, `logo_${seller?.userid ?? 0}.svg`, seller?.company ?? ''),
     telephone: `0754-8588${seller?.userid ?? 0}`,
     truename: seller?.truename ?? '',
     mobile: seller?.mobile ?? '',
@@ -152,7 +152,7 @@ function editDetail(ctx: MockContext, l: ListingRecord) {
     days: l.days,
     brand: l.brand,
     cpgg: l.cpgg,
-    thumbs: l.thumbs.map((t) => picture(ctx.base, t)),
+    thumbs: l.thumbs.map((t) => picture(ctx.base, t, l.title)),
     introduce: l.introduce,
     totime: '0',
     mycatid: l.mycatid,
@@ -167,13 +167,13 @@ function editDetail(ctx: MockContext, l: ListingRecord) {
     groupid: String(seller?.groupid ?? 0),
     addtime: `${l.adddate} 09:00:00`,
     adddate: l.adddate,
-    content: html(ctx.base, l.content),
+    content: html(ctx.base, l.content, l.title),
     status: l.status,
     tag: l.tag,
     attrs: l.attrs,
     keyword: l.tag,
-    video: picture(ctx.base, l.video),
-    contentimgs: l.contentimgs.map((t) => picture(ctx.base, t)),
+    video: videoUrl(ctx.base, l.video),
+    contentimgs: l.contentimgs.map((t) => picture(ctx.base, t, l.title)),
     mycatname: mycat?.typename ?? '',
     catname: catName(ctx, l.catid),
     taourl: '',
@@ -193,7 +193,7 @@ function parseAttrs(text: string): { name: string; value: string }[] {
 }
 
 /** Applies the listing form to a listing; the refusal text when the form is not acceptable. */
-function applyForm(ctx: MockContext, l: ListingRecord): string | undefined {
+async function applyForm(ctx: MockContext, l: ListingRecord): Promise<string | undefined> {
   const p = ctx.params;
   const title = textParam(p, 'title').trim();
   if (title === '') return '请填写产品标题';
@@ -206,9 +206,9 @@ function applyForm(ctx: MockContext, l: ListingRecord): string | undefined {
   ).length;
   if (elite === 1 && used >= ELITE_SLOTS) return '橱窗推荐位已满';
   const owner = String(l.itemid);
-  const kept = textListParam(p, 'thumbs').map((t) => picName(ctx.base, t));
-  const keptImgs = textListParam(p, 'contentimgs').map((t) => picName(ctx.base, t));
-  const video = uploadedNames(ctx.files, 'video_file', `${owner}_v`)[0];
+  const kept = textListParam(p, 'thumbs').map((t) => pictureName(ctx.base, t));
+  const keptImgs = textListParam(p, 'contentimgs').map((t) => pictureName(ctx.base, t));
+  const video = await keepUploadedVideo(ctx, 'video_file', `sell_${owner}`);
   Object.assign(l, {
     title,
     catid,
@@ -246,7 +246,7 @@ export const sellRoutes: RouteDef[] = [
       return ok({
         banner: [1, 2].map((n) => ({
           url: `https://www.drelnet.test/zt/${catid}-${n}.html`,
-          image: image(ctx.base, `cat_banner_${catid}_${n}.svg`),
+          image: image(ctx.base, `cat_banner_${catid}_${n}.svg`, catName(ctx, catid)),
         })),
         cate: children(ctx, catid).map((c) => ({
           title: c.name,
@@ -310,7 +310,7 @@ export const sellRoutes: RouteDef[] = [
     method: 'POST',
     path: 'sell/create',
     auth: true,
-    handler: (ctx) => {
+    handler: async (ctx) => {
       const member = ctx.member;
       if (!member || member.groupid < 6 || member.isCompany !== true)
         return fail(403, '仅限认证供应商发布产品');
@@ -340,7 +340,7 @@ export const sellRoutes: RouteDef[] = [
         areaid: '',
         adddate: today(),
       };
-      const refusal = applyForm(ctx, l);
+      const refusal = await applyForm(ctx, l);
       if (refusal) return fail(1, refusal);
       l.introduce = l.title;
       ctx.state.trade.listings.push(l);
@@ -351,12 +351,12 @@ export const sellRoutes: RouteDef[] = [
     method: 'POST',
     path: 'sell/update',
     auth: true,
-    handler: (ctx) => {
+    handler: async (ctx) => {
       const found = ownItem(ctx.state.trade.listings, intParam(ctx.pathQuery, 'itemid'), ctx.member, '产品');
       if ('answer' in found) return found.answer;
       // Checked on a copy, so a refused form changes nothing.
       const copy = structuredClone(found.item);
-      const refusal = applyForm(ctx, copy);
+      const refusal = await applyForm(ctx, copy);
       if (refusal) return fail(1, refusal);
       Object.assign(found.item, copy);
       return ok({ itemid: String(copy.itemid) }, '修改成功');
@@ -427,7 +427,7 @@ export const sellRoutes: RouteDef[] = [
           .map((l) => ({
             itemid: String(l.itemid),
             catid: String(l.catid),
-            thumb: picture(ctx.base, l.thumbs[0] ?? ''),
+            thumb: picture(ctx.base, l.thumbs[0] ?? '', l.title),
             catname: catName(ctx, l.catid),
           })),
       ),

@@ -64,7 +64,7 @@ export const shopRoutes: RouteDef[] = [
         sell: t(c?.sell),
         buy: t(c?.buy),
         content: t(c?.content),
-        thumb: picture(ctx.base, c?.thumb ?? ''),
+        thumb: picture(ctx.base, c?.thumb ?? '', m.company),
         hits: String(c?.hits ?? 0),
         introduce: t(c?.introduce),
         address: t(c?.address),
@@ -81,7 +81,7 @@ export const shopRoutes: RouteDef[] = [
         gzh: t(c?.gzh),
         qq: m.qq ?? '',
         wx: m.wx ?? '',
-        banner: (c?.banners ?? []).map((b) => ({ img: picture(ctx.base, b.img), url: b.url })),
+        banner: (c?.banners ?? []).map((b) => ({ img: picture(ctx.base, b.img, m.company), url: b.url })),
         linkurl: `https://www.drelnet.test/shop/${m.username}.html`,
         is_follow: isFollowing(ctx.state.community, ctx.member?.username, m.username),
       });

@@ -3,20 +3,18 @@ import { picture } from '../images';
 import { PageSize } from '../../src/common/page_size';
 import { intParam, pageOf, textParam, type UploadedFile } from '../params';
 import type { MockContext } from '../routes';
+import { memberTitle } from './account_common';
 import type { MemberRecord } from '../seed/members';
 import { nextId, type MockState } from '../state';
 
 /** Shared pieces of the trade areas' handlers. */
 
-/** The stored name of an address the stand-in handed out, e.g. from an edit form's kept photos. */
-export function picName(base: string, address: string): string {
-  const prefix = `${base}/images/`;
-  return address.startsWith(prefix) ? address.slice(prefix.length) : address;
-}
-
-/** HTML with the stand-in's picture paths made absolute. */
-export function html(base: string, text: string): string {
-  return text.replaceAll('src="/images/', `src="${base}/images/`);
+/** HTML with the stand-in's picture paths made absolute, the pictures showing `title`. */
+export function html(base: string, text: string, title: string): string {
+  return text.replace(
+    /src="(\/images\/[^"?]+)"/g,
+    (_m, path: string) => `src="${picture(base, path, title)}"`,
+  );
 }
 
 /** Stored names for the uploaded files of one form field (`key` or `key[]`). */
@@ -38,7 +36,7 @@ export function groupName(groupid: number): string {
 
 export function avatarOf(base: string, member: MemberRecord | undefined): string {
   if (!member) return '';
-  return picture(base, member.avatar);
+  return picture(base, member.avatar, memberTitle(member));
 }
 
 export const notFound = (what: string): Envelope => fail(404, `${what}不存在或已删除`);

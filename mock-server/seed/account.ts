@@ -4,6 +4,8 @@
 export const DEV_SMS_CODE = '123456';
 /** A second code for the same number is refused within this time. */
 export const SMS_INTERVAL_MS = 60_000;
+/** A code sent is good for this long, for its number and purpose only. */
+export const SMS_CODE_MS = 10 * 60_000;
 /** A checked code allows one registration or password reset within this time. */
 export const SMS_VERIFIED_MS = 10 * 60_000;
 
@@ -496,6 +498,8 @@ export function createAccountState() {
     messages: messages(),
     /** mobile → when the last code was sent (ms) */
     smsSent: new Map<string, number>(),
+    /** purpose + mobile → the code sent and when (ms); using it for its purpose uses it up */
+    smsCodes: new Map<string, { code: string; at: number }>(),
     /** mobile → when its code was checked (ms); one registration or reset uses it up */
     smsVerified: new Map<string, number>(),
     /** user name → when the login time was last stamped (ms) */

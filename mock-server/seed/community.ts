@@ -466,9 +466,17 @@ function newsState() {
 function businessState() {
   return {
     banners: [
-      { image: 'business_banner_1.svg', url: 'https://www.drelnet.test/special/2027toyfair.html' },
-      { image: 'business_banner_2.svg', url: 'https://www.drelnet.test/special/chenghai.html' },
-      { image: 'business_banner_3.svg', url: '/brandIndex' },
+      {
+        image: 'business_banner_1.svg',
+        title: '2027国际玩具展火热招展',
+        url: 'https://www.drelnet.test/special/2027toyfair.html',
+      },
+      {
+        image: 'business_banner_2.svg',
+        title: '澄海玩具产业带源头好货',
+        url: 'https://www.drelnet.test/special/chenghai.html',
+      },
+      { image: 'business_banner_3.svg', title: '品牌招商 诚邀代理', url: '/brandIndex' },
     ],
     /** advertisements per category tab */
     adsPerCategory: 2,

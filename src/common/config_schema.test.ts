@@ -1,4 +1,4 @@
-import { readConfig } from './config_schema';
+import { needsHttps, readConfig } from './config_schema';
 
 const good = {
   VITE_API_BASE: 'https://api.drelnet.test',
@@ -38,6 +38,16 @@ describe('readConfig', () => {
     ],
   ])('stops on %s, naming it', (_n, change, message) => {
     expect(() => readConfig({ ...good, ...change }, false)).toThrow(message);
+  });
+
+  it.each([
+    ['production', true],
+    ['staging', true],
+    ['development', false],
+    ['e2e', false],
+    ['bench', false],
+  ])('build mode %s needs https: %s', (mode, https) => {
+    expect(needsHttps(mode)).toBe(https);
   });
 
   it('wants an https API base in production only', () => {

@@ -64,6 +64,15 @@ const RULES: Rule[] = [
   { key: 'webViewCookie', env: 'VITE_WEBVIEW_COOKIE', check: hex(40), want: '40 hex digits' },
 ];
 
+/**
+ * Build modes that talk to the local stand-in over plain http: the dev server, the unit tests, the
+ * browser tests' build and the speed harness's build. Every other mode is a release build.
+ */
+const LOCAL_MODES = new Set(['development', 'test', 'e2e', 'bench']);
+
+/** Whether a build mode must reach its API over https. */
+export const needsHttps = (mode: string): boolean => !LOCAL_MODES.has(mode);
+
 export class ConfigError extends Error {
   override name = 'ConfigError';
 }

@@ -19,6 +19,8 @@ import { TextImageItem, type TextImageValue } from '../widgets/picker/text_image
 import { LazyCustomizeVideo } from '../widgets/video/lazy_customize_video';
 import { openShortVideoPlay } from '../widgets/video/open_video';
 import { BackBar } from '../pages/back_bar';
+import { useModel } from '../provider/provider_widget';
+import { UserViewModel } from '../provider/user_view_model';
 
 const img = (name: string) => `${config.imageHost}/images/${name}`;
 const BODY_IMAGES = [img('body_1.svg'), img('body_2.svg'), img('body_3.svg')];
@@ -37,6 +39,7 @@ async function redSquare(): Promise<PickedAsset> {
 }
 
 export default function MediaHarnessPage() {
+  const { imageQuality } = useModel(UserViewModel).mediaSettings();
   const [recorded, setRecorded] = useState<MediaFile | null | undefined>(undefined);
   const [picked, setPicked] = useState<TextImageValue>(null);
   const [bytesInfo, setBytesInfo] = useState('');
@@ -156,7 +159,7 @@ export default function MediaHarnessPage() {
             title="品牌LOGO"
             isRequired
             value={picked}
-            imageQuality={50}
+            imageQuality={imageQuality}
             valueChanged={(asset) => {
               setPicked(asset);
               void asset.getByteData().then((b) => setBytesInfo(`${b.type} ${asset.file.size} ${b.size}`));
@@ -167,7 +170,7 @@ export default function MediaHarnessPage() {
             title="公司LOGO"
             isRequired={false}
             value={img('logo.svg')}
-            imageQuality={50}
+            imageQuality={imageQuality}
             valueChanged={() => undefined}
           />
         </section>

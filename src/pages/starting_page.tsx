@@ -5,7 +5,7 @@ import { Functions } from '../common/functions';
 import { getAssetImage, getScreenWidth } from '../common/functions_values';
 import { showModal } from '../common/overlays';
 import { ColorTool } from '../common/styles';
-import { platformBackButton } from '../plugins/back_button';
+import { appStateLayer } from '../plugins/app_state';
 import { BaseState } from '../provider/base_view_model';
 import { ProviderWidget } from '../provider/provider_widget';
 import { StartingViewModel, type StartingView } from '../provider/starting_view_model';
@@ -32,7 +32,9 @@ function showConsent({ onAgree, onCancel }: { onAgree: () => void; onCancel: () 
 
 const view: StartingView = {
   showConsent,
-  exitApp: () => platformBackButton().exitApp(),
+  get appState() {
+    return appStateLayer.current;
+  },
 };
 
 function VideoAd({ model }: { model: StartingViewModel }) {
@@ -114,6 +116,7 @@ export function StartingPage() {
                 data-testid="starting-bg"
                 src={getAssetImage('drel_bg.png')}
                 style={{ ...fill, objectFit: 'cover' }}
+                onClick={() => m.askAgain()}
               />
             ) : m.state === BaseState.CONTENT ? (
               <Advertisement model={m} />

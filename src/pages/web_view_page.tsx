@@ -13,6 +13,7 @@ import { Log } from '../utils/log';
 import { getsSessionCookie } from './portal_link';
 import { CommonAppBar } from '../widgets/common_app_bar';
 import { MyIcon } from '../widgets/my_icon';
+import './web_view_page.css';
 
 /** The channel pages may post to; its messages are received and ignored. */
 export const TOAST_CHANNEL = 'Toast';
@@ -108,7 +109,7 @@ export function WebViewPage({ url, title }: { url: string; title: string }) {
           </button>,
         ]}
       />
-      <IonContent scrollY={false}>
+      <IonContent scrollY={false} className="drel-web-view-content">
         {layer.kind === 'embedded' && (
           <iframe
             ref={frame}
@@ -116,7 +117,7 @@ export function WebViewPage({ url, title }: { url: string; title: string }) {
             src={url}
             sandbox={frameSandbox(url, location.origin)}
             allow="fullscreen"
-            style={{ border: 'none', width: '100%', height: '100%', display: 'block' }}
+            className="drel-web-view-frame"
           />
         )}
         {isLoading && (

@@ -24,14 +24,14 @@ export async function fetchPopAds(): Promise<AdsByKeyEntity[] | undefined> {
   return outcome.ok ? outcome.payload : undefined;
 }
 
-/** The iOS upgrade notice for the app's version, none after a failure. */
-export async function fetchIosUpgrade(): Promise<IosUpgradeEntity | undefined> {
+/** The iOS upgrade check for the app's version: its record (none when the server has none), or none after a failure. */
+export async function fetchIosUpgrade(): Promise<{ record: IosUpgradeEntity | undefined } | undefined> {
   const version = await (await updater()).appVersion();
   const outcome = await request(
     commonService.getUpgradeCheck,
     Functions.encryptParam({ v: version, client: 'ios' }),
   );
-  return outcome.ok ? outcome.payload : undefined;
+  return outcome.ok ? { record: outcome.payload } : undefined;
 }
 
 const MODES: readonly SearchMode[] = ['news', 'sell', 'company'];

@@ -65,6 +65,8 @@ describe('the iOS upgrade check', () => {
       [],
     ],
     ['no update brings the pop-ups 4 s later', okBody('{"UpdateStatus":0}'), [], ['A']],
+    ['a success without a record brings them too', okBody(), [], ['A']],
+    ['so does one with an empty record', okBody('null'), [], ['A']],
     ['a failed check shows nothing', 'network' as const, [], []],
   ])('%s', async (_, answer, upgrades, ads) => {
     const sent = fakeAnswers({

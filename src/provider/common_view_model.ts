@@ -62,13 +62,15 @@ export class CommonViewModel extends BaseViewModel {
   /** iOS: after 2 s asks whether a newer version is offered; the upgrade dialog or the pop-ups follow. */
   async getUpgradeIosCheck(dialogs: ShellDialogs): Promise<void> {
     await wait(2000);
-    const record = await (await requests()).fetchIosUpgrade();
-    if (!record) {
+    const answer = await (await requests()).fetchIosUpgrade();
+    const record = answer?.record;
+    if (!answer) {
       Log.d('no upgrade');
-    } else if (record.updateStatus === 1) {
+    } else if (record?.updateStatus === 1) {
       dialogs.showUpgrade(record.modifyContent ?? '', record.downloadUrl ?? '');
       this.notifyListeners();
     } else {
+      // No newer version, also when the answer holds no record: the pop-up activities follow.
       void this.getPopActivity(dialogs);
     }
   }

@@ -5,6 +5,7 @@ import { navGK, type NavigatorState } from '../route/nav_key';
 import type { AppRouter } from '../route/router';
 import { SpUtil } from '../utils/sp_util';
 import { BaseState } from './base_view_model';
+import { FakeAppState } from '../plugins/app_state/fake_app_state';
 import { ConsentGate } from './consent';
 import { fakeAnswers, okBody, type FakeAnswer } from '../test/fake_answers';
 import { StartingViewModel, type StartingView } from './starting_view_model';
@@ -18,12 +19,14 @@ let made: StartingViewModel[] = [];
 
 class FakeView implements StartingView {
   consent: { onAgree: () => void; onCancel: () => void } | undefined;
-  exits = 0;
+  asked = 0;
+  constructor(readonly appState: FakeAppState) {}
   showConsent(actions: { onAgree: () => void; onCancel: () => void }) {
     this.consent = actions;
+    this.asked++;
   }
-  exitApp() {
-    this.exits++;
+  get exits() {
+    return this.appState.exits;
   }
 }
 
@@ -48,9 +51,9 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function start(agreed: boolean) {
+function start(agreed: boolean, canExit = true) {
   if (agreed) SpUtil.putBool('agreement', true);
-  const view = new FakeView();
+  const view = new FakeView(new FakeAppState(canExit));
   const model = new StartingViewModel(view, new ConsentGate());
   model.ready();
   made.push(model);
@@ -79,6 +82,38 @@ it('declining closes the app and stores nothing, so the dialog comes again', asy
   expect([view.exits, SpUtil.getBool('agreement')]).toEqual([1, undefined]);
   await vi.advanceTimersByTimeAsync(5000);
   expect(sent).toHaveLength(0);
+});
+
+it('where the app cannot close, declining closes the dialog; a tap or the return to the app asks again', async () => {
+  const gate = new ConsentGate();
+  const view = new FakeView(new FakeAppState(false));
+  const model = new StartingViewModel(view, gate);
+  made.push(model);
+  model.ready();
+  await vi.advanceTimersByTimeAsync(2000);
+  view.consent!.onCancel();
+  expect([view.exits, pops, model.state, SpUtil.getBool('agreement')]).toEqual([
+    0,
+    1,
+    BaseState.LOADING,
+    undefined,
+  ]);
+  await vi.advanceTimersByTimeAsync(5000);
+  expect([view.asked, sent.length, gate.given]).toEqual([1, 0, false]);
+  model.askAgain();
+  expect(view.asked).toBe(2);
+  model.askAgain();
+  expect(view.asked).toBe(2);
+  view.consent!.onCancel();
+  view.appState.resume();
+  expect(view.asked).toBe(3);
+  view.consent!.onAgree();
+  expect(gate.given).toBe(true);
+  await vi.advanceTimersByTimeAsync(1000);
+  await vi.waitFor(() => expect(model.state).toBe(BaseState.CONTENT));
+  view.appState.resume();
+  model.askAgain();
+  expect(view.asked).toBe(3);
 });
 
 it('with consent, the countdown shows 3, 2, 1, 0 and opens the main page in place of the splash', async () => {

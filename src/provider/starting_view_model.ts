@@ -2,6 +2,7 @@ import { Application } from '../common/application';
 import { JPushEvent } from '../common/events';
 import { Functions } from '../common/functions';
 import type { AdsStartingEntity } from '../entity/ads/ads_starting_entity';
+import type { AppStatePlugin } from '../plugins/app_state/app_state';
 import { TransitionType } from '../route/nav_key';
 import { Routes } from '../route/paths';
 import type { MainService } from '../service/main_service';
@@ -11,12 +12,12 @@ import { consentGate, type ConsentGate } from './consent';
 /** Seconds an advertisement stays when the server gives no display time. */
 export const DEFAULT_AD_SECONDS = 5;
 
-/** What the splash page does for its model: the consent dialog and ending the app. */
+/** What the splash page does for its model: the consent dialog, and the app's life on the platform. */
 export interface StartingView {
   /** Shows the consent dialog that neither a tap outside nor the back key closes. */
   showConsent(actions: { onAgree: () => void; onCancel: () => void }): void;
-  /** Closes the app where the platform allows it. */
-  exitApp(): void;
+  /** Ending the app where the platform can, and its return to the foreground. */
+  appState: AppStatePlugin;
 }
 
 /** What the model needs of a playing video ad. */
@@ -41,6 +42,9 @@ export class StartingViewModel extends BaseViewModel {
   /** A notification tapped while the consent dialog was up, opened once the splash has gone. */
   private pendingPush: JPushEvent | undefined;
   private left = false;
+  /** The consent was declined where the app cannot close; the splash waits to ask again. */
+  private declined = false;
+  private offResume: (() => void) | undefined;
 
   constructor(
     private readonly view: StartingView,
@@ -71,6 +75,10 @@ export class StartingViewModel extends BaseViewModel {
     this.notifyListeners();
     await this.after(2000);
     if (this.disposed) return;
+    this.askConsent();
+  }
+
+  private askConsent(): void {
     this.view.showConsent({
       onAgree: () => {
         Functions.goBack();
@@ -81,15 +89,32 @@ export class StartingViewModel extends BaseViewModel {
     });
   }
 
+  /** After a decline: a tap on the splash, or the app's return to the foreground, asks again. */
+  askAgain(): void {
+    if (!this.declined || this.disposed) return;
+    this.declined = false;
+    this.askConsent();
+  }
+
   setAgreement(): void {
     this.consentGiven = true;
     this.consent.agree();
     this.notifyListeners();
   }
 
-  /** Declining: the consent is not stored, so the dialog comes again at the next start. */
+  /**
+   * Declining: the consent is not stored, so the dialog comes again at the next start. Where the app
+   * cannot close (iOS, a browser) the dialog goes and the splash stays until the member asks again.
+   */
   exitPop(): void {
-    this.view.exitApp();
+    const app = this.view.appState;
+    if (app.canExit) {
+      app.exit();
+      return;
+    }
+    Functions.goBack();
+    this.declined = true;
+    this.offResume ??= app.onResume(() => this.askAgain());
   }
 
   async loadData(): Promise<void> {
@@ -173,5 +198,6 @@ export class StartingViewModel extends BaseViewModel {
     clearInterval(this.countdown);
     for (const t of this.timers) clearTimeout(t);
     this.videoPlayer?.dispose();
+    this.offResume?.();
   }
 }

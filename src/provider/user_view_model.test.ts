@@ -185,6 +185,23 @@ describe('member data', () => {
     ]).toEqual(expected);
   });
 
+  it.each([
+    ['before any start-up data', undefined, [50, 'low', 15, 15]],
+    ['after start-up data lacking all', '{}', [50, 'highest', 30, 15]],
+    [
+      'after start-up data giving all',
+      '{"videoQuality":"medium","imageQuality":80,"sellVideoRecordingTime":20,"clubVideoRecordingTime":25}',
+      [80, 'medium', 20, 25],
+    ],
+  ])("the publishers' media settings %s", (_name, json, expected) => {
+    const user = new UserViewModel();
+    if (json) user.setInitData(InitEntity.fromJson(JSON.parse(json) as Record<string, never>));
+    const m = user.mediaSettings();
+    expect([m.imageQuality, m.videoQuality, m.sellVideoRecordingTime, m.clubVideoRecordingTime]).toEqual(
+      expected,
+    );
+  });
+
   it('edits change the record in memory only; editAcctInfo ignores other keys but notifies', () => {
     SpUtil.putString('drelUser', member);
     const user = new UserViewModel();

@@ -10,6 +10,20 @@ import type { GlobalFollowViewModel } from './global_follow_view_model';
 export const USER_KEY = 'drelUser';
 export const PUSH_ID_KEY = 'jPushRegisteredId';
 
+/** The media settings a publisher uses, each with its fall-back applied. */
+export interface MediaSettings {
+  /** Percent at which picked photos are encoded for upload. */
+  imageQuality: number;
+  videoQuality: VideoQuality;
+  /** Longest listing video, in seconds. */
+  sellVideoRecordingTime: number;
+  /** Longest club-post video, in seconds. */
+  clubVideoRecordingTime: number;
+}
+
+/** What the publishers use where the start-up data lacked a value. */
+export const MEDIA_FALLBACKS = { imageQuality: 50, sellVideoRecordingTime: 30, clubVideoRecordingTime: 15 };
+
 /** What a record fetch came to: the record, a failure message, or dropped after a sign-out. */
 type Fetched = { user: UserInfoEntity } | { failure: string } | { dropped: true };
 
@@ -27,12 +41,15 @@ export class UserViewModel extends BaseViewModel {
   totalfriends = 0;
   totalFans = 0;
   totalclubs = 0;
-  /** Percent at which picked photos are encoded; none when the start-up data lacked it (then 100). */
+  // The start-up data's media settings; a value it lacked is none here. Publishers read them through
+  // `mediaSettings()`, which falls back to image quality 50, a 30 s listing video and a 15 s club
+  // video, the values the publishing screens use (not 100, 30 and 30).
+  /** Percent at which picked photos are encoded; none when the start-up data lacked it. */
   imageQuality: number | undefined = 50;
   videoQuality: VideoQuality = 'low';
-  /** Longest listing video in seconds; none when the start-up data lacked it (then 30). */
+  /** Longest listing video in seconds; none when the start-up data lacked it. */
   sellVideoRecordingTime: number | undefined = 15;
-  /** Longest club-post video in seconds; none when the start-up data lacked it (then 30). */
+  /** Longest club-post video in seconds; none when the start-up data lacked it. */
   clubVideoRecordingTime: number | undefined = 15;
 
   /** Counts sign-outs: an answer to a request started before one is dropped. */
@@ -46,6 +63,16 @@ export class UserViewModel extends BaseViewModel {
 
   get hasUser(): boolean {
     return this.user !== undefined;
+  }
+
+  /** The media settings of every publisher, with the fall-backs for values the server did not give. */
+  mediaSettings(): MediaSettings {
+    return {
+      imageQuality: this.imageQuality ?? MEDIA_FALLBACKS.imageQuality,
+      videoQuality: this.videoQuality,
+      sellVideoRecordingTime: this.sellVideoRecordingTime ?? MEDIA_FALLBACKS.sellVideoRecordingTime,
+      clubVideoRecordingTime: this.clubVideoRecordingTime ?? MEDIA_FALLBACKS.clubVideoRecordingTime,
+    };
   }
 
   /** The stored member, or none when absent or unreadable. */

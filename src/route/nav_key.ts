@@ -66,6 +66,17 @@ export interface NavigatorState {
   popUntil(keep: (route: NavRoute) => boolean): boolean;
   /** The back key: closes the topmost overlay unless it refuses, else pops the page (guards asked). */
   handleBackKey(): Promise<void>;
+  /** The routes on the navigator, the first page first. */
+  routes(): readonly NavRoute[];
+  /** Whether `route` is still on the navigator. */
+  isOpen(route: NavRoute): boolean;
+  /**
+   * Closes the page `route` wherever it lies, with `result`, and the overlays opened above it;
+   * nothing when it has gone or is the only page.
+   */
+  removeRoute(route: NavRoute, result?: unknown): void;
+  /** Opens `page` in the place of the page `route`; nothing when that page has gone. */
+  replaceRoute(route: NavRoute, page: PageSpec): void;
 }
 
 /** The app's navigator key: the root navigator once it is mounted. */

@@ -14,6 +14,7 @@ import {
 import { ErrorBoundary } from '../common/error_boundary';
 import { subscribeOverlays, type OverlayHandle } from '../common/overlays';
 import { overlayAllowsBack, presentedOverlayElements } from './overlays';
+import { PageHandleContext, type PageHandle } from './page_handle';
 
 type PopGuard = () => boolean | Promise<boolean>;
 
@@ -48,6 +49,7 @@ type IonNavElement = HTMLElement & {
   pop(opts?: NavOptions): Promise<boolean>;
   setRoot(component: unknown, props?: unknown, opts?: NavOptions): Promise<boolean>;
   removeIndex(start: number, count?: number, opts?: NavOptions): Promise<boolean>;
+  insert(index: number, component: unknown, props?: unknown, opts?: NavOptions): Promise<boolean>;
   getLength(): Promise<number>;
   swipeGesture?: boolean;
 };
@@ -103,13 +105,23 @@ function navOptions(transition: TransitionType, direction: 'forward' | 'back'): 
   }
 }
 
-function PageHost({ entry, element }: { entry: Entry; element: ReactElement | null }) {
+function PageHost({
+  entry,
+  handle,
+  element,
+}: {
+  entry: Entry;
+  handle: PageHandle;
+  element: ReactElement | null;
+}) {
   return (
     <EntryContext.Provider value={entry}>
-      {/* A page whose render fails shows the not-found empty page, under its back button. */}
-      <ErrorBoundary fallback={() => <NotFoundPage />}>
-        <Suspense fallback={null}>{element ?? <NotFoundPage />}</Suspense>
-      </ErrorBoundary>
+      <PageHandleContext.Provider value={handle}>
+        {/* A page whose render fails shows the not-found empty page, under its back button. */}
+        <ErrorBoundary fallback={() => <NotFoundPage />}>
+          <Suspense fallback={null}>{element ?? <NotFoundPage />}</Suspense>
+        </ErrorBoundary>
+      </PageHandleContext.Provider>
     </EntryContext.Provider>
   );
 }
@@ -149,6 +161,28 @@ export class AppNavigatorState implements NavigatorState {
     };
   }
 
+  private component(entry: Entry, page: PageSpec) {
+    const handle = this.handleOf(entry);
+    return () => <PageHost entry={entry} handle={handle} element={page.element} />;
+  }
+
+  private handleOf(entry: Entry): PageHandle {
+    const route = entry.route;
+    const isOpen = () => this.isOpen(route);
+    return {
+      route,
+      get isOpen() {
+        return isOpen();
+      },
+      close: (result) => this.removeRoute(route, result),
+      replace: (page) => this.replaceRoute(route, page),
+    };
+  }
+
+  private pageEntry(route: NavRoute): Entry | undefined {
+    return this.entries.find((e) => e.route.id === route.id && e.route.kind === 'page');
+  }
+
   private notify(fn: (o: NavigatorObserver) => void): void {
     for (const o of this.observers) fn(o);
   }
@@ -178,15 +212,19 @@ export class AppNavigatorState implements NavigatorState {
     this.entries = [entry];
     void this.serial(async () => {
       await page.preload?.().catch(() => undefined);
-      await this.nav.setRoot(() => <PageHost entry={entry} element={page.element} />, null, {
-        animated: false,
-      });
+      await this.nav.setRoot(this.component(entry, page), null, { animated: false });
       this.notify((o) => o.didPush?.(entry.route, undefined));
       this.refreshCovered();
     });
   }
 
   push<T = unknown>(page: PageSpec, options: PushOptions = {}): Promise<T | undefined> {
+    const old = !options.clearStack && options.replace ? this.pages[this.pages.length - 1] : undefined;
+    return this.open<T>(page, options.clearStack === true, old);
+  }
+
+  /** Pushes `page`: over the stack, in the place of the top page `old`, or as the only page. */
+  private open<T>(page: PageSpec, clearStack: boolean, old: Entry | undefined): Promise<T | undefined> {
     const entry = this.newEntry('page', page);
     const closed = new Promise<T | undefined>((resolve) => {
       entry.resolve = resolve as (value: unknown) => void;
@@ -194,9 +232,8 @@ export class AppNavigatorState implements NavigatorState {
     // The stack changes at once, so a pop right after a push closes the new page.
     const previous = this.top;
     const overOverlay = previous?.route.kind === 'overlay';
-    const removed = options.clearStack ? this.entries : [];
-    const old = !options.clearStack && options.replace ? this.pages[this.pages.length - 1] : undefined;
-    if (options.clearStack) this.entries = [entry];
+    const removed = clearStack ? this.entries : [];
+    if (clearStack) this.entries = [entry];
     else {
       if (old) this.entries.splice(this.entries.indexOf(old), 1);
       this.entries.push(entry);
@@ -204,9 +241,9 @@ export class AppNavigatorState implements NavigatorState {
     void this.serial(async () => {
       await page.preload?.().catch(() => undefined);
       if (overOverlay) this.cover(entry);
-      const component = () => <PageHost entry={entry} element={page.element} />;
+      const component = this.component(entry, page);
       const opts = navOptions(page.transition, 'forward');
-      if (options.clearStack) {
+      if (clearStack) {
         await this.nav.setRoot(component, null, opts);
         for (const e of removed) {
           if (e.overlay) void e.overlay.close();
@@ -255,6 +292,67 @@ export class AppNavigatorState implements NavigatorState {
 
   canPop(): boolean {
     return this.pages.length > 1;
+  }
+
+  routes(): readonly NavRoute[] {
+    return this.entries.map((e) => e.route);
+  }
+
+  isOpen(route: NavRoute): boolean {
+    return this.entries.some((e) => e.route.id === route.id);
+  }
+
+  removeRoute(route: NavRoute, result?: unknown): void {
+    const entry = this.pageEntry(route);
+    const pages = this.pages;
+    if (!entry || pages.length < 2) return;
+    const at = pages.indexOf(entry);
+    const next = pages[at + 1];
+    // The overlays this page opened go with it.
+    const from = this.entries.indexOf(entry);
+    const removed = this.entries.splice(
+      from,
+      (next ? this.entries.indexOf(next) : this.entries.length) - from,
+    );
+    for (const e of removed) if (e.overlay) void e.overlay.close();
+    if (!next) {
+      void this.serial(async () => {
+        await this.nav.pop(navOptions(entry.transition, 'back'));
+        this.finishPop(entry, result);
+      });
+      return;
+    }
+    // A page under others goes without a transition; the page above still covers what it covered.
+    next.covers = [...(entry.covers ?? []), ...(next.covers ?? [])];
+    const below = pages[at - 1];
+    void this.serial(async () => {
+      await this.nav.removeIndex(at, 1, { animated: false });
+      entry.resolve?.(result);
+      this.notify((o) => o.didRemove?.(entry.route, below?.route));
+      this.refreshCovered();
+    });
+  }
+
+  replaceRoute(route: NavRoute, page: PageSpec): void {
+    const old = this.pageEntry(route);
+    if (!old) return;
+    const pages = this.pages;
+    const at = pages.indexOf(old);
+    if (at === pages.length - 1) {
+      void this.open(page, false, old);
+      return;
+    }
+    const entry = this.newEntry('page', page);
+    this.entries.splice(this.entries.indexOf(old), 1, entry);
+    entry.covers = old.covers;
+    void this.serial(async () => {
+      await page.preload?.().catch(() => undefined);
+      await this.nav.insert(at, this.component(entry, page), null, { animated: false });
+      await this.nav.removeIndex(at + 1, 1, { animated: false });
+      old.resolve?.(undefined);
+      this.notify((o) => o.didReplace?.(entry.route, old.route));
+      this.refreshCovered();
+    });
   }
 
   popUntil(keep: (route: NavRoute) => boolean): boolean {

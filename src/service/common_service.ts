@@ -46,12 +46,12 @@ export class CommonService {
     path: '/index.php/common/getInitData',
     payload: payload.record(InitEntity),
   });
-  /** `v` the app's version, `client` "ios". */
+  /** `v` the app's version, `client` "ios". A success without a record means no newer version. */
   getUpgradeCheck = quiet({
     verb: 'GET',
     path: '/index.php/common/upgradeCheck',
     keys: keys<{ v: string; client: string }>(),
-    payload: payload.record(IosUpgradeEntity),
+    payload: payload.recordOrNothing(IosUpgradeEntity),
   });
   getSearchHotRecommend = quiet({
     verb: 'GET',

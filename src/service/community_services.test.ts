@@ -285,12 +285,29 @@ describe('the club post form', () => {
     ]);
   });
 
-  it('sends a video post as one video_file part named by its path', () => {
-    const params = clubPostParams(fields, { video: { path: '/tmp/rec/v1.mp4', bytes: new Blob(['v']) } });
-    expect(parts(params.data).slice(3)).toEqual([
-      ['video_file', '/tmp/rec/v1.mp4', 'application/octet-stream'],
-    ]);
-  });
+  it.each([
+    [
+      'a recorded video',
+      '/data/user/0/com.drelnet.app/files/0b6e5f8e-9a43-4c1e-8f0e-2d4b7c1e9a10.mp4',
+      '',
+      '0b6e5f8e-9a43-4c1e-8f0e-2d4b7c1e9a10.mp4',
+      'video/mp4',
+    ],
+    [
+      'a picked video of its own type',
+      '/storage/emulated/0/DCIM/Camera/VID_0001.mov',
+      'video/quicktime',
+      'VID_0001.mov',
+      'video/quicktime',
+    ],
+    ['a video of unknown kind', 'clip', '', 'clip', 'application/octet-stream'],
+  ])(
+    'sends %s as one video_file part named without its folders',
+    (_name, path, type, fileName, contentType) => {
+      const params = clubPostParams(fields, { video: { path, bytes: new Blob(['v'], { type }) } });
+      expect(parts(params.data).slice(3)).toEqual([['video_file', fileName, contentType]]);
+    },
+  );
 
   it('signs content, gid and targeting_address only, whatever the media', () => {
     const expected = Functions.encryptParam({

@@ -1,6 +1,6 @@
 import { Functions } from '../common/functions';
 import { sellForm, type SellFormFields } from './sell_service';
-import type { UploadFile } from './upload_form';
+import { videoPart, type UploadFile } from './upload_form';
 
 const part = (name: string, contentType = 'image/png'): UploadFile => ({
   bytes: new Blob(['x']),
@@ -67,13 +67,13 @@ describe('the listing form', () => {
   it('keeps the stored pictures of an edit as signed lists and sends a video part', () => {
     const params = sellForm(
       { ...fields, itemid: '2003', thumbs: ['http://img/1.svg'], contentimgs: ['http://img/d.svg'] },
-      { file: [], video: part('/tmp/v.mp4', 'application/octet-stream'), contentImg: [] },
+      { file: [], video: videoPart('/tmp/rec/v.mp4', new Blob(['v'])), contentImg: [] },
     );
     const sent = names(params.data);
     expect(sent.slice(-3)).toEqual([
       'thumbs[]=http://img/1.svg',
       'contentimgs[]=http://img/d.svg',
-      'video_file=/tmp/v.mp4',
+      'video_file=v.mp4',
     ]);
     expect(params.data.get('itemid')).toBe('2003');
     const { thumbs: _t, contentimgs: _c, ...text } = fields;

@@ -55,7 +55,23 @@ export function photoPart(name: string, bytes: Blob): UploadFile {
   return { bytes, fileName: newUploadName(name.slice(name.lastIndexOf('/') + 1)), contentType: 'image/png' };
 }
 
-/** A video file as a file part, named by its full path. */
+const VIDEO_TYPES: Record<string, string> = {
+  mp4: 'video/mp4',
+  m4v: 'video/x-m4v',
+  mov: 'video/quicktime',
+  '3gp': 'video/3gpp',
+  webm: 'video/webm',
+};
+
+/**
+ * A video file as a file part: named by the last segment of its path (never the device's folders;
+ * a recorded video's name is its UUID), typed as the video it is.
+ */
 export function videoPart(path: string, bytes: Blob): UploadFile {
-  return { bytes, fileName: path, contentType: 'application/octet-stream' };
+  const fileName = path.slice(path.lastIndexOf('/') + 1);
+  const extension = fileName.includes('.') ? fileName.slice(fileName.lastIndexOf('.') + 1).toLowerCase() : '';
+  const contentType = bytes.type.startsWith('video/')
+    ? bytes.type
+    : (VIDEO_TYPES[extension] ?? 'application/octet-stream');
+  return { bytes, fileName, contentType };
 }

@@ -1,7 +1,9 @@
 import axios, { AxiosHeaders, type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
 import { eventBus } from '../common/event_bus';
+import { nativeHttpLayer } from '../plugins/native_http';
 import { LoginInvalidEvent } from '../common/events';
 import { encodeParamsJson } from '../common/signing';
+import { platformAdapter } from './http_transport';
 import { decodeJson, isJsonObject, jsonNumberValue, type JsonObject } from './json_codec';
 import { Log } from './log';
 import { TokenStore } from './token_store';
@@ -53,8 +55,19 @@ function decodeBody(data: unknown, headers: AxiosResponse['headers']): unknown {
 
 export class HttpUtil {
   private static client: AxiosInstance | null = null;
-  /** Time-out of a whole request; tests shorten it. */
-  static timeoutMs = 30000;
+  /**
+   * 30 s to connect; in a browser also the longest pause while the body goes out (a slow upload is
+   * never cut off). Tests shorten it.
+   */
+  static connectTimeoutMs = 30000;
+  /** 30 s for the answer once the body is out, and between pieces of it. Tests shorten it. */
+  static receiveTimeoutMs = 30000;
+
+  /** The transport of this platform (native HTTP on a phone); tests that replaced it put it back. */
+  static readonly platformAdapter = platformAdapter(
+    () => nativeHttpLayer.current,
+    () => ({ connectMs: HttpUtil.connectTimeoutMs, receiveMs: HttpUtil.receiveTimeoutMs }),
+  );
 
   /** The shared client, created with its hooks on first access. */
   static get instance(): AxiosInstance {
@@ -88,7 +101,7 @@ export class HttpUtil {
   }
 
   private static config(options: HttpOptions | undefined): AxiosRequestConfig {
-    return { headers: { ...options?.headers }, timeout: HttpUtil.timeoutMs };
+    return { headers: { ...options?.headers } };
   }
 
   private static create(): AxiosInstance {
@@ -97,15 +110,15 @@ export class HttpUtil {
       responseType: 'text',
       transformResponse: [(data: unknown, headers) => decodeBody(data, headers)],
       validateStatus: (status) => status >= 200 && status < 300,
-      // Effective on a phone's native HTTP and in Node; a browser follows redirects itself.
-      maxRedirects: 5,
+      // Redirects are followed by the browser, or natively on a phone (neither takes a limit).
+      adapter: HttpUtil.platformAdapter,
     });
 
     client.interceptors.request.use(async (request) => {
       Log.d('========================请求数据===================');
       const headers = AxiosHeaders.from(request.headers);
       headers.set('X-Api-AccessToken', await TokenStore.get());
-      // The browser sets a multipart body's own content type with its boundary.
+      // The transport sets a multipart body's own content type with its boundary.
       if (request.data instanceof FormData) headers.delete('Content-Type');
       request.headers = headers;
       return request;

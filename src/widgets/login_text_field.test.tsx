@@ -14,7 +14,7 @@ it.each([
   expect(filterInput(typed, kb as LoginKeyboardType, max, chinese)).toBe(left);
 });
 
-function Row(props: { getVCode?: () => Promise<boolean>; isSelectPwd?: boolean }) {
+function Row(props: { getVCode?: () => Promise<boolean>; isSelectPwd?: boolean; countdownName?: string }) {
   const [value, setValue] = useState('');
   return (
     <LoginTextField
@@ -81,5 +81,37 @@ describe('the get-code button', () => {
     expect(button().textContent).toBe('获取验证码');
     fireEvent.click(button());
     expect(getVCode).toHaveBeenCalledTimes(2);
+  });
+
+  it('a named countdown goes on while its page is closed, and shows when it is opened again', async () => {
+    const getVCode = vi.fn(async () => true);
+    const first = render(<Row getVCode={getVCode} countdownName="sms:test-reopen" />);
+    await act(async () => fireEvent.click(button()));
+    await act(() => vi.advanceTimersByTimeAsync(5000));
+    first.unmount();
+    await act(() => vi.advanceTimersByTimeAsync(15_500));
+    const again = render(<Row getVCode={getVCode} countdownName="sms:test-reopen" />);
+    expect(button().textContent).toBe('40s');
+    expect(button().disabled).toBe(true);
+    fireEvent.click(button());
+    expect(getVCode).toHaveBeenCalledTimes(1);
+    await act(() => vi.advanceTimersByTimeAsync(500));
+    expect(button().textContent).toBe('39s');
+    await act(() => vi.advanceTimersByTimeAsync(39_000));
+    expect(button().textContent).toBe('获取验证码');
+    again.unmount();
+    render(<Row getVCode={getVCode} countdownName="sms:other" />);
+    expect(button().disabled).toBe(false);
+  });
+
+  it('a code sent after its page was closed still counts for the named countdown', async () => {
+    let answer!: (sent: boolean) => void;
+    const getVCode = vi.fn(() => new Promise<boolean>((r) => (answer = r)));
+    const first = render(<Row getVCode={getVCode} countdownName="sms:test-late" />);
+    fireEvent.click(button());
+    first.unmount();
+    await act(async () => answer(true));
+    render(<Row getVCode={getVCode} countdownName="sms:test-late" />);
+    expect(button().textContent).toBe('60s');
   });
 });

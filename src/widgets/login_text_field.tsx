@@ -47,6 +47,8 @@ export interface LoginTextFieldProps {
   focusNode?: FocusNode;
   /** Sends a code; true when one was sent (the countdown then starts). Absent: no get-code button. */
   getVCode?: () => Promise<boolean>;
+  /** Rows of the same name share one countdown, which goes on when the page is left and opened again. */
+  countdownName?: string;
   isChinese?: boolean;
   /** The row holds a password. */
   isSelectPwd?: boolean;
@@ -61,12 +63,17 @@ export function LoginTextField({
   maxLength,
   focusNode,
   getVCode,
+  countdownName,
   isChinese = false,
   isSelectPwd = false,
 }: LoginTextFieldProps) {
   const [pwdVisible, setPwdVisible] = useState(false);
   const [focused, setFocused] = useState(false);
-  const { ready: codeReady, secondsLeft, press: pressGetCode } = useCodeCountdown(CODE_COUNTDOWN, getVCode);
+  const {
+    ready: codeReady,
+    secondsLeft,
+    press: pressGetCode,
+  } = useCodeCountdown(CODE_COUNTDOWN, getVCode, countdownName);
 
   const hidden = isSelectPwd && !pwdVisible;
   const noCopy = (e: ClipboardEvent) => {

@@ -3,13 +3,14 @@ import { eventBus } from '../../common/event_bus';
 import { UpdateBuyDetailEvent } from '../../common/events';
 import type { LoginViewModel } from '../../provider/login_view_model';
 import { navGK, type NavigatorState } from '../../route/nav_key';
+import { PageHandleContext, type PageHandle } from '../../route/page_handle';
 import { ToastUtil } from '../../utils/toast_util';
 import { LoginForm } from './login_page';
 
-let pops: number;
+let closes: number;
 beforeEach(() => {
-  pops = 0;
-  navGK.currentState = { pop: () => void (pops += 1) } as unknown as NavigatorState;
+  closes = 0;
+  navGK.currentState = { pop: () => undefined } as unknown as NavigatorState;
   vi.spyOn(ToastUtil, 'showToast').mockImplementation(() => {});
 });
 afterEach(() => {
@@ -30,13 +31,24 @@ function fakeModel(answers: boolean[]) {
   return { model: model as unknown as LoginViewModel, calls, answer: () => release?.() };
 }
 
+/** The form on its page, whose handle counts how often the login page was closed. */
+function renderForm(model: LoginViewModel, isUpdateBuyDetail: boolean) {
+  const page = { route: { id: 7, kind: 'page', name: '/login' }, isOpen: true } as PageHandle;
+  Object.assign(page, { close: () => void (closes += 1), replace: () => undefined });
+  render(
+    <PageHandleContext.Provider value={page}>
+      <LoginForm model={model} isUpdateBuyDetail={isUpdateBuyDetail} />
+    </PageHandleContext.Provider>,
+  );
+}
+
 const input = (key: string) => screen.getByTestId(`${key}-input`);
 const button = () => screen.getByTestId<HTMLButtonElement>('main-button');
 
 it('a second press is ignored until both the answer and 3 seconds are over', async () => {
   vi.useFakeTimers();
   const { model, calls, answer } = fakeModel([false, false]);
-  render(<LoginForm model={model} isUpdateBuyDetail={false} />);
+  renderForm(model, false);
   fireEvent.change(input('username'), { target: { value: 'buyer_li' } });
   fireEvent.change(input('password'), { target: { value: 'buy2026' } });
   fireEvent.click(button());
@@ -47,7 +59,7 @@ it('a second press is ignored until both the answer and 3 seconds are over', asy
   await act(async () => answer());
   await act(() => vi.advanceTimersByTimeAsync(10));
   expect(ToastUtil.showToast).toHaveBeenCalledWith('账号或密码错误');
-  expect(pops).toBe(0);
+  expect(closes).toBe(0);
   fireEvent.click(button());
   expect(calls).toHaveLength(2);
 });
@@ -61,14 +73,14 @@ it.each([
     const heard = vi.fn();
     const off = eventBus.on(UpdateBuyDetailEvent, heard);
     const { model, answer } = fakeModel([true]);
-    render(<LoginForm model={model} isUpdateBuyDetail={flag} />);
+    renderForm(model, flag);
     fireEvent.click(screen.getByText('手机登录'));
     fireEvent.change(input('mobile'), { target: { value: '13800138000' } });
     fireEvent.change(input('vcode'), { target: { value: '123456' } });
     expect(button().disabled).toBe(false);
     fireEvent.click(button());
     await act(async () => answer());
-    await vi.waitFor(() => expect(pops).toBe(1));
+    await vi.waitFor(() => expect(closes).toBe(1));
     await new Promise((r) => setTimeout(r, 10));
     off();
     expect(heard).toHaveBeenCalledTimes(times);
@@ -78,7 +90,7 @@ it.each([
 
 it('switching forms empties every field and disables the button', () => {
   const { model } = fakeModel([]);
-  render(<LoginForm model={model} isUpdateBuyDetail={false} />);
+  renderForm(model, false);
   fireEvent.change(input('username'), { target: { value: 'buyer_li' } });
   fireEvent.change(input('password'), { target: { value: 'buy2026' } });
   expect(button().disabled).toBe(false);

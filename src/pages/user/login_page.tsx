@@ -2,23 +2,22 @@
 import { useEffect, useState } from 'react';
 import { hpx, px } from '../../common/adapt';
 import { Application } from '../../common/application';
-import { showLoading } from '../../common/alerts';
 import { showElasticDialog } from '../../common/dialogs';
 import { eventBus } from '../../common/event_bus';
 import { UpdateBuyDetailEvent } from '../../common/events';
-import { Functions } from '../../common/functions';
 import { FocusNode } from '../../common/keyboard_actions';
 import { TextStyles } from '../../common/styles';
 import { LoginViewModel } from '../../provider/login_view_model';
 import { ProviderWidget, useModel } from '../../provider/provider_widget';
 import { UserViewModel } from '../../provider/user_view_model';
 import { href } from '../../route/paths';
+import { usePageHandle } from '../../route/page_handle';
 import { CommonService } from '../../service/common_service';
 import { ToastUtil } from '../../utils/toast_util';
 import { CommonAppBar } from '../../widgets/common_app_bar';
 import { LoginTextField } from '../../widgets/login_text_field';
 import { RegisterTypeDialog } from './register_type_dialog';
-import { dropFocus, loginFormValid, requestSmsCode } from './sign_in_rules';
+import { dropFocus, loginFormValid, showRequestLoading } from './sign_in_rules';
 import { Gap, MainButton, MobileCodeRows, SignInPage } from './sign_in_layout';
 import { SubmitLock } from './submit_lock';
 
@@ -50,6 +49,7 @@ export function LoginForm({
   const [service] = useState(() => new CommonService());
   const [lock] = useState(() => new SubmitLock());
   useEffect(() => () => lock.dispose(), [lock]);
+  const page = usePageHandle();
   const canSubmit = loginFormValid(isMobileLogin, fields);
   const set = (key: keyof Fields) => (text: string) => setFields((f) => ({ ...f, [key]: text }));
 
@@ -61,7 +61,7 @@ export function LoginForm({
 
   const login = () =>
     void lock.run(async () => {
-      const loading = showLoading('正在登录...');
+      const loading = showRequestLoading('正在登录...');
       const ok = await model.login({
         isType: isMobileLogin,
         value1: isMobileLogin ? fields.mobile : fields.account,
@@ -71,7 +71,8 @@ export function LoginForm({
       await loading.close();
       if (ok) {
         if (isUpdateBuyDetail) eventBus.fire(new UpdateBuyDetailEvent());
-        Functions.goBack();
+        // The login page itself closes, even when the member opened another one meanwhile.
+        page?.close();
       } else {
         ToastUtil.showToast(model.message);
       }
@@ -115,7 +116,8 @@ export function LoginForm({
           code={fields.code}
           onCode={set('code')}
           nodes={nodes.slice(2)}
-          getVCode={() => requestSmsCode(service, fields.mobile, 'login')}
+          service={service}
+          smsType="login"
         />
       ) : (
         <>

@@ -1,7 +1,6 @@
 // Password recovery, second page: the new password; a reset leads to a fresh login page.
 import { useRef, useState } from 'react';
 import { px } from '../../common/adapt';
-import { showLoading } from '../../common/alerts';
 import { Functions } from '../../common/functions';
 import { FocusNode } from '../../common/keyboard_actions';
 import { MemberService } from '../../service/member_service';
@@ -10,7 +9,8 @@ import { ToastUtil } from '../../utils/toast_util';
 import { CommonAppBar } from '../../widgets/common_app_bar';
 import { LoginTextField } from '../../widgets/login_text_field';
 import { RECOVER_WAIT_MS, wait } from './recover_password_verify_page';
-import { dropFocus, newPasswordValid, returnToFreshLogin } from './sign_in_rules';
+import { usePageHandle } from '../../route/page_handle';
+import { dropFocus, newPasswordValid, returnToFreshLogin, showRequestLoading } from './sign_in_rules';
 import { Gap, MainButton, SignInPage } from './sign_in_layout';
 
 export function RecoverPasswordPage({ mobile }: { mobile: string }) {
@@ -19,18 +19,19 @@ export function RecoverPasswordPage({ mobile }: { mobile: string }) {
   const [nodes] = useState(() => [new FocusNode(), new FocusNode()]);
   const [service] = useState(() => new MemberService());
   const isBusy = useRef(false);
+  const page = usePageHandle();
   const canSubmit = newPasswordValid(password, repeat);
 
   const confirm = async () => {
     if (isBusy.current) return;
     isBusy.current = true;
     const params = Functions.encryptParam({ mobile, newpassword: password });
-    const loading = showLoading('请稍等...');
+    const loading = showRequestLoading('请稍等...');
     await wait(RECOVER_WAIT_MS);
     const outcome = await request(service.actionResetPasswd, params);
     if (!outcome.ok) dropFocus();
     await loading.close();
-    if (outcome.ok) return returnToFreshLogin();
+    if (outcome.ok) return returnToFreshLogin(page);
     ToastUtil.showToast(outcome.message);
     isBusy.current = false;
   };

@@ -1,14 +1,14 @@
 // Password recovery, first page: the mobile number proven by an SMS code.
 import { useRef, useState } from 'react';
 import { px } from '../../common/adapt';
-import { Application } from '../../common/application';
 import { Functions } from '../../common/functions';
 import { FocusNode } from '../../common/keyboard_actions';
 import { href } from '../../route/paths';
 import { CommonService } from '../../service/common_service';
 import { ToastUtil } from '../../utils/toast_util';
 import { CommonAppBar } from '../../widgets/common_app_bar';
-import { dropFocus, mobileFormValid, requestSmsCode } from './sign_in_rules';
+import { usePageHandle } from '../../route/page_handle';
+import { continueIn, dropFocus, mobileFormValid } from './sign_in_rules';
 import { Gap, MainButton, MobileCodeRows, SignInPage } from './sign_in_layout';
 
 /** Each check and reset waits this long before it is sent. */
@@ -22,6 +22,7 @@ export function RecoverPasswordVerifyPage() {
   const [service] = useState(() => new CommonService());
   // Busy from a press until a failure; a success closes the page.
   const isBusy = useRef(false);
+  const page = usePageHandle();
   const canSubmit = mobileFormValid(mobile, code);
 
   const next = async () => {
@@ -32,11 +33,7 @@ export function RecoverPasswordVerifyPage() {
     await wait(RECOVER_WAIT_MS);
     await service.actionSmsCheck(
       Functions.encryptParam({ mobile: number, smscode }),
-      () => {
-        void Application.router.navigateTo(href.recoverPassword({ mobile: number }), {
-          replace: true,
-        });
-      },
+      () => continueIn(page, href.recoverPassword({ mobile: number })),
       (message) => {
         dropFocus();
         ToastUtil.showToast(message);
@@ -58,7 +55,8 @@ export function RecoverPasswordVerifyPage() {
         code={code}
         onCode={setCode}
         nodes={nodes}
-        getVCode={() => requestSmsCode(service, mobile, 'retrievepassword')}
+        service={service}
+        smsType="retrievepassword"
       />
       <Gap h={60} />
       <MainButton label="下一步" enabled={canSubmit} onPress={() => void next()} />

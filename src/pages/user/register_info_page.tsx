@@ -1,7 +1,6 @@
 // Registration, second page: the account data; a created account leads to a fresh login page.
 import { useEffect, useState } from 'react';
 import { px } from '../../common/adapt';
-import { showLoading } from '../../common/alerts';
 import { Functions } from '../../common/functions';
 import { FocusNode } from '../../common/keyboard_actions';
 import { MemberService } from '../../service/member_service';
@@ -9,7 +8,13 @@ import { request } from '../../service/service_operation';
 import { ToastUtil } from '../../utils/toast_util';
 import { CommonAppBar } from '../../widgets/common_app_bar';
 import { LoginTextField } from '../../widgets/login_text_field';
-import { registerInfoValid, returnToFreshLogin, type RegisterInfoFields } from './sign_in_rules';
+import { usePageHandle } from '../../route/page_handle';
+import {
+  registerInfoValid,
+  returnToFreshLogin,
+  showRequestLoading,
+  type RegisterInfoFields,
+} from './sign_in_rules';
 import { Gap, MainButton, SignInPage } from './sign_in_layout';
 import { SubmitLock } from './submit_lock';
 
@@ -48,19 +53,20 @@ export function RegisterInfoPage({ type, mobile }: { type: number; mobile: strin
   const [service] = useState(() => new MemberService());
   const [lock] = useState(() => new SubmitLock());
   useEffect(() => () => lock.dispose(), [lock]);
+  const page = usePageHandle();
   const canSubmit = registerInfoValid(fields, groupid);
   const set = (key: keyof RegisterInfoFields) => (text: string) => setFields((f) => ({ ...f, [key]: text }));
 
   const register = () =>
     void lock.run(async () => {
       const params = Functions.encryptParam(registerParams(groupid, mobile, fields));
-      const loading = showLoading('正在注册中，请不要退出');
+      const loading = showRequestLoading('正在注册中，请不要退出');
       const outcome = await request(service.actionRegister, params);
       await loading.close();
       if (!outcome.ok) return ToastUtil.showToast(outcome.message);
       ToastUtil.showToast('注册成功');
       await wait(1000);
-      returnToFreshLogin();
+      returnToFreshLogin(page);
     });
 
   const row = (

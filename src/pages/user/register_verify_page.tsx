@@ -11,7 +11,8 @@ import { CommonService } from '../../service/common_service';
 import { MemberService } from '../../service/member_service';
 import { ToastUtil } from '../../utils/toast_util';
 import { CommonAppBar } from '../../widgets/common_app_bar';
-import { dropFocus, mobileFormValid, requestSmsCode } from './sign_in_rules';
+import { usePageHandle } from '../../route/page_handle';
+import { continueIn, dropFocus, mobileFormValid } from './sign_in_rules';
 import { Gap, MainButton, MobileCodeRows, SignInPage } from './sign_in_layout';
 import { SubmitLock } from './submit_lock';
 
@@ -53,15 +54,14 @@ export function RegisterVerifyPage({ type }: { type: number }) {
   const [services] = useState(() => ({ common: new CommonService(), member: new MemberService() }));
   const [lock] = useState(() => new SubmitLock());
   useEffect(() => () => lock.dispose(), [lock]);
+  const page = usePageHandle();
   const canSubmit = mobileFormValid(mobile, code);
 
   const verify = () =>
     void lock.run(() =>
       services.member.actionRegisterVerify(
         Functions.encryptParam({ mobile, code }),
-        () => {
-          void Application.router.navigateTo(href.registerInfo({ type, mobile }), { replace: true });
-        },
+        () => continueIn(page, href.registerInfo({ type, mobile })),
         (message) => {
           dropFocus();
           ToastUtil.showToast(message);
@@ -98,7 +98,8 @@ export function RegisterVerifyPage({ type }: { type: number }) {
         code={code}
         onCode={setCode}
         nodes={nodes}
-        getVCode={() => requestSmsCode(services.common, mobile, 'register')}
+        service={services.common}
+        smsType="register"
       />
       <div style={{ display: 'flex', alignItems: 'center', marginTop: 12 }}>
         <button

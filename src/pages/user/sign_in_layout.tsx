@@ -5,7 +5,9 @@ import type { ReactNode } from 'react';
 import { hpx } from '../../common/adapt';
 import { getKeyboardActionsConfig, KeyboardActions, type FocusNode } from '../../common/keyboard_actions';
 import { ColorTool, TextStyles } from '../../common/styles';
+import type { CommonService } from '../../service/common_service';
 import { LoginTextField } from '../../widgets/login_text_field';
+import { requestSmsCode, type SmsType } from './sign_in_rules';
 import { MyScrollView } from '../../widgets/my_scroll_view';
 
 export function SignInPage({
@@ -79,21 +81,27 @@ export function MainButton({
   );
 }
 
-/** The mobile-number row and the SMS-code row with its get-code button. */
+/**
+ * The mobile-number row and the SMS-code row with its get-code button, whose countdown belongs to
+ * the flow: it goes on when the page is left and opened again, as the server still refuses a code.
+ */
 export function MobileCodeRows({
   mobile,
   onMobile,
   code,
   onCode,
   nodes,
-  getVCode,
+  service,
+  smsType,
 }: {
   mobile: string;
   onMobile: (text: string) => void;
   code: string;
   onCode: (text: string) => void;
   nodes: (FocusNode | undefined)[];
-  getVCode: () => Promise<boolean>;
+  /** Sends the SMS code of the flow `smsType`. */
+  service: CommonService;
+  smsType: SmsType;
 }) {
   return (
     <>
@@ -114,7 +122,8 @@ export function MobileCodeRows({
         keyboardType="number"
         maxLength={6}
         focusNode={nodes[1]}
-        getVCode={getVCode}
+        getVCode={() => requestSmsCode(service, mobile, smsType)}
+        countdownName={`sms:${smsType}`}
       />
     </>
   );

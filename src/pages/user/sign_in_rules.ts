@@ -1,8 +1,12 @@
 // The rules of the sign-in forms, checked on every keystroke; a form's button stays disabled until
 // every rule holds. No rule shows a message.
 import { Application } from '../../common/application';
+import { showLoading } from '../../common/alerts';
 import { Functions } from '../../common/functions';
-import { isPageAt, navGK } from '../../route/nav_key';
+import type { OverlayHandle } from '../../common/overlays';
+import { isPageAt, navGK, TransitionType } from '../../route/nav_key';
+import { guardOverlay } from '../../route/overlays';
+import type { PageHandle } from '../../route/page_handle';
 import { Routes } from '../../route/paths';
 import type { CommonService } from '../../service/common_service';
 import { request } from '../../service/service_operation';
@@ -69,11 +73,30 @@ export async function requestSmsCode(
 
 export { dropFocus } from '../../common/navigation';
 
+/** The loading overlay of a sign-in request: the back key leaves it open while the request runs. */
+export function showRequestLoading(text: string): OverlayHandle {
+  const loading = showLoading(text);
+  guardOverlay(loading, () => false);
+  return loading;
+}
+
 /**
- * The end of a registration or a password reset: the pages of the flow and the login page under
- * them give way to a fresh login page; the page the member came from stays below it.
+ * The next step of a flow, `path`, opens in the place of the flow's own page, and only while that
+ * page is open: an answer that comes after the member left it changes nothing.
  */
-export function returnToFreshLogin(): void {
-  navGK.currentState?.popUntil((r) => isPageAt(r, Routes.login));
-  void Application.router.navigateTo(Routes.login, { replace: true });
+export function continueIn(page: PageHandle | null, path: string): void {
+  if (page?.isOpen) page.replace(Application.router.pageFor(path, TransitionType.native));
+}
+
+/**
+ * The end of a registration or a password reset, while its page is open: that page and the login
+ * page under it give way to a fresh login page; the page the member came from stays below it.
+ */
+export function returnToFreshLogin(page: PageHandle | null): void {
+  const nav = navGK.currentState;
+  if (!page?.isOpen || !nav) return;
+  const pages = nav.routes().filter((r) => r.kind === 'page');
+  const below = pages[pages.findIndex((r) => r.id === page.route.id) - 1];
+  if (below && isPageAt(below, Routes.login)) nav.removeRoute(below);
+  continueIn(page, Routes.login);
 }

@@ -11,11 +11,12 @@ export function mediaFile(path: string, blob: Blob, type = blob.type): MediaFile
   return { path, name: path.slice(path.lastIndexOf('/') + 1), type, blob };
 }
 
-/** The bytes of `blob` as base64 text, as the native file bridge takes them. */
-export async function blobToBase64(blob: Blob): Promise<string> {
-  const bytes = new Uint8Array(await blob.arrayBuffer());
-  let text = '';
-  for (let i = 0; i < bytes.length; i += 0x8000)
-    text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(text);
+/** The bytes of `blob` as base64 text, as the native bridges take them. */
+export function blobToBase64(blob: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(String(reader.result).replace(/^data:[^,]*,/, ''));
+    reader.onerror = () => reject(reader.error ?? new Error('read failed'));
+    reader.readAsDataURL(blob);
+  });
 }

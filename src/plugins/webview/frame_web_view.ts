@@ -1,6 +1,7 @@
 // The browser's web view: a cross-origin frame. Its document, history and cookies are out of the
 // app's reach, so scripts do not run, back closes the page and no cookie is set; the script channel
-// works through postMessage.
+// works through postMessage. A navigation inside the frame shows only as a new entry of the joint
+// session history (once the new page starts to arrive) and as the frame's next load.
 import type { WebViewController, WebViewEvents, WebViewLayer } from './web_view';
 
 /** A message a page posts to a channel: `{ channel: "Toast", message: "..." }`. */
@@ -16,7 +17,8 @@ export function channelMessageOf(data: unknown): { channel: string; message: str
  * app's own origin, or any other kind of address, loses it, so it cannot reach the app.
  */
 export function frameSandbox(url: string, appOrigin: string): string {
-  const base = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
+  // Pop-ups stay in the sandbox too.
+  const base = 'allow-scripts allow-forms allow-popups';
   let origin = '';
   try {
     const parsed = new URL(url);
@@ -27,14 +29,29 @@ export function frameSandbox(url: string, appOrigin: string): string {
   return origin !== '' && origin !== appOrigin ? `${base} allow-same-origin` : base;
 }
 
-/** Wires a frame to the events: loads and channel messages posted by the frame's own window. */
+/** How often the frame's navigations are looked for. */
+export const FRAME_NAVIGATION_POLL_MS = 100;
+
+/**
+ * Wires a frame to the events: navigations inside it (as they grow the session history), loads,
+ * and channel messages posted by the frame's own window.
+ */
 export function attachFrame(
   frame: HTMLIFrameElement,
   url: string,
   channels: string[],
   events: WebViewEvents,
 ): { controller: WebViewController; detach: () => void } {
-  const onLoad = () => events.onPageFinished(url);
+  let entries = history.length;
+  const poll = setInterval(() => {
+    if (history.length <= entries) return;
+    entries = history.length;
+    events.onNavigationRequest('');
+  }, FRAME_NAVIGATION_POLL_MS);
+  const onLoad = () => {
+    entries = history.length;
+    events.onPageFinished(url);
+  };
   const onMessage = (e: MessageEvent) => {
     if (e.source !== frame.contentWindow) return;
     const m = channelMessageOf(e.data);
@@ -52,6 +69,7 @@ export function attachFrame(
   return {
     controller,
     detach: () => {
+      clearInterval(poll);
       frame.removeEventListener('load', onLoad);
       window.removeEventListener('message', onMessage);
     },

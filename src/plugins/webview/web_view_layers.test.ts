@@ -1,4 +1,4 @@
-import { attachFrame, channelMessageOf, frameSandbox } from './frame_web_view';
+import { attachFrame, channelMessageOf, FRAME_NAVIGATION_POLL_MS, frameSandbox } from './frame_web_view';
 import { createInAppBrowserLayer, type InAppBrowserPlugin } from './in_app_browser';
 import type { WebViewEvents } from './web_view';
 
@@ -38,6 +38,7 @@ it.each([
 ])('the frame of %s keeps its origin: %s', (url, app, same) => {
   expect(frameSandbox(url, app).includes('allow-same-origin')).toBe(same);
   expect(frameSandbox(url, app)).toContain('allow-scripts');
+  expect(frameSandbox(url, app)).not.toContain('allow-popups-to-escape-sandbox');
 });
 
 it('a frame reports its loads and only its own channel messages', () => {
@@ -59,6 +60,26 @@ it('a frame reports its loads and only its own channel messages', () => {
   frame.dispatchEvent(new Event('load'));
   expect(log).toEqual(['nav https://a.test/', 'done https://a.test/', 'Toast: y']);
   return expect(controller.runJavascript('1')).resolves.toBe(false);
+});
+
+it('a frame reports a navigation inside it once the session history grows, until its load', () => {
+  vi.useFakeTimers();
+  const frame = document.createElement('iframe');
+  document.body.append(frame);
+  const { log, events } = recorder();
+  const { detach } = attachFrame(frame, 'https://a.test/', ['Toast'], events);
+  frame.dispatchEvent(new Event('load'));
+  vi.advanceTimersByTime(FRAME_NAVIGATION_POLL_MS * 3);
+  history.pushState(null, '');
+  vi.advanceTimersByTime(FRAME_NAVIGATION_POLL_MS);
+  vi.advanceTimersByTime(FRAME_NAVIGATION_POLL_MS);
+  frame.dispatchEvent(new Event('load'));
+  vi.advanceTimersByTime(FRAME_NAVIGATION_POLL_MS);
+  detach();
+  history.pushState(null, '');
+  vi.advanceTimersByTime(FRAME_NAVIGATION_POLL_MS);
+  vi.useRealTimers();
+  expect(log).toEqual(['nav https://a.test/', 'done https://a.test/', 'nav ', 'done https://a.test/']);
 });
 
 it('the in-app browser reports navigations, loads, messages and its closing, and walks back', async () => {

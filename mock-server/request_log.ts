@@ -1,0 +1,101 @@
+import type { UploadedFile } from './params';
+import type { ReceivedParams } from './signature';
+
+/** A request as the control interface reports it; uploaded files by name, type and size only. */
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  accessToken: string | null;
+  signature: string | null;
+  signatureOk: boolean;
+  params: ReceivedParams;
+  files: Omit<UploadedFile, 'data'>[];
+}
+
+/** Texts longer than this are cut in an entry that would take more than `ENTRY_BYTES`. */
+const LONG_TEXT = 1024;
+const ENTRY_BYTES = 64 * 1024;
+
+/** About how many bytes a value takes as JSON; stops counting once past `limit`. */
+function sizeOf(value: unknown, limit: number): number {
+  if (typeof value === 'string') return value.length * 3 + 2;
+  if (value === null || typeof value !== 'object') return 8;
+  let size = 2;
+  for (const [key, v] of Object.entries(value)) {
+    size += key.length + 4 + sizeOf(v, limit - size);
+    if (size > limit) break;
+  }
+  return size;
+}
+
+/**
+ * The value within about `budget.left` bytes: long texts cut to their start and their length, and
+ * what does not fit left out with a note of how much.
+ */
+function cut(value: unknown, budget: { left: number }): unknown {
+  if (typeof value === 'string') {
+    const text = value.length <= LONG_TEXT ? value : `${value.slice(0, LONG_TEXT)}…（共${value.length}字）`;
+    budget.left -= text.length * 3 + 2;
+    return text;
+  }
+  if (value === null || typeof value !== 'object') {
+    budget.left -= 8;
+    return value;
+  }
+  const entries = Object.entries(value);
+  const kept: [string, unknown][] = [];
+  for (const [key, v] of entries) {
+    if (budget.left <= 0) break;
+    budget.left -= key.length + 4;
+    kept.push([key, cut(v, budget)]);
+  }
+  const more = entries.length - kept.length;
+  if (Array.isArray(value))
+    return more > 0 ? [...kept.map((e) => e[1]), `…（另有${more}项）`] : kept.map((e) => e[1]);
+  const out = Object.create(null) as Record<string, unknown>;
+  for (const [key, v] of kept) out[key] = v;
+  if (more > 0) out['…'] = `另有${more}项`;
+  return out;
+}
+
+/** The latest requests, newest last, kept within a budget of bytes and of entries. */
+export class RequestLog {
+  private entries: { request: RecordedRequest; bytes: number }[] = [];
+  private bytes = 0;
+
+  constructor(
+    private readonly maxBytes = 4 * 1024 * 1024,
+    private readonly maxEntries = 500,
+  ) {}
+
+  push(request: RecordedRequest): void {
+    let bytes = sizeOf(request, ENTRY_BYTES + 1);
+    if (bytes > ENTRY_BYTES) {
+      request = {
+        ...request,
+        params: cut(request.params, { left: ENTRY_BYTES }) as ReceivedParams,
+        files: request.files.slice(0, 100),
+      };
+      bytes = sizeOf(request, Infinity);
+    }
+    this.entries.push({ request, bytes });
+    this.bytes += bytes;
+    while (this.entries.length > this.maxEntries || this.bytes > this.maxBytes) {
+      this.bytes -= this.entries.shift()?.bytes ?? 0;
+    }
+  }
+
+  list(): RecordedRequest[] {
+    return this.entries.map((e) => e.request);
+  }
+
+  /** Bytes the kept entries take, about. */
+  get size(): number {
+    return this.bytes;
+  }
+
+  clear(): void {
+    this.entries = [];
+    this.bytes = 0;
+  }
+}

@@ -1,0 +1,44 @@
+// The speed harness's scenarios (scripts/bench.ts), one a line of its table. A scenario opens a page
+// of the bench build against the stand-in's bench data and is timed until its first content shows;
+// a list scenario then scrolls through its rows by load-more.
+import type { Page } from '@playwright/test';
+import { BENCH_KEYWORD } from '../mock-server/seed/bench';
+
+export interface Scenario {
+  name: string;
+  /** What it shows, for the table. */
+  title: string;
+  /** The app address opened in a cold browser context. */
+  path: string;
+  /** Taps after the page has opened; the first content is then timed from the first tap. */
+  prepare?: (page: Page) => Promise<void>;
+  /** The first content: an element matching this, drawn inside the screen. */
+  content: string;
+  /** A wait the app's own rules put before the content (a fixed delay of a page), printed apart. */
+  fixedWaitMs: number;
+  /** For a list: its rows (carrying `data-index`), and how many of them to scroll through. */
+  rows?: { selector: string; count: number };
+  /** Preference values set before the page loads, e.g. an accepted privacy consent. */
+  preferences?: Record<string, string>;
+}
+
+export const SCENARIOS: Scenario[] = [
+  {
+    name: 'list-example',
+    title: '列表示例 sell/getLists',
+    path: `/__dev/listExample?keyword=${encodeURIComponent(BENCH_KEYWORD)}`,
+    content: '[data-index]',
+    fixedWaitMs: 0,
+    rows: { selector: '[data-index]', count: 1000 },
+  },
+  {
+    // The widget harness's feed: local rows, 300 ms a page, no server; a check of the harness itself.
+    name: 'widget-feed',
+    title: '组件页列表（本地数据）',
+    path: '/__dev/sharedWidgets',
+    prepare: (page) => page.getByRole('button', { name: '视图:feed' }).click(),
+    content: '[data-testid="feed-row"]',
+    fixedWaitMs: 0,
+    rows: { selector: '[data-index]', count: 1000 },
+  },
+];
