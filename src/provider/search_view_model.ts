@@ -16,6 +16,13 @@ export const SEARCH_KEY_WORD = 'searchKeyWord';
 /** The member's switch of personalised search recommendations; on when absent. */
 export const IS_SEARCH_RECOMMENDATIONS = 'isSearchRecommendations';
 
+/** The search page's tabs: a label and a search mode per index. */
+export const SEARCH_TABS = [
+  { label: '产品', mode: 'sell' },
+  { label: '资讯', mode: 'news' },
+  { label: '企业', mode: 'company' },
+] as const;
+
 /** The result list of a search in a mode (by tab index). */
 export function searchResultPath(index: number, keyword: string): string {
   const k = encodeURIComponent(keyword);
@@ -32,7 +39,7 @@ export function withKeywordFirst(list: SearchKeyWord[] | undefined, keyword: str
 /** The search page: tab, keyword, history and the search itself. */
 export class SearchViewModel extends BaseViewModel {
   private readonly service = new CommonService();
-  readonly modes = ['sell', 'news', 'company'] as const;
+  readonly modes = SEARCH_TABS.map((tab) => tab.mode);
   index: number | undefined;
   mode = '';
   keyword = '';

@@ -1,0 +1,62 @@
+// "热门发现": one row per hot word with its rank, title and level icon.
+import { ColorTool, fontSizePx16 } from '../../common/styles';
+import { Functions } from '../../common/functions';
+import type { SearchHotRecommendEntity } from '../../entity/common/search_hot_recommend_entity';
+import { MyIcon } from '../../widgets/my_icon';
+import './hot_words_block.css';
+
+function HotWordRow({
+  record,
+  rank,
+  onTap,
+}: {
+  record: SearchHotRecommendEntity;
+  rank: number;
+  onTap: () => void;
+}) {
+  return (
+    <button type="button" data-testid="hot-word" className="hot-word" onClick={onTap}>
+      <span data-testid="hot-rank" className={`hot-word__rank${rank <= 3 ? ' hot-word__rank--top' : ''}`}>
+        {rank}
+      </span>
+      <span className="hot-word__title">{record.title}</span>
+      {record.level !== undefined && (
+        <img
+          alt=""
+          className="hot-word__level"
+          src={Functions.getImgNetwork(`/app/icon/${record.level}.png`)}
+        />
+      )}
+    </button>
+  );
+}
+
+export function HotWordsBlock({
+  words,
+  belowHistory,
+  onTap,
+}: {
+  words: SearchHotRecommendEntity[];
+  belowHistory: boolean;
+  onTap: (record: SearchHotRecommendEntity) => void;
+}) {
+  return (
+    <section
+      data-testid="search-hot"
+      className={belowHistory ? 'hot-words hot-words--below-history' : 'hot-words'}
+    >
+      <div className="hot-words__header">
+        <MyIcon code={0xe66d} size={fontSizePx16} color={ColorTool.appTheme} />
+        <span className="search-tab-mode__title">热门发现</span>
+      </div>
+      {words.map((record, i) => (
+        <HotWordRow
+          key={`${i}-${record.title ?? ''}`}
+          record={record}
+          rank={i + 1}
+          onTap={() => onTap(record)}
+        />
+      ))}
+    </section>
+  );
+}
