@@ -1,9 +1,12 @@
 // The search page: three modes, the member's history and the server's hot words.
 import { IonContent, IonPage } from '@ionic/react';
+import { useState } from 'react';
 import { CommonViewModel } from '../provider/common_view_model';
 import { ProviderWidget, useModel } from '../provider/provider_widget';
 import { SearchViewModel } from '../provider/search_view_model';
+import { useIsTopPage } from '../route/navigator';
 import { CommonAppBar } from '../widgets/common_app_bar';
+import { ScrollElementContext } from '../widgets/refresh/easy_refresh';
 import { showCustomAlert } from './custom_alert';
 import { SearchField } from './search/search_field';
 import { SearchTabBar } from './search/search_tab_bar';
@@ -27,10 +30,13 @@ const askClear = () =>
 
 export function SearchPage({ index, searchKW }: SearchPageProps) {
   const common = useModel(CommonViewModel);
+  const isShown = useIsTopPage();
+  // The body scrolls itself, so the hot words' list engine can follow it.
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   return (
     <IonPage data-testid="search-page">
       <ProviderWidget
-        model={() => new SearchViewModel(common, askClear)}
+        model={() => new SearchViewModel(common, askClear, isShown)}
         onReady={(model) => {
           void model.setIndex(index);
           model.setKeyWord(searchKW);
@@ -53,14 +59,22 @@ export function SearchPage({ index, searchKW }: SearchPageProps) {
               ]}
             />
             <SearchTabBar index={model.index ?? index} onTap={(i) => void model.setIndex(i)} />
-            <IonContent
-              className="search-page__content"
-              onPointerDown={(e) => {
-                if (!(e.target instanceof HTMLInputElement) && document.activeElement instanceof HTMLElement)
-                  document.activeElement.blur();
-              }}
-            >
-              <SearchTabModeWidget />
+            <IonContent className="search-page__content" scrollY={false}>
+              <div
+                ref={setScroller}
+                className="search-page__body"
+                onPointerDown={(e) => {
+                  if (
+                    !(e.target instanceof HTMLInputElement) &&
+                    document.activeElement instanceof HTMLElement
+                  )
+                    document.activeElement.blur();
+                }}
+              >
+                <ScrollElementContext.Provider value={scroller}>
+                  <SearchTabModeWidget />
+                </ScrollElementContext.Provider>
+              </div>
             </IonContent>
           </>
         )}

@@ -49,6 +49,11 @@ export class SearchViewModel extends BaseViewModel {
     readonly commonModel: CommonViewModel,
     /** Asks "确定删除全部历史记录？"; true to clear. */
     private readonly confirmClear: () => Promise<boolean>,
+    /**
+     * Whether the search page is still the topmost route. A search, a history tap or a hot-word tap
+     * acts only then, so a second tap while the first one's page opens does nothing.
+     */
+    private readonly isShown: () => boolean = () => true,
   ) {
     super();
   }
@@ -95,7 +100,7 @@ export class SearchViewModel extends BaseViewModel {
 
   async actionSubmit(): Promise<void> {
     const keyword = this.keyword;
-    if (keyword === '') return;
+    if (keyword === '' || !this.isShown()) return;
     Functions.goBack();
     if (this.index === 0) this.actionKeyWord(keyword);
     Application.navigateTo(searchResultPath(this.index ?? 2, keyword));
@@ -143,6 +148,7 @@ export class SearchViewModel extends BaseViewModel {
 
   /** A history keyword: its result list opens in the search page's place; the order stays. */
   tapHistory(keyword: string): void {
+    if (!this.isShown()) return;
     Functions.goBack();
     const index = this.modes.indexOf(this.mode as (typeof this.modes)[number]);
     if (this.mode === 'sell') this.actionKeyWord(keyword);
@@ -151,6 +157,7 @@ export class SearchViewModel extends BaseViewModel {
 
   /** A hot word opens its target; the search page stays below it. */
   tapHotWord(record: SearchHotRecommendEntity): void {
+    if (!this.isShown()) return;
     Functions.goPage(record.url, { title: record.title });
   }
 }

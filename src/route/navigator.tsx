@@ -3,6 +3,7 @@ import {
   Component,
   createContext,
   Suspense,
+  useCallback,
   useContext,
   useEffect,
   useRef,
@@ -268,6 +269,11 @@ export class AppNavigatorState implements NavigatorState {
     return this.pages.length > 1;
   }
 
+  /** Whether `route` is the topmost route: no page or overlay stands above it. */
+  isTop(route: NavRoute): boolean {
+    return this.top?.route === route;
+  }
+
   popUntil(keep: (route: NavRoute) => boolean): boolean {
     const pages = this.pages;
     let at = pages.length - 1;
@@ -426,4 +432,16 @@ export function usePopGuard(willPop: PopGuard | undefined): void {
 /** The navigator route of the calling page. */
 export function usePageRoute(): NavRoute | undefined {
   return useContext(EntryContext)?.route;
+}
+
+/**
+ * A check whether the calling page is still the topmost route. Taps that leave the page ask it, so a
+ * second tap while the first one's page opens does nothing. True outside a navigator (tests).
+ */
+export function useIsTopPage(): () => boolean {
+  const entry = useContext(EntryContext);
+  return useCallback(() => {
+    const state = navGK.currentState;
+    return !entry || !(state instanceof AppNavigatorState) || state.isTop(entry.route);
+  }, [entry]);
 }

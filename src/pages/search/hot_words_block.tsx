@@ -1,9 +1,14 @@
-// "热门发现": one row per hot word with its rank, title and level icon.
+// "热门发现": one row per hot word with its rank, title and level icon. The rows go through the list
+// engine: only those near the screen are mounted, however many words the server sends.
+import { hpx } from '../../common/adapt';
 import { ColorTool, fontSizePx16 } from '../../common/styles';
 import { Functions } from '../../common/functions';
 import type { SearchHotRecommendEntity } from '../../entity/common/search_hot_recommend_entity';
 import { MyIcon } from '../../widgets/my_icon';
+import { VirtualList } from '../../widgets/refresh/virtual_list';
 import './hot_words_block.css';
+
+const rowHeight = () => hpx(70);
 
 function HotWordRow({
   record,
@@ -49,14 +54,12 @@ export function HotWordsBlock({
         <MyIcon code={0xe66d} size={fontSizePx16} color={ColorTool.appTheme} />
         <span className="search-tab-mode__title">热门发现</span>
       </div>
-      {words.map((record, i) => (
-        <HotWordRow
-          key={`${i}-${record.title ?? ''}`}
-          record={record}
-          rank={i + 1}
-          onTap={() => onTap(record)}
-        />
-      ))}
+      <VirtualList
+        count={words.length}
+        estimateSize={rowHeight}
+        getKey={(i) => `${i}-${words[i]?.title ?? ''}`}
+        renderRow={(i) => <HotWordRow record={words[i]!} rank={i + 1} onTap={() => onTap(words[i]!)} />}
+      />
     </section>
   );
 }

@@ -20,7 +20,9 @@ export function SearchField({ model, hint }: { model: SearchViewModel; hint: str
         placeholder={hint || '热门关键词'}
         onChange={(e) => model.setKeyWord(e.target.value)}
         onKeyDown={(e) => {
-          if (e.key === 'Enter') model.goSearch(e.currentTarget.value);
+          // The Enter that ends an input method's composition picks the characters; it does not search.
+          if (e.key !== 'Enter' || e.nativeEvent.isComposing || e.keyCode === 229) return;
+          model.goSearch(e.currentTarget.value);
         }}
       />
     </div>
