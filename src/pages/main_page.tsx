@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useRef, type CSSProperties, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { px } from '../common/adapt';
 import { Application } from '../common/application';
 import { Functions } from '../common/functions';
@@ -44,8 +44,8 @@ function Tab({ index, model }: { index: number; model: AppViewModel }) {
       icon={
         <img
           alt=""
+          className="main-page__tab-icon"
           src={getAssetImage(`${tab.icon}_${selected ? 1 : 0}.png`)}
-          style={{ width: px(44), height: px(44) }}
         />
       }
       showDot={index === 4 && model.userModel.newMessage >= 1}
@@ -56,27 +56,12 @@ function Tab({ index, model }: { index: number; model: AppViewModel }) {
 
 function PublishButton() {
   return (
-    <div style={{ width: px(140), paddingTop: px(10), position: 'relative', height: px(90) }}>
-      <div
-        style={{
-          position: 'absolute',
-          top: px(10) - px(46),
-          left: px(25),
-          width: px(90),
-          height: px(90),
-          boxSizing: 'border-box',
-          borderRadius: '50%',
-          background: ColorTool.appTheme,
-          border: `${px(4)}px solid ${ColorTool.white}`,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <span style={{ color: ColorTool.white, fontSize: px(70), lineHeight: 1, marginTop: -px(6) }}>+</span>
+    <div className="main-page__publish">
+      <div className="main-page__publish-circle">
+        <span className="main-page__publish-plus">+</span>
       </div>
-      <div style={{ height: px(44) }} />
-      <div style={{ ...TextStyles.textDarkGray12, marginTop: px(10), textAlign: 'center' }}>发布</div>
+      <div className="main-page__publish-space" />
+      <div className="main-page__publish-label">发布</div>
     </div>
   );
 }
@@ -96,17 +81,14 @@ function PublishSheet({ user }: { user: UserViewModel }) {
     Application.navigateTo(target.path);
   };
   return (
-    <div
-      data-testid="publish-sheet"
-      style={{ height: 180, padding: '30px 10px 0', background: ColorTool.white }}
-    >
-      <div style={{ display: 'flex' }}>
+    <div data-testid="publish-sheet" className="publish-sheet">
+      <div className="publish-sheet__items">
         {RELEASE_ITEMS.map((item) => (
-          <div key={item.kind} style={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
+          <div key={item.kind} className="publish-sheet__item">
             <BottomQuickRelease
               title={item.title}
               titleStyle={TextStyles.textBlack14}
-              image={<img alt="" src={getAssetImage(item.image)} style={{ width: 45, height: 45 }} />}
+              image={<img alt="" className="publish-sheet__image" src={getAssetImage(item.image)} />}
               onTap={() => go(item.kind)}
             />
           </div>
@@ -115,9 +97,8 @@ function PublishSheet({ user }: { user: UserViewModel }) {
       <button
         type="button"
         aria-label="关闭"
-        className="drel-tap"
+        className="drel-tap publish-sheet__close"
         onClick={() => Functions.goBack()}
-        style={{ marginTop: 15, height: 50, width: '100%', border: 'none', background: 'transparent' }}
       >
         <MyIcon code={0xe626} size={px(60)} color={ColorTool.fontDarkGray} />
       </button>
@@ -137,8 +118,11 @@ function openPublishSheet(user: UserViewModel): void {
 }
 
 function TabPage({ shown, children }: { shown: boolean; children: ReactNode }) {
-  const style: CSSProperties = { position: 'absolute', inset: 0, display: shown ? 'block' : 'none' };
-  return <div style={style}>{children}</div>;
+  return (
+    <div className={shown ? 'main-page__tab-page' : 'main-page__tab-page main-page__tab-page--hidden'}>
+      {children}
+    </div>
+  );
 }
 
 function Scaffold({ model }: { model: AppViewModel }) {
@@ -152,8 +136,8 @@ function Scaffold({ model }: { model: AppViewModel }) {
   });
   const page = model.pageController.page;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: ColorTool.white }}>
-      <div style={{ flex: 1, position: 'relative', overflow: 'hidden' }}>
+    <div className="main-page">
+      <div className="main-page__pages">
         <TabPage shown={page === 0}>
           <NewsIndexPage />
         </TabPage>
@@ -166,16 +150,8 @@ function Scaffold({ model }: { model: AppViewModel }) {
         </TabPage>
         <TabPage shown={page === 4}>{model.userModel.hasUser ? <MyIndexPage /> : null}</TabPage>
       </div>
-      <nav
-        data-testid="main-tab-bar"
-        style={{
-          flex: 'none',
-          background: ColorTool.white,
-          borderTop: `0.5px solid ${ColorTool.lineGray}`,
-          paddingBottom: 'env(safe-area-inset-bottom)',
-        }}
-      >
-        <div style={{ height: px(110), display: 'flex', justifyContent: 'space-around' }}>
+      <nav data-testid="main-tab-bar" className="main-page__tab-bar">
+        <div className="main-page__tabs">
           {TABS.map((tab, i) => (
             <button
               key={tab.label}
@@ -183,8 +159,8 @@ function Scaffold({ model }: { model: AppViewModel }) {
               role="tab"
               aria-selected={model.currentIndex === i}
               aria-label={tab.label}
+              className="main-page__tab"
               onClick={() => (i === 2 ? openPublishSheet(model.userModel) : void model.changeTab(i))}
-              style={{ border: 'none', background: 'transparent', padding: 0, overflow: 'visible' }}
             >
               {i === 2 ? <PublishButton /> : <Tab index={i} model={model} />}
             </button>
