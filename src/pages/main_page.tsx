@@ -54,14 +54,21 @@ function Tab({ index, model }: { index: number; model: AppViewModel }) {
   );
 }
 
+/** The centre button: laid out as the other tabs, so "发布" lines up with their labels. */
 function PublishButton() {
   return (
     <div className="main-page__publish">
       <div className="main-page__publish-circle">
         <span className="main-page__publish-plus">+</span>
       </div>
-      <div className="main-page__publish-space" />
-      <div className="main-page__publish-label">发布</div>
+      <EachTab
+        width={px(140)}
+        height={px(90)}
+        margin={`${px(10)}px 0 0`}
+        label="发布"
+        labelStyle={TextStyles.textDarkGray12}
+        icon={<span className="main-page__publish-space" />}
+      />
     </div>
   );
 }

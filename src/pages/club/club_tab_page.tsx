@@ -5,13 +5,14 @@ import { useModel } from '../../provider/provider_widget';
 import { UserViewModel } from '../../provider/user_view_model';
 import './club_tab_page.css';
 
-/** The club tab ("商圈"): its app bar with the message button. */
+/** The club tab ("商圈"): its app bar with the title in the middle and the message button. */
 export function ClubIndexPage() {
   const user = useModel(UserViewModel);
   return (
     <div data-testid="club-tab" className="club-tab">
       <TabAppBar
         background={ColorTool.white}
+        leading={<div className="club-tab__side" />}
         title={<span className="club-tab__title">商圈</span>}
         trailing={
           <div className="club-tab__side">
