@@ -6,7 +6,7 @@ import type { MockContext } from '../routes';
 import type { MemberRecord } from '../seed/members';
 import { nextId, type MockState } from '../state';
 
-/** Shared pieces of the trade areas' handlers. */
+/** Helpers shared by the trade areas' handlers. */
 
 /** The stored name of an address the stand-in handed out, e.g. from an edit form's kept photos. */
 export function picName(base: string, address: string): string {

@@ -1,4 +1,4 @@
-// The pieces every sign-in page shares: the white page with its app bar, the scrolling form with
+// What every sign-in page shares: the white page with its app bar, the scrolling form with
 // the keyboard bar ("关闭"), and the full-width main button.
 import { IonContent, IonPage } from '@ionic/react';
 import { useMemo, type ReactNode } from 'react';

@@ -18,7 +18,7 @@ export function VirtualList({ count, estimateSize, renderRow, getKey, overscan =
   const scrollElement = useScrollElement();
   const list = useRef<HTMLDivElement>(null);
   const [margin, setMargin] = useState(0);
-  // The rows' offsets count from the top of the scrolling content (pieces above the list included).
+  // The rows' offsets count from the top of the scrolling content (whatever stands above the list included).
   useLayoutEffect(() => {
     const top = list.current?.offsetTop ?? 0;
     if (top !== margin) setMargin(top);
