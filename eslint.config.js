@@ -1,15 +1,166 @@
 import js from '@eslint/js';
 import prettier from 'eslint-config-prettier';
+import checkFile from 'eslint-plugin-check-file';
+import importX, { createNodeResolver } from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
 // Import direction: pages → provider → service → entity / common / utils. Widgets take data and
-// callbacks and never reach view models or services; plugins stand below everything.
-const layer = (name) => ({ regex: `(^|/)(src/)?${name}/`, message: `this layer must not import ${name}/` });
-const forbid = (...names) => ({
-  'no-restricted-imports': ['error', { patterns: names.map(layer) }],
-});
+// callbacks and never reach view models or services; plugins stand below everything. The route
+// layer's navigator (paths, hooks, the router) serves the layers above it; its route table, which
+// loads every page, belongs to start-up alone. Each zone forbids `target` to import `from`, by the
+// resolved file, for static imports, `import type` and `import()` alike; `unless` names the
+// allowance (below) that lifts it for a few named files.
+const APP = [
+  'common',
+  'compatible',
+  'entity',
+  'pages',
+  'plugins',
+  'provider',
+  'route',
+  'service',
+  'utils',
+  'widgets',
+];
+const src = (...paths) => paths.map((p) => `./src/${p}`);
+const ROUTE_TABLE = src('route/routes.ts', 'route/route_handlers.tsx');
+
+const ZONES = [
+  {
+    target: src('plugins'),
+    from: src(...APP.filter((d) => d !== 'plugins')),
+    message: 'plugins stand below the app.',
+  },
+  {
+    target: src('entity', 'utils', 'service'),
+    from: src('route'),
+    message: 'entity, utils and service know no navigation.',
+  },
+  {
+    target: src('entity', 'utils', 'common', 'compatible', 'service'),
+    from: src('pages', 'provider'),
+    message: 'this layer stands below the pages and view models.',
+  },
+  {
+    target: src('entity', 'utils', 'common', 'compatible'),
+    from: src('service'),
+    message: 'call services from view models.',
+  },
+  {
+    target: src('entity', 'utils', 'common', 'compatible', 'service', 'provider'),
+    from: src('widgets'),
+    message: 'only src/common/dialogs.tsx opens shared widgets.',
+    unless: 'dialogWidgets',
+  },
+  {
+    target: src('entity', 'service', 'utils/http_util.ts'),
+    from: src(
+      'common/functions.ts',
+      'common/functions_share.ts',
+      'common/keyboard_actions.tsx',
+      'common/alerts.tsx',
+      'common/dialogs.tsx',
+      'plugins/wechat',
+    ),
+    message:
+      'requests are signed with src/common/signing.ts; the service layer shares, asks and shows nothing.',
+    unless: 'tests',
+  },
+  { target: src('provider'), from: src('pages'), message: 'view models know no pages.' },
+  { target: src('widgets'), from: src('pages', 'provider'), message: 'widgets take data and callbacks.' },
+  {
+    target: src('widgets'),
+    from: src('service'),
+    message: 'widgets call no service (the verification-code row sends its SMS itself).',
+    unless: 'smsService',
+  },
+  {
+    target: src('widgets'),
+    from: src('common/dialogs.tsx'),
+    message: 'widgets open dialogs through src/common/alerts.tsx.',
+  },
+  {
+    target: src('pages'),
+    from: src('service'),
+    message: 'pages reach services through their view models.',
+    unless: ['pageServices', 'tests'],
+  },
+  {
+    target: src('route'),
+    from: src('pages', 'provider', 'service', 'widgets'),
+    except: ['./not_found_page.tsx'],
+    message: 'the navigator builds no page but the not-found page.',
+    unless: 'routeTable',
+  },
+  {
+    target: src(...APP, 'dev'),
+    from: ROUTE_TABLE,
+    message: 'the route table is registered by start-up (src/app.tsx) alone.',
+    unless: ['routeTable', 'tests'],
+  },
+  {
+    target: src(...APP, 'app.tsx'),
+    from: src('dev'),
+    message: 'harness pages load only through src/main.tsx in the e2e and bench builds.',
+  },
+  {
+    target: src('main.tsx'),
+    from: src('dev'),
+    except: ['./dev_routes.tsx'],
+    message: 'start-up loads dev_routes alone.',
+  },
+  {
+    target: src(...APP, 'app.tsx', 'main.tsx'),
+    from: src('test'),
+    message: 'test fakes are for tests.',
+    unless: 'tests',
+  },
+];
+
+// The files each allowance names.
+const ALLOWANCES = {
+  // Where the sign-in pages hold their own requests.
+  pageServices: src(
+    'pages/user/login_page.tsx',
+    'pages/user/register_verify_page.tsx',
+    'pages/user/register_info_page.tsx',
+    'pages/user/recover_password_page.tsx',
+    'pages/user/recover_password_verify_page.tsx',
+    'pages/user/sign_in_rules.ts',
+  ),
+  dialogWidgets: src('common/dialogs.tsx'),
+  smsService: src('widgets/text_captcha_item.tsx'),
+  // The route table itself.
+  routeTable: ROUTE_TABLE,
+  tests: ['./src/**/*.test.{ts,tsx}'],
+};
+
+const layerRule = (allowed) => [
+  'error',
+  {
+    zones: ZONES.filter((z) => ![z.unless ?? []].flat().some((u) => allowed.includes(u))).map(
+      ({ unless: _, ...zone }) => zone,
+    ),
+  },
+];
+
+/** One block per set of allowances: every app file gets the zones it is not excused from. */
+function layerBlocks() {
+  const byFile = new Map();
+  for (const [name, files] of Object.entries(ALLOWANCES))
+    for (const file of files) byFile.set(file, [...(byFile.get(file) ?? []), name]);
+  return [
+    { files: ['src/**/*.{ts,tsx}'], rules: { 'import-x/no-restricted-paths': layerRule([]) } },
+    ...[...byFile].map(([file, allowed]) => ({
+      files: [file.slice(2)],
+      rules: { 'import-x/no-restricted-paths': layerRule(allowed) },
+    })),
+  ];
+}
+
+const resolver = createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.mjs', '.json'] });
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-e2e*', 'node_modules', 'test-results', 'playwright-report', 'android', 'ios'] },
@@ -17,7 +168,12 @@ export default tseslint.config(
   ...tseslint.configs.recommended,
   {
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
-    plugins: { 'react-hooks': reactHooks },
+    plugins: { 'react-hooks': reactHooks, 'import-x': importX, 'check-file': checkFile },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx', '.js', '.mjs'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [resolver],
+    },
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'error',
@@ -28,37 +184,17 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/entity/**', 'src/utils/**', 'src/common/**'],
-    rules: forbid('pages', 'provider', 'service', 'widgets'),
-  },
-  // The dialog helpers show shared widgets (loaded on demand, so they stay out of the first screen).
-  { files: ['src/common/dialogs.tsx'], rules: forbid('pages', 'provider', 'service') },
-  { files: ['src/service/**'], rules: forbid('pages', 'provider', 'widgets') },
-  { files: ['src/provider/**'], rules: forbid('pages', 'widgets') },
-  { files: ['src/widgets/**'], rules: forbid('pages', 'provider', 'service') },
-  // The verification-code row sends its SMS request itself: CommonService and no other service.
-  {
-    files: ['src/widgets/text_captcha_item.tsx'],
+    files: ['src/**', 'e2e/**', 'mock-server/**', 'scripts/**'],
     rules: {
-      'no-restricted-imports': [
+      'check-file/filename-naming-convention': [
         'error',
-        {
-          patterns: [
-            layer('pages'),
-            layer('provider'),
-            {
-              regex: '(^|/)(src/)?service/(?!common_service$)',
-              message: 'a widget calls no service but CommonService',
-            },
-          ],
-        },
+        { '**/*.{ts,tsx,js,mjs}': 'SNAKE_CASE' },
+        { ignoreMiddleExtensions: true },
       ],
     },
   },
-  {
-    files: ['src/plugins/**'],
-    rules: forbid('pages', 'provider', 'service', 'widgets', 'common', 'utils', 'entity'),
-  },
+  { files: ['src/**/*.{ts,tsx}'], rules: { 'import-x/no-cycle': 'error' } },
+  ...layerBlocks(),
   { files: ['mock-server/**', 'scripts/**', 'e2e/**', '*.config.ts'], rules: { 'no-console': 'off' } },
   // Playwright fixtures take an empty pattern and call `use`.
   { files: ['e2e/**'], rules: { 'no-empty-pattern': 'off', 'react-hooks/rules-of-hooks': 'off' } },

@@ -41,10 +41,6 @@ export default defineConfig(({ mode }) => ({
         // @ionic/react builds some components with unannotated calls; they are pure, so unused ones go.
         manualPureFunctions: ['createForwardRef', 'createReactComponent'],
       },
-      output: {
-        // The dispose console line prints class names.
-        keepNames: true,
-      },
     },
   },
   test: {

@@ -114,6 +114,44 @@ test('a long list keeps only the rows near the viewport mounted', async ({ page 
   await expect(page.getByTestId('back-top')).toHaveCount(0);
 });
 
+test('a virtual list in the body of a nested scroll view: rows in place under the pinned bar, load-more at the end', async ({
+  page,
+}) => {
+  await open(page, 'nested');
+  const scroller = page.getByTestId('nested-scroll');
+  await expect(page.getByTestId('feed-row').first()).toHaveText('第0条');
+  await expect
+    .poll(
+      async () => {
+        await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight));
+        return page.getByText('第99条').count();
+      },
+      { timeout: 15000, intervals: [400] },
+    )
+    .toBe(1);
+  // Row 60 scrolled to just under the pinned bar (the block above is 400 high, the bar 44).
+  const rowHeight = await page
+    .getByTestId('feed-row')
+    .first()
+    .evaluate((el) => (el as HTMLElement).offsetHeight);
+  await scroller.evaluate((el, h) => (el.scrollTop = 400 + 60 * h), rowHeight);
+  const box = (await scroller.boundingBox())!;
+  await expect(page.getByTestId('nested-tabs')).toHaveJSProperty('offsetHeight', 44);
+  expect(Math.round((await page.getByTestId('nested-tabs').boundingBox())!.y)).toBe(Math.round(box.y));
+  await expect
+    .poll(() =>
+      page.evaluate(
+        ([x, y]) => document.elementFromPoint(x!, y!)?.textContent,
+        [box.x + 100, box.y + 44 + rowHeight / 2],
+      ),
+    )
+    .toBe('第60条');
+  const mounted = await page.getByTestId('feed-row').allTextContents();
+  expect(mounted.length).toBeLessThan(30);
+  expect(mounted).not.toContain('第0条');
+  await snap(page, 'shared_widgets_nested_virtual_list');
+});
+
 test('a dialog keeps above the keyboard and refuses nothing but its buttons', async ({ page }) => {
   await open(page, 'dialog');
   await page.getByRole('button', { name: '打开对话框' }).click();

@@ -7,6 +7,7 @@ import { expect, snap, test } from './fixtures';
 //   foreign.png     https://www.example.com/promo
 //   javascript.png  javascript://drelnet.test/%0aalert(1)
 //   route.png       /registerTreaty
+//   webview_route.png  /webView?url=https%3A%2F%2Fwww.example.com%2Fpromo&title=
 const code = (name: string) =>
   `data:image/png;base64,${readFileSync(`e2e/signin_qr/${name}.png`).toString('base64')}`;
 
@@ -78,7 +79,7 @@ test('a portal code opens its page at once', async ({ page }) => {
 test('a foreign code warns; after 取消 the next code held to the camera is read', async ({ page }) => {
   await openScanner(page);
   await show(page, 'foreign');
-  const warning = page.getByTestId('custom-dialog');
+  const warning = page.getByRole('alertdialog', { name: '安全警告' });
   await expect(warning).toContainText('安全警告');
   await expect(warning).toContainText('该链接将跳转到外部页面，可能存在风险');
   await expect(warning).toContainText('https://www.example.com/promo');
@@ -94,11 +95,21 @@ test('a foreign code warns; after 取消 the next code held to the camera is rea
 test('前往 on the warning opens the foreign link in the web page', async ({ page }) => {
   await openScanner(page);
   await show(page, 'foreign');
-  await page.getByTestId('custom-dialog').getByText('前往').click();
+  await page.getByRole('alertdialog', { name: '安全警告' }).getByText('前往').click();
   await expect(page.getByTestId('web-view-page')).toBeVisible();
   await expect(page.getByTestId('scanner-page')).toHaveCount(0);
   await expect(page.frameLocator('iframe').getByText('Example promo')).toBeVisible();
   await snap(page, 'signin_scanner_foreign_opened');
+});
+
+test('a code holding a web-view route to another site warns as its link would', async ({ page }) => {
+  await openScanner(page);
+  await show(page, 'webview_route');
+  const warning = page.getByRole('alertdialog', { name: '安全警告' });
+  await expect(warning).toContainText('/webView?url=https%3A%2F%2Fwww.example.com%2Fpromo');
+  await warning.getByText('前往').click();
+  await expect(page.getByTestId('web-view-page')).toBeVisible();
+  await expect(page.locator('iframe')).toHaveAttribute('src', 'https://www.example.com/promo');
 });
 
 test('a javascript: link opens nothing and scanning goes on; a route text opens its page', async ({
@@ -110,7 +121,7 @@ test('a javascript: link opens nothing and scanning goes on; a route text opens 
   await show(page, 'javascript');
   await page.waitForTimeout(1200);
   await expect(page.getByTestId('scanner-page')).toBeVisible();
-  await expect(page.getByTestId('custom-dialog')).toHaveCount(0);
+  await expect(page.getByRole('alertdialog', { name: '安全警告' })).toHaveCount(0);
   await show(page, 'route');
   await expect(page).toHaveURL(/\/registerTreaty$/);
   await expect(page.getByTestId('scanner-page')).toHaveCount(0);

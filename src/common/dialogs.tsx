@@ -1,97 +1,11 @@
-// The shared dialogs: loading overlay, confirmations, the elastic dialog, the pop-up activity,
-// the more menu and the share sheet. Each returns the handle it closes by.
-import {
-  alertController,
-  createAnimation,
-  loadingController,
-  modalController,
-  type Animation,
-} from '@ionic/core/components';
-import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
-import { defineCustomElement as defineLoading } from '@ionic/core/components/ion-loading.js';
-import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
+// The dialogs that show shared widgets: the pop-up activity, the upgrade notice, the share sheet and
+// the more menu, and the elastic dialog of the pages. No widget imports this module (the loading
+// overlay and the confirmations are in alerts.tsx). Each returns the handle it closes by.
+import { createAnimation, type Animation } from '@ionic/core/components';
 import type { ReactNode, RefObject } from 'react';
-import type { PermissionKind } from '../plugins/permissions/permissions';
-import { permissionsPlatform } from '../utils/permissions_platform';
 import type { MemberSource } from '../widgets/member_source';
 import type { RelativeRect, WeChatData } from './dialog_contents';
-import { goUrl } from './functions_share';
-import { openContent, openOverlay, type OverlayHandle } from './overlays';
-
-/** Opens the loading overlay with `text`; close it with the handle (or `Functions.goBack`). */
-export function showLoading(text: string): OverlayHandle {
-  defineLoading();
-  return openOverlay('loading', async () => {
-    const loading = await loadingController.create({
-      message: text,
-      spinner: 'circular',
-      cssClass: 'drel-loading',
-      backdropDismiss: false,
-      animated: true,
-    });
-    // One turn of the spinner in 1200 ms.
-    void loading.componentOnReady?.().then(() => {
-      const spinner = loading.querySelector('ion-spinner');
-      if (spinner) spinner.duration = 1200;
-    });
-    return loading;
-  });
-}
-
-interface AlertButton {
-  text: string;
-  confirm?: boolean;
-  /** Runs when the button is tapped, before the alert closes. */
-  run?: () => void;
-}
-
-function showAlert(header: string, message: string, buttons: AlertButton[]): OverlayHandle {
-  defineAlert();
-  const handle: OverlayHandle = openOverlay('dialog', () =>
-    alertController.create({
-      header,
-      message,
-      cssClass: 'drel-alert',
-      backdropDismiss: false,
-      buttons: buttons.map((b) => ({
-        text: b.text,
-        cssClass: b.confirm ? 'drel-confirm' : 'drel-cancel',
-        handler: () => {
-          b.run?.();
-          void handle.close();
-          return false;
-        },
-      })),
-    }),
-  );
-  return handle;
-}
-
-/** "是否拨打：<phone>" with "取消" and "拨打"; "拨打" starts the call and closes the dialog. */
-export function showCallPhoneDialog(phone: string): OverlayHandle {
-  return showAlert('提示', `是否拨打：${phone}`, [
-    { text: '取消' },
-    { text: '拨打', confirm: true, run: () => void goUrl(phone, { type: 'tel', error: '拨打失败' }) },
-  ]);
-}
-
-/**
- * Requests `group` again, then explains `message` with "取消" and "设置"; "设置" opens the app's
- * settings page unless the request granted it. Completes once the dialog is open.
- */
-export async function showPermissionDialog(group: PermissionKind, message: string): Promise<OverlayHandle> {
-  const status = await permissionsPlatform.backend.request(group);
-  return showAlert('提示', message, [
-    { text: '取消' },
-    {
-      text: '设置',
-      confirm: true,
-      run: () => {
-        if (status !== 'granted') void permissionsPlatform.backend.openAppSettings();
-      },
-    },
-  ]);
-}
+import { showModal, type OverlayHandle } from './overlays';
 
 // The elastic dialog: fades in (ease-out) while it slides up from 0.3 of its height below, with an
 // elastic-out curve (period 0.85) on opening and an ease-out-back curve on closing.
@@ -173,41 +87,6 @@ function dialogTransition(opening: boolean) {
   };
 }
 
-interface ModalOptions {
-  cssClass: string;
-  backdropDismiss: boolean;
-  animated?: boolean;
-  enter?: (base: HTMLElement) => Animation;
-  leave?: (base: HTMLElement) => Animation;
-}
-
-/** A modal whose content is React; `load` (a widget module) is ready before the content renders. */
-export function showModal<M, R = unknown>(
-  kind: 'dialog' | 'sheet' | 'popup',
-  options: ModalOptions,
-  load: () => Promise<M>,
-  render: (module: M, handle: OverlayHandle<R>) => ReactNode,
-): OverlayHandle<R> {
-  defineModal();
-  let module: M;
-  return openContent<R>(
-    kind,
-    async (container) => {
-      module = await load();
-      return modalController.create({
-        component: container,
-        cssClass: options.cssClass,
-        backdropDismiss: options.backdropDismiss,
-        animated: options.animated ?? true,
-        enterAnimation: options.enter,
-        leaveAnimation: options.leave,
-        showBackdrop: true,
-      });
-    },
-    (handle) => render(module, handle),
-  );
-}
-
 const none = async () => undefined;
 
 /** Shows `builder`'s content over a black 54 % barrier with the elastic transition. */
@@ -228,24 +107,6 @@ export function showElasticDialog<R = unknown>({
     },
     none,
     (_m, handle) => builder(handle),
-  );
-}
-
-/** The confirmation prompt "提示" with "取消" and "确定"; `onConfirm` runs after "确定" closed it. */
-export function showPromptDialog(message: string, onConfirm: () => void): OverlayHandle {
-  return showModal(
-    'dialog',
-    { cssClass: 'drel-dialog', backdropDismiss: false },
-    () => import('../widgets/prompt_dialog'),
-    (m) => (
-      <m.PromptDialog
-        message={message}
-        title="提示"
-        cancelText="取消"
-        confirmText="确定"
-        onConfirm={onConfirm}
-      />
-    ),
   );
 }
 

@@ -3,7 +3,7 @@ import { FakeUrlLauncher } from '../plugins/launcher/url_launcher';
 import { FakePermissions } from '../plugins/permissions/fake_permissions';
 import type { PermissionStatus } from '../plugins/permissions/permissions';
 import { permissionsPlatform } from '../utils/permissions_platform';
-import { showCallPhoneDialog, showPermissionDialog } from './dialogs';
+import { showCallPhoneDialog, showPermissionDialog } from './alerts';
 import { FakeOverlayElement } from '../test/fake_overlay_element';
 import { sharePlatform } from './functions_share';
 
@@ -43,7 +43,7 @@ function tap(text: string) {
 
 describe('showCallPhoneDialog', () => {
   it('asks "是否拨打：<phone>" under "提示"; a tap outside does not close it', async () => {
-    const handle = showCallPhoneDialog('0754-8888 1234');
+    const handle = showCallPhoneDialog('0754-8888 1234')!;
     await settle();
     expect(shown[0]).toMatchObject({
       header: '提示',
@@ -59,12 +59,18 @@ describe('showCallPhoneDialog', () => {
   it('"拨打" starts the call and closes the dialog', async () => {
     const launcher = new FakeUrlLauncher();
     sharePlatform.launcher = launcher;
-    const handle = showCallPhoneDialog('138 0013 8000');
+    const handle = showCallPhoneDialog('138 0013 8000')!;
     await settle();
     tap('拨打');
     await handle.closed;
     await settle();
     expect(launcher.opened).toEqual(['tel:138%200013%208000']);
+  });
+
+  it.each(['', '  ', null, undefined])('refuses the number %j: nothing opens', async (phone) => {
+    expect(showCallPhoneDialog(phone)).toBeUndefined();
+    await settle();
+    expect(shown).toEqual([]);
   });
 });
 

@@ -3,7 +3,7 @@ import { FakeUrlLauncher } from '../plugins/launcher/url_launcher';
 import { weChatLayer } from '../plugins/wechat';
 import { FakeWeChat } from '../plugins/wechat/fake_wechat';
 import { ToastUtil } from '../utils/toast_util';
-import { Functions } from './functions';
+import { navGK, type NavigatorState } from '../route/nav_key';
 import {
   copyUrl,
   goUrl,
@@ -15,6 +15,16 @@ import {
 } from './functions_share';
 import { openOverlay } from './overlays';
 import { FakeOverlayElement } from '../test/fake_overlay_element';
+
+/** A navigator whose `pop` (closing the topmost route) is counted. */
+function topRoutePop() {
+  const pop = vi.fn();
+  navGK.currentState = { pop } as unknown as NavigatorState;
+  onTestFinished(() => {
+    navGK.currentState = null;
+  });
+  return pop;
+}
 
 let toasts: (string | null | undefined)[];
 let launcher: FakeUrlLauncher;
@@ -99,7 +109,7 @@ describe('copyUrl', () => {
   });
 
   it('without a sheet closes the topmost route', async () => {
-    const back = vi.spyOn(Functions, 'goBack').mockImplementation(() => {});
+    const back = topRoutePop();
     await copyUrl('u');
     expect(back).toHaveBeenCalledOnce();
   });
@@ -159,7 +169,7 @@ describe('WeChat shares', () => {
   });
 
   it('keeps an empty description and closes nothing else when the sheet is gone already', async () => {
-    const back = vi.spyOn(Functions, 'goBack').mockImplementation(() => {});
+    const back = topRoutePop();
     const from = sheet();
     const done = weChatSessionMsg({ url: 'u', title: 't', description: '' }, { from });
     await vi.advanceTimersByTimeAsync(0);

@@ -7,7 +7,7 @@ import { Log } from '../utils/log';
 import { ToastUtil } from '../utils/toast_util';
 import { config } from './config';
 import type { WeChatData } from './dialog_contents';
-import { Functions } from './functions';
+import { goBack } from './navigation';
 import type { OverlayHandle } from './overlays';
 
 /** The platform layers behind the launch and copy helpers; tests swap them. */
@@ -28,7 +28,7 @@ export interface CloseAfter {
 async function closeAfter({ isBack = true, from }: CloseAfter): Promise<void> {
   if (!isBack) return;
   if (from) await from.close();
-  else Functions.goBack();
+  else goBack();
 }
 
 /** Puts `url` on the clipboard, toasts "复制成功" and, with `isBack` (default), closes the sheet. */

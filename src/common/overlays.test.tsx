@@ -21,6 +21,30 @@ describe('overlay handles', () => {
     stop();
   });
 
+  it('stack their elements in opening order, whichever element is made first', async () => {
+    /** An element with a style, which Ionic gives the z-index of its creation. */
+    const styled = (zIndex: number) => {
+      const element = new FakeOverlayElement() as FakeOverlayElement & { style: CSSStyleDeclaration };
+      element.style = document.createElement('div').style;
+      element.style.zIndex = String(zIndex);
+      return element;
+    };
+    let makeSlow!: (e: FakeOverlayElement) => void;
+    const sheet = styled(20001);
+    const slow = styled(20003);
+    const fast = styled(20002);
+    const handles = [
+      openOverlay('sheet', async () => sheet),
+      openOverlay('dialog', () => new Promise<FakeOverlayElement>((r) => (makeSlow = r))),
+      openOverlay('dialog', async () => fast),
+    ];
+    await tick();
+    makeSlow(slow);
+    await tick();
+    expect([sheet, slow, fast].map((e) => Number(e.style.zIndex))).toEqual([20001, 20003, 20004]);
+    for (const h of handles.reverse()) await h.close();
+  });
+
   it('a handle closed before its element is built never shows it', async () => {
     const element = new FakeOverlayElement();
     const handle = openOverlay('loading', async () => {

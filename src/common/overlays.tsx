@@ -2,6 +2,7 @@
 // Every overlay gets a handle: it closes by it, and `topOverlay()` tells navigation what the back
 // key and `Functions.goBack` close first. Content built with React renders through `OverlayHost`
 // (mounted once inside the app's providers) so it sees the app's contexts.
+import type { Animation } from '@ionic/core/components';
 import { createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { createRoot } from 'react-dom/client';
@@ -21,6 +22,8 @@ export interface OverlayHandle<R = unknown> {
 
 /** What the handle needs of an Ionic overlay element. */
 export interface IonOverlayLike {
+  /** The element's style (its stacking order is set through it). */
+  readonly style?: CSSStyleDeclaration;
   present(): Promise<void>;
   dismiss(data?: unknown, role?: string): Promise<boolean>;
   onDidDismiss(): Promise<{ data?: unknown; role?: string }>;
@@ -29,6 +32,8 @@ export interface IonOverlayLike {
 export type OverlayEvent = { type: 'open' | 'close'; handle: OverlayHandle };
 
 const stack: OverlayHandle[] = [];
+/** The element each open overlay shows, once it is made. */
+const elements = new WeakMap<OverlayHandle, IonOverlayLike>();
 const listeners = new Set<(event: OverlayEvent) => void>();
 
 function emit(event: OverlayEvent) {
@@ -49,6 +54,22 @@ export function topOverlay(): OverlayHandle | undefined {
 export function subscribeOverlays(listener: (event: OverlayEvent) => void): () => void {
   listeners.add(listener);
   return () => listeners.delete(listener);
+}
+
+/**
+ * Stacks the shown elements in the order their overlays were opened, whichever element was made
+ * first (a dialog whose widget loads slowly would otherwise come up under a later sheet): each one
+ * at least one above the overlay opened before it.
+ */
+function orderElements(): void {
+  let below = 0;
+  for (const handle of stack) {
+    const style = elements.get(handle)?.style;
+    if (!style) continue;
+    const z = Math.max(Number(style.zIndex) || 0, below + 1);
+    style.zIndex = String(z);
+    below = z;
+  }
 }
 
 class Handle<R> implements OverlayHandle<R> {
@@ -76,6 +97,8 @@ class Handle<R> implements OverlayHandle<R> {
   async attach(element: IonOverlayLike): Promise<void> {
     if (!this.isOpen) return;
     this.element = element;
+    elements.set(this, element);
+    orderElements();
     void element.onDidDismiss().then(({ data }) => this.finish(data as R | undefined));
     await element.present();
   }
@@ -185,4 +208,46 @@ function mount(container: HTMLElement, node: ReactNode, handle: OverlayHandle) {
     root.render(node);
     void handle.closed.then(() => root.unmount());
   }
+}
+
+export interface ModalOptions {
+  cssClass: string;
+  backdropDismiss: boolean;
+  animated?: boolean;
+  enter?: (base: HTMLElement) => Animation;
+  leave?: (base: HTMLElement) => Animation;
+}
+
+/**
+ * A modal whose content is React; `load` (a widget module) is ready before the content renders.
+ * The modal element loads with the first modal, keeping it out of the first screen's script.
+ */
+export function showModal<M, R = unknown>(
+  kind: 'dialog' | 'sheet' | 'popup',
+  options: ModalOptions,
+  load: () => Promise<M>,
+  render: (module: M, handle: OverlayHandle<R>) => ReactNode,
+): OverlayHandle<R> {
+  let module: M;
+  return openContent<R>(
+    kind,
+    async (container) => {
+      const [{ modalController }, { defineCustomElement }] = await Promise.all([
+        import('@ionic/core/components'),
+        import('@ionic/core/components/ion-modal.js'),
+      ]);
+      defineCustomElement();
+      module = await load();
+      return modalController.create({
+        component: container,
+        cssClass: options.cssClass,
+        backdropDismiss: options.backdropDismiss,
+        animated: options.animated ?? true,
+        enterAnimation: options.enter,
+        leaveAnimation: options.leave,
+        showBackdrop: true,
+      });
+    },
+    (handle) => render(module, handle),
+  );
 }

@@ -13,6 +13,8 @@ const ContentWidgetsHarnessPage = lazyPage(() =>
   import('./content_widgets_harness_page').then((m) => m.default),
 );
 const MediaHarnessPage = lazyPage(() => import('./media_harness_page').then((m) => m.default));
+const ListExamplePage = lazyPage(() => import('./list_example_page').then((m) => m.default));
+const MainTabsHarnessPage = lazyPage(() => import('./main_tabs_harness_page').then((m) => m.default));
 
 export function registerDevRoutes(router: AppRouter): void {
   defineProbeRoutes(router);
@@ -21,4 +23,8 @@ export function registerDevRoutes(router: AppRouter): void {
   router.define('/__dev/sharedWidgets', { handler: new Handler(() => <SharedWidgetsHarnessPage />) });
   router.define('/__dev/contentWidgets', { handler: new Handler(() => <ContentWidgetsHarnessPage />) });
   router.define('/__dev/media', { handler: new Handler(() => <MediaHarnessPage />) });
+  router.define('/__dev/listExample', {
+    handler: new Handler((params) => <ListExamplePage keyword={params.keyword?.[0] ?? ''} />),
+  });
+  router.define('/__dev/mainTabs', { handler: new Handler(() => <MainTabsHarnessPage />) });
 }

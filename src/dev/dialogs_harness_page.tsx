@@ -3,15 +3,8 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useRef, useState } from 'react';
 import { px } from '../common/adapt';
 import { config } from '../common/config';
-import {
-  forwardBottomSheet,
-  moreMenu,
-  showCallPhoneDialog,
-  showElasticDialog,
-  showLoading,
-  showPopActivity,
-  showPromptDialog,
-} from '../common/dialogs';
+import { showCallPhoneDialog, showLoading, showPromptDialog } from '../common/alerts';
+import { forwardBottomSheet, moreMenu, showElasticDialog, showPopActivity } from '../common/dialogs';
 import type { OverlayHandle } from '../common/overlays';
 import { ColorTool, line, TextStyles } from '../common/styles';
 import { ToastUtil } from '../utils/toast_util';
@@ -29,7 +22,7 @@ const SHARE = {
 export default function DialogsHarnessPage() {
   const more = useRef<HTMLButtonElement>(null);
   const [confirmed, setConfirmed] = useState('');
-  const open = (make: () => OverlayHandle) => () => {
+  const open = (make: () => OverlayHandle | undefined) => () => {
     lastOverlay.handle = make();
   };
   const button = (label: string, run: () => void) => (

@@ -1,25 +1,26 @@
 // A page of the browser-test build only: the page states, app bar, cached image, dialogs, refresh
 // chrome and lists, bottom sheet and pop-up window.
 import { IonContent, IonPage } from '@ionic/react';
-import { useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { useRef, useState } from 'react';
 import { config } from '../common/config';
 import { showElasticDialog } from '../common/dialogs';
 import { ColorTool, TextStyles } from '../common/styles';
-import { EasyRefreshController, ScrollController } from '../utils/list_controllers';
-import { ListPaging, type PageAnswer } from '../utils/list_paging';
+import type { BaseState } from '../common/base_state';
+import { ProviderWidget } from '../provider/provider_widget';
 import { BaseDialog } from '../widgets/base_dialog';
 import { CacheNetWorkImage } from '../widgets/cache_network_image';
 import { CommonAppBar } from '../widgets/common_app_bar';
 import { showModalCustomBottomSheet } from '../widgets/custom_bottom_sheet';
-import { MultiStateWidget, type PageState } from '../widgets/multi_state_widget';
+import { MultiStateWidget } from '../widgets/multi_state_widget';
 import { MyIcon } from '../widgets/my_icon';
 import { showPopupWindow } from '../widgets/popup_window';
+import { ScrollController } from '../utils/list_controllers';
+import { PagedList } from '../widgets/paged_list';
 import { CustomListViewWidget } from '../widgets/refresh/custom_list_view_widget';
-import { CustomizeFooter } from '../widgets/refresh/customize_footer';
 import { CustormizeGeneralHeader } from '../widgets/refresh/general_header';
-import { VirtualList } from '../widgets/refresh/virtual_list';
+import { DevFeedViewModel } from './dev_feed_view_model';
 
-type View = 'menu' | 'states' | 'image' | 'dialog' | 'feed';
+type View = 'menu' | 'states' | 'image' | 'dialog' | 'feed' | 'nested';
 
 const GLYPHS = [
   0xe896, 0xe61f, 0xe626, 0xe615, 0xe6c4, 0xe66d, 0xe76c, 0xe835, 0xe6c0, 0xe61b, 0xe61a, 0xe619, 0xe68b,
@@ -44,99 +45,94 @@ const button = (label: string, run: () => void) => (
   </button>
 );
 
-/** A feed of 1,000 rows served 20 a page after 300 ms; "失败" in the page makes the next load fail. */
-function useFeed() {
-  const failNext = useRef(false);
-  const model = useMemo(() => {
-    const controller = new EasyRefreshController();
-    const listeners = new Set<() => void>();
-    let version = 0;
-    const paging = new ListPaging<number>({
-      pageSize: 20,
-      controller,
-      onChange: () => {
-        version++;
-        listeners.forEach((l) => l());
-      },
-      fetchPage: (page) =>
-        new Promise<PageAnswer<number>>((resolve) =>
-          setTimeout(() => {
-            if (failNext.current) {
-              failNext.current = false;
-              resolve({ ok: false, message: '请求网络数据异常' });
-            } else
-              resolve({
-                ok: true,
-                items: Array.from({ length: page < 50 ? 20 : 0 }, (_, i) => (page - 1) * 20 + i),
-              });
-          }, 300),
-        ),
-    });
-    const subscribe = (l: () => void) => {
-      listeners.add(l);
-      return () => listeners.delete(l);
-    };
-    return { paging, controller, subscribe, version: () => version, scroll: new ScrollController() };
-  }, []);
-  useSyncExternalStore(model.subscribe, model.version);
-  return { ...model, failNext };
+const feedRow = (n: number) => (
+  <div
+    data-testid="feed-row"
+    style={{
+      height: 59,
+      borderBottom: '1px solid #eee',
+      background: '#fff',
+      padding: '0 16px',
+      lineHeight: '59px',
+    }}
+  >
+    {`第${n}条`}
+  </div>
+);
+
+/** The feed as the body of a nested scroll view, under a picture block and a pinned tab bar. */
+function NestedFeed() {
+  const [scroll] = useState(() => new ScrollController());
+  return (
+    <ProviderWidget
+      model={() => new DevFeedViewModel()}
+      onReady={(model) => void model.reload()}
+      builder={(model) => (
+        <div style={{ height: 'calc(100% - 48px)' }}>
+          <CustomListViewWidget
+            isNested
+            scrollController={scroll}
+            showBackTop
+            headerSliverBuilder={() => [
+              <div
+                key="top"
+                data-testid="nested-top"
+                style={{ height: 400, background: ColorTool.appTheme }}
+              />,
+              <div
+                key="tabs"
+                data-testid="nested-tabs"
+                style={{
+                  position: 'sticky',
+                  top: 0,
+                  zIndex: 2,
+                  height: 44,
+                  lineHeight: '44px',
+                  background: '#fff',
+                  textAlign: 'center',
+                  ...TextStyles.textBlack14,
+                }}
+              >
+                产品 · 公司
+              </div>,
+            ]}
+            body={<PagedList source={model} estimateSize={60} itemKey={(n) => n} renderItem={feedRow} />}
+          />
+        </div>
+      )}
+    />
+  );
 }
 
 function Feed() {
-  const feed = useFeed();
   const [number, setNumber] = useState(5);
   return (
-    <div style={{ height: 'calc(100% - 96px)' }}>
-      <div>
-        {button('下次失败', () => (feed.failNext.current = true))}
-        {button('无更新', () => setNumber(0))}
-      </div>
-      <MultiStateWidget
-        state={feed.paging.state}
-        onPressed={() => void feed.paging.refresh({ showLoading: true })}
-        builder={() => null}
-      />
-      <div style={{ height: 'calc(100% - 40px)' }}>
-        <CustomListViewWidget
-          isRefresh
-          firstRefresh
-          controller={feed.controller}
-          scrollController={feed.scroll}
-          showBackTop
-          header={CustormizeGeneralHeader(number)}
-          footer={CustomizeFooter({ backgroundColor: ColorTool.appBg })}
-          onRefresh={() => feed.paging.refresh()}
-          onLoad={() => feed.paging.loadMore()}
-          child={
-            <VirtualList
-              count={feed.paging.list.length}
-              estimateSize={() => 60}
-              getKey={(i) => feed.paging.list[i] ?? i}
-              renderRow={(i) => (
-                <div
-                  data-testid="feed-row"
-                  style={{
-                    height: 59,
-                    borderBottom: '1px solid #eee',
-                    background: '#fff',
-                    padding: '0 16px',
-                    lineHeight: '59px',
-                  }}
-                >
-                  {`第${feed.paging.list[i]}条`}
-                </div>
-              )}
-            />
-          }
-        />
-      </div>
-    </div>
+    <ProviderWidget
+      model={() => new DevFeedViewModel()}
+      onReady={(model) => void model.reload()}
+      builder={(model) => (
+        <div style={{ height: 'calc(100% - 96px)', display: 'flex', flexDirection: 'column' }}>
+          <div>
+            {button('下次失败', () => (model.failNext = true))}
+            {button('无更新', () => setNumber(0))}
+          </div>
+          <PagedList
+            source={model}
+            header={CustormizeGeneralHeader(number)}
+            showBackTop
+            estimateSize={60}
+            itemKey={(n) => n}
+            renderItem={feedRow}
+          />
+        </div>
+      )}
+    />
   );
 }
 
 export default function SharedWidgetsHarnessPage() {
   const [view, setView] = useState<View>('menu');
-  const [state, setState] = useState<PageState | undefined>(undefined);
+  const [state, setState] = useState<BaseState | undefined>(undefined);
   const [imageShown, setImageShown] = useState(true);
   const [result, setResult] = useState('');
   const anchor = useRef<HTMLButtonElement>(null);
@@ -198,7 +194,7 @@ export default function SharedWidgetsHarnessPage() {
       />
       <IonContent style={{ ['--background' as string]: ColorTool.appBg }}>
         <div>
-          {(['menu', 'states', 'image', 'dialog', 'feed'] as const).map((v) =>
+          {(['menu', 'states', 'image', 'dialog', 'feed', 'nested'] as const).map((v) =>
             button(`视图:${v}`, () => setView(v)),
           )}
         </div>
@@ -276,6 +272,7 @@ export default function SharedWidgetsHarnessPage() {
           </div>
         )}
         {view === 'feed' && <Feed />}
+        {view === 'nested' && <NestedFeed />}
       </IonContent>
     </IonPage>
   );

@@ -1,9 +1,11 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useRef, type ReactNode } from 'react';
+import { useRef, type ComponentType, type ReactNode } from 'react';
 import { px } from '../common/adapt';
 import { Application } from '../common/application';
+import { ErrorBoundary } from '../common/error_boundary';
 import { Functions } from '../common/functions';
 import { getAssetImage } from '../common/functions_values';
+import { showModal } from '../common/overlays';
 import { ColorTool, TextStyles } from '../common/styles';
 import { AppViewModel, publishTarget, type PublishKind } from '../provider/app_view_model';
 import { CommonViewModel } from '../provider/common_view_model';
@@ -11,6 +13,7 @@ import { ProviderWidget, useModel } from '../provider/provider_widget';
 import { UserViewModel } from '../provider/user_view_model';
 import { usePopGuard } from '../route/navigator';
 import { ToastUtil } from '../utils/toast_util';
+import { FailStateWidget } from '../widgets/multi_state_widget';
 import { MyIcon } from '../widgets/my_icon';
 import { BottomQuickRelease, EachTab } from '../widgets/small_bars';
 import { BusinessIndexPage } from './business/business_tab_page';
@@ -114,25 +117,40 @@ function PublishSheet({ user }: { user: UserViewModel }) {
 }
 
 function openPublishSheet(user: UserViewModel): void {
-  void import('../common/dialogs').then((d) =>
-    d.showModal(
-      'sheet',
-      { cssClass: 'drel-sheet drel-publish-sheet', backdropDismiss: true },
-      async () => undefined,
-      () => <PublishSheet user={user} />,
-    ),
+  showModal(
+    'sheet',
+    { cssClass: 'drel-sheet drel-publish-sheet', backdropDismiss: true },
+    async () => undefined,
+    () => <PublishSheet user={user} />,
   );
 }
 
+/** A tab's page; a fault in its render shows the failure view in that tab alone, with a retry. */
 function TabPage({ shown, children }: { shown: boolean; children: ReactNode }) {
   return (
     <div className={shown ? 'main-page__tab-page' : 'main-page__tab-page main-page__tab-page--hidden'}>
-      {children}
+      <ErrorBoundary fallback={(retry) => <FailStateWidget onPressed={retry} />}>{children}</ErrorBoundary>
     </div>
   );
 }
 
-function Scaffold({ model }: { model: AppViewModel }) {
+/** The pages of the tabs 资讯, 生意, 商圈 and 我的 (the centre button has none). */
+export interface MainTabPages {
+  news: ComponentType;
+  business: ComponentType;
+  club: ComponentType;
+  my: ComponentType;
+}
+
+const MAIN_TAB_PAGES: MainTabPages = {
+  news: NewsIndexPage,
+  business: BusinessIndexPage,
+  club: ClubIndexPage,
+  my: MyIndexPage,
+};
+
+/** The tabs over their pages, and the back key that leaves the app on a second press. */
+export function MainScaffold({ model, pages }: { model: AppViewModel; pages: MainTabPages }) {
   const lastBack = useRef<number | undefined>(undefined);
   usePopGuard(() => {
     const now = performance.now();
@@ -146,16 +164,16 @@ function Scaffold({ model }: { model: AppViewModel }) {
     <div className="main-page">
       <div className="main-page__pages">
         <TabPage shown={page === 0}>
-          <NewsIndexPage />
+          <pages.news />
         </TabPage>
         <TabPage shown={page === 1}>
-          <BusinessIndexPage />
+          <pages.business />
         </TabPage>
         <TabPage shown={page === 2}>{null}</TabPage>
         <TabPage shown={page === 3}>
-          <ClubIndexPage />
+          <pages.club />
         </TabPage>
-        <TabPage shown={page === 4}>{model.userModel.hasUser ? <MyIndexPage /> : null}</TabPage>
+        <TabPage shown={page === 4}>{model.userModel.hasUser ? <pages.my /> : null}</TabPage>
       </div>
       <nav data-testid="main-tab-bar" className="main-page__tab-bar">
         <div className="main-page__tabs">
@@ -188,7 +206,7 @@ export function MainPage() {
         <ProviderWidget
           model={() => new AppViewModel(userModel, { commonModel })}
           onReady={(m) => m.startUp(shellDialogs)}
-          builder={(m) => <Scaffold model={m} />}
+          builder={(m) => <MainScaffold model={m} pages={MAIN_TAB_PAGES} />}
         />
       </IonContent>
     </IonPage>

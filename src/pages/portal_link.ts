@@ -1,6 +1,8 @@
 // Which links belong to the portal's own site, and what a scanned text opens.
 
-import { linkIn } from '../common/functions';
+import { linkIn, linkTarget, webPageAddress } from '../common/links';
+import { Routes } from '../route/paths';
+import { parseRouteName } from '../route/route_query';
 
 export { linkIn };
 
@@ -31,18 +33,25 @@ export function getsSessionCookie(url: string, domain: string): boolean {
   }
 }
 
+/** The web address a "/webView" route opens (its `url` as the router reads it), if it is one. */
+export function webViewRouteAddress(path: string): string | undefined {
+  const route = parseRouteName(path);
+  const url = route.path === Routes.webView ? route.params.url?.[0] : undefined;
+  return url === undefined ? undefined : webPageAddress(url);
+}
+
 /**
- * What a scanned text leads to: nothing for an empty text; a link of another scheme than http(s)
- * opens nothing and scanning goes on; a link of another host opens only after a warning; the portal's
- * links and texts without a link open at once.
+ * What a scanned text leads to: nothing for an empty text; a text that opens nothing (a link of
+ * another scheme than http(s)) lets scanning go on; a web page of another host, by a link or by a
+ * "/webView" route, opens only after a warning; the portal's pages and other routes open at once.
  */
 export type ScanDecision = 'ignore' | 'resume' | 'warn' | 'open';
 
 export function decideScan(text: string, domain: string): ScanDecision {
   if (text === '') return 'ignore';
-  const link = linkIn(text);
-  if (link === undefined) return 'open';
-  const scheme = link.slice(0, link.indexOf('://')).toLowerCase();
-  if (scheme !== 'http' && scheme !== 'https') return 'resume';
-  return isPortalHost(hostOf(link), domain) ? 'open' : 'warn';
+  const target = linkTarget(text);
+  if (target.kind === 'nothing') return 'resume';
+  const page = target.kind === 'web' ? target.url : webViewRouteAddress(target.path);
+  if (page === undefined) return 'open';
+  return isPortalHost(hostOf(page), domain) ? 'open' : 'warn';
 }

@@ -27,6 +27,7 @@ it.each([
   ['javascript://drelnet.test/%0aalert(1)', ['pause', 'resume'], [], false],
   ['https://example.com/', ['pause', 'resume'], [], true],
   ['https://drelnet.test.example.com/', ['pause', 'resume'], [], true],
+  ['/webView?url=https%3A%2F%2Fother.test', ['pause', 'resume'], [], true],
 ])('%j: camera %j, then %j (warned: %s)', async (text, camera, done, warned) => {
   const r = await run(text);
   expect(r.camera).toEqual(camera);

@@ -1,6 +1,7 @@
 // The search page: three modes, the member's history and the server's hot words.
 import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
+import { dropFocus } from '../common/navigation';
 import { CommonViewModel } from '../provider/common_view_model';
 import { ProviderWidget, useModel } from '../provider/provider_widget';
 import { SearchViewModel } from '../provider/search_view_model';
@@ -64,11 +65,7 @@ export function SearchPage({ index, searchKW }: SearchPageProps) {
                 ref={setScroller}
                 className="search-page__body"
                 onPointerDown={(e) => {
-                  if (
-                    !(e.target instanceof HTMLInputElement) &&
-                    document.activeElement instanceof HTMLElement
-                  )
-                    document.activeElement.blur();
+                  if (!(e.target instanceof HTMLInputElement)) dropFocus();
                 }}
               >
                 <ScrollElementContext.Provider value={scroller}>

@@ -3,6 +3,7 @@ import { useEffect, useRef, type CSSProperties } from 'react';
 import { config } from '../common/config';
 import { Functions } from '../common/functions';
 import { getAssetImage, getScreenWidth } from '../common/functions_values';
+import { showModal } from '../common/overlays';
 import { ColorTool } from '../common/styles';
 import { platformBackButton } from '../plugins/back_button';
 import { BaseState } from '../provider/base_view_model';
@@ -13,22 +14,19 @@ const fill = { position: 'absolute', inset: 0, width: '100%', height: '100%' } a
 
 /** The consent dialog (its code loads only on a first start). */
 function showConsent({ onAgree, onCancel }: { onAgree: () => void; onCancel: () => void }): void {
-  void Promise.all([import('../common/dialogs'), import('../widgets/consent/consent_dialog')]).then(
-    ([dialogs, consent]) =>
-      dialogs.showModal(
-        'dialog',
-        { cssClass: 'drel-dialog', backdropDismiss: false },
-        async () => undefined,
-        () => (
-          <consent.ConsentDialog
-            width={getScreenWidth() / 1.2}
-            mobileSite={config.mobileSite}
-            onLink={(url) => Functions.goPage(url, { title: '' })}
-            onAgree={onAgree}
-            onCancel={onCancel}
-          />
-        ),
-      ),
+  showModal(
+    'dialog',
+    { cssClass: 'drel-dialog', backdropDismiss: false },
+    () => import('../widgets/consent/consent_dialog'),
+    (consent) => (
+      <consent.ConsentDialog
+        width={getScreenWidth() / 1.2}
+        mobileSite={config.mobileSite}
+        onLink={(url) => Functions.goPage(url, { title: '' })}
+        onAgree={onAgree}
+        onCancel={onCancel}
+      />
+    ),
   );
 }
 

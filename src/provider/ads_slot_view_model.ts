@@ -5,6 +5,7 @@ import { BaseState, BaseViewModel } from './base_view_model';
 
 /** The advertisements of one ad slot; a failed load leaves the slot loading (and so empty). */
 export abstract class AdsSlotViewModel extends BaseViewModel {
+  static override readonly modelName: string = 'AdsSlotViewModel';
   adsList: AdsByKeyEntity[] = [];
   private readonly service = new AdsService();
 

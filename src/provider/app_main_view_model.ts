@@ -3,7 +3,7 @@ import { Application } from '../common/application';
 import { analyticsLayer } from '../plugins/analytics';
 import type { MethodCall } from '../plugins/push_click/push_click';
 import { TransitionType, type PageSpec } from '../route/nav_key';
-import { Routes } from '../route/routes';
+import { Routes } from '../route/paths';
 import { BaseViewModel } from './base_view_model';
 import { consentGate, type ConsentGate } from './consent';
 import type { UserViewModel } from './user_view_model';
@@ -18,6 +18,7 @@ function isEmptyMap(value: unknown): boolean {
 
 /** The shell's model: push set-up, notification taps and the route generator. */
 export class AppMainViewModel extends BaseViewModel {
+  static override readonly modelName: string = 'AppMainViewModel';
   readonly userModel: UserViewModel | undefined;
   /** Set by the first handled notification tap: route requests by name are then answered with "/app". */
   isNotificationTap = false;

@@ -1,7 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { Application } from '../common/application';
 import { config } from '../common/config';
-import { eventBus } from '../common/event_bus';
 import { JPushEvent, LoginInvalidEvent, LoginStatusEvent } from '../common/events';
 import { Functions } from '../common/functions';
 import { locationLayer } from '../plugins/location';
@@ -9,7 +8,7 @@ import { updater } from '../plugins/updater';
 import { NO_NEWER_VERSION } from '../plugins/updater/updater';
 import { weChatLayer } from '../plugins/wechat';
 import { TransitionType } from '../route/nav_key';
-import { Routes } from '../route/routes';
+import { href, Routes } from '../route/paths';
 import { CommonService } from '../service/common_service';
 import { Log } from '../utils/log';
 import { SpUtil } from '../utils/sp_util';
@@ -48,10 +47,10 @@ export function openLoginOnce(): void {
 
 /** The main page's model: the tab shown and the start-up work of the app. */
 export class AppViewModel extends BaseViewModel {
+  static override readonly modelName: string = 'AppViewModel';
   readonly userModel: UserViewModel;
   readonly commonModel: CommonViewModel | undefined;
   private readonly commonService = new CommonService();
-  private subscriptions: (() => void)[] = [];
   readonly pageController = new PageController(() => this.notifyListeners());
   currentIndex = 0;
   private readonly platform: string;
@@ -96,23 +95,19 @@ export class AppViewModel extends BaseViewModel {
     if (this.userModel.hasUser) void this.userModel.loadNewMessage();
     this.commonModel?.loadSearchRecommend();
     weChatLayer.current.onResponse?.((response) => Log.d(`测试监控${JSON.stringify(response)}`));
-    this.subscriptions.push(
-      eventBus.on(LoginStatusEvent, (e) => {
-        if (e.isLogout) this.showFirstTab();
-      }),
-      eventBus.on(LoginInvalidEvent, (e) => {
-        if (!e.isInvalid) return;
-        this.userModel.clearUser();
-        openLoginOnce();
-        this.showFirstTab();
-      }),
-    );
+    this.listen(LoginStatusEvent, (e) => {
+      if (e.isLogout) this.showFirstTab();
+    });
+    this.listen(LoginInvalidEvent, (e) => {
+      if (!e.isInvalid) return;
+      this.userModel.clearUser();
+      openLoginOnce();
+      this.showFirstTab();
+    });
     if (this.platform === 'ios' && this.commonModel) void this.commonModel.getUpgradeIosCheck(dialogs);
-    this.subscriptions.push(
-      eventBus.on(JPushEvent, (e) => {
-        if (e.isOpen && e.url) Functions.goPage(e.url, { title: e.title });
-      }),
-    );
+    this.listen(JPushEvent, (e) => {
+      if (e.isOpen && e.url) Functions.goPage(e.url, { title: e.title });
+    });
   }
 
   /** Reports a login when the stamp differs as a number from the last reported one. */
@@ -188,17 +183,12 @@ export class AppViewModel extends BaseViewModel {
     const url = `${config.apiBase}/index.php/common/upgradeCheck?v=${encodeURIComponent(version)}`;
     lib.checkUpdate(url, (content, downloadUrl) => dialogs.showUpgrade(content, downloadUrl));
   }
-
-  override dispose(): void {
-    for (const off of this.subscriptions) off();
-    this.subscriptions = [];
-    super.dispose();
-  }
 }
 
 export type PublishKind = 'sell' | 'buy' | 'dynamic';
 
-const NEW_ITEM_QUERY = '?isUpdateList=false&isEdit=false&isJump=true&itemid=';
+/** A new item, after which the publisher leads on to the member's management list. */
+const NEW_ITEM = { isUpdateList: false, isEdit: false, isJump: true, itemid: '' };
 
 /**
  * Where an entry of the publish sheet leads the member (none for a guest). Listings need a supplier
@@ -208,12 +198,12 @@ export function publishTarget(
   kind: PublishKind,
   user: UserViewModel['user'],
 ): { path: string; toast?: string } {
-  if (kind === 'buy') return { path: Routes.releaseBuy + NEW_ITEM_QUERY };
-  if (!user) return { path: Routes.login };
-  if (kind === 'dynamic') return { path: Routes.publishDynamic };
+  if (kind === 'buy') return { path: href.releaseBuy(NEW_ITEM) };
+  if (!user) return { path: href.login() };
+  if (kind === 'dynamic') return { path: href.publishDynamic() };
   if (user.groupid !== undefined && user.groupid < 6)
-    return { path: Routes.myCustomerService, toast: '仅供应商会员可发布,请联系客服升级。' };
-  if (user.isInformation === false) return { path: Routes.shopInfo };
-  if (user.isCompany === false) return { path: Routes.validateCompany };
-  return { path: Routes.releaseSell + NEW_ITEM_QUERY };
+    return { path: href.myCustomerService(), toast: '仅供应商会员可发布,请联系客服升级。' };
+  if (user.isInformation === false) return { path: href.shopInfo() };
+  if (user.isCompany === false) return { path: href.validateCompany() };
+  return { path: href.releaseSell(NEW_ITEM) };
 }

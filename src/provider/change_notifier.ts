@@ -1,5 +1,10 @@
 /** An object with listeners that it notifies when its data changes. */
 export class ChangeNotifier {
+  /**
+   * The class's own name, declared by every model class: the build shortens class names, so
+   * `constructor.name` is no name to print.
+   */
+  static readonly modelName: string = 'ChangeNotifier';
   private listeners = new Set<() => void>();
   private versionValue = 0;
 

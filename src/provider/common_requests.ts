@@ -6,6 +6,7 @@ import type { SearchHotRecommendEntity } from '../entity/common/search_hot_recom
 import { updater } from '../plugins/updater';
 import { AdsService } from '../service/ads_service';
 import { CommonService } from '../service/common_service';
+import { request } from '../service/service_operation';
 import type { SearchMode } from './common_view_model';
 
 const commonService = new CommonService();
@@ -13,36 +14,24 @@ const adsService = new AdsService();
 
 /** The hot words, none after a failure. */
 export async function fetchSearchRecommend(): Promise<SearchHotRecommendEntity[] | undefined> {
-  let list: SearchHotRecommendEntity[] | undefined;
-  await commonService.getSearchHotRecommend(
-    Functions.encryptParam({}),
-    (l) => (list = l),
-    () => {},
-  );
-  return list;
+  const outcome = await request(commonService.getSearchHotRecommend, Functions.encryptParam({}));
+  return outcome.ok ? outcome.payload : undefined;
 }
 
 /** The pop-up activity advertisements, none after a failure. */
 export async function fetchPopAds(): Promise<AdsByKeyEntity[] | undefined> {
-  let ads: AdsByKeyEntity[] | undefined;
-  await adsService.getByKey(
-    Functions.encryptParam({ key: 'main:activity:ads' }),
-    (a) => (ads = a),
-    () => {},
-  );
-  return ads;
+  const outcome = await request(adsService.getByKey, Functions.encryptParam({ key: 'main:activity:ads' }));
+  return outcome.ok ? outcome.payload : undefined;
 }
 
 /** The iOS upgrade notice for the app's version, none after a failure. */
 export async function fetchIosUpgrade(): Promise<IosUpgradeEntity | undefined> {
   const version = await (await updater()).appVersion();
-  let record: IosUpgradeEntity | undefined;
-  await commonService.getUpgradeCheck(
+  const outcome = await request(
+    commonService.getUpgradeCheck,
     Functions.encryptParam({ v: version, client: 'ios' }),
-    (r) => (record = r),
-    () => {},
   );
-  return record;
+  return outcome.ok ? outcome.payload : undefined;
 }
 
 const MODES: readonly SearchMode[] = ['news', 'sell', 'company'];

@@ -18,6 +18,7 @@ const requests = () => import('./common_requests');
 
 /** The search recommendations by mode, the hot-word marquee, the iOS upgrade check and the pop-ups. */
 export class CommonViewModel extends BaseViewModel {
+  static override readonly modelName: string = 'CommonViewModel';
   /** The records of the last answer, in the server's order. */
   searchRecommendList: SearchHotRecommendEntity[] = [];
   searchModeList: Partial<Record<SearchMode, string[]>> = {};

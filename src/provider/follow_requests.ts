@@ -9,7 +9,7 @@ import {
 import { Functions } from '../common/functions';
 import type { BuddyListEntity } from '../entity/buddy/buddy_list_entity';
 import { MemberService } from '../service/member_service';
-import { NETWORK_FAILURE } from '../service/service_operation';
+import { NETWORK_FAILURE, request } from '../service/service_operation';
 import { jsonNumberValue } from '../utils/json_codec';
 import { ToastUtil } from '../utils/toast_util';
 
@@ -17,13 +17,10 @@ const memberService = new MemberService();
 
 /** The server's new follow state (`data`), or the failure, which is shown as a toast. */
 export async function sendFollow(username: string): Promise<{ data: unknown } | undefined> {
-  let result: { data: unknown } | undefined;
-  await memberService.actionFollow(
-    Functions.encryptParam({ username }),
-    (data) => (result = { data }),
-    (message) => ToastUtil.showToast(message ?? NETWORK_FAILURE),
-  );
-  return result;
+  const outcome = await request(memberService.actionFollow, Functions.encryptParam({ username }));
+  if (outcome.ok) return { data: outcome.payload };
+  ToastUtil.showToast(outcome.message ?? NETWORK_FAILURE);
+  return undefined;
 }
 
 /** The answer's data as the follow state's number (1 followed). */

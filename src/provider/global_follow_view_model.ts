@@ -10,6 +10,7 @@ export type FollowState = 'followed' | 'notFollowed' | 'unknown';
  * the run. One request at a time: a toggle while another is under way is ignored.
  */
 export class GlobalFollowViewModel extends ChangeNotifier {
+  static override readonly modelName: string = 'GlobalFollowViewModel';
   /** User names followed during the run, in the order they were followed. */
   followedNames: string[] = [];
   /** 0 while a follow request is under way, -1 or 1 otherwise. */

@@ -2,13 +2,14 @@ import { eventBus } from '../common/event_bus';
 import { RefreshClubListEvent } from '../common/events';
 import { Functions } from '../common/functions';
 import { CommonService } from '../service/common_service';
-import { NETWORK_FAILURE } from '../service/service_operation';
+import { NETWORK_FAILURE, request } from '../service/service_operation';
 import { SpUtil } from '../utils/sp_util';
 import { BaseViewModel } from './base_view_model';
 import { PUSH_ID_KEY, type UserViewModel } from './user_view_model';
 
 /** The login page's model: sends the login and signs the member in with the token it brings. */
 export class LoginViewModel extends BaseViewModel {
+  static override readonly modelName: string = 'LoginViewModel';
   /** The failure message of the last attempt. */
   message: string | undefined = undefined;
   private readonly commonService = new CommonService();
@@ -34,14 +35,10 @@ export class LoginViewModel extends BaseViewModel {
     const params = isType
       ? Functions.encryptParam({ mobile: value1, code: value2, type: 'mobile', deviceid })
       : Functions.encryptParam({ username: value1, password: value2, type: 'account', deviceid });
-    let token: string | undefined;
-    let failure: string = NETWORK_FAILURE;
-    await this.commonService.getLogin(
-      params,
-      (entity) => (token = entity.accessToken ?? ''),
-      (message) => (failure = message ?? NETWORK_FAILURE),
-    );
-    const signInFailure = token === undefined ? failure : await this.userModel.signIn(token);
+    const outcome = await request(this.commonService.getLogin, params);
+    const signInFailure = outcome.ok
+      ? await this.userModel.signIn(outcome.payload.accessToken ?? '')
+      : (outcome.message ?? NETWORK_FAILURE);
     if (signInFailure === undefined) {
       eventBus.fire(new RefreshClubListEvent(true));
       return true;

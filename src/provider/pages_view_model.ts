@@ -5,6 +5,7 @@ import { BaseState, BaseViewModel } from './base_view_model';
 
 /** One fixed page of the server (6 about, 9 terms of service, 10 privacy). */
 export class PagesViewModel extends BaseViewModel {
+  static override readonly modelName: string = 'PagesViewModel';
   private readonly service = new CommonService();
   pagesEntity: PagesEntity | undefined;
 

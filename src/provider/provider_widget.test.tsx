@@ -4,6 +4,7 @@ import { BaseState, BaseViewModel, baseStateName } from './base_view_model';
 import { ProviderWidget, useModel } from './provider_widget';
 
 class CounterViewModel extends BaseViewModel {
+  static override readonly modelName: string = 'CounterViewModel';
   constructor(readonly name: string) {
     super();
   }
@@ -14,7 +15,9 @@ class CounterViewModel extends BaseViewModel {
   }
 }
 
-class OtherViewModel extends BaseViewModel {}
+class OtherViewModel extends BaseViewModel {
+  static override readonly modelName: string = 'OtherViewModel';
+}
 
 function Reader() {
   const m = useModel(CounterViewModel);
@@ -98,6 +101,7 @@ describe('ProviderWidget', () => {
 
   it('drops the answer of a load that completes after the screen closed', async () => {
     class LoadingViewModel extends BaseViewModel {
+      static override readonly modelName: string = 'LoadingViewModel';
       data = '';
       resolve: (v: string) => void = () => {};
       async load() {

@@ -11,7 +11,7 @@ import type { ReactNode } from 'react';
 import { ChangeNotifier } from './change_notifier';
 import { BaseViewModel } from './base_view_model';
 
-type ModelClass<T> = abstract new (...args: never[]) => T;
+type ModelClass<T> = (abstract new (...args: never[]) => T) & { readonly modelName: string };
 /** The models a subtree is offered, by class; the app's root offers its models lazily. */
 export interface Offers {
   get(key: unknown): ChangeNotifier | undefined;
@@ -73,7 +73,7 @@ export function ProviderWidget<T extends ChangeNotifier>({
 /** The nearest offered model of a class; the component re-renders on its notifications. */
 export function useModel<T extends ChangeNotifier>(cls: ModelClass<T>): T {
   const model = useContext(OffersContext).get(cls) as T | undefined;
-  if (model === undefined) throw new Error(`useModel: no ${cls.name} is offered above this component`);
+  if (model === undefined) throw new Error(`useModel: no ${cls.modelName} is offered above this component`);
   useSyncExternalStore(model.subscribe, () => model.version);
   return model;
 }

@@ -4,6 +4,7 @@ import { SearchKeyWordEvent, UpdateSearchRecommendEvent } from '../common/events
 import { Functions } from '../common/functions';
 import { SearchKeyWord } from '../common/models/search_key_word';
 import type { SearchHotRecommendEntity } from '../entity/common/search_hot_recommend_entity';
+import { href } from '../route/paths';
 import { CommonService } from '../service/common_service';
 import { Log } from '../utils/log';
 import { SpUtil } from '../utils/sp_util';
@@ -25,10 +26,9 @@ export const SEARCH_TABS = [
 
 /** The result list of a search in a mode (by tab index). */
 export function searchResultPath(index: number, keyword: string): string {
-  const k = encodeURIComponent(keyword);
-  if (index === 0) return `/sellIndex?catid=&catname=${k}&isSearch=true`;
-  if (index === 1) return `/newsSearch?keyword=${k}`;
-  return `/companySearch?keyword=${k}`;
+  if (index === 0) return href.sellIndex({ catid: '', catname: keyword, isSearch: true });
+  if (index === 1) return href.newsSearch({ keyword });
+  return href.companySearch({ keyword });
 }
 
 /** The history with `keyword` once, at the head. */
@@ -38,6 +38,7 @@ export function withKeywordFirst(list: SearchKeyWord[] | undefined, keyword: str
 
 /** The search page: tab, keyword, history and the search itself. */
 export class SearchViewModel extends BaseViewModel {
+  static override readonly modelName: string = 'SearchViewModel';
   private readonly service = new CommonService();
   readonly modes = SEARCH_TABS.map((tab) => tab.mode);
   index: number | undefined;

@@ -2,6 +2,7 @@ import { AdsSlotViewModel } from './ads_slot_view_model';
 
 /** The carousel in the middle of the business tab's home page. */
 export class SellHomeAdsViewModel extends AdsSlotViewModel {
+  static override readonly modelName: string = 'SellHomeAdsViewModel';
   protected get slotKey(): string {
     return 'business:middle';
   }

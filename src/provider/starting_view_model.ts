@@ -1,11 +1,10 @@
 import { Application } from '../common/application';
-import { eventBus } from '../common/event_bus';
 import { JPushEvent } from '../common/events';
 import { Functions } from '../common/functions';
 import type { AdsStartingEntity } from '../entity/ads/ads_starting_entity';
 import { TransitionType } from '../route/nav_key';
+import { Routes } from '../route/paths';
 import type { MainService } from '../service/main_service';
-import { Routes } from '../route/routes';
 import { BaseState, BaseViewModel } from './base_view_model';
 import { consentGate, type ConsentGate } from './consent';
 
@@ -28,8 +27,8 @@ export interface AdVideoPlayer {
 
 /** The splash page: consent on the first start, the start advertisement with its countdown, then "/app". */
 export class StartingViewModel extends BaseViewModel {
+  static override readonly modelName: string = 'StartingViewModel';
   private mainService: MainService | undefined;
-  private offPush: (() => void) | undefined;
   private countdown: ReturnType<typeof setInterval> | undefined;
   private timers: ReturnType<typeof setTimeout>[] = [];
   ad: AdsStartingEntity | undefined;
@@ -56,7 +55,7 @@ export class StartingViewModel extends BaseViewModel {
 
   /** The ready callback: listens for notification taps, then asks for consent or loads the ad. */
   ready(): void {
-    this.offPush = eventBus.on(JPushEvent, (e) => void this.onPush(e));
+    this.listen(JPushEvent, (e) => void this.onPush(e));
     this.initData();
     if (this.consentGiven) void this.loadData();
     else void this.getAgreement();
@@ -174,6 +173,5 @@ export class StartingViewModel extends BaseViewModel {
     clearInterval(this.countdown);
     for (const t of this.timers) clearTimeout(t);
     this.videoPlayer?.dispose();
-    this.offPush?.();
   }
 }

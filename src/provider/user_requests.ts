@@ -3,7 +3,7 @@ import { Functions } from '../common/functions';
 import type { UserInfoEntity } from '../entity/my/user_info_entity';
 import { MemberService } from '../service/member_service';
 import { MessageService } from '../service/message_service';
-import { NETWORK_FAILURE } from '../service/service_operation';
+import { NETWORK_FAILURE, request } from '../service/service_operation';
 import { ToastUtil } from '../utils/toast_util';
 
 export { NETWORK_FAILURE };
@@ -14,24 +14,15 @@ const messageService = new MessageService();
 export type FetchedUser = { user: UserInfoEntity } | { failure: string };
 
 export async function fetchUser(): Promise<FetchedUser> {
-  let result: FetchedUser = { failure: NETWORK_FAILURE };
-  await memberService.getUserInfoData(
-    Functions.encryptParam({}),
-    (user) => (result = { user }),
-    (message) => (result = { failure: message ?? NETWORK_FAILURE }),
-  );
-  return result;
+  const outcome = await request(memberService.getUserInfoData, Functions.encryptParam({}));
+  return outcome.ok ? { user: outcome.payload } : { failure: outcome.message ?? NETWORK_FAILURE };
 }
 
 /** The unread count; none when the answer was empty, 'failed' on a failure. */
 export async function fetchNewMessage(): Promise<number | undefined | 'failed'> {
-  let result: number | undefined | 'failed' = 'failed';
-  await messageService.getNewMessage(
-    Functions.encryptParam({}),
-    (record) => (result = record ? (record.newmessagenum ?? 0) : undefined),
-    () => {},
-  );
-  return result;
+  const outcome = await request(messageService.getNewMessage, Functions.encryptParam({}));
+  if (!outcome.ok) return 'failed';
+  return outcome.payload ? (outcome.payload.newmessagenum ?? 0) : undefined;
 }
 
 export function updateLoginTime(): void {

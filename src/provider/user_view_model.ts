@@ -20,6 +20,7 @@ const requests = () => import('./user_requests');
  * unread count, the member's totals and the media settings of the start-up data.
  */
 export class UserViewModel extends BaseViewModel {
+  static override readonly modelName: string = 'UserViewModel';
   readonly globalFollowViewModel: GlobalFollowViewModel | undefined;
   user: UserInfoEntity | undefined;
   newMessage = 0;

@@ -30,6 +30,11 @@ export interface NavRoute {
   readonly name?: string;
 }
 
+/** Whether the route is a page opened at `path` (whatever its query). */
+export function isPageAt(route: NavRoute, path: string): boolean {
+  return route.kind === 'page' && route.name?.split('?')[0] === path;
+}
+
 export interface NavigatorObserver {
   didPush?(route: NavRoute, previousRoute: NavRoute | undefined): void;
   didPop?(route: NavRoute, previousRoute: NavRoute | undefined): void;

@@ -1,6 +1,5 @@
 import { createAnimation, IonNav, type Animation } from '@ionic/react';
 import {
-  Component,
   createContext,
   Suspense,
   useCallback,
@@ -8,7 +7,6 @@ import {
   useEffect,
   useRef,
   type ReactElement,
-  type ReactNode,
 } from 'react';
 import { NotFoundPage } from '../pages/not_found_page';
 import type { BackButtonPlugin } from '../plugins/back_button/back_button';
@@ -21,6 +19,7 @@ import {
   type PageSpec,
   type PushOptions,
 } from './nav_key';
+import { ErrorBoundary } from '../common/error_boundary';
 import { subscribeOverlays, type OverlayHandle } from '../common/overlays';
 import { overlayAllowsBack, presentedOverlayElements } from './overlays';
 
@@ -105,23 +104,13 @@ function navOptions(transition: TransitionType, direction: 'forward' | 'back'): 
   }
 }
 
-/** Shows the not-found empty page, under its back button, when a page fails to render. */
-class PageErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
-  override state = { failed: false };
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-  override render() {
-    return this.state.failed ? <NotFoundPage /> : this.props.children;
-  }
-}
-
 function PageHost({ entry, element }: { entry: Entry; element: ReactElement | null }) {
   return (
     <EntryContext.Provider value={entry}>
-      <PageErrorBoundary>
+      {/* A page whose render fails shows the not-found empty page, under its back button. */}
+      <ErrorBoundary fallback={() => <NotFoundPage />}>
         <Suspense fallback={null}>{element ?? <NotFoundPage />}</Suspense>
-      </PageErrorBoundary>
+      </ErrorBoundary>
     </EntryContext.Provider>
   );
 }

@@ -1,6 +1,8 @@
-import { Functions } from '../common/functions';
+import type { ReactElement } from 'react';
+import { webPageAddress } from '../common/links';
 import { lazyPage, type LazyPage } from './lazy_page';
-import { param, RouteParamError } from './route_query';
+import { readQuery, type RouteName, type RouteQuery } from './paths';
+import { RouteParamError } from './route_query';
 import { Handler } from './router';
 
 type Props = Record<string, string | number | boolean>;
@@ -14,6 +16,19 @@ function pending(name: string): LazyPage<Props> {
     return Page;
   });
 }
+
+/** The handler of route `name`: its page built from the values the route's query gives. */
+export class RouteHandler<N extends RouteName> extends Handler {
+  constructor(
+    readonly route: N,
+    build: (query: RouteQuery<N>) => ReactElement,
+  ) {
+    super((params) => build(readQuery(route, params)));
+  }
+}
+
+const route = <N extends RouteName>(name: N, build: (query: RouteQuery<N>) => ReactElement) =>
+  new RouteHandler(name, build);
 
 // The pages of the route table, each loaded on first use.
 export const StartingPage = lazyPage(() => import('../pages/starting_page').then((m) => m.StartingPage));
@@ -83,145 +98,63 @@ export const ScannerPage = lazyPage(() => import('../pages/scanner_page').then((
 /** Prints the not-found line and builds no page: an empty page opens. */
 export const notFoundHandler = new Handler(() => null);
 
-export const startingHandler = new Handler(() => <StartingPage />);
-export const appMainRouteHandler = new Handler(() => <MainPage />);
-/** Opens only for an http(s) link; any other `url` finds no page. */
-export const webViewRouteHandler = new Handler((params) => {
-  const url = param.text(params, 'url');
-  if (!Functions.isSafeWebAddress(url)) throw new RouteParamError('url is not an http(s) link');
-  return <WebViewPage url={url} title={param.text(params, 'title')} />;
+export const startingHandler = route('root', () => <StartingPage />);
+export const appMainRouteHandler = route('appMain', () => <MainPage />);
+/** Opens only for an http(s) link, with the address as parsed; any other `url` finds no page. */
+export const webViewRouteHandler = route('webView', (q) => {
+  const url = webPageAddress(q.url);
+  if (url === undefined) throw new RouteParamError('url is not an http(s) link');
+  return <WebViewPage url={url} title={q.title} />;
 });
-export const searchRouteHandler = new Handler((params) => (
-  <SearchPage
-    index={param.int(params, 'index')}
-    searchKW={param.text(params, 'searchKW')}
-    mode={param.text(params, 'mode')}
-  />
+export const searchRouteHandler = route('search', (q) => <SearchPage {...q} />);
+export const newsDetailRouteHandler = route('newsDetail', (q) => <NewsDetailPage {...q} />);
+export const newsSearchRouteHandler = route('newsSearch', (q) => <NewsSearchPage {...q} />);
+export const sellListRouteHandler = route('sellIndex', (q) => <SellListPage {...q} />);
+export const sellDetailRouteHandler = route('sellDetail', (q) => <SellDetailPage {...q} />);
+export const brandIndexRouteHandler = route('brandIndex', () => <BrandIndexPage />);
+export const brandDetailRouteHandler = route('brandDetail', (q) => <BrandDetailPage {...q} />);
+export const buyIndexRouteHandler = route('buyIndex', () => <BuyIndexPage />);
+export const loginRouteHandler = route('login', (q) => <LoginPage {...q} />);
+export const companyIndexRouteHandler = route('companyIndex', () => <CompanyIndexPage />);
+export const companySearchRouteHandler = route('companySearch', (q) => <CompanySearchPage {...q} />);
+export const shopIndexRouteHandler = route('shopIndex', (q) => <ShopIndexPage {...q} />);
+export const memberSteRouteHandler = route('memberSte', () => <SettingPage />);
+export const registerVerifyRouteHandler = route('registerVerify', (q) => <RegisterVerifyPage {...q} />);
+export const registerInfoRouteHandler = route('registerInfo', (q) => <RegisterInfoPage {...q} />);
+export const publishDynamicRouteHandler = route('publishDynamic', () => <ClubPublishPage />);
+export const clubDetailRouteHandler = route('clubDetail', (q) => <ClubDetailPage {...q} />);
+export const clubCommentListRouteHandler = route('clubCommentList', (q) => <ClubCommentListPage {...q} />);
+export const sellCategoryRouteHandler = route('sellCategory', (q) => <SellCategoryPage {...q} />);
+export const buyDetailRouteHandler = route('buyDetail', (q) => <BuyDetailPage {...q} />);
+export const shopInfoRouteHandler = route('shopInfo', () => <ShopInfoPage />);
+export const validateCompanyHandler = route('validateCompany', () => <ValidateCompanyPage />);
+export const myBuyHandler = route('myBuy', () => <BuyManagementPage />);
+export const releaseBuyHandler = route('releaseBuy', (q) => <ReleaseBuyPage {...q} />);
+export const accountManagementHandler = route('accountManagement', () => <AccountManagement />);
+export const sellManagementHandler = route('sellManagement', () => <SellManagementPage />);
+export const releaseSellHandler = route('releaseSell', (q) => <ReleaseSellPage {...q} />);
+export const releaseCategoryHandler = route('releaseCategory', () => <ReleaseCategoryPage />);
+export const brandManagementHandler = route('brandManagement', () => <BrandManagementPage />);
+export const releaseBrandHandler = route('releaseBrand', (q) => <ReleaseBrandPage {...q} />);
+export const myMessageHandler = route('myMessage', () => <MyMessagePage />);
+export const messageDetailHandler = route('messageDetail', (q) => <MessageDetailPage {...q} />);
+export const myBuddyHandler = route('myBuddy', (q) => <MyBuddyPage {...q} />);
+export const homePageHandler = route('homePage', (q) => <HomePage {...q} />);
+export const registerTreatyHandler = route('registerTreaty', () => <RegisterTreatyPage />);
+export const recoverPasswordHandler = route('recoverPassword', (q) => <RecoverPasswordPage {...q} />);
+export const recoverPasswordVerifyHandler = route('recoverPasswordVerify', () => (
+  <RecoverPasswordVerifyPage />
 ));
-export const newsDetailRouteHandler = new Handler((params) => (
-  <NewsDetailPage itemid={param.text(params, 'itemid')} />
-));
-export const newsSearchRouteHandler = new Handler((params) => (
-  <NewsSearchPage keyword={param.text(params, 'keyword')} copyfrom={param.text(params, 'copyfrom', '')} />
-));
-export const sellListRouteHandler = new Handler((params) => (
-  <SellListPage
-    catid={param.text(params, 'catid')}
-    catname={param.text(params, 'catname')}
-    isSearch={param.bool(params, 'isSearch')}
-  />
-));
-export const sellDetailRouteHandler = new Handler((params) => (
-  <SellDetailPage itemid={param.text(params, 'itemid')} />
-));
-export const brandIndexRouteHandler = new Handler(() => <BrandIndexPage />);
-export const brandDetailRouteHandler = new Handler((params) => (
-  <BrandDetailPage
-    itemid={param.text(params, 'itemid')}
-    title={param.text(params, 'title', '')}
-    index={param.int(params, 'index', 0)}
-  />
-));
-export const buyIndexRouteHandler = new Handler(() => <BuyIndexPage />);
-export const loginRouteHandler = new Handler((params) => (
-  <LoginPage isUpdateBuyDetail={param.bool(params, 'isUpdateBuyDetail')} />
-));
-export const companyIndexRouteHandler = new Handler(() => <CompanyIndexPage />);
-export const companySearchRouteHandler = new Handler((params) => (
-  <CompanySearchPage keyword={param.text(params, 'keyword')} areaid={param.int(params, 'areaid', 0)} />
-));
-export const shopIndexRouteHandler = new Handler((params) => (
-  <ShopIndexPage username={param.text(params, 'username')} index={param.int(params, 'index')} />
-));
-export const memberSteRouteHandler = new Handler(() => <SettingPage />);
-export const registerVerifyRouteHandler = new Handler((params) => (
-  <RegisterVerifyPage type={param.int(params, 'type')} />
-));
-export const registerInfoRouteHandler = new Handler((params) => (
-  <RegisterInfoPage type={param.int(params, 'type')} mobile={param.text(params, 'mobile')} />
-));
-export const publishDynamicRouteHandler = new Handler(() => <ClubPublishPage />);
-export const clubDetailRouteHandler = new Handler((params) => (
-  <ClubDetailPage itemid={param.text(params, 'itemid')} />
-));
-export const clubCommentListRouteHandler = new Handler((params) => (
-  <ClubCommentListPage
-    itemid={param.text(params, 'itemid')}
-    gid={param.text(params, 'gid')}
-    tid={param.text(params, 'tid')}
-  />
-));
-export const sellCategoryRouteHandler = new Handler((params) => (
-  <SellCategoryPage index={param.int(params, 'index')} catid={param.int(params, 'catid')} />
-));
-export const buyDetailRouteHandler = new Handler((params) => (
-  <BuyDetailPage itemid={param.text(params, 'itemid')} />
-));
-export const shopInfoRouteHandler = new Handler(() => <ShopInfoPage />);
-export const validateCompanyHandler = new Handler(() => <ValidateCompanyPage />);
-export const myBuyHandler = new Handler(() => <BuyManagementPage />);
-export const releaseBuyHandler = new Handler((params) => (
-  <ReleaseBuyPage
-    isEdit={param.bool(params, 'isEdit')}
-    itemid={param.text(params, 'itemid')}
-    isJump={param.bool(params, 'isJump')}
-  />
-));
-export const accountManagementHandler = new Handler(() => <AccountManagement />);
-export const sellManagementHandler = new Handler(() => <SellManagementPage />);
-export const releaseSellHandler = new Handler((params) => (
-  <ReleaseSellPage
-    isUpdateList={param.bool(params, 'isUpdateList')}
-    isEdit={param.bool(params, 'isEdit')}
-    itemid={param.text(params, 'itemid')}
-    isJump={param.bool(params, 'isJump')}
-  />
-));
-export const releaseCategoryHandler = new Handler(() => <ReleaseCategoryPage />);
-export const brandManagementHandler = new Handler(() => <BrandManagementPage />);
-export const releaseBrandHandler = new Handler((params) => (
-  <ReleaseBrandPage isEdit={param.bool(params, 'isEdit')} itemid={param.text(params, 'itemid')} />
-));
-export const myMessageHandler = new Handler(() => <MyMessagePage />);
-export const messageDetailHandler = new Handler((params) => (
-  <MessageDetailPage itemid={param.int(params, 'itemid')} />
-));
-export const myBuddyHandler = new Handler((params) => <MyBuddyPage index={param.int(params, 'index')} />);
-export const homePageHandler = new Handler((params) => (
-  <HomePage username={param.text(params, 'username')} />
-));
-export const registerTreatyHandler = new Handler(() => <RegisterTreatyPage />);
-export const recoverPasswordHandler = new Handler((params) => (
-  <RecoverPasswordPage mobile={param.text(params, 'mobile')} />
-));
-export const recoverPasswordVerifyHandler = new Handler(() => <RecoverPasswordVerifyPage />);
-export const modifyPasswordVerifyHandler = new Handler(() => <ModifyPasswordVerifyPage />);
-export const modifyPasswordHandler = new Handler(() => <ModifyPasswordPage />);
-export const chatMessageHandler = new Handler((params) => (
-  <ChatMessagePage
-    username={param.text(params, 'username')}
-    mode={param.text(params, 'mode')}
-    itemid={param.text(params, 'itemid')}
-    title={param.text(params, 'title')}
-  />
-));
-export const shopCategoryHandler = new Handler((params) => (
-  <ShopSellCategoryPage username={param.text(params, 'username')} />
-));
-export const shopSellListHandler = new Handler((params) => (
-  <ShopSellListPage
-    username={param.text(params, 'username')}
-    typeid={param.text(params, 'typeid')}
-    typename={param.text(params, 'typename')}
-  />
-));
-export const myCustomerServiceHandler = new Handler(() => <MyCustomerServicePage />);
-export const aboutHandler = new Handler(() => <AboutPageState />);
-export const privacyHandler = new Handler(() => <PrivacyPageState />);
-export const newOnlineHandler = new Handler(() => <NewOnlinePage />);
-export const hotFeaturedHandler = new Handler(() => <HotFeaturedPage />);
-export const hotFeaturedDetailHandler = new Handler((params) => (
-  <HotFeaturedDetailPage itemid={param.text(params, 'itemid')} title={param.text(params, 'title')} />
-));
-export const modifyMobileHandler = new Handler(() => <ModifyMobilePage />);
-export const scannerHandler = new Handler(() => <ScannerPage />);
+export const modifyPasswordVerifyHandler = route('modifyPasswordVerify', () => <ModifyPasswordVerifyPage />);
+export const modifyPasswordHandler = route('modifyPassword', () => <ModifyPasswordPage />);
+export const chatMessageHandler = route('chatMessage', (q) => <ChatMessagePage {...q} />);
+export const shopCategoryHandler = route('shopSellCategory', (q) => <ShopSellCategoryPage {...q} />);
+export const shopSellListHandler = route('shopSellList', (q) => <ShopSellListPage {...q} />);
+export const myCustomerServiceHandler = route('myCustomerService', () => <MyCustomerServicePage />);
+export const aboutHandler = route('about', () => <AboutPageState />);
+export const privacyHandler = route('privacy', () => <PrivacyPageState />);
+export const newOnlineHandler = route('newOnline', () => <NewOnlinePage />);
+export const hotFeaturedHandler = route('hotFeatured', () => <HotFeaturedPage />);
+export const hotFeaturedDetailHandler = route('hotFeaturedDetail', (q) => <HotFeaturedDetailPage {...q} />);
+export const modifyMobileHandler = route('modifyMobile', () => <ModifyMobilePage />);
+export const scannerHandler = route('scanner', () => <ScannerPage />);

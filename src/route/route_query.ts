@@ -69,31 +69,7 @@ export function string2bool(text: string | null | undefined): boolean {
   return text === 'true';
 }
 
-/** Reading a handler's parameters; a missing required key or a bad number throws `RouteParamError`. */
+/** A route's query that its handler refuses (a missing key, a malformed value): the not-found page opens. */
 export class RouteParamError extends Error {
   override name = 'RouteParamError';
 }
-
-export const param = {
-  text(params: RouteParams, key: string, absent?: string): string {
-    const v = params[key]?.[0];
-    if (v !== undefined) return v;
-    if (absent !== undefined) return absent;
-    throw new RouteParamError(`missing ${key}`);
-  },
-  int(params: RouteParams, key: string, absent?: number): number {
-    const v = params[key]?.[0];
-    if (v === undefined) {
-      if (absent !== undefined) return absent;
-      throw new RouteParamError(`missing ${key}`);
-    }
-    if (!/^[+-]?\d+$/.test(v)) throw new RouteParamError(`${key} is not an integer`);
-    const n = Number(v);
-    if (!Number.isSafeInteger(n)) throw new RouteParamError(`${key} is out of range`);
-    return n;
-  },
-  /** A missing flag is false, as `string2bool` of none. */
-  bool(params: RouteParams, key: string): boolean {
-    return string2bool(params[key]?.[0]);
-  },
-};

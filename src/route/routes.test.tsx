@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { href, type HrefInput, type RouteName } from './paths';
 import { AppRouter } from './router';
 import { Routes } from './routes';
 import * as pages from './route_handlers';
@@ -22,6 +23,79 @@ it('registers the 53 paths of the table', () => {
   expect(r.paths).toHaveLength(53);
   expect(r.paths.slice(0, 3)).toEqual(['/', '/app', '/webView']);
 });
+
+// Texts that would break an unencoded address: a blank, "/", "&", "=", "?", "#", "+" and Chinese.
+const T = 'a b/c&d=e?f#g+毛';
+
+/** Each route with the page it builds and the values of an address to it. */
+const reachable: { [N in RouteName]: [unknown, HrefInput<N>] } = {
+  root: [pages.StartingPage, {}],
+  appMain: [pages.MainPage, {}],
+  // The web page gets its address as a URL parser writes it, which this one already is.
+  webView: [pages.WebViewPage, { url: new URL(`https://m.drelnet.test/a?b=${T}`).href, title: T }],
+  search: [pages.SearchPage, { index: 2, mode: 'company', searchKW: T }],
+  newsDetail: [pages.NewsDetailPage, { itemid: T }],
+  newsSearch: [pages.NewsSearchPage, { keyword: T, copyfrom: T }],
+  sellIndex: [pages.SellListPage, { catid: T, catname: T, isSearch: true }],
+  sellDetail: [pages.SellDetailPage, { itemid: T }],
+  brandIndex: [pages.BrandIndexPage, {}],
+  brandDetail: [pages.BrandDetailPage, { itemid: '7', title: T, index: 3 }],
+  buyIndex: [pages.BuyIndexPage, {}],
+  login: [pages.LoginPage, { isUpdateBuyDetail: true }],
+  companyIndex: [pages.CompanyIndexPage, {}],
+  companySearch: [pages.CompanySearchPage, { keyword: T, areaid: -4 }],
+  shopIndex: [pages.ShopIndexPage, { username: T, index: 2 }],
+  memberSte: [pages.SettingPage, {}],
+  registerVerify: [pages.RegisterVerifyPage, { type: 6 }],
+  registerInfo: [pages.RegisterInfoPage, { type: 5, mobile: T }],
+  publishDynamic: [pages.ClubPublishPage, {}],
+  clubDetail: [pages.ClubDetailPage, { itemid: T }],
+  clubCommentList: [pages.ClubCommentListPage, { itemid: T, gid: T, tid: T }],
+  sellCategory: [pages.SellCategoryPage, { index: 1, catid: 12 }],
+  buyDetail: [pages.BuyDetailPage, { itemid: T }],
+  shopInfo: [pages.ShopInfoPage, {}],
+  validateCompany: [pages.ValidateCompanyPage, {}],
+  myBuy: [pages.BuyManagementPage, {}],
+  releaseBuy: [pages.ReleaseBuyPage, { isEdit: true, isJump: true, itemid: T }],
+  accountManagement: [pages.AccountManagement, {}],
+  sellManagement: [pages.SellManagementPage, {}],
+  releaseSell: [pages.ReleaseSellPage, { isUpdateList: true, isEdit: true, isJump: true, itemid: '9' }],
+  releaseCategory: [pages.ReleaseCategoryPage, {}],
+  brandManagement: [pages.BrandManagementPage, {}],
+  releaseBrand: [pages.ReleaseBrandPage, { isEdit: true, itemid: '' }],
+  myMessage: [pages.MyMessagePage, {}],
+  messageDetail: [pages.MessageDetailPage, { itemid: 42 }],
+  myBuddy: [pages.MyBuddyPage, { index: 1 }],
+  homePage: [pages.HomePage, { username: T }],
+  registerTreaty: [pages.RegisterTreatyPage, {}],
+  recoverPassword: [pages.RecoverPasswordPage, { mobile: T }],
+  recoverPasswordVerify: [pages.RecoverPasswordVerifyPage, {}],
+  modifyPasswordVerify: [pages.ModifyPasswordVerifyPage, {}],
+  modifyPassword: [pages.ModifyPasswordPage, {}],
+  chatMessage: [pages.ChatMessagePage, { username: T, mode: 'sell', itemid: T, title: T }],
+  shopSellCategory: [pages.ShopSellCategoryPage, { username: T }],
+  shopSellList: [pages.ShopSellListPage, { username: T, typeid: T, typename: T }],
+  myCustomerService: [pages.MyCustomerServicePage, {}],
+  about: [pages.AboutPageState, {}],
+  privacy: [pages.PrivacyPageState, {}],
+  newOnline: [pages.NewOnlinePage, {}],
+  hotFeatured: [pages.HotFeaturedPage, {}],
+  hotFeaturedDetail: [pages.HotFeaturedDetailPage, { itemid: T, title: T }],
+  modifyMobile: [pages.ModifyMobilePage, {}],
+  scanner: [pages.ScannerPage, {}],
+};
+
+it('registers every route of the table, in its order, at its path', () => {
+  expect(router().paths).toEqual(Object.keys(reachable).map((name) => Routes[name as RouteName]));
+});
+
+it.each(Object.entries(reachable))(
+  '%s opens its page with the values of its address',
+  (name, [page, input]) => {
+    const build = href[name as RouteName] as (q: object) => string;
+    expect(open(build(input))).toEqual([page, input]);
+  },
+);
 
 it.each([
   ['/', pages.StartingPage, {}],

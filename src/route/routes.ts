@@ -1,117 +1,72 @@
+// The route table: every path bound to its handler and page. Only the start-up imports it; the
+// rest of the app opens routes through the paths and address builders of ./paths.
 import type { AppRouter } from './router';
+import { routeNames, Routes as RoutePaths, type RouteName } from './paths';
 import * as handlers from './route_handlers';
+import type { RouteHandler } from './route_handlers';
+
+const handlerOf: { readonly [N in RouteName]: RouteHandler<N> } = {
+  root: handlers.startingHandler,
+  appMain: handlers.appMainRouteHandler,
+  webView: handlers.webViewRouteHandler,
+  search: handlers.searchRouteHandler,
+  newsDetail: handlers.newsDetailRouteHandler,
+  newsSearch: handlers.newsSearchRouteHandler,
+  sellIndex: handlers.sellListRouteHandler,
+  sellDetail: handlers.sellDetailRouteHandler,
+  brandIndex: handlers.brandIndexRouteHandler,
+  brandDetail: handlers.brandDetailRouteHandler,
+  buyIndex: handlers.buyIndexRouteHandler,
+  login: handlers.loginRouteHandler,
+  companyIndex: handlers.companyIndexRouteHandler,
+  companySearch: handlers.companySearchRouteHandler,
+  shopIndex: handlers.shopIndexRouteHandler,
+  memberSte: handlers.memberSteRouteHandler,
+  registerVerify: handlers.registerVerifyRouteHandler,
+  registerInfo: handlers.registerInfoRouteHandler,
+  publishDynamic: handlers.publishDynamicRouteHandler,
+  clubDetail: handlers.clubDetailRouteHandler,
+  clubCommentList: handlers.clubCommentListRouteHandler,
+  sellCategory: handlers.sellCategoryRouteHandler,
+  buyDetail: handlers.buyDetailRouteHandler,
+  shopInfo: handlers.shopInfoRouteHandler,
+  validateCompany: handlers.validateCompanyHandler,
+  myBuy: handlers.myBuyHandler,
+  releaseBuy: handlers.releaseBuyHandler,
+  accountManagement: handlers.accountManagementHandler,
+  sellManagement: handlers.sellManagementHandler,
+  releaseSell: handlers.releaseSellHandler,
+  releaseCategory: handlers.releaseCategoryHandler,
+  brandManagement: handlers.brandManagementHandler,
+  releaseBrand: handlers.releaseBrandHandler,
+  myMessage: handlers.myMessageHandler,
+  messageDetail: handlers.messageDetailHandler,
+  myBuddy: handlers.myBuddyHandler,
+  homePage: handlers.homePageHandler,
+  registerTreaty: handlers.registerTreatyHandler,
+  recoverPassword: handlers.recoverPasswordHandler,
+  recoverPasswordVerify: handlers.recoverPasswordVerifyHandler,
+  modifyPasswordVerify: handlers.modifyPasswordVerifyHandler,
+  modifyPassword: handlers.modifyPasswordHandler,
+  chatMessage: handlers.chatMessageHandler,
+  shopSellCategory: handlers.shopCategoryHandler,
+  shopSellList: handlers.shopSellListHandler,
+  myCustomerService: handlers.myCustomerServiceHandler,
+  about: handlers.aboutHandler,
+  privacy: handlers.privacyHandler,
+  newOnline: handlers.newOnlineHandler,
+  hotFeatured: handlers.hotFeaturedHandler,
+  hotFeaturedDetail: handlers.hotFeaturedDetailHandler,
+  modifyMobile: handlers.modifyMobileHandler,
+  scanner: handlers.scannerHandler,
+};
 
 /** The route paths and their registration. */
-export class Routes {
-  static readonly root = '/';
-  static readonly appMain = '/app';
-  static readonly webView = '/webView';
-  static readonly search = '/search';
-  static readonly newsDetail = '/newsDetail';
-  static readonly newsSearch = '/newsSearch';
-  static readonly sellIndex = '/sellIndex';
-  static readonly sellDetail = '/sellDetail';
-  static readonly brandIndex = '/brandIndex';
-  static readonly brandDetail = '/brandDetail';
-  static readonly buyIndex = '/buyIndex';
-  static readonly login = '/login';
-  static readonly companyIndex = '/companyIndex';
-  static readonly companySearch = '/companySearch';
-  static readonly shopIndex = '/shopIndex';
-  static readonly memberSte = '/memberSte';
-  static readonly registerVerify = '/registerVerify';
-  static readonly registerInfo = '/registerInfo';
-  static readonly publishDynamic = '/publishDynamic';
-  static readonly clubDetail = '/clubDetail';
-  static readonly clubCommentList = '/clubCommentList';
-  static readonly sellCategory = '/sellCategory';
-  static readonly buyDetail = '/buyDetail';
-  static readonly shopInfo = '/shopInfo';
-  static readonly validateCompany = '/validateCompany';
-  static readonly myBuy = '/myBuy';
-  static readonly releaseBuy = '/releaseBuy';
-  static readonly accountManagement = '/accountManagement';
-  static readonly sellManagement = '/sellManagement';
-  static readonly releaseSell = '/releaseSell';
-  static readonly releaseCategory = '/releaseCategory';
-  static readonly brandManagement = '/brandManagement';
-  static readonly releaseBrand = '/releaseBrand';
-  static readonly myMessage = '/myMessage';
-  static readonly messageDetail = '/messageDetail';
-  static readonly myBuddy = '/myBuddy';
-  static readonly homePage = '/homePage';
-  static readonly registerTreaty = '/registerTreaty';
-  static readonly recoverPassword = '/recoverPassword';
-  static readonly recoverPasswordVerify = '/recoverPasswordVerify';
-  static readonly modifyPasswordVerify = '/modifyPasswordVerify';
-  static readonly modifyPassword = '/modifyPassword';
-  static readonly chatMessage = '/chatMessage';
-  static readonly shopSellCategory = '/shopSellCategory';
-  static readonly shopSellList = '/shopSellList';
-  static readonly myCustomerService = '/myCustomerService';
-  static readonly about = '/about';
-  static readonly privacy = '/privacy';
-  static readonly newOnline = '/newOnline';
-  static readonly hotFeatured = '/hotFeatured';
-  static readonly hotFeaturedDetail = '/hotFeaturedDetail';
-  static readonly modifyMobile = '/modifyMobile';
-  static readonly scanner = '/scanner';
-
+export const Routes = {
+  ...RoutePaths,
   /** Registers every route, in table order, and the not-found handler. */
-  static configureRouters(router: AppRouter): void {
+  configureRouters(router: AppRouter): void {
     router.notFoundHandler = handlers.notFoundHandler;
-    router.define(Routes.root, { handler: handlers.startingHandler });
-    router.define(Routes.appMain, { handler: handlers.appMainRouteHandler });
-    router.define(Routes.webView, { handler: handlers.webViewRouteHandler });
-    router.define(Routes.search, { handler: handlers.searchRouteHandler });
-    router.define(Routes.newsDetail, { handler: handlers.newsDetailRouteHandler });
-    router.define(Routes.newsSearch, { handler: handlers.newsSearchRouteHandler });
-    router.define(Routes.sellIndex, { handler: handlers.sellListRouteHandler });
-    router.define(Routes.sellDetail, { handler: handlers.sellDetailRouteHandler });
-    router.define(Routes.brandIndex, { handler: handlers.brandIndexRouteHandler });
-    router.define(Routes.brandDetail, { handler: handlers.brandDetailRouteHandler });
-    router.define(Routes.buyIndex, { handler: handlers.buyIndexRouteHandler });
-    router.define(Routes.login, { handler: handlers.loginRouteHandler });
-    router.define(Routes.companyIndex, { handler: handlers.companyIndexRouteHandler });
-    router.define(Routes.companySearch, { handler: handlers.companySearchRouteHandler });
-    router.define(Routes.shopIndex, { handler: handlers.shopIndexRouteHandler });
-    router.define(Routes.memberSte, { handler: handlers.memberSteRouteHandler });
-    router.define(Routes.registerVerify, { handler: handlers.registerVerifyRouteHandler });
-    router.define(Routes.registerInfo, { handler: handlers.registerInfoRouteHandler });
-    router.define(Routes.publishDynamic, { handler: handlers.publishDynamicRouteHandler });
-    router.define(Routes.clubDetail, { handler: handlers.clubDetailRouteHandler });
-    router.define(Routes.clubCommentList, { handler: handlers.clubCommentListRouteHandler });
-    router.define(Routes.sellCategory, { handler: handlers.sellCategoryRouteHandler });
-    router.define(Routes.buyDetail, { handler: handlers.buyDetailRouteHandler });
-    router.define(Routes.shopInfo, { handler: handlers.shopInfoRouteHandler });
-    router.define(Routes.validateCompany, { handler: handlers.validateCompanyHandler });
-    router.define(Routes.myBuy, { handler: handlers.myBuyHandler });
-    router.define(Routes.releaseBuy, { handler: handlers.releaseBuyHandler });
-    router.define(Routes.accountManagement, { handler: handlers.accountManagementHandler });
-    router.define(Routes.sellManagement, { handler: handlers.sellManagementHandler });
-    router.define(Routes.releaseSell, { handler: handlers.releaseSellHandler });
-    router.define(Routes.releaseCategory, { handler: handlers.releaseCategoryHandler });
-    router.define(Routes.brandManagement, { handler: handlers.brandManagementHandler });
-    router.define(Routes.releaseBrand, { handler: handlers.releaseBrandHandler });
-    router.define(Routes.myMessage, { handler: handlers.myMessageHandler });
-    router.define(Routes.messageDetail, { handler: handlers.messageDetailHandler });
-    router.define(Routes.myBuddy, { handler: handlers.myBuddyHandler });
-    router.define(Routes.homePage, { handler: handlers.homePageHandler });
-    router.define(Routes.registerTreaty, { handler: handlers.registerTreatyHandler });
-    router.define(Routes.recoverPassword, { handler: handlers.recoverPasswordHandler });
-    router.define(Routes.recoverPasswordVerify, { handler: handlers.recoverPasswordVerifyHandler });
-    router.define(Routes.modifyPasswordVerify, { handler: handlers.modifyPasswordVerifyHandler });
-    router.define(Routes.modifyPassword, { handler: handlers.modifyPasswordHandler });
-    router.define(Routes.chatMessage, { handler: handlers.chatMessageHandler });
-    router.define(Routes.shopSellCategory, { handler: handlers.shopCategoryHandler });
-    router.define(Routes.shopSellList, { handler: handlers.shopSellListHandler });
-    router.define(Routes.myCustomerService, { handler: handlers.myCustomerServiceHandler });
-    router.define(Routes.about, { handler: handlers.aboutHandler });
-    router.define(Routes.privacy, { handler: handlers.privacyHandler });
-    router.define(Routes.newOnline, { handler: handlers.newOnlineHandler });
-    router.define(Routes.hotFeatured, { handler: handlers.hotFeaturedHandler });
-    router.define(Routes.hotFeaturedDetail, { handler: handlers.hotFeaturedDetailHandler });
-    router.define(Routes.modifyMobile, { handler: handlers.modifyMobileHandler });
-    router.define(Routes.scanner, { handler: handlers.scannerHandler });
-  }
-}
+    for (const name of routeNames) router.define(RoutePaths[name], { handler: handlerOf[name] });
+  },
+};

@@ -38,11 +38,11 @@ function answer(a: Answer) {
 
 const ok = (data?: string) => `{"code":0,"message":"ok"${data === undefined ? '' : `,"data":${data}`}}`;
 
-async function call<T>(op: Operation<T>, body: Answer, params: ParamMap = {}) {
+async function call<T>(op: Operation<T, never>, body: Answer, params: ParamMap = {}) {
   answer(body);
   const got: { ok: T[]; fail: (string | undefined)[] } = { ok: [], fail: [] };
   await op(
-    Functions.encryptParam(params),
+    Functions.encryptParam(params) as never,
     (p) => got.ok.push(p),
     (m) => got.fail.push(m),
   );
@@ -62,7 +62,7 @@ const message = new MessageService();
 const member = new MemberService();
 const shop = new ShopService();
 
-type Row = [string, Operation<unknown>, 'GET' | 'POST', string, string, (p: unknown) => void];
+type Row = [string, Operation<unknown, never>, 'GET' | 'POST', string, string, (p: unknown) => void];
 const isList = (n: number) => (p: unknown) => expect(p).toHaveLength(n);
 const field = (key: string, value: unknown) => (p: unknown) =>
   expect((p as Record<string, unknown>)[key]).toEqual(value);
@@ -338,7 +338,7 @@ describe.each<[string, Row[]]>([
 });
 
 describe('account services: payload edge cases', () => {
-  it.each<[string, Operation<unknown>, string, 'ok' | 'fail', unknown]>([
+  it.each<[string, Operation<unknown, never>, string, 'ok' | 'fail', unknown]>([
     ['getByKey with an empty list', ads.getByKey, ok('[]'), 'ok', []],
     ['getByKey without data', ads.getByKey, ok(), 'fail', NETWORK_FAILURE],
     ['getByKey with a text sort', ads.getByKey, ok('[{"sort":"3"}]'), 'fail', NETWORK_FAILURE],
@@ -405,8 +405,8 @@ describe('account services: payload edge cases', () => {
     else expect(got.fail).toEqual([value]);
   });
 
-  it.each<[string, Operation<unknown>, boolean]>([
-    ...Object.entries(common).map(([name, op]): [string, Operation<unknown>, boolean] => [
+  it.each<[string, Operation<unknown, never>, boolean]>([
+    ...Object.entries(common).map(([name, op]): [string, Operation<unknown, never>, boolean] => [
       `CommonService.${name}`,
       op,
       false,

@@ -1,5 +1,5 @@
 import { getAdsByKeyEntityList } from '../entity/ads/ads_by_key_entity';
-import { operation, payload } from './service_operation';
+import { keys, operation, payload } from './service_operation';
 
 /** The `ads` area: advertisement slots by key. */
 export class AdsService {
@@ -7,6 +7,7 @@ export class AdsService {
   getByKey = operation({
     verb: 'GET',
     path: '/index.php/ads/getByKey',
+    keys: keys<{ key: string }>(),
     payload: payload.listOf(getAdsByKeyEntityList),
   });
 }

@@ -1,4 +1,4 @@
-import { Functions, type ParamMap } from '../common/functions';
+import { encryptParam, type ParamMap } from '../common/signing';
 import { BrandDetailEntity } from '../entity/brand/brand_detail_entity';
 import { BrandEditDetailEntity } from '../entity/brand/brand_edit_detail_entity';
 import { getBrandIndexEntityList } from '../entity/brand/brand_index_entity';
@@ -6,7 +6,7 @@ import { BrandInformationEntity } from '../entity/brand/brand_information_entity
 import { getBrandListEntityList } from '../entity/brand/brand_list_entity';
 import { getBrandMenuEntityList } from '../entity/brand/brand_menu_entity';
 import { getBrandMyListEntityList } from '../entity/brand/brand_my_list_entity';
-import { operation, payload, suffixOperation } from './service_operation';
+import { keys, operation, payload, suffixOperation, uploadForm } from './service_operation';
 import { isUploadFile, uploadParams, type UploadFile } from './upload_form';
 
 /** The `brand` directory and the member's own brands (`MyBrand`). */
@@ -14,29 +14,39 @@ export class BrandService {
   getMenuData = operation({
     verb: 'POST',
     path: '/index.php/brand/getMenus',
+    keys: keys<{ catid: number }>(),
     payload: payload.listOf(getBrandMenuEntityList),
   });
   getIndexData = operation({
     verb: 'POST',
     path: '/index.php/brand/getIndex',
+    keys: keys<{ page: number }>(),
     payload: payload.listOf(getBrandIndexEntityList),
   });
   getListData = operation({
     verb: 'POST',
     path: '/index.php/brand/getLists',
+    keys: keys<{ catid: number }>(),
     payload: payload.listOf(getBrandListEntityList),
   });
   getDetailData = operation({
     verb: 'POST',
     path: '/index.php/brand/getShow',
+    keys: keys<{ itemid: string }>(),
     payload: payload.recordOrNothing(BrandDetailEntity),
   });
   getMyListData = operation({
     verb: 'GET',
     path: '/index.php/MyBrand/getList',
+    keys: keys<{ status: string; page: number }>(),
     payload: payload.listOf(getBrandMyListEntityList),
   });
-  actionDelete = operation({ verb: 'GET', path: '/index.php/MyBrand/delete', payload: payload.data });
+  actionDelete = operation({
+    verb: 'GET',
+    path: '/index.php/MyBrand/delete',
+    keys: keys<{ itemid: string }>(),
+    payload: payload.data,
+  });
   getInformation = operation({
     verb: 'GET',
     path: '/index.php/MyBrand/information',
@@ -45,12 +55,23 @@ export class BrandService {
   getEditDetail = operation({
     verb: 'GET',
     path: '/index.php/MyBrand/editDetail',
+    keys: keys<{ itemid: string }>(),
     payload: payload.record(BrandEditDetailEntity),
   });
   /** Takes the form of `brandForm`. */
-  actionCreate = operation({ verb: 'POST', path: '/index.php/MyBrand/create', payload: payload.data });
+  actionCreate = operation({
+    verb: 'POST',
+    path: '/index.php/MyBrand/create',
+    keys: uploadForm,
+    payload: payload.data,
+  });
   /** Takes the form of `brandForm`; suffix "?itemid=" + the brand's id. */
-  actionUpdate = suffixOperation({ verb: 'POST', path: '/index.php/MyBrand/update', payload: payload.data });
+  actionUpdate = suffixOperation({
+    verb: 'POST',
+    path: '/index.php/MyBrand/update',
+    keys: uploadForm,
+    payload: payload.data,
+  });
 }
 
 /** A picture of the brand form: empty, the address already stored, or a newly picked file. */
@@ -106,5 +127,5 @@ export function brandForm(fields: BrandFormFields) {
   for (const [key, picture] of [...extras, logo]) {
     if (isUploadFile(picture)) files[key] = picture;
   }
-  return uploadParams(Functions.encryptParam(map), files);
+  return uploadParams(encryptParam(map), files);
 }

@@ -1,11 +1,11 @@
-import { Functions } from '../common/functions';
+import { encryptParam } from '../common/signing';
 import { BuyDetailEntity } from '../entity/buy/buy_detail_entity';
 import { BuyInformationEntity } from '../entity/buy/buy_information_entity';
 import { getBuyListEntityList } from '../entity/buy/buy_list_entity';
 import { getBuyMenuEntityList } from '../entity/buy/buy_menu_entity';
 import { BuySaveDetailEntity } from '../entity/buy/buy_save_detail_entity';
 import { LoginEntity } from '../entity/common/login_entity';
-import { isEmptyData, operation, payload, type PayloadKind } from './service_operation';
+import { isEmptyData, keys, operation, payload, type PayloadKind, uploadForm } from './service_operation';
 import { uploadParams, type UploadFile } from './upload_form';
 
 /** A publish answers the guest's login when it signed one in, else nothing (an empty list). */
@@ -17,16 +17,19 @@ export class BuyService {
   getMenuData = operation({
     verb: 'POST',
     path: '/index.php/buy/getMenus',
+    keys: keys<{ catid: number }>(),
     payload: payload.listOf(getBuyMenuEntityList),
   });
   getListData = operation({
     verb: 'POST',
     path: '/index.php/buy/getLists',
+    keys: keys<{ catid: number; page: number }>(),
     payload: payload.listOf(getBuyListEntityList),
   });
   getDetailData = operation({
     verb: 'POST',
     path: '/index.php/buy/getShow',
+    keys: keys<{ itemid: string }>(),
     payload: payload.recordOrData(BuyDetailEntity),
   });
   getInformation = operation({
@@ -37,16 +40,33 @@ export class BuyService {
   getEditDetail = operation({
     verb: 'POST',
     path: '/index.php/buy/getEditDetail',
+    keys: keys<{ itemid: string }>(),
     payload: payload.record(BuySaveDetailEntity),
   });
   /** Takes the form of `buyForm` (member or guest). */
-  actionAdd = operation({ verb: 'POST', path: '/index.php/buy/add', payload: loginOrEmptyList });
+  actionAdd = operation({
+    verb: 'POST',
+    path: '/index.php/buy/add',
+    keys: uploadForm,
+    payload: loginOrEmptyList,
+  });
   /** Takes the form of `buyForm` (edit). */
-  actionEdit = operation({ verb: 'POST', path: '/index.php/buy/edit', payload: payload.data });
-  memberDelete = operation({ verb: 'POST', path: '/index.php/buy/delete', payload: payload.data });
+  actionEdit = operation({
+    verb: 'POST',
+    path: '/index.php/buy/edit',
+    keys: uploadForm,
+    payload: payload.data,
+  });
+  memberDelete = operation({
+    verb: 'POST',
+    path: '/index.php/buy/delete',
+    keys: keys<{ itemid: string }>(),
+    payload: payload.data,
+  });
   getMemberBuyList = operation({
     verb: 'POST',
     path: '/index.php/buy/getMemberList',
+    keys: keys<{ status: string; page: number }>(),
     payload: payload.listOf(getBuyListEntityList),
   });
 }
@@ -98,5 +118,5 @@ export function buyForm(fields: BuyFormFields, thumbs: UploadFile[]) {
       };
       break;
   }
-  return uploadParams(Functions.encryptParam(map), { thumbs });
+  return uploadParams(encryptParam(map), { thumbs });
 }

@@ -16,7 +16,7 @@ import { clubPostParams, ClubService } from './club_service';
 import { CommentService } from './comment_service';
 import { CompanyService } from './company_service';
 import { NewsService } from './news_service';
-import { NETWORK_FAILURE, type Operation } from './service_operation';
+import { NETWORK_FAILURE, type Operation, type ServiceParams } from './service_operation';
 
 interface Sent {
   method: string;
@@ -37,10 +37,10 @@ function answer(body: string) {
   HttpUtil.instance.defaults.adapter = adapter;
 }
 
-async function call<T>(op: Operation<T>, params = Functions.encryptParam({})) {
+async function call<T>(op: Operation<T, never>, params: ServiceParams = Functions.encryptParam({})) {
   const got: { ok: T[]; fail: (string | undefined)[] } = { ok: [], fail: [] };
   await op(
-    params,
+    params as never,
     (p) => got.ok.push(p),
     (m) => got.fail.push(m),
   );
@@ -56,7 +56,14 @@ const news = new NewsService();
 const isList = (p: unknown) => Array.isArray(p);
 
 // operation, verb, path, data of the answer, what the payload must be
-const catalogue: [string, Operation<unknown>, 'get' | 'post', string, string, (p: unknown) => boolean][] = [
+const catalogue: [
+  string,
+  Operation<unknown, never>,
+  'get' | 'post',
+  string,
+  string,
+  (p: unknown) => boolean,
+][] = [
   [
     'business.getIndexData',
     business.getIndexData,
@@ -228,7 +235,7 @@ describe('community services', () => {
   ])('%s gives nothing for empty data', async (_n, op) => {
     for (const data of ['null', '""', '[]', '{}']) {
       answer(`{"code":0,"data":${data}}`);
-      const got = await call(op as Operation<unknown>);
+      const got = await call(op as Operation<unknown, never>);
       expect(got).toEqual({ ok: [undefined], fail: [] });
     }
   });
@@ -244,7 +251,7 @@ describe('community services', () => {
     ['a news comment without data', comment.actionAddComment, 'null'],
   ])('ends %s in the failure text', async (_n, op, data) => {
     answer(`{"code":0,"data":${data}}`);
-    expect((await call(op as Operation<unknown>)).fail).toEqual([NETWORK_FAILURE]);
+    expect((await call(op as Operation<unknown, never>)).fail).toEqual([NETWORK_FAILURE]);
   });
 
   it('writes no console line for a failed comment list, but does for a failed new comment', async () => {

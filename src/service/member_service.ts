@@ -1,4 +1,4 @@
-import { Functions } from '../common/functions';
+import { encryptParam } from '../common/signing';
 import { Avatar } from '../common/models/avatar';
 import { getBuddyListEntityList } from '../entity/buddy/buddy_list_entity';
 import { CompanyInfoEntity } from '../entity/my/company_info_entity';
@@ -7,24 +7,38 @@ import { MemberDetailEntity } from '../entity/my/member_detail_entity';
 import { StatinfoEntity } from '../entity/my/statinfo_entity';
 import { UserInfoEntity } from '../entity/my/user_info_entity';
 import { ValidateInfoEntity } from '../entity/my/validate_info_entity';
-import { operation, payload, type PayloadKind } from './service_operation';
+import { keys, operation, payload, type PayloadKind, uploadForm } from './service_operation';
 import { photoPart, uploadParams, type UploadFile } from './upload_form';
 
 const avatarPayload: PayloadKind<Avatar> = (data) => Avatar.fromMap(data);
 
+/** The registration's second step: `groupid` 6 for a supplier, 5 for a buyer. */
+export type RegisterKeys = {
+  groupid: number;
+  username: string;
+  mobile: string;
+  password: string;
+  password_confirm: string;
+  truename: string;
+  email: string;
+  /** Empty for a buyer. */
+  company: string;
+};
+
 /** The `member` area: the member's account, company data, validation, follows and totals. */
 export class MemberService {
-  /** `mobile`, `code`. */
   actionRegisterVerify = operation({
     verb: 'POST',
     path: '/index.php/member/registerVerify',
+    keys: keys<{ mobile: string; code: string }>(),
     payload: payload.data,
   });
-  /**
-   * `groupid` (6 supplier, 5 buyer), `username`, `mobile`, `password`, `password_confirm`,
-   * `truename`, `email`, `company` (empty for a buyer).
-   */
-  actionRegister = operation({ verb: 'POST', path: '/index.php/member/register', payload: payload.data });
+  actionRegister = operation({
+    verb: 'POST',
+    path: '/index.php/member/register',
+    keys: keys<RegisterKeys>(),
+    payload: payload.data,
+  });
   getUserInfoData = operation({
     verb: 'POST',
     path: '/index.php/member/getUserIndex',
@@ -37,52 +51,70 @@ export class MemberService {
     payload: () => 'login_time',
     log: false,
   });
-  /** `mobile` (checked by SMS code before), `newpassword`. */
+  /** `mobile` checked by SMS code before; no code is sent. */
   actionResetPasswd = operation({
     verb: 'POST',
     path: '/index.php/member/resetPasswd',
+    keys: keys<{ mobile: string; newpassword: string }>(),
     payload: payload.data,
   });
-  /** `oldpassword`, `newpassword`: both the new password. */
+  /** Both keys carry the new password. */
   actionModifyPasswd = operation({
     verb: 'POST',
     path: '/index.php/member/modifyPasswd',
+    keys: keys<{ oldpassword: string; newpassword: string }>(),
     payload: payload.data,
   });
-  /** `mobile` (the new number), `smscode`. */
+  /** `mobile` the new number, `smscode` the code sent to it. */
   actionModifyMobile = operation({
     verb: 'POST',
     path: '/index.php/member/modifyMobile',
+    keys: keys<{ mobile: string; smscode: string }>(),
     payload: payload.data,
   });
   actionPassport = operation({
     verb: 'POST',
     path: '/index.php/member/modifyPassport',
+    keys: keys<{ passport: string }>(),
     payload: payload.data,
   });
   actionTrueName = operation({
     verb: 'POST',
     path: '/index.php/member/modifyTrueName',
+    keys: keys<{ truename: string }>(),
     payload: payload.data,
   });
-  actionQQ = operation({ verb: 'POST', path: '/index.php/member/modifyQQ', payload: payload.data });
-  actionWx = operation({ verb: 'POST', path: '/index.php/member/modifyWX', payload: payload.data });
+  actionQQ = operation({
+    verb: 'POST',
+    path: '/index.php/member/modifyQQ',
+    keys: keys<{ qq: string }>(),
+    payload: payload.data,
+  });
+  actionWx = operation({
+    verb: 'POST',
+    path: '/index.php/member/modifyWX',
+    keys: keys<{ wx: string }>(),
+    payload: payload.data,
+  });
   /** Exactly one of `company`, `department`, `career`. */
   actionAcctInfo = operation({
     verb: 'POST',
     path: '/index.php/member/modifyAcctInfo',
+    keys: keys<{ company: string } | { department: string } | { career: string }>(),
     payload: payload.data,
   });
   /** `buy`, posted to the company-information path. */
   actionBuy = operation({
     verb: 'POST',
     path: '/index.php/member/modifyCompanyInfo',
+    keys: keys<{ buy: string }>(),
     payload: payload.data,
   });
   /** Takes the form of `avatarUploadParams`. */
   actionAvatar = operation({
     verb: 'POST',
     path: '/index.php/member/uploadAvatar',
+    keys: uploadForm,
     payload: avatarPayload,
     log: false,
   });
@@ -100,6 +132,7 @@ export class MemberService {
   saveCompanyInformation = operation({
     verb: 'POST',
     path: '/index.php/member/saveCompanyInformation',
+    keys: uploadForm,
     payload: payload.data,
   });
   getValidateInfo = operation({
@@ -111,20 +144,27 @@ export class MemberService {
   actionCompanyVerification = operation({
     verb: 'POST',
     path: '/index.php/member/actionCompanyValidate',
+    keys: uploadForm,
     payload: payload.data,
   });
-  /** `username`; a toggle: `data` 1 when now followed. */
-  actionFollow = operation({ verb: 'POST', path: '/index.php/member/follow', payload: payload.data });
-  /** `page`, then `follower` 1 for the member's followers. */
+  /** A toggle: `data` 1 when now followed. */
+  actionFollow = operation({
+    verb: 'POST',
+    path: '/index.php/member/follow',
+    keys: keys<{ username: string }>(),
+    payload: payload.data,
+  });
+  /** `follower` 1 for the member's followers; without it the members followed. */
   getFriendsData = operation({
     verb: 'GET',
     path: '/index.php/member/friends',
+    keys: keys<{ page: number } | { page: number; follower: number }>(),
     payload: payload.listOf(getBuddyListEntityList),
   });
-  /** `username`. */
   getMemberDetail = operation({
     verb: 'GET',
     path: '/index.php/member/detail',
+    keys: keys<{ username: string }>(),
     payload: payload.record(MemberDetailEntity),
   });
   getStatInfo = operation({
@@ -145,7 +185,7 @@ export function avatarUploadParams(photoName: string, bytes: Blob) {
     fileName: photoName.slice(photoName.lastIndexOf('/') + 1),
     contentType: 'application/octet-stream',
   };
-  return uploadParams(Functions.encryptParam({}), { file });
+  return uploadParams(encryptParam({}), { file });
 }
 
 /** The text fields of the company-information form. */
@@ -176,7 +216,7 @@ export function companyInformationParams(
   fields: CompanyInformationFields,
   logo?: { name: string; bytes: Blob },
 ) {
-  const signed = Functions.encryptParam({
+  const signed = encryptParam({
     type: fields.type,
     location_code: fields.locationCode,
     catid: fields.catid,
@@ -196,5 +236,5 @@ export function companyInformationParams(
 
 /** The company validation: the signature of the empty map and the certificate photo as `thumb`. */
 export function companyValidationParams(photoName: string, bytes: Blob) {
-  return uploadParams(Functions.encryptParam({}), { thumb: photoPart(photoName, bytes) });
+  return uploadParams(encryptParam({}), { thumb: photoPart(photoName, bytes) });
 }

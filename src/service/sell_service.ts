@@ -1,4 +1,4 @@
-import { Functions } from '../common/functions';
+import { encryptParam } from '../common/signing';
 import { getNewGoodsEntityList } from '../entity/sell/new_goods_entity';
 import { SellDetailEntity } from '../entity/sell/sell_detail_entity';
 import { SellEditDetailEntity } from '../entity/sell/sell_edit_detail_entity';
@@ -9,8 +9,23 @@ import { getSellListEntityList } from '../entity/sell/sell_list_entity';
 import { SellMenuListEntity } from '../entity/sell/sell_menu_entity';
 import { SellReleaseCategoryListEntity } from '../entity/sell/sell_release_category_entity';
 import { SellTopEntity } from '../entity/sell/sell_top_entity';
-import { operation, payload, suffixOperation } from './service_operation';
+import { keys, operation, payload, suffixOperation, uploadForm } from './service_operation';
 import { uploadParams, type UploadFile } from './upload_form';
+
+/**
+ * The filter map of the listing results, keys in the order first put in: `catid` or `keyword`, then
+ * `page`, then the drawer's choices in the order the member first made them.
+ */
+export type SellFilterMap = {
+  catid?: string;
+  keyword?: string;
+  page?: number;
+  type?: string;
+  min_price?: string;
+  max_price?: string;
+  sort?: string;
+  brand?: string;
+};
 
 /** The `sell` area: product listings. */
 export class SellService {
@@ -22,21 +37,30 @@ export class SellService {
   getIndexData = operation({
     verb: 'POST',
     path: '/index.php/sell/getCategoryIndex',
+    keys: keys<{ catid: number }>(),
     payload: payload.record(SellIndexEntity),
   });
   getTopData = operation({
     verb: 'POST',
     path: '/index.php/sell/getFilterSelect',
+    keys: keys<SellFilterMap>(),
     payload: payload.record(SellTopEntity),
   });
   getListData = operation({
     verb: 'GET',
     path: '/index.php/sell/getLists',
+    keys: keys<
+      | SellFilterMap
+      | { page: number; catid: number }
+      | { page: number; date: string }
+      | { username: string; brand: string; page: number }
+    >(),
     payload: payload.listOf(getSellListEntityList),
   });
   getDetailData = operation({
     verb: 'GET',
     path: '/index.php/sell/getShow',
+    keys: keys<{ itemid: string }>(),
     payload: payload.recordOrNothing(SellDetailEntity),
   });
   getInformation = operation({
@@ -47,17 +71,34 @@ export class SellService {
   getEditDetail = operation({
     verb: 'GET',
     path: '/index.php/sell/editDetail',
+    keys: keys<{ itemid: string }>(),
     payload: payload.recordOrData(SellEditDetailEntity),
   });
   /** Takes the listing form of `sellForm`. */
-  actionCreate = operation({ verb: 'POST', path: '/index.php/sell/create', payload: payload.data });
+  actionCreate = operation({
+    verb: 'POST',
+    path: '/index.php/sell/create',
+    keys: uploadForm,
+    payload: payload.data,
+  });
   /** Takes the listing form of `sellForm`; suffix "?itemid=" + the listing's id. */
-  actionUpdate = suffixOperation({ verb: 'POST', path: '/index.php/sell/update', payload: payload.data });
+  actionUpdate = suffixOperation({
+    verb: 'POST',
+    path: '/index.php/sell/update',
+    keys: uploadForm,
+    payload: payload.data,
+  });
   /** Suffix "?itemid=" + the listing's id, which the body names as well. */
-  memberDelete = suffixOperation({ verb: 'POST', path: '/index.php/sell/delete', payload: payload.data });
+  memberDelete = suffixOperation({
+    verb: 'POST',
+    path: '/index.php/sell/delete',
+    keys: keys<{ itemid: string }>(),
+    payload: payload.data,
+  });
   getMemberListData = operation({
     verb: 'POST',
     path: '/index.php/sell/getMemberList',
+    keys: keys<{ status: string; page: number; keyword: string }>(),
     payload: payload.listOf(getSellListEntityList),
   });
   getReleaseCategory = operation({
@@ -68,6 +109,7 @@ export class SellService {
   getReleaseSubCategory = operation({
     verb: 'POST',
     path: '/index.php/sell/getReleaseSubCategory',
+    keys: keys<{ catid: number }>(),
     payload: payload.listOfWrapper(SellMenuListEntity),
   });
   getLatestAddDate = operation({
@@ -142,7 +184,7 @@ export function sellForm(fields: SellFormFields, files: SellFormFiles) {
     ...(thumbs.length > 0 ? { thumbs } : {}),
     ...(contentimgs.length > 0 ? { contentimgs } : {}),
   };
-  return uploadParams(Functions.encryptParam(map), {
+  return uploadParams(encryptParam(map), {
     file: files.file,
     video_file: files.video,
     content_img: files.contentImg,

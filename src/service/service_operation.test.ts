@@ -2,7 +2,16 @@ import type { AxiosAdapter } from 'axios';
 import { Functions } from '../common/functions';
 import { defineListWrapper, defineRecord, int, listReader, text } from '../entity/record';
 import { HttpUtil } from '../utils/http_util';
-import { NETWORK_FAILURE, operation, payload, suffixOperation } from './service_operation';
+import {
+  keys,
+  NETWORK_FAILURE,
+  operation,
+  payload,
+  request,
+  suffixOperation,
+  type Operation,
+  type Outcome,
+} from './service_operation';
 import { makeUploadForm, uploadParams } from './upload_form';
 
 const Row = defineRecord('Row', { title: text, n: int });
@@ -24,17 +33,29 @@ function answer(body: string, status = 200) {
 }
 
 /** Runs an operation and reports what reached each callback. */
-async function call<T>(op: ReturnType<typeof operation<T>>) {
+async function call<T>(op: Operation<T, never>) {
   const got: { ok: T[]; fail: (string | undefined)[] } = { ok: [], fail: [] };
   await op(
-    Functions.encryptParam({ page: 1 }),
+    Functions.encryptParam({ page: 1 }) as never,
     (p) => got.ok.push(p),
     (m) => got.fail.push(m),
   );
   return got;
 }
 
-const row = operation({ verb: 'GET', path: '/index.php/x/row', payload: payload.record(Row) });
+const row = operation({
+  verb: 'GET',
+  path: '/index.php/x/row',
+  keys: keys<{ page: number }>(),
+  payload: payload.record(Row),
+});
+
+const edit = suffixOperation({
+  verb: 'POST',
+  path: '/index.php/sell/edit',
+  keys: keys<{ title: string }>(),
+  payload: payload.data,
+});
 
 describe('service operation', () => {
   it('sends the signature header to the API base path and hands on the record', async () => {
@@ -84,7 +105,7 @@ describe('service operation', () => {
     answer('{"code":0,"data":{"n":1}}');
     const seen: string[] = [];
     await row(
-      Functions.encryptParam({}),
+      Functions.encryptParam({ page: 1 }),
       () => {
         seen.push('ok');
         throw new Error('boom');
@@ -99,7 +120,7 @@ describe('service operation', () => {
     answer('{"code":3,"message":"x"}');
     const seen: (string | undefined)[] = [];
     const done = row(
-      Functions.encryptParam({}),
+      Functions.encryptParam({ page: 1 }),
       () => {},
       (m) => {
         seen.push(m);
@@ -128,7 +149,6 @@ describe('service operation', () => {
 
   it('appends the suffix of the suffix shape', async () => {
     answer('{"code":0,"data":"done"}');
-    const edit = suffixOperation({ verb: 'POST', path: '/index.php/sell/edit', payload: payload.data });
     const got: unknown[] = [];
     await edit(
       Functions.encryptParam({ title: 'a' }),
@@ -138,6 +158,54 @@ describe('service operation', () => {
     );
     expect(lastUrl).toMatch(/\/index\.php\/sell\/edit\?itemid=5$/);
     expect(got).toEqual(['done']);
+  });
+});
+
+describe('request', () => {
+  const failing: AxiosAdapter = async () => {
+    throw Object.assign(new Error('Network Error'), { code: 'ERR_NETWORK' });
+  };
+
+  it.each<[string, string | AxiosAdapter, Outcome<unknown>]>([
+    [
+      'the payload of a success',
+      '{"code":0,"data":{"title":"积木","n":3}}',
+      { ok: true, payload: { title: '积木', n: 3 } },
+    ],
+    ['the message of a server failure', '{"code":5,"message":"已下架"}', { ok: false, message: '已下架' }],
+    ['no message when the server gave none', '{"code":401}', { ok: false, message: undefined }],
+    ['the fixed text when no answer came', failing, { ok: false, message: NETWORK_FAILURE }],
+    [
+      'the fixed text for an unreadable payload',
+      '{"code":0,"data":[]}',
+      { ok: false, message: NETWORK_FAILURE },
+    ],
+  ])('answers %s', async (_name, body, want) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    if (typeof body === 'string') answer(body);
+    else HttpUtil.instance.defaults.adapter = body;
+    const got = await request(row, Functions.encryptParam({ page: 1 }));
+    expect(got.ok ? { ok: true, payload: got.payload.toJson() } : got).toEqual(want);
+  });
+
+  it("leaves the caller's own failure to the caller: a success is not turned into the failure text", async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    answer('{"code":0,"data":{"n":1}}');
+    const done = request(row, Functions.encryptParam({ page: 1 })).then((got) => {
+      expect(got.ok).toBe(true);
+      throw new Error('caller broke');
+    });
+    await expect(done).rejects.toThrow('caller broke');
+    expect(errors).not.toHaveBeenCalled();
+  });
+
+  it('passes the suffix of the suffix shape', async () => {
+    answer('{"code":0,"data":"done"}');
+    expect(await request(edit, Functions.encryptParam({ title: 'a' }), '?itemid=5')).toEqual({
+      ok: true,
+      payload: 'done',
+    });
+    expect(lastUrl).toMatch(/\/index\.php\/sell\/edit\?itemid=5$/);
   });
 });
 

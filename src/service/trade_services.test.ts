@@ -47,15 +47,15 @@ function answer(body: string) {
   HttpUtil.instance.defaults.adapter = adapter;
 }
 
-type AnyOp = Operation<unknown> | SuffixOperation<unknown>;
+type AnyOp = Operation<unknown, never> | SuffixOperation<unknown, never>;
 /** Runs an operation (with a suffix when given) and reports what reached each callback. */
 async function run(op: AnyOp, suffix?: string) {
   const got: { ok: unknown[]; fail: (string | undefined)[] } = { ok: [], fail: [] };
-  const params = Functions.encryptParam({ itemid: '7' });
+  const params = Functions.encryptParam({ itemid: '7' }) as never;
   const onOk = (p: unknown) => got.ok.push(p);
   const onFail = (m: string | undefined) => got.fail.push(m);
-  if (suffix === undefined) await (op as Operation<unknown>)(params, onOk, onFail);
-  else await (op as SuffixOperation<unknown>)(params, suffix, onOk, onFail);
+  if (suffix === undefined) await (op as Operation<unknown, never>)(params, onOk, onFail);
+  else await (op as SuffixOperation<unknown, never>)(params, suffix, onOk, onFail);
   return got;
 }
 

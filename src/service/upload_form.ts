@@ -1,4 +1,4 @@
-import type { ParamMap, ParamValue } from '../common/functions';
+import type { ParamMap, ParamValue } from '../common/signing';
 import { newUploadName } from '../common/functions_values';
 
 /** A file part of an upload. */

@@ -1,7 +1,7 @@
 import axios, { AxiosHeaders, type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
 import { eventBus } from '../common/event_bus';
 import { LoginInvalidEvent } from '../common/events';
-import { encodeParamsJson } from '../common/functions';
+import { encodeParamsJson } from '../common/signing';
 import { decodeJson, isJsonObject, jsonNumberValue, type JsonObject } from './json_codec';
 import { Log } from './log';
 import { TokenStore } from './token_store';

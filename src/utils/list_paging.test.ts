@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { EasyRefreshController } from './list_controllers';
-import { ListPaging, pageRequest, type PageAnswer } from './list_paging';
+import { ListPaging, pageRequest, type ListPagingRules, type PageAnswer } from './list_paging';
 
 const SIZE = 3;
 const page = (n: number, from = 0): PageAnswer<number> => ({
@@ -154,5 +154,197 @@ describe('pageRequest', () => {
     ],
   ])('%s', async (_name, call, want) => {
     expect(await pageRequest(call as never)).toEqual(want);
+  });
+});
+
+describe('ListPaging rules', () => {
+  type Step =
+    | 'refresh'
+    | 'reload'
+    | 'more'
+    | { answer: number; with: PageAnswer<number> }
+    | { wait: number }
+    | { remove: number }
+    | { replace: number; by: number };
+  const rows: [string, Omit<ListPagingRules, 'pageSize'>, Step[], Record<string, unknown>][] = [
+    [
+      'by default a failed load-more leaves the list open and the retry asks the same page',
+      {},
+      ['reload', { answer: 0, with: page(3) }, 'more', { answer: 1, with: fail }, 'more'],
+      { asked: [1, 2, 2], page: 1, noMore: false, controllerNoMore: false },
+    ],
+    [
+      'a failed load-more ends the list',
+      { failedLoadMoreEnds: true },
+      ['reload', { answer: 0, with: page(3) }, 'more', { answer: 1, with: fail }, 'more'],
+      { asked: [1, 2], page: 1, noMore: true, controllerNoMore: true, list: [0, 1, 2] },
+    ],
+    [
+      'an empty further page takes the page number back',
+      {},
+      ['reload', { answer: 0, with: page(3) }, 'more', { answer: 1, with: page(0) }],
+      { asked: [1, 2], page: 1, noMore: true },
+    ],
+    [
+      'an empty further page keeps the page number',
+      { emptyPageKeepsPage: true },
+      ['reload', { answer: 0, with: page(3) }, 'more', { answer: 1, with: page(0) }],
+      { asked: [1, 2], page: 2, noMore: true },
+    ],
+    [
+      'a short page ends the list by default',
+      {},
+      ['reload', { answer: 0, with: page(2) }, 'more'],
+      { asked: [1], noMore: true, state: 'CONTENT' },
+    ],
+    [
+      'only an empty page ends the list',
+      { endOn: 'empty' },
+      ['reload', { answer: 0, with: page(2) }, 'more', { answer: 1, with: page(1, 2) }, 'more'],
+      { asked: [1, 2, 3], page: 2, noMore: false, list: [0, 1, 2] },
+    ],
+    [
+      'counted from 0: the first page comes with the first load-more',
+      { startPage: 0 },
+      ['more', { answer: 0, with: page(3) }, 'more', { answer: 1, with: page(3, 3) }, 'refresh'],
+      { asked: [1, 2, 1], page: 2, state: 'CONTENT', list: [0, 1, 2, 3, 4, 5] },
+    ],
+    [
+      'counted from 0: an empty first load-more leaves page 0 and the empty state',
+      { startPage: 0 },
+      ['more', { answer: 0, with: page(0) }],
+      { asked: [1], page: 0, state: 'EMPTY', noMore: true },
+    ],
+    [
+      'counted from 1: load-more waits for the first page',
+      {},
+      ['more'],
+      { asked: [], page: 1, state: undefined },
+    ],
+    [
+      'the wait before the first page; a second refresh in it asks only once',
+      { firstPageDelayMs: 1000 },
+      ['reload', { wait: 999 }, 'reload', { wait: 999 }, { wait: 1 }, { answer: 0, with: page(3) }],
+      { asked: [1], state: 'CONTENT', list: [0, 1, 2] },
+    ],
+    [
+      'nothing is asked before the first-page wait is over',
+      { firstPageDelayMs: 1000 },
+      ['reload', { wait: 999 }],
+      { asked: [], state: 'LOADING' },
+    ],
+    [
+      'the wait before each load-more',
+      { loadMoreDelayMs: 500 },
+      ['reload', { answer: 0, with: page(3) }, 'more', { wait: 499 }],
+      { asked: [1], page: 1 },
+    ],
+    [
+      'a load-more still waiting is dropped by a refresh and never asks',
+      { loadMoreDelayMs: 500 },
+      ['reload', { answer: 0, with: page(3) }, 'more', { wait: 200 }, 'refresh', { wait: 300 }],
+      { asked: [1, 1], page: 1, controllerNoMore: false },
+    ],
+    [
+      'an older refresh answered last is dropped',
+      {},
+      ['reload', 'refresh', { answer: 1, with: page(2, 10) }, { answer: 0, with: page(3) }],
+      { asked: [1, 1], list: [10, 11], noMore: true },
+    ],
+    [
+      'a row removed while a load-more runs: the page lands after it, the next asks page 3',
+      {},
+      [
+        'reload',
+        { answer: 0, with: page(3) },
+        'more',
+        { remove: 1 },
+        { answer: 1, with: page(3, 3) },
+        'more',
+      ],
+      { asked: [1, 2, 3], page: 2, list: [0, 2, 3, 4, 5] },
+    ],
+    [
+      'a row replaced while a load-more runs stays replaced',
+      {},
+      [
+        'reload',
+        { answer: 0, with: page(3) },
+        'more',
+        { replace: 0, by: 99 },
+        { answer: 1, with: page(3, 3) },
+      ],
+      { asked: [1, 2], page: 2, list: [99, 1, 2, 3, 4, 5] },
+    ],
+  ];
+
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it.each(rows)('%s', async (_name, rules, steps, want) => {
+    const s = server();
+    const controller = new EasyRefreshController();
+    const model = new ListPaging<number>({ pageSize: SIZE, fetchPage: s.fetchPage, controller, ...rules });
+    for (const step of steps) {
+      if (step === 'refresh' || step === 'reload') void model.refresh({ showLoading: step === 'reload' });
+      else if (step === 'more') void model.loadMore();
+      else if ('answer' in step) s.calls[step.answer]!.answer(step.with);
+      else if ('wait' in step) await vi.advanceTimersByTimeAsync(step.wait);
+      else if ('remove' in step) model.removeWhere((n) => n === step.remove);
+      else
+        model.replaceWhere(
+          (n) => n === step.replace,
+          () => step.by,
+        );
+      await vi.advanceTimersByTimeAsync(0);
+    }
+    const got: Record<string, unknown> = {
+      asked: s.calls.map((c) => c.page),
+      page: model.page,
+      noMore: model.noMore,
+      controllerNoMore: controller.noMore,
+      state: model.state,
+      list: model.list,
+    };
+    expect(Object.fromEntries(Object.keys(want).map((k) => [k, got[k]]))).toEqual(want);
+  });
+
+  it.each([
+    ['throws', () => Promise.reject(new Error('boom'))],
+    [
+      'throws before it returns',
+      () => {
+        throw new Error('boom');
+      },
+    ],
+  ])('a fetchPage that %s is a failure and leaves no flag set', async (_name, broken) => {
+    let fetch: (p: number) => Promise<PageAnswer<number>> = broken as never;
+    const model = new ListPaging<number>({ pageSize: SIZE, fetchPage: (p) => fetch(p) });
+    expect(await model.refresh({ showLoading: true })).toMatchObject({ kind: 'done', success: false });
+    expect(model.state).toBe('FAIL');
+    fetch = async () => page(3);
+    await model.refresh();
+    fetch = broken as never;
+    expect(await model.loadMore()).toMatchObject({ kind: 'done', success: false });
+    fetch = async (p) => page(3, p * 10);
+    await model.loadMore();
+    expect({ list: model.list, page: model.page }).toEqual({ list: [0, 1, 2, 20, 21, 22], page: 2 });
+  });
+
+  it('reopens an ended list: the next load-more asks the page after the last one', async () => {
+    const s = server();
+    const controller = new EasyRefreshController();
+    const model = new ListPaging<number>({ pageSize: SIZE, fetchPage: s.fetchPage, controller });
+    const first = model.refresh();
+    s.calls[0]!.answer(page(3));
+    await first;
+    const more = model.loadMore();
+    s.calls[1]!.answer(page(0));
+    await more;
+    expect(controller.noMore).toBe(true);
+    model.reopen();
+    expect(controller.noMore).toBe(false);
+    void model.loadMore();
+    expect(s.calls[2]!.page).toBe(2);
   });
 });

@@ -1,13 +1,14 @@
 // The list engine of every paged list: page 1 on refresh, the next page on load-more, a page shorter
 // than the page size ends the list, a failed load-more takes the page number back, and an answer to
 // an older request (a previous filter or keyword, or a load-more overtaken by a refresh) is dropped.
-import type { EasyRefreshController } from './list_controllers';
+// Where a list's rule differs, one switch of `ListPagingRules` says how.
+import { BaseState } from '../common/base_state';
+import type { EasyRefreshController, FinishState } from './list_controllers';
+import { settle } from './outcome';
+import { wait } from './wait';
 
 /** A page of items, or the failure message. */
 export type PageAnswer<T> = { ok: true; items: T[] } | { ok: false; message: string };
-
-/** The page states of a list (the values of `BaseState`). */
-export type ListState = 'LOADING' | 'EMPTY' | 'FAIL' | 'CONTENT';
 
 /** What a refresh or load-more came to; `stale` when a newer request overtook it. */
 export type PageOutcome =
@@ -16,26 +17,40 @@ export type PageOutcome =
   | { kind: 'stale' }
   | { kind: 'skipped' };
 
-/** Turns a service operation's two callbacks into a page answer. */
-export function pageRequest<T>(
-  call: (onSuccess: (items: T[] | undefined | null) => void, onFail: (message: string) => void) => unknown,
+/** Turns a service operation's two callbacks into a page answer (no list counts as an empty page). */
+export async function pageRequest<T>(
+  call: (
+    onSuccess: (items: T[] | undefined | null) => void,
+    onFail: (message: string | undefined) => void,
+  ) => unknown,
 ): Promise<PageAnswer<T>> {
-  return new Promise((resolve) => {
-    try {
-      void Promise.resolve(
-        call(
-          (items) => resolve({ ok: true, items: items ?? [] }),
-          (message) => resolve({ ok: false, message }),
-        ),
-      ).catch((error: unknown) => resolve({ ok: false, message: String(error) }));
-    } catch (error) {
-      resolve({ ok: false, message: String(error) });
-    }
-  });
+  const outcome = await settle(call);
+  return outcome.ok
+    ? { ok: true, items: outcome.payload ?? [] }
+    : { ok: false, message: outcome.message ?? '' };
 }
 
-export interface ListPagingOptions<T> {
+/** How one list pages, where it differs from the common rule. */
+export interface ListPagingRules {
   pageSize: number;
+  /** A failed load-more ends the list until the next refresh; by default the list stays open for a retry. */
+  failedLoadMoreEnds?: boolean;
+  /** An empty further page keeps the page number it asked for; by default the number is taken back. */
+  emptyPageKeepsPage?: boolean;
+  /** What ends the list: a page shorter than the page size (the default), or only an empty page. */
+  endOn?: 'short' | 'empty';
+  /**
+   * The page the list stands at before its first answer. 1 (the default): a refresh brings page 1 and
+   * load-more follows it. 0: the list starts empty and its first page comes with the first load-more.
+   */
+  startPage?: 0 | 1;
+  /** Milliseconds waited before each first-page request. */
+  firstPageDelayMs?: number;
+  /** Milliseconds waited before each load-more request. */
+  loadMoreDelayMs?: number;
+}
+
+export interface ListPagingOptions<T> extends ListPagingRules {
   /** Asks the server for one page (numbered from 1) with the filters of the moment. */
   fetchPage: (page: number) => Promise<PageAnswer<T>>;
   /** Told after every change of the list, the page state or the end flag. */
@@ -44,16 +59,20 @@ export interface ListPagingOptions<T> {
   controller?: EasyRefreshController;
 }
 
+const STALE: PageOutcome = { kind: 'stale' };
+const SKIPPED: PageOutcome = { kind: 'skipped' };
+
 export class ListPaging<T> {
   readonly pageSize: number;
   /** The last page in the list (a failed load-more leaves it where it was). */
-  page = 1;
+  page: number;
   list: T[] = [];
-  /** True once a page shorter than the page size came. */
+  /** True once the list has ended (by its rule). */
   noMore = false;
-  state: ListState | undefined = undefined;
+  state: BaseState | undefined = undefined;
   /** The message of the last failure. */
   message = '';
+  private readonly rules: Required<Omit<ListPagingRules, 'pageSize'>>;
   private generation = 0;
   private loading = false;
   private refreshing = false;
@@ -61,10 +80,41 @@ export class ListPaging<T> {
 
   constructor(private readonly options: ListPagingOptions<T>) {
     this.pageSize = options.pageSize;
+    this.rules = {
+      failedLoadMoreEnds: options.failedLoadMoreEnds ?? false,
+      emptyPageKeepsPage: options.emptyPageKeepsPage ?? false,
+      endOn: options.endOn ?? 'short',
+      startPage: options.startPage ?? 1,
+      firstPageDelayMs: options.firstPageDelayMs ?? 0,
+      loadMoreDelayMs: options.loadMoreDelayMs ?? 0,
+    };
+    this.page = this.rules.startPage;
   }
 
   private changed() {
     if (!this.disposed) this.options.onChange?.();
+  }
+
+  private stale(generation: number): boolean {
+    return generation !== this.generation || this.disposed;
+  }
+
+  private ends(count: number): boolean {
+    return this.rules.endOn === 'empty' ? count === 0 : count < this.pageSize;
+  }
+
+  /** The page's answer; a fetch that throws or rejects is a failure like any other. */
+  private async fetch(page: number): Promise<PageAnswer<T>> {
+    try {
+      return await this.options.fetchPage(page);
+    } catch (error) {
+      return { ok: false, message: String(error) };
+    }
+  }
+
+  /** How the container's indicator ends after an outcome. */
+  finishState(outcome: PageOutcome): FinishState {
+    return { success: outcome.kind !== 'done' || outcome.success, noMore: this.noMore };
   }
 
   /**
@@ -72,22 +122,31 @@ export class ListPaging<T> {
    * first. A refresh supersedes every request still running.
    */
   async refresh({ showLoading = false }: { showLoading?: boolean } = {}): Promise<PageOutcome> {
+    if (this.disposed) return STALE;
     const generation = ++this.generation;
-    this.loading = false;
+    if (this.loading) {
+      // The overtaken load-more will never report: end the footer's load now.
+      this.loading = false;
+      this.options.controller?.finishLoad({ success: true, noMore: this.noMore });
+    }
     this.refreshing = true;
     if (showLoading) {
-      this.state = 'LOADING';
+      this.state = BaseState.LOADING;
       this.changed();
     }
-    const answer = await this.options.fetchPage(1);
-    if (generation !== this.generation || this.disposed) return { kind: 'stale' };
+    if (this.rules.firstPageDelayMs > 0) {
+      await wait(this.rules.firstPageDelayMs);
+      if (this.stale(generation)) return STALE;
+    }
+    const answer = await this.fetch(1);
+    if (this.stale(generation)) return STALE;
     this.refreshing = false;
     if (!answer.ok) {
       this.message = answer.message;
       // A failed refresh keeps a list already shown.
       if (this.list.length === 0 || showLoading) {
         this.list = [];
-        this.state = 'FAIL';
+        this.state = BaseState.FAIL;
       }
       this.options.controller?.finishRefresh({ success: false, noMore: this.noMore });
       this.changed();
@@ -95,43 +154,85 @@ export class ListPaging<T> {
     }
     this.page = 1;
     this.list = [...answer.items];
-    this.noMore = answer.items.length < this.pageSize;
-    this.state = this.list.length === 0 ? 'EMPTY' : 'CONTENT';
+    this.noMore = this.ends(answer.items.length);
+    this.state = this.list.length === 0 ? BaseState.EMPTY : BaseState.CONTENT;
     this.options.controller?.finishRefresh({ success: true, noMore: this.noMore });
     this.changed();
     return { kind: 'done', success: true, noMore: this.noMore };
   }
 
+  private canLoadMore(): boolean {
+    if (this.noMore || this.loading || this.refreshing) return false;
+    if (this.state === BaseState.CONTENT) return true;
+    return this.rules.startPage === 0 && this.state === undefined;
+  }
+
   /** Loads the next page; does nothing at the end of the list or while another load or a refresh runs. */
   async loadMore(): Promise<PageOutcome> {
-    if (this.noMore || this.loading || this.refreshing || this.state !== 'CONTENT') {
+    if (this.disposed) return STALE;
+    if (!this.canLoadMore()) {
       this.options.controller?.finishLoad({ success: true, noMore: this.noMore });
-      return { kind: 'skipped' };
+      return SKIPPED;
     }
     const generation = this.generation;
     this.loading = true;
+    if (this.rules.loadMoreDelayMs > 0) {
+      await wait(this.rules.loadMoreDelayMs);
+      if (this.stale(generation)) return STALE;
+    }
     const next = this.page + 1;
-    const answer = await this.options.fetchPage(next);
-    if (generation !== this.generation || this.disposed) return { kind: 'stale' };
+    const answer = await this.fetch(next);
+    if (this.stale(generation)) return STALE;
     this.loading = false;
     if (!answer.ok) {
       this.message = answer.message;
-      this.options.controller?.finishLoad({ success: false, noMore: false });
+      if (this.rules.failedLoadMoreEnds) this.noMore = true;
+      this.options.controller?.finishLoad({ success: false, noMore: this.noMore });
       this.changed();
       return { kind: 'done', success: false, message: answer.message };
     }
-    this.page = next;
+    if (answer.items.length > 0 || this.rules.emptyPageKeepsPage) this.page = next;
+    // Appended to the list as it is now: rows the page removed or replaced meanwhile stay so.
     this.list = [...this.list, ...answer.items];
-    this.noMore = answer.items.length < this.pageSize;
+    this.noMore = this.ends(answer.items.length);
+    this.state = this.list.length === 0 ? BaseState.EMPTY : BaseState.CONTENT;
     this.options.controller?.finishLoad({ success: true, noMore: this.noMore });
     this.changed();
     return { kind: 'done', success: true, noMore: this.noMore };
   }
 
-  /** Replaces the list in place (a row edited or removed by the page). */
+  /** Replaces the list in place (a row edited or removed by the page); the page count stays. */
   setList(list: T[]): void {
     this.list = list;
-    this.state = list.length === 0 ? 'EMPTY' : 'CONTENT';
+    this.state = list.length === 0 ? BaseState.EMPTY : BaseState.CONTENT;
+    this.changed();
+  }
+
+  /** Removes the rows that match; the next load-more still asks the page after the last one loaded. */
+  removeWhere(test: (item: T) => boolean): number {
+    const kept = this.list.filter((item) => !test(item));
+    const removed = this.list.length - kept.length;
+    if (removed > 0) this.setList(kept);
+    return removed;
+  }
+
+  /** Replaces the rows that match by what `replace` makes of each, in their places. */
+  replaceWhere(test: (item: T) => boolean, replace: (item: T) => T): void {
+    let hit = false;
+    const list = this.list.map((item) => {
+      if (!test(item)) return item;
+      hit = true;
+      return replace(item);
+    });
+    if (!hit) return;
+    this.list = list;
+    this.changed();
+  }
+
+  /** Opens an ended list for load-more again (the page added a row of its own). */
+  reopen(): void {
+    this.noMore = false;
+    this.options.controller?.resetLoadState();
     this.changed();
   }
 

@@ -1,10 +1,10 @@
-import { showPromptDialog } from '../common/dialogs';
+import { showPromptDialog } from '../common/alerts';
 import type { OverlayHandle } from '../common/overlays';
 import { FakePermissions } from '../plugins/permissions/fake_permissions';
 import { permissionsPlatform } from './permissions_platform';
 import { PermissionsUtil } from './permissions_util';
 
-vi.mock('../common/dialogs', () => ({ showPromptDialog: vi.fn() }));
+vi.mock('../common/alerts', () => ({ showPromptDialog: vi.fn() }));
 
 /** The member's taps on the prompts, in order; each prompt is logged with its message. */
 function scriptPrompts(fake: FakePermissions, taps: ('确定' | '取消')[]) {

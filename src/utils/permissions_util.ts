@@ -1,4 +1,4 @@
-import { showPromptDialog } from '../common/dialogs';
+import { showPromptDialog } from '../common/alerts';
 import type { PermissionKind } from '../plugins/permissions/permissions';
 import { Log } from './log';
 import { permissionsPlatform } from './permissions_platform';

@@ -4,6 +4,7 @@ import { Application } from '../common/application';
 import { Functions } from '../common/functions';
 import { getScreenWidth } from '../common/functions_values';
 import { ColorTool, TextStyles } from '../common/styles';
+import { href } from '../route/paths';
 import { CacheNetWorkImage } from './cache_network_image';
 import './small_widgets.css';
 
@@ -16,7 +17,7 @@ export interface AdFields {
   model?: string | null;
 }
 
-const enc = (v: unknown) => encodeURIComponent(v === null || v === undefined ? '' : String(v));
+const str = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 
 /** What a tap on an in-feed advertisement opens. */
 export function openAd({ type, title, itemid, link, model }: AdFields): void {
@@ -24,9 +25,9 @@ export function openAd({ type, title, itemid, link, model }: AdFields): void {
     Functions.goPage(link, { title: title ?? '' });
     return;
   }
-  if (model === 'news') Application.navigateTo(`/newsDetail?itemid=${enc(itemid)}`);
-  else if (model === 'sell') Application.navigateTo(`/sellDetail?itemid=${enc(itemid)}`);
-  else if (model === 'shop') Application.navigateTo(`/shopIndex?username=${enc(itemid)}&index=0`);
+  if (model === 'news') Application.navigateTo(href.newsDetail({ itemid: str(itemid) }));
+  else if (model === 'sell') Application.navigateTo(href.sellDetail({ itemid: str(itemid) }));
+  else if (model === 'shop') Application.navigateTo(href.shopIndex({ username: str(itemid), index: 0 }));
 }
 
 function AdLabel({ right, bottom }: { right: number; bottom: number }) {

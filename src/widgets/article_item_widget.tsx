@@ -4,6 +4,7 @@ import { hpx, px } from '../common/adapt';
 import { Functions } from '../common/functions';
 import { getScreenWidth } from '../common/functions_values';
 import { ColorTool, TextStyles } from '../common/styles';
+import { href } from '../route/paths';
 import { CacheNetWorkImage } from './cache_network_image';
 import { MyIcon } from './my_icon';
 import './small_widgets.css';
@@ -43,7 +44,7 @@ export function openArticle({
   linkurl,
 }: Pick<ArticleItemProps, 'itemid' | 'title' | 'isLink' | 'linkurl'>) {
   if (isLinkArticle(isLink)) Functions.goPage(str(linkurl), { title: str(title) });
-  else Functions.goPage(`/newsDetail?itemid=${str(itemid)}`, { title: str(title) });
+  else Functions.goPage(href.newsDetail({ itemid: str(itemid) }), { title: str(title) });
 }
 
 const clamp = (lines: number) =>

@@ -2,7 +2,8 @@
 // material alert `CustomDiaLog`. Open them in a dialog overlay; their buttons close it.
 import type { CSSProperties, ReactNode } from 'react';
 import { ColorTool, TextStyles } from '../common/styles';
-import { DialogFrame, dropFocus, useCloseDialog, useRefuseBackKey } from './dialog_frame';
+import { dropFocus } from '../common/navigation';
+import { DialogFrame, useCloseDialog, useRefuseBackKey } from './dialog_frame';
 import './shared_widgets.css';
 
 const divider = { background: ColorTool.lineGray, flex: 'none' } as const;

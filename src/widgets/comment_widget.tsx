@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Application } from '../common/application';
 import { ColorTool, fontSizePx16, fontSizePx20 } from '../common/styles';
 import { useKeyboardInset } from '../plugins/keyboard/use_keyboard_inset';
+import { href } from '../route/paths';
 import { TokenStore } from '../utils/token_store';
 import { MyIcon } from './my_icon';
 import { IconPrompt } from './small_bars';
@@ -49,7 +50,7 @@ export function CommentWidget({ commentCount, onSend, onCommentsTap }: CommentWi
   const sendComment = async () => {
     if (sending.current) return;
     if ((await TokenStore.get()) === '') {
-      Application.navigateTo('/login');
+      Application.navigateTo(href.login());
       return;
     }
     const text = inputText;
@@ -150,7 +151,7 @@ export function CommentItem({ username, avatar, passport, content, addtime }: Co
         type="button"
         aria-label="主页"
         className="drel-tap comment-item__avatar"
-        onClick={() => Application.navigateTo(`/homePage?username=${encodeURIComponent(shown(username))}`)}
+        onClick={() => Application.navigateTo(href.homePage({ username: shown(username) }))}
       >
         {avatar ? <img src={avatar} alt="" className="comment-item__picture" /> : null}
       </button>

@@ -1,7 +1,7 @@
 // A modal bottom sheet that rests on the on-screen keyboard: opens and closes in 200 ms, at most
 // 9/16 of the page high, dragged down to close.
 import { useCallback, useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
-import { showModal } from '../common/dialogs';
+import { showModal } from '../common/overlays';
 import { useOverlayHandle, type OverlayHandle } from '../common/overlays';
 import { useKeyboardInset } from '../plugins/keyboard/use_keyboard_inset';
 import './shared_widgets.css';

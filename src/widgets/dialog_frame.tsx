@@ -40,8 +40,3 @@ export function useRefuseBackKey(refuse = true): void {
     guardOverlay(handle, () => !handle.isOpen);
   }, [handle, refuse]);
 }
-
-/** Moves the focus away, so the on-screen keyboard closes. */
-export function dropFocus(): void {
-  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-}

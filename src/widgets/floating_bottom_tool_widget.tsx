@@ -2,10 +2,12 @@
 // phone call and the inquiry button.
 import { hpx, px } from '../common/adapt';
 import { Application } from '../common/application';
-import { showCallPhoneDialog, showModal } from '../common/dialogs';
+import { showCallPhoneDialog } from '../common/alerts';
 import { Functions } from '../common/functions';
+import { showModal } from '../common/overlays';
 import { qqChatUrl } from '../common/functions_share';
 import { ColorTool, TextStyles } from '../common/styles';
+import { Routes } from '../route/paths';
 import { CacheNetWorkImage } from './cache_network_image';
 import { MyIcon } from './my_icon';
 import './small_widgets.css';
@@ -38,7 +40,7 @@ export function showQQDialog(qq: string) {
 }
 
 export function openInquiry({ username, mode, itemid, title }: InquiryParams): void {
-  Application.navigateTo('/chatMessage', { params: { username, mode, itemid, title } });
+  Application.navigateTo(Routes.chatMessage, { params: { username, mode, itemid, title } });
 }
 
 /** A contact button of the bar: its glyph above its label. */
@@ -72,7 +74,8 @@ export function FloatingBottomToolWidget({
 }: {
   qq?: string | null;
   picture?: string | null;
-  phone: string;
+  /** Empty or absent: no call button. */
+  phone?: string | null;
   inquiry: InquiryParams;
 }) {
   return (
@@ -114,7 +117,9 @@ export function FloatingBottomToolWidget({
           </div>
         </div>
       )}
-      <ContactButton glyph={0xe61a} label="拨打电话" onTap={() => void showCallPhoneDialog(phone)} />
+      {phone?.trim() ? (
+        <ContactButton glyph={0xe61a} label="拨打电话" onTap={() => void showCallPhoneDialog(phone)} />
+      ) : null}
       <button
         type="button"
         className="drel-tap drel-ink"

@@ -1,7 +1,8 @@
 // Closing a media page with a result, and the confirmation of the recorder.
 import { Application } from '../common/application';
 import { Functions } from '../common/functions';
-import { showModal } from '../common/dialogs';
+import { dropFocus } from '../common/navigation';
+import { showModal } from '../common/overlays';
 import { TextStyles } from '../common/styles';
 import type * as BaseDialogModule from './base_dialog';
 
@@ -11,7 +12,7 @@ export function goBack(result?: unknown): void {
     Functions.goBack();
     return;
   }
-  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+  dropFocus();
   Application.pop(result);
 }
 

@@ -2,6 +2,7 @@
 // (the application-wide `UserViewModel` fits this shape), so a widget never reaches the view models.
 import { useSyncExternalStore } from 'react';
 import { Application } from '../common/application';
+import { href } from '../route/paths';
 
 export interface MemberSource {
   /** The signed-in member's record; absent for a guest. */
@@ -26,5 +27,5 @@ export function useMember(source: MemberSource | undefined): { signedIn: boolean
 
 /** "我的消息": the inbox for a member, the login page for a guest. */
 export function openMessages(signedIn: boolean): void {
-  Application.navigateTo(signedIn ? '/myMessage' : '/login');
+  Application.navigateTo(signedIn ? href.myMessage() : href.login());
 }

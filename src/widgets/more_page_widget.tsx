@@ -1,7 +1,8 @@
 import { px } from '../common/adapt';
 import { getAssetImage } from '../common/functions_values';
 import { ColorTool, TextStyles } from '../common/styles';
-import { navGK } from '../route/nav_key';
+import { isPageAt, navGK } from '../route/nav_key';
+import { Routes } from '../route/paths';
 import { openMessages, useMember, type MemberSource } from './member_source';
 import './small_widgets.css';
 
@@ -12,7 +13,7 @@ export function badgeText(count: number): string {
 
 /** Closes every route above the main page ("/app"): the menu and every page opened over it. */
 export function backToMain(): boolean {
-  return navGK.currentState?.popUntil((r) => r.kind === 'page' && r.name?.split('?')[0] === '/app') ?? false;
+  return navGK.currentState?.popUntil((r) => isPageAt(r, Routes.appMain)) ?? false;
 }
 
 /**

@@ -1,10 +1,11 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { NetworkUtil } from '../utils/network_util';
 import { DataStatusWidget, LoadStatusView } from './data_status_widget';
-import { MultiStateWidget, type PageState } from './multi_state_widget';
+import type { BaseState } from '../common/base_state';
+import { MultiStateWidget } from './multi_state_widget';
 
 describe('MultiStateWidget', () => {
-  it.each<[string, PageState | undefined, Record<string, unknown>, string | RegExp, string[]]>([
+  it.each<[string, BaseState | undefined, Record<string, unknown>, string | RegExp, string[]]>([
     ['no state: a zero-size box, not the loading view', undefined, {}, 'state-none', []],
     ['content: the builder', 'CONTENT', {}, 'content', []],
     ['loading: the default spinner', 'LOADING', { failWidget: <p>fail</p> }, 'state-loading', ['fail']],

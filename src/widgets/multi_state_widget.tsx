@@ -1,19 +1,17 @@
 // The page-state views: content, loading, empty or failure by the view model's `BaseState`.
 import type { CSSProperties, ReactNode } from 'react';
 import { px } from '../common/adapt';
+import type { BaseState } from '../common/base_state';
 import { getAssetImage, getScreenWidth } from '../common/functions_values';
 import { ColorTool, TextStyles } from '../common/styles';
 import { DotSpinner } from './loading_spinner';
 import './shared_widgets.css';
 
-/** The page states of `BaseState` (its values), which view models pass in. */
-export type PageState = 'LOADING' | 'EMPTY' | 'FAIL' | 'CONTENT';
-
 export interface MultiStateWidgetProps {
   /** Builds the content; used only for `CONTENT`. */
   builder?: () => ReactNode;
   /** Absent: nothing is shown, not even the loading view. */
-  state: PageState | undefined;
+  state: BaseState | undefined;
   loadingWidget?: ReactNode;
   emptyWidget?: ReactNode;
   failWidget?: ReactNode;

@@ -1,14 +1,16 @@
 import { hpx, px } from '../common/adapt';
 import type { PopActivityDialogProps } from '../common/dialog_contents';
 import { Functions } from '../common/functions';
+import { dropFocus } from '../common/navigation';
 import { ColorTool } from '../common/styles';
 import { CacheNetWorkImage } from './cache_network_image';
-import { dropFocus, useCloseDialog } from './dialog_frame';
+import { useCloseDialog } from './dialog_frame';
 import { MyIcon } from './my_icon';
 
 /**
  * The pop-up activity: the picture at its design size above a round close button. A tap on the
- * picture (or beside the button) closes the dialog and opens the advertisement's link.
+ * picture closes the dialog and opens the advertisement's link; a tap on the close button or on the
+ * strip around it only closes the dialog, so a missed close button opens no advertisement.
  */
 export function PopActivityDialog({ height, img, title, link, width }: PopActivityDialogProps) {
   const close = useCloseDialog();
@@ -19,21 +21,34 @@ export function PopActivityDialog({ height, img, title, link, width }: PopActivi
   return (
     <div
       data-testid="pop-activity"
-      onClick={async () => {
-        await closeDialog();
-        Functions.goPage(link || undefined, { title });
-      }}
       style={{
         height: hpx(height + 72),
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
         background: 'transparent',
-        cursor: 'pointer',
       }}
     >
-      <CacheNetWorkImage url={img} alt={title} width={px(width)} height={hpx(height)} fit="fill" showError />
       <div
+        data-testid="pop-activity-picture"
+        onClick={async () => {
+          await closeDialog();
+          Functions.goPage(link || undefined, { title });
+        }}
+        style={{ cursor: 'pointer' }}
+      >
+        <CacheNetWorkImage
+          url={img}
+          alt={title}
+          width={px(width)}
+          height={hpx(height)}
+          fit="fill"
+          showError
+        />
+      </div>
+      <div
+        data-testid="pop-activity-strip"
+        onClick={() => void closeDialog()}
         style={{
           height: hpx(72),
           width: px(width),
@@ -46,10 +61,6 @@ export function PopActivityDialog({ height, img, title, link, width }: PopActivi
           type="button"
           aria-label="关闭"
           className="drel-tap"
-          onClick={(e) => {
-            e.stopPropagation();
-            void closeDialog();
-          }}
           style={{
             width: hpx(60),
             height: hpx(60),

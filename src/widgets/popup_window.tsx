@@ -1,8 +1,8 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import type { PopupWindowOptions, RelativeRect } from '../common/dialog_contents';
-import { showModal } from '../common/dialogs';
+import { showModal } from '../common/overlays';
 import { useOverlayHandle, type OverlayHandle } from '../common/overlays';
-import { dropFocus } from './dialog_frame';
+import { dropFocus } from '../common/navigation';
 import './shared_widgets.css';
 
 const MIN_WIDTH = 48;

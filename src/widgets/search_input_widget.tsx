@@ -3,6 +3,7 @@ import { hpx, px } from '../common/adapt';
 import { Application } from '../common/application';
 import { Functions } from '../common/functions';
 import { ColorTool, fontSizePx14, fontSizePx18, TextStyles } from '../common/styles';
+import { href } from '../route/paths';
 import { Marquee } from './marquee/marquee';
 import type { MarqueeController } from './marquee/marquee_rotation';
 import { MyIcon } from './my_icon';
@@ -24,7 +25,7 @@ export interface SearchInputWidgetProps {
 
 /** The route of the search page on the mode's tab, with an empty keyword. */
 export function searchRoute(index: number, mode: string): string {
-  return `/search?index=${index}&mode=${encodeURIComponent(mode)}&searchKW=`;
+  return href.search({ index, mode, searchKW: '' });
 }
 
 export function SearchInputWidget({

@@ -5,6 +5,7 @@ import { px } from '../common/adapt';
 import { Application } from '../common/application';
 import { ColorTool } from '../common/styles';
 import { TransitionType } from '../route/nav_key';
+import { href } from '../route/paths';
 import { MyIcon } from './my_icon';
 import './small_bars.css';
 import './small_widgets.css';
@@ -114,7 +115,9 @@ export function ScannerWidget({ color }: { color: string }) {
       type="button"
       aria-label="扫一扫"
       className="drel-tap scanner-widget"
-      onClick={() => void Application.router.navigateTo('/scanner', { transition: TransitionType.fadeIn })}
+      onClick={() =>
+        void Application.router.navigateTo(href.scanner(), { transition: TransitionType.fadeIn })
+      }
     >
       <MyIcon code={0xe6b9} size={px(56)} color={color} />
     </button>

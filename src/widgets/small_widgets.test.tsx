@@ -7,7 +7,7 @@ import { navGK, type NavigatorState } from '../route/nav_key';
 import { ToastUtil } from '../utils/toast_util';
 import { AdItemWidget, AdTongItemWidget, openAd } from './ad_item_widget';
 import { ArticleItemWidget, openArticle } from './article_item_widget';
-import { openInquiry } from './floating_bottom_tool_widget';
+import { FloatingBottomToolWidget, openInquiry } from './floating_bottom_tool_widget';
 import { isDownloadUrlAllowed, openDownloadUrl } from './ios_upgrade';
 import type { MemberSource } from './member_source';
 import { MessageActions } from './message_actions';
@@ -173,6 +173,11 @@ describe('the article row', () => {
     expect(goPage).toHaveBeenCalledWith(target, { title: '新品' });
   });
 
+  it('encodes the article id in the detail address', () => {
+    openArticle({ itemid: '1&x=2/3', title: '新品' });
+    expect(goPage).toHaveBeenCalledWith('/newsDetail?itemid=1%26x%3D2%2F3', { title: '新品' });
+  });
+
   const row = (i: number, showType = 'showMin', extra = {}) => (
     <ArticleItemWidget
       key={i}
@@ -258,10 +263,27 @@ describe('the pop-up activity', () => {
     expect(goPage.mock.calls).toEqual(calls);
   });
 
-  it('the close button only closes', async () => {
+  it.each([
+    ['the close button', () => screen.getByRole('button', { name: '关闭' })],
+    ['the strip beside the close button', () => screen.getByTestId('pop-activity-strip')],
+  ])('%s only closes', async (_name, target) => {
     render(dialog('/sellDetail?itemid=1001'));
-    await act(async () => void fireEvent.click(screen.getByRole('button', { name: '关闭' })));
+    await act(async () => void fireEvent.click(target()));
     expect(pop).toHaveBeenCalledTimes(1);
     expect(goPage).not.toHaveBeenCalled();
+  });
+});
+
+describe('FloatingBottomToolWidget', () => {
+  const inquiry = { username: 'chenghai_toys', mode: 'sell', itemid: 1001, title: '澄海遥控越野车' } as const;
+  it.each([
+    ['a number', '0754-8588 1234', true],
+    ['an empty number', '', false],
+    ['a blank number', '  ', false],
+    ['no number', undefined, false],
+  ])('with %s shows the call button: %s', (_name, phone, shown) => {
+    render(<FloatingBottomToolWidget qq="800012345" phone={phone} inquiry={inquiry} />);
+    expect(screen.queryByText('拨打电话') !== null).toBe(shown);
+    expect(screen.getByText('立即询价')).toBeTruthy();
   });
 });

@@ -2,7 +2,8 @@
 import { useEffect, useState } from 'react';
 import { hpx, px } from '../../common/adapt';
 import { Application } from '../../common/application';
-import { showElasticDialog, showLoading } from '../../common/dialogs';
+import { showLoading } from '../../common/alerts';
+import { showElasticDialog } from '../../common/dialogs';
 import { eventBus } from '../../common/event_bus';
 import { UpdateBuyDetailEvent } from '../../common/events';
 import { Functions } from '../../common/functions';
@@ -11,6 +12,7 @@ import { TextStyles } from '../../common/styles';
 import { LoginViewModel } from '../../provider/login_view_model';
 import { ProviderWidget, useModel } from '../../provider/provider_widget';
 import { UserViewModel } from '../../provider/user_view_model';
+import { href } from '../../route/paths';
 import { CommonService } from '../../service/common_service';
 import { ToastUtil } from '../../utils/toast_util';
 import { CommonAppBar } from '../../widgets/common_app_bar';
@@ -29,7 +31,7 @@ export function openRegisterType(): void {
     barrierDismissible: false,
     builder: () => (
       <RegisterTypeDialog
-        onSelected={(index) => Application.navigateTo('/registerVerify', { params: { type: index } })}
+        onSelected={(index) => Application.navigateTo(href.registerVerify({ type: index }))}
       />
     ),
   });
@@ -145,7 +147,7 @@ export function LoginForm({
         </button>
         <button
           type="button"
-          onClick={() => Application.navigateTo('/recoverPasswordVerify')}
+          onClick={() => Application.navigateTo(href.recoverPasswordVerify())}
           style={linkStyle(TextStyles.textLightGray14)}
         >
           忘记密码

@@ -1,10 +1,11 @@
 // Password recovery, second page: the new password; a reset leads to a fresh login page.
 import { useRef, useState } from 'react';
 import { px } from '../../common/adapt';
-import { showLoading } from '../../common/dialogs';
+import { showLoading } from '../../common/alerts';
 import { Functions } from '../../common/functions';
 import { FocusNode } from '../../common/keyboard_actions';
 import { MemberService } from '../../service/member_service';
+import { request } from '../../service/service_operation';
 import { ToastUtil } from '../../utils/toast_util';
 import { CommonAppBar } from '../../widgets/common_app_bar';
 import { LoginTextField } from '../../widgets/login_text_field';
@@ -26,17 +27,11 @@ export function RecoverPasswordPage({ mobile }: { mobile: string }) {
     const params = Functions.encryptParam({ mobile, newpassword: password });
     const loading = showLoading('请稍等...');
     await wait(RECOVER_WAIT_MS);
-    let failure: string | undefined;
-    let done = false;
-    await service.actionResetPasswd(
-      params,
-      () => (done = true),
-      (message) => (failure = message),
-    );
-    if (!done) dropFocus();
+    const outcome = await request(service.actionResetPasswd, params);
+    if (!outcome.ok) dropFocus();
     await loading.close();
-    if (done) return returnToFreshLogin();
-    ToastUtil.showToast(failure);
+    if (outcome.ok) return returnToFreshLogin();
+    ToastUtil.showToast(outcome.message);
     isBusy.current = false;
   };
 

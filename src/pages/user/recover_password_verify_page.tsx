@@ -4,6 +4,7 @@ import { px } from '../../common/adapt';
 import { Application } from '../../common/application';
 import { Functions } from '../../common/functions';
 import { FocusNode } from '../../common/keyboard_actions';
+import { href } from '../../route/paths';
 import { CommonService } from '../../service/common_service';
 import { ToastUtil } from '../../utils/toast_util';
 import { CommonAppBar } from '../../widgets/common_app_bar';
@@ -32,7 +33,7 @@ export function RecoverPasswordVerifyPage() {
     await service.actionSmsCheck(
       Functions.encryptParam({ mobile: number, smscode }),
       () => {
-        void Application.router.navigateTo(`/recoverPassword?mobile=${encodeURIComponent(number)}`, {
+        void Application.router.navigateTo(href.recoverPassword({ mobile: number }), {
           replace: true,
         });
       },

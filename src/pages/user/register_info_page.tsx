@@ -1,10 +1,11 @@
 // Registration, second page: the account data; a created account leads to a fresh login page.
 import { useEffect, useState } from 'react';
 import { px } from '../../common/adapt';
-import { showLoading } from '../../common/dialogs';
+import { showLoading } from '../../common/alerts';
 import { Functions } from '../../common/functions';
 import { FocusNode } from '../../common/keyboard_actions';
 import { MemberService } from '../../service/member_service';
+import { request } from '../../service/service_operation';
 import { ToastUtil } from '../../utils/toast_util';
 import { CommonAppBar } from '../../widgets/common_app_bar';
 import { LoginTextField } from '../../widgets/login_text_field';
@@ -54,15 +55,9 @@ export function RegisterInfoPage({ type, mobile }: { type: number; mobile: strin
     void lock.run(async () => {
       const params = Functions.encryptParam(registerParams(groupid, mobile, fields));
       const loading = showLoading('正在注册中，请不要退出');
-      let done = false;
-      let failure: string | undefined;
-      await service.actionRegister(
-        params,
-        () => (done = true),
-        (message) => (failure = message),
-      );
+      const outcome = await request(service.actionRegister, params);
       await loading.close();
-      if (!done) return ToastUtil.showToast(failure);
+      if (!outcome.ok) return ToastUtil.showToast(outcome.message);
       ToastUtil.showToast('注册成功');
       await wait(1000);
       returnToFreshLogin();

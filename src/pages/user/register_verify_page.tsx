@@ -6,6 +6,7 @@ import { Functions } from '../../common/functions';
 import { getAssetImage } from '../../common/functions_values';
 import { FocusNode } from '../../common/keyboard_actions';
 import { ColorTool, TextStyles } from '../../common/styles';
+import { href } from '../../route/paths';
 import { CommonService } from '../../service/common_service';
 import { MemberService } from '../../service/member_service';
 import { ToastUtil } from '../../utils/toast_util';
@@ -59,10 +60,7 @@ export function RegisterVerifyPage({ type }: { type: number }) {
       services.member.actionRegisterVerify(
         Functions.encryptParam({ mobile, code }),
         () => {
-          void Application.router.navigateTo(
-            `/registerInfo?type=${type}&mobile=${encodeURIComponent(mobile)}`,
-            { replace: true },
-          );
+          void Application.router.navigateTo(href.registerInfo({ type, mobile }), { replace: true });
         },
         (message) => {
           dropFocus();
@@ -120,7 +118,7 @@ export function RegisterVerifyPage({ type }: { type: number }) {
         <span style={TextStyles.textDarkGray12}>我已阅读并同意</span>
         <button
           type="button"
-          onClick={() => Application.navigateTo('/registerTreaty')}
+          onClick={() => Application.navigateTo(href.registerTreaty())}
           style={{ ...TextStyles.textBlack12, border: 'none', background: 'none', padding: 0 }}
         >
           "服务条款"

@@ -2,9 +2,10 @@
 // every rule holds. No rule shows a message.
 import { Application } from '../../common/application';
 import { Functions } from '../../common/functions';
-import { navGK } from '../../route/nav_key';
-import { Routes } from '../../route/routes';
+import { isPageAt, navGK } from '../../route/nav_key';
+import { Routes } from '../../route/paths';
 import type { CommonService } from '../../service/common_service';
+import { request } from '../../service/service_operation';
 import { ToastUtil } from '../../utils/toast_util';
 
 /** Characters, not UTF-16 units. */
@@ -61,28 +62,18 @@ export async function requestSmsCode(
   type: SmsType,
 ): Promise<boolean> {
   if (!isMobile(mobile)) return false;
-  let sent = false;
-  await service.getSms(
-    Functions.encryptParam({ mobile, type }),
-    () => {
-      ToastUtil.showToast('验证码已发送，请查收');
-      sent = true;
-    },
-    (message) => ToastUtil.showToast(message),
-  );
-  return sent;
+  const outcome = await request(service.getSms, Functions.encryptParam({ mobile, type }));
+  ToastUtil.showToast(outcome.ok ? '验证码已发送，请查收' : outcome.message);
+  return outcome.ok;
 }
 
-/** Moves the focus away, so the on-screen keyboard closes. */
-export function dropFocus(): void {
-  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-}
+export { dropFocus } from '../../common/navigation';
 
 /**
  * The end of a registration or a password reset: the pages of the flow and the login page under
  * them give way to a fresh login page; the page the member came from stays below it.
  */
 export function returnToFreshLogin(): void {
-  navGK.currentState?.popUntil((r) => r.kind === 'page' && r.name?.split('?')[0] === Routes.login);
+  navGK.currentState?.popUntil((r) => isPageAt(r, Routes.login));
   void Application.router.navigateTo(Routes.login, { replace: true });
 }

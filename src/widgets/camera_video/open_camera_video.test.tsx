@@ -1,5 +1,5 @@
 import { Application } from '../../common/application';
-import { showPermissionDialog } from '../../common/dialogs';
+import { showPermissionDialog } from '../../common/alerts';
 import { FakeCameraBackend } from '../../plugins/camera/fake_camera_backend';
 import { MemoryVideoFileStore } from '../../plugins/camera/video_file_store';
 import type {
@@ -10,7 +10,7 @@ import type {
 import { FakeVideoCompressor } from '../../plugins/video_compress/video_compressor';
 import { openCameraVideo } from './open_camera_video';
 
-vi.mock('../../common/dialogs', () => ({ showPermissionDialog: vi.fn(), showLoading: vi.fn() }));
+vi.mock('../../common/alerts', () => ({ showPermissionDialog: vi.fn(), showLoading: vi.fn() }));
 
 /** Answers each group by a table; notes the calls. */
 function permissions(camera: PermissionStatus, microphone: PermissionStatus) {

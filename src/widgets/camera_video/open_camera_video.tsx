@@ -1,6 +1,6 @@
 import type { MediaFile } from '../../plugins/camera/media_file';
 import type { PermissionStatus } from '../../plugins/permissions/permissions';
-import { showPermissionDialog } from '../../common/dialogs';
+import { showPermissionDialog } from '../../common/alerts';
 import { Application } from '../../common/application';
 import type { CameraVideoDeps, CameraVideoSettings } from './camera_video_settings';
 

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { mediaFile } from '../../plugins/camera/media_file';
 import { FakeVideoCompressor } from '../../plugins/video_compress/video_compressor';
-import { showLoading } from '../../common/dialogs';
+import { showLoading } from '../../common/alerts';
 import { goBack } from '../media_core';
 import { PreviewVideo } from './preview_video';
 
 vi.mock('../media_core', () => ({ goBack: vi.fn() }));
-vi.mock('../../common/dialogs', () => ({ showLoading: vi.fn() }));
+vi.mock('../../common/alerts', () => ({ showLoading: vi.fn() }));
 
 const closeLoading = vi.fn(async () => true);
 

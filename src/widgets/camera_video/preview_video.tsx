@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ColorTool } from '../../common/styles';
 import type { MediaFile } from '../../plugins/camera/media_file';
 import type { VideoQuality } from '../../plugins/video_compress/video_compressor';
-import { showLoading } from '../../common/dialogs';
+import { showLoading } from '../../common/alerts';
 import { goBack } from '../media_core';
 import { BackControl, IconLabelButton, MediaSpinner } from '../media_icons';
 import type { CameraVideoDeps } from './camera_video_settings';

@@ -1,11 +1,16 @@
 // The list container of the feeds and details: a plain list, a refreshable list (list or slivers)
 // or a nested scroll view, with a back-to-top button and an optional bar fixed at the bottom.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { px, hpx } from '../../common/adapt';
 import { fontSizePx18, TextStyles } from '../../common/styles';
 import type { ScrollController } from '../../utils/list_controllers';
 import { MyIcon } from '../my_icon';
-import { EasyRefresh, type EasyRefreshProps } from './easy_refresh';
+import {
+  EasyRefresh,
+  NestedScrollContext,
+  ScrollElementContext,
+  type EasyRefreshProps,
+} from './easy_refresh';
 
 /** The offset from which the back-to-top button shows. */
 export const BACK_TOP_OFFSET = 300;
@@ -30,31 +35,39 @@ export interface CustomListViewWidgetProps extends Omit<EasyRefreshProps, 'child
   bottomHeight?: number;
 }
 
+/** A scroller of its own that offers itself to the rows inside (virtual lists, nested containers). */
 function PlainScroll({
   scrollController,
   physics,
+  nested = false,
   children,
 }: {
   scrollController?: ScrollController;
   physics?: 'bouncing' | 'clamping';
+  nested?: boolean;
   children: ReactNode;
 }) {
-  const ref = useRef<HTMLDivElement>(null);
+  const [element, setElement] = useState<HTMLDivElement | null>(null);
   useEffect(() => {
-    scrollController?.attach(ref.current);
+    scrollController?.attach(element);
     return () => scrollController?.attach(null);
-  }, [scrollController]);
+  }, [scrollController, element]);
   return (
     <div
-      ref={ref}
-      data-testid="plain-scroll"
+      ref={setElement}
+      data-testid={nested ? 'nested-scroll' : 'plain-scroll'}
       style={{
+        position: 'relative',
         height: '100%',
         overflowY: 'auto',
         overscrollBehaviorY: physics === 'clamping' ? 'none' : 'auto',
       }}
     >
-      {children}
+      <ScrollElementContext.Provider value={element}>
+        <NestedScrollContext.Provider value={nested ? element : null}>
+          {children}
+        </NestedScrollContext.Provider>
+      </ScrollElementContext.Provider>
     </div>
   );
 }
@@ -131,7 +144,7 @@ export function CustomListViewWidget(props: CustomListViewWidgetProps) {
     );
   } else if (props.isNested && props.body !== undefined) {
     content = (
-      <PlainScroll scrollController={scrollController}>
+      <PlainScroll scrollController={scrollController} nested>
         {props.headerSliverBuilder?.()}
         {props.body}
       </PlainScroll>

@@ -10,35 +10,36 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
-import type { EasyRefreshController, ScrollController } from '../../utils/list_controllers';
+import type { EasyRefreshController, FinishState, ScrollController } from '../../utils/list_controllers';
+import { wait } from '../../utils/wait';
 import type { IndicatorState, LoadFooter, LoadMode, RefreshHeader, RefreshMode } from './refresh_types';
 
 /** The scrolling element of the surrounding list (for the virtualized rows). */
 export const ScrollElementContext = createContext<HTMLElement | null>(null);
 export const useScrollElement = () => useContext(ScrollElementContext);
 
+/**
+ * Set by a nested scroll view for what it holds: a container inside it loads more at the end of that
+ * scroller instead of scrolling on its own (the body of a page under a pinned header).
+ */
+export const NestedScrollContext = createContext<HTMLElement | null>(null);
+
 /** The pulled extent for a drag of `distance`: the list follows at half speed. */
 export const pullExtent = (distance: number) => Math.max(0, distance * 0.5);
 
-/** What a refresh or load reported: false or `{ success: false }` is a failure. */
-function succeeded(result: unknown, fallback: boolean): boolean {
-  if (result === false) return false;
-  if (result && typeof result === 'object' && 'success' in result)
-    return (result as { success: unknown }).success !== false;
-  return fallback;
-}
-const reportedNoMore = (result: unknown): boolean | undefined =>
-  result && typeof result === 'object' && 'noMore' in result
-    ? Boolean((result as { noMore: unknown }).noMore)
-    : undefined;
+/**
+ * A refresh or load action: it answers how it ended, or nothing when it tells the controller
+ * instead (the container then reads the controller's last report). A throw is a failure.
+ */
+export type FinishAction = () => Promise<FinishState | void> | FinishState | void;
 
 export interface EasyRefreshProps {
   header?: RefreshHeader;
   footer?: LoadFooter;
   controller?: EasyRefreshController;
   scrollController?: ScrollController;
-  onRefresh?: () => Promise<unknown> | unknown;
-  onLoad?: () => Promise<unknown> | unknown;
+  onRefresh?: FinishAction;
+  onLoad?: FinishAction;
   firstRefresh?: boolean;
   topBouncing?: boolean;
   bottomBouncing?: boolean;
@@ -47,8 +48,6 @@ export interface EasyRefreshProps {
   children: ReactNode;
   style?: CSSProperties;
 }
-
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 export function EasyRefresh({
   header,
@@ -64,20 +63,29 @@ export function EasyRefresh({
   children,
   style,
 }: EasyRefreshProps) {
-  const [element, setElement] = useState<HTMLDivElement | null>(null);
+  const outer = useContext(NestedScrollContext);
+  const [own, setOwn] = useState<HTMLDivElement | null>(null);
+  const [content, setContent] = useState<HTMLDivElement | null>(null);
+  // Inside a nested scroll view the container scrolls with it: no scroller, header or pull of its own.
+  const element = outer ?? own;
   const [refreshMode, setRefreshMode] = useState<RefreshMode>('inactive');
   const [extent, setExtent] = useState(0);
   const [animating, setAnimating] = useState(false);
   const [refreshSuccess, setRefreshSuccess] = useState(true);
   const [loadMode, setLoadMode] = useState<LoadMode>('inactive');
   const [loadSuccess, setLoadSuccess] = useState(true);
-  const [noMore, setNoMore] = useState(controller?.noMore ?? false);
+  const [noMore, setNoMoreState] = useState(controller?.noMore ?? false);
   const live = useRef(true);
   const busy = useRef({ refresh: false, load: false });
   const latest = useRef({ onRefresh, onLoad, header, footer, noMore, enableControlFinishLoad, controller });
   useEffect(() => {
     latest.current = { onRefresh, onLoad, header, footer, noMore, enableControlFinishLoad, controller };
   });
+  // Read at once by the next load, before the render that shows it.
+  const setNoMore = useCallback((value: boolean) => {
+    latest.current.noMore = value;
+    setNoMoreState(value);
+  }, []);
 
   useEffect(() => {
     live.current = true;
@@ -87,15 +95,16 @@ export function EasyRefresh({
   }, []);
 
   useEffect(() => {
-    scrollController?.attach(element);
+    if (outer) return;
+    scrollController?.attach(own);
     return () => scrollController?.attach(null);
-  }, [scrollController, element]);
+  }, [scrollController, own, outer]);
 
   useEffect(() => {
     if (!controller) return;
     setNoMore(controller.noMore);
     return controller.subscribe(() => setNoMore(controller.noMore));
-  }, [controller]);
+  }, [controller, setNoMore]);
 
   const settle = useCallback((to: number) => {
     setAnimating(true);
@@ -105,9 +114,14 @@ export function EasyRefresh({
   const atEnd = useCallback(() => {
     const el = element;
     if (!el) return false;
-    const f = latest.current.footer;
-    return el.scrollHeight - el.scrollTop - el.clientHeight <= (f?.triggerDistance ?? 40);
-  }, [element]);
+    const trigger = latest.current.footer?.triggerDistance ?? 40;
+    if (outer) {
+      // The end of this container, not of the scroller, must come into view.
+      const bottom = content?.getBoundingClientRect().bottom ?? Infinity;
+      return bottom - el.getBoundingClientRect().bottom <= trigger;
+    }
+    return el.scrollHeight - el.scrollTop - el.clientHeight <= trigger;
+  }, [element, outer, content]);
 
   const runLoad = useCallback(async () => {
     const {
@@ -125,9 +139,11 @@ export function EasyRefresh({
     try {
       const pending = waitForPage && c ? c.waitForLoad() : undefined;
       const result = await load();
-      const finished = pending ? await pending : result;
-      ok = succeeded(finished, c ? c.loadSuccess : true);
-      more = reportedNoMore(finished);
+      const finished: FinishState | undefined = pending
+        ? await pending
+        : (result ?? (c ? { success: c.loadSuccess, noMore: c.noMore } : undefined));
+      ok = finished?.success ?? true;
+      more = finished?.noMore;
     } catch {
       ok = false;
     }
@@ -137,10 +153,12 @@ export function EasyRefresh({
     setLoadMode('loaded');
     busy.current.load = false;
     await wait(0);
-    if (live.current && f.enableInfinite && atEnd()) void runLoad();
+    // Still at the end after a page: the next one. After a failure only the next scroll retries, so a
+    // server that keeps failing is not asked again and again.
+    if (live.current && ok && f.enableInfinite && atEnd()) void runLoad();
     await wait(f.completeDuration);
     if (live.current && !busy.current.load) setLoadMode('inactive');
-  }, [atEnd]);
+  }, [atEnd, setNoMore]);
 
   const runRefresh = useCallback(async () => {
     const { onRefresh: refresh, header: h, controller: c } = latest.current;
@@ -150,10 +168,9 @@ export function EasyRefresh({
     settle(h.extent);
     let ok = true;
     try {
-      const result = await refresh();
-      ok = succeeded(result, c ? c.refreshSuccess : true);
-      const more = reportedNoMore(result);
-      if (more !== undefined) setNoMore(more);
+      const finished = (await refresh()) ?? (c ? { success: c.refreshSuccess, noMore: c.noMore } : undefined);
+      ok = finished?.success ?? true;
+      if (finished && live.current) setNoMore(finished.noMore);
     } catch {
       ok = false;
     }
@@ -169,7 +186,7 @@ export function EasyRefresh({
     setRefreshMode('inactive');
     busy.current.refresh = false;
     if (latest.current.footer?.enableInfinite && atEnd()) void runLoad();
-  }, [settle, atEnd, runLoad]);
+  }, [settle, atEnd, runLoad, setNoMore]);
 
   useEffect(() => {
     if (!controller) return;
@@ -191,8 +208,8 @@ export function EasyRefresh({
 
   // The pull: touches on a phone, the mouse in a browser.
   useEffect(() => {
-    const el = element;
-    if (!el) return;
+    const el = own;
+    if (!el || outer) return;
     let start: number | undefined;
     let passed = false;
     const canPull = () => !!latest.current.onRefresh && !!latest.current.header && !busy.current.refresh;
@@ -261,18 +278,24 @@ export function EasyRefresh({
       el.removeEventListener('touchcancel', end);
       el.removeEventListener('pointerdown', onMouseDown);
     };
-  }, [element, runRefresh, settle]);
+  }, [own, outer, runRefresh, settle]);
 
-  // Infinite load at the end of the list.
+  // Infinite load once the end of the list is in view: on scrolling, and when the content changes size
+  // (a first page too short to fill the screen).
   useEffect(() => {
     const el = element;
     if (!el) return;
-    const onScroll = () => {
+    const check = () => {
       if (latest.current.footer?.enableInfinite && atEnd()) void runLoad();
     };
-    el.addEventListener('scroll', onScroll, { passive: true });
-    return () => el.removeEventListener('scroll', onScroll);
-  }, [element, atEnd, runLoad]);
+    el.addEventListener('scroll', check, { passive: true });
+    const resize = content && typeof ResizeObserver !== 'undefined' ? new ResizeObserver(check) : undefined;
+    if (content) resize?.observe(content);
+    return () => {
+      el.removeEventListener('scroll', check);
+      resize?.disconnect();
+    };
+  }, [element, content, atEnd, runLoad]);
 
   const headerState = (h: RefreshHeader): IndicatorState<RefreshMode> => ({
     mode: refreshMode,
@@ -299,6 +322,19 @@ export function EasyRefresh({
     noMore,
   });
 
+  const body = (
+    <>
+      <ScrollElementContext.Provider value={element}>{children}</ScrollElementContext.Provider>
+      {footer && onLoad && footer.contentBuilder(footerState(footer))}
+    </>
+  );
+  if (outer)
+    return (
+      <div ref={setContent} style={{ position: 'relative', ...style }}>
+        {body}
+      </div>
+    );
+
   const pushes = header && !header.float ? extent : 0;
   const motion = animating ? 'transform 200ms ease-out, height 200ms ease-out' : 'none';
   return (
@@ -318,7 +354,7 @@ export function EasyRefresh({
         </div>
       )}
       <div
-        ref={setElement}
+        ref={setOwn}
         data-testid="refresh-scroll"
         style={{
           position: 'relative',
@@ -329,14 +365,14 @@ export function EasyRefresh({
         }}
       >
         <div
+          ref={setContent}
           style={{
             position: 'relative',
             transform: pushes ? `translateY(${pushes}px)` : undefined,
             transition: motion,
           }}
         >
-          <ScrollElementContext.Provider value={element}>{children}</ScrollElementContext.Provider>
-          {footer && onLoad && footer.contentBuilder(footerState(footer))}
+          {body}
         </div>
       </div>
     </div>

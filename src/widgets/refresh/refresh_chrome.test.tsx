@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { ScrollController } from '../../utils/list_controllers';
+import { EasyRefreshController, ScrollController, type FinishState } from '../../utils/list_controllers';
 import { releaseOutcome } from '../custom_bottom_sheet';
 import { popupLayout } from '../popup_window';
 import { CustomListViewWidget } from './custom_list_view_widget';
-import { CustomizeFooterWidget, footerText } from './customize_footer';
+import { CustomizeFooter, CustomizeFooterWidget, footerText } from './customize_footer';
 import { CustomizeHeader, indicatorValue } from './customize_header';
 import { CustormizeGeneralHeader, generalHeaderText } from './general_header';
 import type { IndicatorState, RefreshMode } from './refresh_types';
@@ -126,6 +126,64 @@ describe('CustomListViewWidget back-to-top', () => {
   it('without a scroll controller and showBackTop false: no button', () => {
     render(<CustomListViewWidget isList children={[<div key="a" />]} />);
     expect(screen.queryByTestId('back-top')).toBeNull();
+  });
+});
+
+describe('the list container reads how a load ended', () => {
+  it.each<[string, (c: EasyRefreshController) => FinishState | void, string]>([
+    ['answered: more to come', () => ({ success: true, noMore: false }), '加载完成'],
+    ['answered: the end', () => ({ success: true, noMore: true }), '这是我的底线了'],
+    [
+      'answered nothing, the controller told the end',
+      (c) => c.finishLoad({ noMore: true }),
+      '这是我的底线了',
+    ],
+    ['answered nothing, nothing told', () => undefined, '加载完成'],
+  ])('%s', async (_name, load, text) => {
+    vi.useFakeTimers();
+    const controller = new EasyRefreshController();
+    render(
+      <CustomListViewWidget
+        isRefresh
+        controller={controller}
+        footer={CustomizeFooter()}
+        onLoad={async () => load(controller)}
+        child={<div style={{ height: 5000 }} />}
+      />,
+    );
+    await act(async () => {
+      controller.callLoad();
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    expect(screen.getByTestId('customize-footer').textContent).toBe(text);
+    vi.useRealTimers();
+  });
+});
+
+describe('the list container at the end of its list', () => {
+  it.each([
+    ['goes on to the next page after a page', true, 3],
+    ['asks no more after a failure until the list is scrolled', false, 1],
+  ])('%s', async (_name, success, calls) => {
+    vi.useFakeTimers();
+    const controller = new EasyRefreshController();
+    let asked = 0;
+    render(
+      <CustomListViewWidget
+        isRefresh
+        controller={controller}
+        footer={CustomizeFooter()}
+        onLoad={async () => ({ success, noMore: ++asked >= 3 })}
+        child={<div />}
+      />,
+    );
+    // jsdom lays nothing out, so the end of the list is always in view.
+    await act(async () => {
+      controller.callLoad();
+      await vi.advanceTimersByTimeAsync(100);
+    });
+    expect(asked).toBe(calls);
+    vi.useRealTimers();
   });
 });
 

@@ -4,6 +4,22 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
 import { useScrollElement } from './easy_refresh';
 
+/**
+ * Where the list starts in the scrolled content: its offsets up to the scroller (a pull's transform
+ * left out), or its place on screen when the scroller is not among its offset parents.
+ */
+export function offsetInScroller(list: HTMLElement, scroller: HTMLElement): number {
+  let top = 0;
+  for (let el: HTMLElement | null = list; el && el !== scroller;) {
+    top += el.offsetTop;
+    const parent = el.offsetParent as HTMLElement | null;
+    if (parent !== scroller && !(parent && scroller.contains(parent)))
+      return list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+    el = parent;
+  }
+  return top;
+}
+
 export interface VirtualListProps {
   count: number;
   /** A first guess of a row's height; rows are measured once drawn. */
@@ -18,11 +34,18 @@ export function VirtualList({ count, estimateSize, renderRow, getKey, overscan =
   const scrollElement = useScrollElement();
   const list = useRef<HTMLDivElement>(null);
   const [margin, setMargin] = useState(0);
-  // The rows' offsets count from the top of the scrolling content (whatever stands above the list included).
+  // The rows' offsets count from the top of the scrolling content, so what stands above the list (a
+  // header that loads later, a pinned bar, tabs) is measured again whenever the content changes size.
   useLayoutEffect(() => {
-    const top = list.current?.offsetTop ?? 0;
-    if (top !== margin) setMargin(top);
-  }, [margin, count, scrollElement]);
+    const el = list.current;
+    if (!el || !scrollElement) return;
+    const measure = () => setMargin(offsetInScroller(el, scrollElement));
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    for (const child of scrollElement.children) observer.observe(child);
+    return () => observer.disconnect();
+  }, [count, scrollElement]);
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scrollElement,

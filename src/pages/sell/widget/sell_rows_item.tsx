@@ -2,7 +2,7 @@
 // products): picture with a play mark for a video, title, price or "面议", minimum order.
 import { Application } from '../../../common/application';
 import { getAssetImage } from '../../../common/functions_values';
-import { Routes } from '../../../route/routes';
+import { href } from '../../../route/paths';
 import { CacheNetWorkImage } from '../../../widgets/cache_network_image';
 import './sell_rows_item.css';
 
@@ -33,7 +33,7 @@ export function SellRowsItem({ itemid, minamount, price, thumb, title, unit, vid
     <button
       type="button"
       className="sell-rows-item drel-tap"
-      onClick={() => Application.navigateTo(Routes.sellDetail, { params: { itemid: itemid ?? '' } })}
+      onClick={() => Application.navigateTo(href.sellDetail({ itemid: itemid ?? '' }))}
     >
       <div className="sell-rows-item__picture">
         <CacheNetWorkImage url={thumb} fit="contain" width="100%" height="100%" showPlaceholder showError />

@@ -1,0 +1,136 @@
+// @vitest-environment node
+// The import rules of eslint.config.js, checked on small texts placed in the layer under test.
+import { ESLint } from 'eslint';
+
+const OUR_RULES = new Set([
+  'import-x/no-restricted-paths',
+  'import-x/no-cycle',
+  'check-file/filename-naming-convention',
+]);
+
+let eslint: ESLint;
+beforeAll(() => {
+  eslint = new ESLint({ cwd: process.cwd() });
+});
+
+/** The rules of ours that refuse `code` as the file `filePath`. */
+async function refusals(filePath: string, code: string): Promise<string[]> {
+  const [result] = await eslint.lintText(code, { filePath });
+  return [...new Set(result!.messages.map((m) => m.ruleId ?? '').filter((id) => OUR_RULES.has(id)))];
+}
+
+const uses = (from: string, name: string) =>
+  `import { ${name} } from '${from}';\nexport const used = ${name};\n`;
+const loads = (from: string) => `export const load = () => import('${from}');\n`;
+
+const LAYERS = 'import-x/no-restricted-paths';
+
+describe('the import rules refuse', () => {
+  it.each([
+    [
+      'a widget reading a view model',
+      'src/widgets/x_widget.tsx',
+      uses('../provider/user_view_model', 'UserViewModel'),
+      LAYERS,
+    ],
+    [
+      'a widget loading a view model by import()',
+      'src/widgets/x_widget.tsx',
+      loads('../provider/user_view_model'),
+      LAYERS,
+    ],
+    [
+      'a widget calling a service',
+      'src/widgets/x_widget.tsx',
+      uses('../service/buy_service', 'BuyService'),
+      LAYERS,
+    ],
+    [
+      'a widget opening the shared-widget dialogs',
+      'src/widgets/x_widget.tsx',
+      uses('../common/dialogs', 'showPopActivity'),
+      LAYERS,
+    ],
+    ['common showing a widget', 'src/common/x_helper.ts', loads('../widgets/base_dialog'), LAYERS],
+    [
+      'utils reaching a view model by a type',
+      'src/utils/x_util.ts',
+      `import type { UserViewModel } from '../provider/user_view_model';\nexport type U = UserViewModel;\n`,
+      LAYERS,
+    ],
+    [
+      'a service reading a view model',
+      'src/service/x_service.ts',
+      uses('../provider/user_view_model', 'UserViewModel'),
+      LAYERS,
+    ],
+    ['a service navigating', 'src/service/x_service.ts', uses('../route/nav_key', 'navGK'), LAYERS],
+    [
+      'a service signing through the Functions façade',
+      'src/service/x_service.ts',
+      uses('../common/functions', 'Functions'),
+      LAYERS,
+    ],
+    ['a view model building a page', 'src/provider/x_view_model.ts', loads('../pages/main_page'), LAYERS],
+    [
+      'a view model reading the route table',
+      'src/provider/search_view_model.ts',
+      uses('../route/routes', 'Routes'),
+      LAYERS,
+    ],
+    [
+      'a page calling a service',
+      'src/pages/search_page.tsx',
+      uses('../service/common_service', 'CommonService'),
+      LAYERS,
+    ],
+    [
+      'a page loading a service by import()',
+      'src/pages/search_page.tsx',
+      loads('../service/common_service'),
+      LAYERS,
+    ],
+    [
+      'the navigator showing a widget',
+      'src/route/navigator.tsx',
+      uses('../widgets/my_icon', 'MyIcon'),
+      LAYERS,
+    ],
+    ['a plugin using the app', 'src/plugins/x/x_plugin.ts', uses('../../utils/log', 'Log'), LAYERS],
+    ['app code loading a harness page', 'src/pages/main_page.tsx', loads('../dev/probe_pages'), LAYERS],
+    ['start-up loading a harness page itself', 'src/main.tsx', loads('./dev/probe_pages'), LAYERS],
+    ['app code using a test fake', 'src/pages/main_page.tsx', uses('../test/fake_answers', 'okBody'), LAYERS],
+    ['an import cycle', 'src/utils/log.ts', uses('./http_util', 'HttpUtil'), 'import-x/no-cycle'],
+    [
+      'a file name not in snake case',
+      'src/widgets/MyWidget.tsx',
+      'export const x = 1;\n',
+      'check-file/filename-naming-convention',
+    ],
+  ])('%s', async (_name, filePath, code, rule) => {
+    expect(await refusals(filePath, code)).toContain(rule);
+  });
+});
+
+describe('the import rules let through', () => {
+  it.each([
+    [
+      'the SMS row calling CommonService',
+      'src/widgets/text_captcha_item.tsx',
+      uses('../service/common_service', 'CommonService'),
+    ],
+    ['a widget opening a confirmation', 'src/widgets/x_widget.tsx', uses('../common/alerts', 'confirm')],
+    ['a widget using the navigator', 'src/widgets/x_widget.tsx', uses('../route/nav_key', 'navGK')],
+    ['the shared-widget dialogs loading a widget', 'src/common/dialogs.tsx', loads('../widgets/base_dialog')],
+    [
+      'a sign-in page calling a service',
+      'src/pages/user/login_page.tsx',
+      uses('../../service/common_service', 'CommonService'),
+    ],
+    ['start-up registering the route table', 'src/app.tsx', uses('./route/routes', 'Routes')],
+    ['start-up loading the harness routes', 'src/main.tsx', loads('./dev/dev_routes')],
+    ['a test using a test fake', 'src/pages/x_page.test.tsx', uses('../test/fake_answers', 'okBody')],
+  ])('%s', async (_name, filePath, code) => {
+    expect(await refusals(filePath, code)).toEqual([]);
+  });
+});

@@ -1,0 +1,77 @@
+// The view model of a paged list page: the list engine, the refresh container's controller and the
+// list's scroll position in one place. A subclass gives its paging rules and `fetchPage`.
+import { EasyRefreshController, ScrollController, type FinishState } from '../utils/list_controllers';
+import { ListPaging, type ListPagingRules, type PageAnswer } from '../utils/list_paging';
+import { BaseViewModel } from './base_view_model';
+
+export abstract class ListViewModel<T> extends BaseViewModel {
+  static override readonly modelName: string = 'ListViewModel';
+  readonly refreshController = new EasyRefreshController();
+  readonly scrollController = new ScrollController();
+  protected readonly paging: ListPaging<T>;
+
+  /** `rules`: the page size (from `PageSize`) and the switches where the list's rule differs. */
+  constructor(rules: ListPagingRules) {
+    super();
+    this.paging = new ListPaging<T>({
+      ...rules,
+      fetchPage: (page) => this.fetchPage(page),
+      controller: this.refreshController,
+      onChange: () => {
+        this.state = this.paging.state;
+        this.notifyListeners();
+      },
+    });
+  }
+
+  /** Asks for one page with the list's filters of the moment. */
+  protected abstract fetchPage(page: number): Promise<PageAnswer<T>>;
+
+  get list(): readonly T[] {
+    return this.paging.list;
+  }
+
+  /** The last page in the list. */
+  get page(): number {
+    return this.paging.page;
+  }
+
+  get noMore(): boolean {
+    return this.paging.noMore;
+  }
+
+  /** Page 1 again, keeping the rows on screen until it comes (pull to refresh). */
+  async refresh(): Promise<FinishState> {
+    return this.paging.finishState(await this.paging.refresh());
+  }
+
+  /** Page 1 again behind the loading view (the first load, a retry, a new filter). */
+  async reload(): Promise<FinishState> {
+    return this.paging.finishState(await this.paging.refresh({ showLoading: true }));
+  }
+
+  /** The next page, when the list has one. */
+  async loadMore(): Promise<FinishState> {
+    return this.paging.finishState(await this.paging.loadMore());
+  }
+
+  /** Removes the rows that match (the member deleted one); paging goes on where it was. */
+  removeWhere(test: (item: T) => boolean): number {
+    return this.paging.removeWhere(test);
+  }
+
+  /** Replaces the rows that match in their places (a row's follow state changed). */
+  replaceWhere(test: (item: T) => boolean, replace: (item: T) => T): void {
+    this.paging.replaceWhere(test, replace);
+  }
+
+  /** Opens an ended list for load-more again (the page added a row itself). */
+  reopen(): void {
+    this.paging.reopen();
+  }
+
+  override dispose(): void {
+    this.paging.dispose();
+    super.dispose();
+  }
+}

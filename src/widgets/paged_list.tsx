@@ -1,0 +1,125 @@
+// The list of a list page: the page state's views around the refresh container, whose rows are
+// mounted only near the viewport. A grid comes as rows of N tiles. The page's view model (a
+// `ListViewModel`) is its source; the widget reads it through `PagedListSource` alone.
+import { useContext, useMemo, type CSSProperties, type Key, type ReactNode } from 'react';
+import type { BaseState } from '../common/base_state';
+import { ColorTool } from '../common/styles';
+import type { EasyRefreshController, FinishState, ScrollController } from '../utils/list_controllers';
+import { EmptyStateWidget, MultiStateWidget } from './multi_state_widget';
+import { CustomListViewWidget } from './refresh/custom_list_view_widget';
+import { CustomizeFooter } from './refresh/customize_footer';
+import { NestedScrollContext } from './refresh/easy_refresh';
+import type { RefreshHeader } from './refresh/refresh_types';
+import { VirtualList } from './refresh/virtual_list';
+import './paged_list.css';
+
+/** What a paged list reads of its view model. */
+export interface PagedListSource<T> {
+  readonly list: readonly T[];
+  readonly state: BaseState | undefined;
+  readonly refreshController: EasyRefreshController;
+  readonly scrollController: ScrollController;
+  /** Pull to refresh. */
+  refresh(): Promise<FinishState>;
+  /** The retry of the failure view. */
+  reload(): unknown;
+  loadMore(): Promise<FinishState>;
+}
+
+export interface PagedListProps<T> {
+  source: PagedListSource<T>;
+  renderItem: (item: T, index: number) => ReactNode;
+  /** A first guess of a row's height (a row of tiles for a grid); rows are measured once drawn. */
+  estimateSize: number;
+  itemKey?: (item: T, index: number) => Key;
+  /** Tiles per row; a plain list has one. */
+  columns?: number;
+  /** The class of each row of tiles (its gaps and insets). */
+  rowClassName?: string;
+  /** The pull-to-refresh header; without one, pulling does not refresh. */
+  header?: RefreshHeader;
+  /** Content above the rows that scrolls with them. */
+  leading?: ReactNode;
+  /** The text of the empty view ("暂无数据" when absent). */
+  emptyText?: string;
+  emptyWidget?: ReactNode;
+  /** The load-more footer's background (the app background when absent). */
+  footerColor?: string;
+  showBackTop?: boolean;
+  backTopBottom?: number;
+}
+
+export function PagedList<T>({
+  source,
+  renderItem,
+  estimateSize,
+  itemKey,
+  columns = 1,
+  rowClassName,
+  header,
+  leading,
+  emptyText = '暂无数据',
+  emptyWidget,
+  footerColor = ColorTool.appBg,
+  showBackTop = false,
+  backTopBottom,
+}: PagedListProps<T>) {
+  const footer = useMemo(() => CustomizeFooter({ backgroundColor: footerColor }), [footerColor]);
+  // In the body of a nested scroll view the list is as tall as its rows and scrolls with the page.
+  const nested = useContext(NestedScrollContext) !== null;
+  const list = source.list;
+  const rows = Math.ceil(list.length / columns);
+  const keyOf = (index: number): Key => (itemKey ? itemKey(list[index] as T, index) : index);
+
+  const renderRow = (row: number): ReactNode => {
+    if (columns === 1) return renderItem(list[row] as T, row);
+    const first = row * columns;
+    const tiles = list.slice(first, first + columns);
+    return (
+      <div
+        className={rowClassName ? `paged-list__row ${rowClassName}` : 'paged-list__row'}
+        style={{ '--paged-list-columns': columns } as CSSProperties}
+      >
+        {tiles.map((item, i) => (
+          <div key={keyOf(first + i)} className="paged-list__tile">
+            {renderItem(item, first + i)}
+          </div>
+        ))}
+      </div>
+    );
+  };
+
+  return (
+    <div className={nested ? 'paged-list paged-list--nested' : 'paged-list'} data-testid="paged-list">
+      <MultiStateWidget
+        state={source.state}
+        onPressed={() => void source.reload()}
+        emptyWidget={emptyWidget ?? <EmptyStateWidget title={emptyText} />}
+        builder={() => (
+          <CustomListViewWidget
+            isRefresh
+            controller={source.refreshController}
+            scrollController={source.scrollController}
+            header={header}
+            footer={footer}
+            onRefresh={header ? () => source.refresh() : undefined}
+            onLoad={() => source.loadMore()}
+            showBackTop={showBackTop}
+            backTopBottom={backTopBottom}
+            child={
+              <>
+                {leading}
+                <VirtualList
+                  count={rows}
+                  estimateSize={() => estimateSize}
+                  getKey={(row) => keyOf(row * columns)}
+                  renderRow={renderRow}
+                />
+              </>
+            }
+          />
+        )}
+      />
+    </div>
+  );
+}
