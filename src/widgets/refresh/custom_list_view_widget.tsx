@@ -23,10 +23,10 @@ export interface CustomListViewWidgetProps extends Omit<EasyRefreshProps, 'child
   isRefresh?: boolean;
   /** The list (for example a `VirtualList`) in the refresh container. */
   child?: ReactNode;
-  /** Pieces of one scrolling list, in order, in the refresh container. */
+  /** The sections of one scrolling list, in order, in the refresh container. */
   slivers?: ReactNode[];
   isNested?: boolean;
-  /** The header pieces of the nested view; a piece pins itself with `position: sticky`. */
+  /** The header sections of the nested view; a section pins itself with `position: sticky`. */
   headerSliverBuilder?: () => ReactNode[];
   body?: ReactNode;
   showBackTop?: boolean;
