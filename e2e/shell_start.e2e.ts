@@ -155,3 +155,19 @@ async function signIn(): Promise<string> {
   const body = (await res.json()) as { data: { access_token: string } };
   return body.data.access_token;
 }
+
+test('the tab labels, "发布" with them, stand on one line; the club title in the middle of its bar', async ({
+  page,
+}) => {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.agreement', 'true'));
+  await page.goto('/app');
+  const labels = page.getByTestId('main-tab-bar').locator('.each-tab__label');
+  await expect(labels).toHaveText(['资讯', '生意', '发布', '商圈', '我的']);
+  const tops = await labels.evaluateAll((els) => els.map((el) => el.getBoundingClientRect().top));
+  for (const top of tops) expect(top).toBeCloseTo(tops[0]!, 1);
+  await page.getByRole('tab', { name: '商圈' }).click();
+  const title = page.getByTestId('club-tab').getByText('商圈', { exact: true }).first();
+  const box = (await title.boundingBox())!;
+  expect(box.x + box.width / 2).toBeCloseTo(375 / 2, 0);
+  await snap(page, 'shell_club_tab');
+});

@@ -129,3 +129,27 @@ test('a javascript: link opens nothing and scanning goes on; a route text opens 
   await page.waitForTimeout(400);
   await snap(page, 'signin_scanner_route');
 });
+
+test('the label stays clear of the scan window: below its marks at 667 high, 180 above the bottom when it fits', async ({
+  page,
+}) => {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.agreement', 'true'));
+  await page.goto('/app');
+  await page.getByTestId('news-tab').getByRole('button', { name: '扫一扫' }).click();
+  await expect(page.getByTestId('scanner-page')).toBeVisible();
+  const label = page.getByTestId('scanner-label');
+  await expect(label).toHaveText('扫二维码');
+  const marks = page.locator('.scan-window__corner--bottom-left');
+  const boxes = async () => ({ label: (await label.boundingBox())!, mark: (await marks.boundingBox())! });
+
+  let { label: l, mark: m } = await boxes();
+  expect(l.y).toBeCloseTo(m.y + m.height + 20, 0);
+  expect([l.x, l.width, l.height]).toEqual([40, 295, 30]);
+  await snap(page, 'signin_scanner_layout_667');
+
+  await page.setViewportSize({ width: 375, height: 812 });
+  await expect.poll(async () => (await label.boundingBox())!.y).toBeCloseTo(812 - 180 - 30, 0);
+  ({ label: l, mark: m } = await boxes());
+  expect(l.y).toBeGreaterThan(m.y + m.height);
+  await snap(page, 'signin_scanner_layout_812');
+});

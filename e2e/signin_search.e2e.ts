@@ -1,7 +1,8 @@
+import type { Page } from '@playwright/test';
 import { expect, snap, test } from './fixtures';
 
-test('a search opens its result route and keeps the history by mode', async ({ page, mock }) => {
-  // The main page's start-up asks member-only endpoints: sign in first.
+/** Signs the demo buyer in (the main page's start-up asks member-only endpoints) and opens the search page from the news tab's search bar. */
+async function openSearch(page: Page) {
   await page.goto('/__dev/signIn');
   await page.getByTestId('open').click();
   await page.getByTestId('username-input').fill('buyer_li');
@@ -10,9 +11,13 @@ test('a search opens its result route and keeps the history by mode', async ({ p
   await expect(page.getByTestId('member')).toHaveText('buyer_li');
   await page.goto('/app');
   await page.getByTestId('news-tab').getByTestId('search-input').click();
+  await expect(page.getByTestId('search-field')).toBeFocused();
+}
+
+test('a search opens its result route and keeps the history by mode', async ({ page, mock }) => {
+  await openSearch(page);
   const search = page.getByTestId('search-page');
   await expect(search.getByRole('tab', { selected: true })).toHaveText('资讯');
-  await expect(page.getByTestId('search-field')).toBeFocused();
   await expect(search.getByTestId('hot-word').first()).toBeVisible();
   await expect(search.getByTestId('hot-rank')).toHaveText(['1', '2', '3']);
   await page.waitForTimeout(300);
@@ -38,4 +43,56 @@ test('a search opens its result route and keeps the history by mode', async ({ p
   await page.getByRole('tab', { name: '产品' }).click();
   await expect(page.getByTestId('search-history')).toContainText('积木');
   await snap(page, 'signin_search_history');
+});
+
+test('the Enter that ends a composition does not search; a double tap on a hot word opens one page', async ({
+  page,
+}) => {
+  await openSearch(page);
+  const field = page.getByTestId('search-field');
+  await field.fill('玩');
+  await field.dispatchEvent('keydown', { key: 'Enter', isComposing: true });
+  await field.fill('玩具展');
+  await field.press('Enter');
+  await expect(page).toHaveURL(/\/newsSearch\?keyword=%E7%8E%A9%E5%85%B7%E5%B1%95$/);
+  const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.searchKeyWord'));
+  expect(JSON.parse(stored!)).toEqual({ news: [{ title: '玩具展' }] });
+
+  await page.goBack();
+  await page.getByTestId('news-tab').getByTestId('search-input').click();
+  await page.getByTestId('hot-word').filter({ hasText: '出口退税' }).dblclick();
+  await expect(page.getByTestId('placeholder-page')).toBeVisible();
+  // One page opened: one back returns to the search page.
+  await page.goBack();
+  await expect(page.getByTestId('search-page')).toBeVisible();
+  await expect(page.getByTestId('placeholder-page')).toHaveCount(0);
+});
+
+test('100,000 hot words: only the rows near the screen are built, and the last one can be reached', async ({
+  page,
+  mock,
+}) => {
+  const words = Array.from({ length: 100_000 }, (_, i) => ({
+    mode: 'news',
+    title: `热词${i + 1}`,
+    type: 'hot',
+    url: `/newsSearch?keyword=${i + 1}`,
+    level: '1',
+  }));
+  await mock.fault('common/getSearchRecommend', {
+    raw: JSON.stringify({ code: 0, message: '', data: words }),
+  });
+  await openSearch(page);
+  await expect(page.getByTestId('hot-rank').first()).toHaveText('1');
+  const rows = await page.getByTestId('hot-word').count();
+  expect(rows).toBeGreaterThan(5);
+  expect(rows).toBeLessThan(60);
+  expect(await page.evaluate(() => document.querySelectorAll('*').length)).toBeLessThan(3000);
+  await page.locator('.search-page__body').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(page.getByTestId('hot-word').filter({ hasText: '热词100000' })).toBeVisible();
+  await expect(
+    page.getByTestId('hot-word').filter({ hasText: '热词100000' }).getByTestId('hot-rank'),
+  ).toHaveText('100000');
+  expect(await page.getByTestId('hot-word').count()).toBeLessThan(60);
+  await snap(page, 'signin_search_many_hot_words_end');
 });

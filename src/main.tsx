@@ -7,6 +7,7 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import '@ionic/react/css/padding.css';
 import './theme/theme.css';
+import { installDesignScale } from './common/adapt';
 import { crashLayer } from './plugins/crash';
 import { installErrorGuard, rootErrorOptions } from './plugins/crash/error_guard';
 import { capacitorSystemChrome } from './plugins/orientation/orientation';
@@ -29,6 +30,8 @@ function showFatal(message: string) {
 async function main() {
   // 1. The toolkit, in the iOS look everywhere; the back key is the app's own layer.
   setupIonicReact({ mode: 'ios', hardwareBackButton: false, swipeBackEnabled: true });
+  // The design scale of the style sheets (`--px`), fixed with the first read of the screen size.
+  installDesignScale();
   // The settings are checked when the app module loads; a bad one stops start-up with its name.
   const app = await import('./app');
   // 2. The video player.

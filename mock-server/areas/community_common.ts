@@ -3,7 +3,7 @@ import { intParam } from '../params';
 import type { MockContext } from '../routes';
 import { avatarOf } from './trade_common';
 
-// Pieces shared by the community areas (business, company, club, comment, news).
+// Helpers shared by the community areas (business, company, club, comment, news).
 
 /** The address of a stored picture name, showing `title`. */
 export const fileUrl = (ctx: MockContext, name: string, title: string): string =>

@@ -7,7 +7,7 @@ import { memberTitle } from './account_common';
 import type { MemberRecord } from '../seed/members';
 import { nextId, type MockState } from '../state';
 
-/** Shared pieces of the trade areas' handlers. */
+/** Helpers shared by the trade areas' handlers. */
 
 /** HTML with the stand-in's picture paths made absolute, the pictures showing `title`. */
 export function html(base: string, text: string, title: string): string {

@@ -49,6 +49,11 @@ export class Adapt {
     return n * (Adapt._heightRatio ?? BEFORE_LAYOUT.height / 1334);
   }
 
+  /** Whether the screen size is fixed (the window had a size at a read). */
+  static get isFixed(): boolean {
+    return Adapt._media !== undefined;
+  }
+
   /** Forgets the fixed size (tests only). */
   static resetForTest(): void {
     Adapt._media = undefined;
@@ -63,4 +68,23 @@ export function px(n: number): number {
 
 export function hpx(n: number): number {
   return Adapt.hpx(n);
+}
+
+/**
+ * Puts the scale on the root element for the style sheets: `--px` is px(1) and `--hpx` hpx(1), in
+ * logical pixels (a design size N reads `calc(N * var(--px))`). Set once at start-up; a window
+ * without a size yet sets them again at its first resize.
+ */
+export function installDesignScale(root: HTMLElement = document.documentElement): void {
+  const apply = () => {
+    root.style.setProperty('--px', `${px(1)}px`);
+    root.style.setProperty('--hpx', `${hpx(1)}px`);
+  };
+  apply();
+  if (Adapt.isFixed) return;
+  const onResize = () => {
+    apply();
+    if (Adapt.isFixed) window.removeEventListener('resize', onResize);
+  };
+  window.addEventListener('resize', onResize);
 }

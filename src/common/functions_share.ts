@@ -10,7 +10,7 @@ import type { WeChatData } from './dialog_contents';
 import { goBack } from './navigation';
 import type { OverlayHandle } from './overlays';
 
-/** The platform pieces behind the launch and copy helpers; tests swap them. */
+/** The platform layers behind the launch and copy helpers; tests swap them. */
 export const sharePlatform: { launcher: UrlLauncher; clipboard: ClipboardBackend } = {
   launcher: capacitorUrlLauncher,
   clipboard: capacitorClipboard,

@@ -1,6 +1,8 @@
 // The keyboard tool bar of forms: above the keyboard of a focused field, arrows to the previous and
 // next field and the field's own buttons ("关闭" takes the focus away, so the keyboard closes).
 import { useEffect, useState, type ReactNode } from 'react';
+import { useKeyboardInset } from '../plugins/keyboard/use_keyboard_inset';
+import './keyboard_actions.css';
 
 /** A focusable field of a form; hand `ref` to the input (or `ion-input`). */
 export class FocusNode {
@@ -32,7 +34,7 @@ export interface KeyboardActionsItem {
 }
 
 export interface KeyboardActionsConfig {
-  /** The bar shows on every platform. */
+  /** The configuration is for every platform; `MyScrollView` shows the bar on iOS only. */
   keyboardActionsPlatform: 'all';
   /** The arrows move to the previous and next field. */
   nextFocus: boolean;
@@ -51,15 +53,9 @@ export function getKeyboardActionsConfig(nodes: FocusNode[]): KeyboardActionsCon
           <button
             key="close"
             type="button"
+            className="keyboard-bar__button keyboard-bar__close"
             onPointerDown={(e) => e.preventDefault()}
             onClick={() => node.unfocus()}
-            style={{
-              marginRight: 16,
-              border: 'none',
-              background: 'transparent',
-              fontSize: 16,
-              color: '#333',
-            }}
           >
             关闭
           </button>
@@ -69,7 +65,19 @@ export function getKeyboardActionsConfig(nodes: FocusNode[]): KeyboardActionsCon
   };
 }
 
-/** The form with its keyboard tool bar, shown while one of the configured fields has the focus. */
+/** The standard chevron of the bar's previous and next buttons. */
+function Chevron({ up }: { up: boolean }) {
+  return (
+    <svg className="keyboard-bar__chevron" viewBox="0 0 20 20" aria-hidden="true">
+      <path d={up ? 'M4 13 L10 7 L16 13' : 'M4 7 L10 13 L16 7'} />
+    </svg>
+  );
+}
+
+/**
+ * The form with its keyboard tool bar: while one of the configured fields has the focus, a
+ * transparent bar above the keyboard with the previous and next arrows and the field's buttons.
+ */
 export function KeyboardActions({
   config,
   children,
@@ -78,6 +86,7 @@ export function KeyboardActions({
   children: ReactNode;
 }) {
   const [active, setActive] = useState(-1);
+  const inset = useKeyboardInset();
   useEffect(() => {
     const update = () => setActive(config.actions.findIndex((a) => a.focusNode.hasFocus));
     // Focus moves out before it moves in: read it again once the move is done.
@@ -91,40 +100,26 @@ export function KeyboardActions({
   }, [config]);
   const item = config.actions[active];
   const move = (step: number) => config.actions[active + step]?.focusNode.requestFocus();
-  const arrow = (label: string, step: number, glyph: string) => (
+  const arrow = (label: string, step: number) => (
     <button
       type="button"
       aria-label={label}
+      className="keyboard-bar__button keyboard-bar__arrow"
       disabled={!config.actions[active + step]}
       onPointerDown={(e) => e.preventDefault()}
       onClick={() => move(step)}
-      style={{ border: 'none', background: 'transparent', fontSize: 18, padding: '0 10px', color: '#333' }}
     >
-      {glyph}
+      <Chevron up={step < 0} />
     </button>
   );
   return (
     <>
       {children}
       {item && (
-        <div
-          role="toolbar"
-          style={{
-            position: 'fixed',
-            left: 0,
-            right: 0,
-            bottom: 0,
-            height: 45,
-            display: 'flex',
-            alignItems: 'center',
-            background: '#f0f0f0',
-            borderTop: '1px solid #ddd',
-            zIndex: 30000,
-          }}
-        >
-          {config.nextFocus && arrow('上一项', -1, '︿')}
-          {config.nextFocus && arrow('下一项', 1, '﹀')}
-          <span style={{ flex: 1 }} />
+        <div role="toolbar" className="keyboard-bar" style={{ bottom: inset }}>
+          {config.nextFocus && arrow('上一项', -1)}
+          {config.nextFocus && arrow('下一项', 1)}
+          <span className="keyboard-bar__space" />
           {item.toolbarButtons.map((b) => b(item.focusNode))}
         </div>
       )}

@@ -1,4 +1,6 @@
-import { Adapt, hpx, px } from './adapt';
+import { Adapt, hpx, installDesignScale, px } from './adapt';
+import { ColorTool } from './styles';
+import { readFileSync } from 'node:fs';
 import { ScreenAdapter } from './screen_adapter';
 
 function screen(width: number, height: number) {
@@ -62,6 +64,43 @@ describe('styles', () => {
       fontWeight: 400,
     });
     expect(styles.TextStyles.textMain14.color).toBe(styles.ColorTool.appTheme);
+  });
+});
+
+describe('the design scale of the style sheets', () => {
+  beforeEach(() => {
+    Adapt.resetForTest();
+    document.documentElement.removeAttribute('style');
+  });
+
+  it('puts px(1) and hpx(1) on the root as --px and --hpx', () => {
+    screen(414, 896);
+    installDesignScale();
+    const root = document.documentElement.style;
+    expect(root.getPropertyValue('--px')).toBe(`${414 / 750}px`);
+    expect(root.getPropertyValue('--hpx')).toBe(`${896 / 1334}px`);
+  });
+
+  it('sets the scale again at the first resize when the window had no size yet', () => {
+    screen(0, 0);
+    installDesignScale();
+    screen(375, 667);
+    window.dispatchEvent(new Event('resize'));
+    screen(800, 1200);
+    window.dispatchEvent(new Event('resize'));
+    expect(document.documentElement.style.getPropertyValue('--px')).toBe('0.5px');
+  });
+
+  const stylesCss = readFileSync(`${import.meta.dirname}/styles.css`, 'utf8');
+  const cssVar = (name: string) => new RegExp(`--${name}:\\s*([^;]+);`).exec(stylesCss)?.[1]?.trim();
+  const kebab = (name: string) => name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
+
+  it.each(Object.entries(ColorTool))('--color-%s holds the palette colour', (name, colour) => {
+    expect(cssVar(`color-${kebab(name)}`)).toBe(colour);
+  });
+
+  it.each([8, 9, 10, 11, 12, 13, 14, 15, 16, 18, 20, 22, 24])('--font-size-px%i is twice it in --px', (n) => {
+    expect(cssVar(`font-size-px${n}`)).toBe(`calc(${2 * n} * var(--px))`);
   });
 });
 

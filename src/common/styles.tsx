@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { px } from './adapt';
 import '../theme/theme.css';
+import './styles.css';
 
 /** The palette, as CSS colours. */
 export class ColorTool {

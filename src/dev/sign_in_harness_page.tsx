@@ -1,12 +1,28 @@
 // The browser tests' start page of the sign-in pages, registered in the browser-test build only: it
-// shows who is signed in and opens a route, so pages that close return to it.
+// shows who is signed in and opens a route, so pages that close return to it; below, the keyboard bar
+// of the sign-in pages as iOS shows it.
 import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { Application } from '../common/application';
 import { eventBus } from '../common/event_bus';
 import { UpdateBuyDetailEvent } from '../common/events';
+import { FocusNode, getKeyboardActionsConfig, KeyboardActions } from '../common/keyboard_actions';
 import { useModel } from '../provider/provider_widget';
 import { UserViewModel } from '../provider/user_view_model';
+
+/** The sign-in pages' keyboard bar as iOS shows it (a browser shows none): two fields under it. */
+function IosKeyboardBar() {
+  const [nodes] = useState(() => [new FocusNode(), new FocusNode()]);
+  const [config] = useState(() => getKeyboardActionsConfig(nodes));
+  return (
+    <section data-testid="ios-keyboard-bar" style={{ padding: 16 }}>
+      <KeyboardActions config={config}>
+        <input aria-label="手机号" ref={nodes[0]!.ref} placeholder="请输入手机号码" />
+        <input aria-label="验证码" ref={nodes[1]!.ref} placeholder="请输入验证码" />
+      </KeyboardActions>
+    </section>
+  );
+}
 
 export default function SignInHarnessPage() {
   const user = useModel(UserViewModel);
@@ -22,6 +38,7 @@ export default function SignInHarnessPage() {
         <IonButton data-testid="open" onClick={() => Application.navigateTo(route)}>
           open
         </IonButton>
+        <IosKeyboardBar />
       </IonContent>
     </IonPage>
   );

@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useRef, type ComponentType, type CSSProperties, type ReactNode } from 'react';
+import { useRef, type ComponentType, type ReactNode } from 'react';
 import { px } from '../common/adapt';
 import { Application } from '../common/application';
 import { ErrorBoundary } from '../common/error_boundary';
@@ -47,8 +47,8 @@ function Tab({ index, model }: { index: number; model: AppViewModel }) {
       icon={
         <img
           alt=""
+          className="main-page__tab-icon"
           src={getAssetImage(`${tab.icon}_${selected ? 1 : 0}.png`)}
-          style={{ width: px(44), height: px(44) }}
         />
       }
       showDot={index === 4 && model.userModel.newMessage >= 1}
@@ -57,29 +57,21 @@ function Tab({ index, model }: { index: number; model: AppViewModel }) {
   );
 }
 
+/** The centre button: laid out as the other tabs, so "发布" lines up with their labels. */
 function PublishButton() {
   return (
-    <div style={{ width: px(140), paddingTop: px(10), position: 'relative', height: px(90) }}>
-      <div
-        style={{
-          position: 'absolute',
-          top: px(10) - px(46),
-          left: px(25),
-          width: px(90),
-          height: px(90),
-          boxSizing: 'border-box',
-          borderRadius: '50%',
-          background: ColorTool.appTheme,
-          border: `${px(4)}px solid ${ColorTool.white}`,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <span style={{ color: ColorTool.white, fontSize: px(70), lineHeight: 1, marginTop: -px(6) }}>+</span>
+    <div className="main-page__publish">
+      <div className="main-page__publish-circle">
+        <span className="main-page__publish-plus">+</span>
       </div>
-      <div style={{ height: px(44) }} />
-      <div style={{ ...TextStyles.textDarkGray12, marginTop: px(10), textAlign: 'center' }}>发布</div>
+      <EachTab
+        width={px(140)}
+        height={px(90)}
+        margin={`${px(10)}px 0 0`}
+        label="发布"
+        labelStyle={TextStyles.textDarkGray12}
+        icon={<span className="main-page__publish-space" />}
+      />
     </div>
   );
 }
@@ -99,17 +91,14 @@ function PublishSheet({ user }: { user: UserViewModel }) {
     Application.navigateTo(target.path);
   };
   return (
-    <div
-      data-testid="publish-sheet"
-      style={{ height: 180, padding: '30px 10px 0', background: ColorTool.white }}
-    >
-      <div style={{ display: 'flex' }}>
+    <div data-testid="publish-sheet" className="publish-sheet">
+      <div className="publish-sheet__items">
         {RELEASE_ITEMS.map((item) => (
-          <div key={item.kind} style={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
+          <div key={item.kind} className="publish-sheet__item">
             <BottomQuickRelease
               title={item.title}
               titleStyle={TextStyles.textBlack14}
-              image={<img alt="" src={getAssetImage(item.image)} style={{ width: 45, height: 45 }} />}
+              image={<img alt="" className="publish-sheet__image" src={getAssetImage(item.image)} />}
               onTap={() => go(item.kind)}
             />
           </div>
@@ -118,9 +107,8 @@ function PublishSheet({ user }: { user: UserViewModel }) {
       <button
         type="button"
         aria-label="关闭"
-        className="drel-tap"
+        className="drel-tap publish-sheet__close"
         onClick={() => Functions.goBack()}
-        style={{ marginTop: 15, height: 50, width: '100%', border: 'none', background: 'transparent' }}
       >
         <MyIcon code={0xe626} size={px(60)} color={ColorTool.fontDarkGray} />
       </button>
@@ -139,9 +127,8 @@ function openPublishSheet(user: UserViewModel): void {
 
 /** A tab's page; a fault in its render shows the failure view in that tab alone, with a retry. */
 function TabPage({ shown, children }: { shown: boolean; children: ReactNode }) {
-  const style: CSSProperties = { position: 'absolute', inset: 0, display: shown ? 'block' : 'none' };
   return (
-    <div style={style}>
+    <div className={shown ? 'main-page__tab-page' : 'main-page__tab-page main-page__tab-page--hidden'}>
       <ErrorBoundary fallback={(retry) => <FailStateWidget onPressed={retry} />}>{children}</ErrorBoundary>
     </div>
   );
@@ -174,8 +161,8 @@ export function MainScaffold({ model, pages }: { model: AppViewModel; pages: Mai
   });
   const page = model.pageController.page;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: ColorTool.white }}>
-      <div style={{ flex: 1, position: 'relative', overflow: 'hidden' }}>
+    <div className="main-page">
+      <div className="main-page__pages">
         <TabPage shown={page === 0}>
           <pages.news />
         </TabPage>
@@ -188,16 +175,8 @@ export function MainScaffold({ model, pages }: { model: AppViewModel; pages: Mai
         </TabPage>
         <TabPage shown={page === 4}>{model.userModel.hasUser ? <pages.my /> : null}</TabPage>
       </div>
-      <nav
-        data-testid="main-tab-bar"
-        style={{
-          flex: 'none',
-          background: ColorTool.white,
-          borderTop: `0.5px solid ${ColorTool.lineGray}`,
-          paddingBottom: 'env(safe-area-inset-bottom)',
-        }}
-      >
-        <div style={{ height: px(110), display: 'flex', justifyContent: 'space-around' }}>
+      <nav data-testid="main-tab-bar" className="main-page__tab-bar">
+        <div className="main-page__tabs">
           {TABS.map((tab, i) => (
             <button
               key={tab.label}
@@ -205,8 +184,8 @@ export function MainScaffold({ model, pages }: { model: AppViewModel; pages: Mai
               role="tab"
               aria-selected={model.currentIndex === i}
               aria-label={tab.label}
+              className="main-page__tab"
               onClick={() => (i === 2 ? openPublishSheet(model.userModel) : void model.changeTab(i))}
-              style={{ border: 'none', background: 'transparent', padding: 0, overflow: 'visible' }}
             >
               {i === 2 ? <PublishButton /> : <Tab index={i} model={model} />}
             </button>

@@ -4,12 +4,12 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { config } from '../common/config';
 import { Functions } from '../common/functions';
-import { ColorTool, TextStyles } from '../common/styles';
 import { qrScannerLayer } from '../plugins/scanner';
 import type { QrScannerController } from '../plugins/scanner/qr_scanner';
 import { Log } from '../utils/log';
 import { MyIcon } from '../widgets/my_icon';
 import { decideScan, linkIn } from './portal_link';
+import './scanner_page.css';
 import { showScanWarning } from './scanner_warning';
 
 export interface ScanActions {
@@ -50,46 +50,14 @@ const pageActions: ScanActions = {
   warn: showScanWarning,
 };
 
-const WINDOW = 300;
-const MARK = 25;
-const MARK_WIDTH = 10;
-
 /** The scan window: a 300 square in the middle, marked at its corners, the area around it dimmed. */
 function ScanOverlay() {
-  const corner = (top: boolean, left: boolean) => (
-    <div
-      style={{
-        position: 'absolute',
-        width: MARK,
-        height: MARK,
-        [top ? 'top' : 'bottom']: -MARK_WIDTH / 2,
-        [left ? 'left' : 'right']: -MARK_WIDTH / 2,
-        borderColor: ColorTool.appTheme,
-        borderStyle: 'solid',
-        borderWidth: 0,
-        [top ? 'borderTopWidth' : 'borderBottomWidth']: MARK_WIDTH,
-        [left ? 'borderLeftWidth' : 'borderRightWidth']: MARK_WIDTH,
-        [`border${top ? 'Top' : 'Bottom'}${left ? 'Left' : 'Right'}Radius`]: 10,
-      }}
-    />
-  );
   return (
-    <div
-      style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center', pointerEvents: 'none' }}
-    >
-      <div
-        data-testid="scan-window"
-        style={{
-          position: 'relative',
-          width: WINDOW,
-          height: WINDOW,
-          boxShadow: '0 0 0 100vmax rgba(0,0,0,0.5)',
-        }}
-      >
-        {corner(true, true)}
-        {corner(true, false)}
-        {corner(false, true)}
-        {corner(false, false)}
+    <div className="scanner-page__overlay">
+      <div data-testid="scan-window" className="scan-window">
+        {(['top-left', 'top-right', 'bottom-left', 'bottom-right'] as const).map((corner) => (
+          <div key={corner} className={`scan-window__corner scan-window__corner--${corner}`} />
+        ))}
       </div>
     </div>
   );
@@ -125,54 +93,22 @@ export function ScannerPage() {
   }, []);
 
   const iconButton = (label: string, code: number, onClick: () => void) => (
-    <button
-      type="button"
-      aria-label={label}
-      onClick={onClick}
-      style={{ background: 'none', border: 'none', padding: 4, color: ColorTool.white }}
-    >
+    <button type="button" aria-label={label} className="scanner-page__button" onClick={onClick}>
       <MyIcon code={code} size={26} />
     </button>
   );
 
   return (
     <IonPage data-testid="scanner-page">
-      <IonContent scrollY={false} style={{ ['--background' as string]: '#000' }}>
-        <video
-          ref={video}
-          data-testid="scanner-video"
-          muted
-          playsInline
-          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
-        />
+      <IonContent scrollY={false} className="scanner-page">
+        <video ref={video} data-testid="scanner-video" className="scanner-page__video" muted playsInline />
         <ScanOverlay />
-        <div
-          style={{
-            position: 'absolute',
-            top: 40,
-            left: 10,
-            right: 20,
-            display: 'flex',
-            justifyContent: 'space-between',
-          }}
-        >
+        <div className="scanner-page__top">
           {iconButton('返回', 0xe896, () => Functions.goBack())}
           {iconButton('闪光灯', 0xe621, () => void qrController.current?.toggleFlash())}
         </div>
-        <div
-          style={{
-            position: 'absolute',
-            bottom: 180,
-            left: 40,
-            right: 40,
-            height: 30,
-            display: 'grid',
-            placeItems: 'center',
-            background: 'rgba(0,0,0,0.5)',
-            borderRadius: 10,
-          }}
-        >
-          <span style={TextStyles.textWhite14}>{failed ? '无法打开相机' : '扫二维码'}</span>
+        <div data-testid="scanner-label" className="scanner-page__label">
+          {failed ? '无法打开相机' : '扫二维码'}
         </div>
       </IonContent>
     </IonPage>

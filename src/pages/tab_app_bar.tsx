@@ -8,6 +8,7 @@ import { UserViewModel } from '../provider/user_view_model';
 import { MessageActions } from '../widgets/message_actions';
 import { SearchInputWidget } from '../widgets/search_input_widget';
 import { ScannerWidget } from '../widgets/small_bars';
+import './tab_app_bar.css';
 
 /** A tab's app bar: leading, title and trailing parts in one row under the status bar. */
 export function TabAppBar({
@@ -22,17 +23,10 @@ export function TabAppBar({
   trailing?: ReactNode;
 }) {
   return (
-    <header
-      data-testid="tab-app-bar"
-      style={{
-        background,
-        paddingTop: 'env(safe-area-inset-top)',
-        flex: 'none',
-      }}
-    >
-      <div style={{ height: 48, display: 'flex', alignItems: 'center', gap: 6, padding: '0 8px' }}>
+    <header data-testid="tab-app-bar" className="tab-app-bar" style={{ background }}>
+      <div className="tab-app-bar__row">
         {leading}
-        <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center' }}>{title}</div>
+        <div className="tab-app-bar__title">{title}</div>
         {trailing}
       </div>
     </header>
@@ -41,19 +35,7 @@ export function TabAppBar({
 
 /** The body of a tab whose own page comes later. */
 export function TabBody({ text }: { text: string }) {
-  return (
-    <div
-      style={{
-        flex: 1,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        color: ColorTool.fontLightGray,
-      }}
-    >
-      {text}
-    </div>
-  );
+  return <div className="tab-body">{text}</div>;
 }
 
 /** The app bar of the news and business tabs: scan button, the mode's search bar, message button. */

@@ -10,8 +10,11 @@ export abstract class ListViewModel<T> extends BaseViewModel {
   readonly scrollController = new ScrollController();
   protected readonly paging: ListPaging<T>;
 
-  /** `rules`: the page size (from `PageSize`) and the switches where the list's rule differs. */
-  constructor(rules: ListPagingRules) {
+  /**
+   * `rules`: the page size (from `PageSize`) and the switches where the list's rule differs; `keyOf`
+   * for a list whose rows can be deleted on the server (see `ListPaging`).
+   */
+  constructor(rules: ListPagingRules & { keyOf?: (item: T) => string | number }) {
     super();
     this.paging = new ListPaging<T>({
       ...rules,

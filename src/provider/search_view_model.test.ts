@@ -1,6 +1,7 @@
 import { Application } from '../common/application';
 import { eventBus } from '../common/event_bus';
 import { SearchKeyWordEvent, UpdateSearchRecommendEvent } from '../common/events';
+import type { SearchHotRecommendEntity } from '../entity/common/search_hot_recommend_entity';
 import { navGK, type NavigatorState } from '../route/nav_key';
 import type { AppRouter } from '../route/router';
 import { SpUtil } from '../utils/sp_util';
@@ -138,4 +139,43 @@ it('the mode follows the index; a bad stored history is read as far as it is rea
   const m = await model(1);
   expect(m.mode).toBe('news');
   expect(m.history).toEqual({ news: [expect.objectContaining({ title: 'ok' })] });
+});
+
+describe('a second tap while the first one opens its page', () => {
+  const hotWord = { title: '磁力片', url: '/sellIndex?catid=112' } as SearchHotRecommendEntity;
+
+  it.each([
+    ['the search button', (m: SearchViewModel) => void m.actionSubmit()],
+    ['Enter', (m: SearchViewModel) => m.goSearch('积木')],
+    ['a history keyword', (m: SearchViewModel) => m.tapHistory('积木')],
+    ['a hot word', (m: SearchViewModel) => m.tapHotWord(hotWord)],
+  ])('%s opens one page; once the search page is on top again a tap opens again', async (_name, tap) => {
+    let shown = true;
+    Application.router = {
+      navigateTo: async (p: string) => {
+        opened.push(p);
+        shown = false;
+      },
+    } as unknown as AppRouter;
+    navGK.currentState = {
+      pop: () => {
+        pops += 1;
+        shown = false;
+      },
+    } as unknown as NavigatorState;
+    const m = new SearchViewModel(
+      new CommonViewModel(),
+      async () => true,
+      () => shown,
+    );
+    await m.setIndex(0);
+    m.setKeyWord('积木');
+    tap(m);
+    tap(m);
+    await vi.waitFor(() => expect(opened).toHaveLength(1));
+    expect(pops).toBeLessThanOrEqual(1);
+    shown = true;
+    tap(m);
+    await vi.waitFor(() => expect(opened).toHaveLength(2));
+  });
 });

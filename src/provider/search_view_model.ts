@@ -17,6 +17,13 @@ export const SEARCH_KEY_WORD = 'searchKeyWord';
 /** The member's switch of personalised search recommendations; on when absent. */
 export const IS_SEARCH_RECOMMENDATIONS = 'isSearchRecommendations';
 
+/** The search page's tabs: a label and a search mode per index. */
+export const SEARCH_TABS = [
+  { label: '产品', mode: 'sell' },
+  { label: '资讯', mode: 'news' },
+  { label: '企业', mode: 'company' },
+] as const;
+
 /** The result list of a search in a mode (by tab index). */
 export function searchResultPath(index: number, keyword: string): string {
   if (index === 0) return href.sellIndex({ catid: '', catname: keyword, isSearch: true });
@@ -33,7 +40,7 @@ export function withKeywordFirst(list: SearchKeyWord[] | undefined, keyword: str
 export class SearchViewModel extends BaseViewModel {
   static override readonly modelName: string = 'SearchViewModel';
   private readonly service = new CommonService();
-  readonly modes = ['sell', 'news', 'company'] as const;
+  readonly modes = SEARCH_TABS.map((tab) => tab.mode);
   index: number | undefined;
   mode = '';
   keyword = '';
@@ -43,6 +50,11 @@ export class SearchViewModel extends BaseViewModel {
     readonly commonModel: CommonViewModel,
     /** Asks "确定删除全部历史记录？"; true to clear. */
     private readonly confirmClear: () => Promise<boolean>,
+    /**
+     * Whether the search page is still the topmost route. A search, a history tap or a hot-word tap
+     * acts only then, so a second tap while the first one's page opens does nothing.
+     */
+    private readonly isShown: () => boolean = () => true,
   ) {
     super();
   }
@@ -89,7 +101,7 @@ export class SearchViewModel extends BaseViewModel {
 
   async actionSubmit(): Promise<void> {
     const keyword = this.keyword;
-    if (keyword === '') return;
+    if (keyword === '' || !this.isShown()) return;
     Functions.goBack();
     if (this.index === 0) this.actionKeyWord(keyword);
     Application.navigateTo(searchResultPath(this.index ?? 2, keyword));
@@ -137,6 +149,7 @@ export class SearchViewModel extends BaseViewModel {
 
   /** A history keyword: its result list opens in the search page's place; the order stays. */
   tapHistory(keyword: string): void {
+    if (!this.isShown()) return;
     Functions.goBack();
     const index = this.modes.indexOf(this.mode as (typeof this.modes)[number]);
     if (this.mode === 'sell') this.actionKeyWord(keyword);
@@ -145,6 +158,7 @@ export class SearchViewModel extends BaseViewModel {
 
   /** A hot word opens its target; the search page stays below it. */
   tapHotWord(record: SearchHotRecommendEntity): void {
+    if (!this.isShown()) return;
     Functions.goPage(record.url, { title: record.title });
   }
 }

@@ -3,7 +3,7 @@ import { QVLNavigatorObservers } from '../compatible/qvl_navigator_observers';
 import { analyticsLayer } from '../plugins/analytics';
 import { FakeAnalytics } from '../plugins/analytics/fake_analytics';
 import { FakeBackButton } from '../plugins/back_button/fake_back_button';
-import { TransitionType, type PageSpec } from './nav_key';
+import { TransitionType, type NavRoute, type PageSpec } from './nav_key';
 import { AppNavigatorState } from './navigator';
 import { guardOverlay } from './overlays';
 
@@ -103,6 +103,31 @@ it('clears the stack: only the new page is left, the others complete without a v
   await expect(a).resolves.toBeUndefined();
   expect(nav.canPop()).toBe(false);
   expect(analytics.events.slice(-2)).toEqual(['end /a', 'start /app']);
+});
+
+it('knows the topmost route at once: a page pushed or an overlay opened stands above the page', async () => {
+  const pushed: NavRoute[] = [];
+  const state = new AppNavigatorState(fakeNav(), [{ didPush: (r) => void pushed.push(r) }], back);
+  const stopState = state.start();
+  state.setInitial(page('/search'));
+  await settle();
+  const search = pushed[0]!;
+  expect(state.isTop(search)).toBe(true);
+  void state.push(page('/sellIndex'));
+  // Before the transition has run.
+  expect(state.isTop(search)).toBe(false);
+  await settle();
+  state.pop();
+  await settle();
+  expect(state.isTop(search)).toBe(true);
+  const dialog = openOverlay('dialog', async () => fakeOverlay());
+  await settle();
+  expect(state.isTop(search)).toBe(false);
+  state.pop();
+  await dialog.closed;
+  await settle();
+  expect(state.isTop(search)).toBe(true);
+  stopState();
 });
 
 describe('the back key', () => {

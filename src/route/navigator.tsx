@@ -1,5 +1,13 @@
 import { createAnimation, IonNav, type Animation } from '@ionic/react';
-import { createContext, Suspense, useContext, useEffect, useRef, type ReactElement } from 'react';
+import {
+  createContext,
+  Suspense,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  type ReactElement,
+} from 'react';
 import { NotFoundPage } from '../pages/not_found_page';
 import type { BackButtonPlugin } from '../plugins/back_button/back_button';
 import {
@@ -355,6 +363,11 @@ export class AppNavigatorState implements NavigatorState {
     });
   }
 
+  /** Whether `route` is the topmost route: no page or overlay stands above it. */
+  isTop(route: NavRoute): boolean {
+    return this.top?.route === route;
+  }
+
   popUntil(keep: (route: NavRoute) => boolean): boolean {
     const pages = this.pages;
     let at = pages.length - 1;
@@ -518,4 +531,16 @@ export function usePopGuard(willPop: PopGuard | undefined): void {
 /** The navigator route of the calling page. */
 export function usePageRoute(): NavRoute | undefined {
   return useContext(EntryContext)?.route;
+}
+
+/**
+ * A check whether the calling page is still the topmost route. Taps that leave the page ask it, so a
+ * second tap while the first one's page opens does nothing. True outside a navigator (tests).
+ */
+export function useIsTopPage(): () => boolean {
+  const entry = useContext(EntryContext);
+  return useCallback(() => {
+    const state = navGK.currentState;
+    return !entry || !(state instanceof AppNavigatorState) || state.isTop(entry.route);
+  }, [entry]);
 }

@@ -348,3 +348,40 @@ describe('ListPaging rules', () => {
     expect(s.calls[2]!.page).toBe(2);
   });
 });
+
+describe('ListPaging with row identities', () => {
+  /** A server list of `total` rows numbered from 0, paged by SIZE, from which rows can be deleted. */
+  function serverList(total: number) {
+    let rows = Array.from({ length: total }, (_, i) => i);
+    const asked: number[] = [];
+    return {
+      asked,
+      remove: (row: number) => (rows = rows.filter((r) => r !== row)),
+      fetchPage: async (p: number): Promise<PageAnswer<number>> => {
+        asked.push(p);
+        return { ok: true, items: rows.slice((p - 1) * SIZE, p * SIZE) };
+      },
+    };
+  }
+
+  it.each([
+    // total rows, rows loaded before the delete (pages), rows deleted, pages asked after, list at the end
+    ['one row of page 1 deleted', 7, 2, [1], [2, 3], [0, 2, 3, 4, 5, 6]],
+    ['two rows deleted', 9, 2, [0, 4], [2, 3], [1, 2, 3, 5, 6, 7, 8]],
+    ['the last row of a full list deleted', 6, 2, [5], [2], [0, 1, 2, 3, 4]],
+    ['nothing deleted', 7, 2, [], [3], [0, 1, 2, 3, 4, 5, 6]],
+  ] as const)('%s: no row skipped, none twice', async (_name, total, pages, deleted, askedAfter, want) => {
+    const s = serverList(total);
+    const model = new ListPaging<number>({ pageSize: SIZE, fetchPage: s.fetchPage, keyOf: (n) => n });
+    await model.refresh();
+    for (let p = 1; p < pages; p++) await model.loadMore();
+    s.asked.length = 0;
+    for (const row of deleted) {
+      s.remove(row);
+      model.removeWhere((n) => n === row);
+    }
+    while (!model.noMore) await model.loadMore();
+    expect(s.asked).toEqual(askedAfter);
+    expect(model.list).toEqual(want);
+  });
+});

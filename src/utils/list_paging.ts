@@ -53,6 +53,11 @@ export interface ListPagingRules {
 export interface ListPagingOptions<T> extends ListPagingRules {
   /** Asks the server for one page (numbered from 1) with the filters of the moment. */
   fetchPage: (page: number) => Promise<PageAnswer<T>>;
+  /**
+   * The identity of a row. With it, a removed row counts as gone from the server's list too: the next
+   * load-more asks the page the rows after it have moved up to, and appends only rows not yet shown.
+   */
+  keyOf?: (item: T) => string | number;
   /** Told after every change of the list, the page state or the end flag. */
   onChange?: () => void;
   /** The refresh container's controller, told how each refresh and load ended. */
@@ -77,6 +82,8 @@ export class ListPaging<T> {
   private loading = false;
   private refreshing = false;
   private disposed = false;
+  /** How many rows of the server's list this list has taken (with `keyOf`: removed rows count out). */
+  private served = 0;
 
   constructor(private readonly options: ListPagingOptions<T>) {
     this.pageSize = options.pageSize;
@@ -153,6 +160,7 @@ export class ListPaging<T> {
       return { kind: 'done', success: false, message: answer.message };
     }
     this.page = 1;
+    this.served = answer.items.length;
     this.list = [...answer.items];
     this.noMore = this.ends(answer.items.length);
     this.state = this.list.length === 0 ? BaseState.EMPTY : BaseState.CONTENT;
@@ -180,7 +188,8 @@ export class ListPaging<T> {
       await wait(this.rules.loadMoreDelayMs);
       if (this.stale(generation)) return STALE;
     }
-    const next = this.page + 1;
+    const keyOf = this.options.keyOf;
+    const next = keyOf ? Math.floor(this.served / this.pageSize) + 1 : this.page + 1;
     const answer = await this.fetch(next);
     if (this.stale(generation)) return STALE;
     this.loading = false;
@@ -193,7 +202,13 @@ export class ListPaging<T> {
     }
     if (answer.items.length > 0 || this.rules.emptyPageKeepsPage) this.page = next;
     // Appended to the list as it is now: rows the page removed or replaced meanwhile stay so.
-    this.list = [...this.list, ...answer.items];
+    if (keyOf) {
+      this.served = (next - 1) * this.pageSize + answer.items.length;
+      const shown = new Set(this.list.map(keyOf));
+      this.list = [...this.list, ...answer.items.filter((item) => !shown.has(keyOf(item)))];
+    } else {
+      this.list = [...this.list, ...answer.items];
+    }
     this.noMore = this.ends(answer.items.length);
     this.state = this.list.length === 0 ? BaseState.EMPTY : BaseState.CONTENT;
     this.options.controller?.finishLoad({ success: true, noMore: this.noMore });
@@ -208,10 +223,14 @@ export class ListPaging<T> {
     this.changed();
   }
 
-  /** Removes the rows that match; the next load-more still asks the page after the last one loaded. */
+  /**
+   * Removes the rows that match. Without `keyOf` the next load-more still asks the page after the last
+   * one loaded; with it the rows count as deleted on the server (see `keyOf`).
+   */
   removeWhere(test: (item: T) => boolean): number {
     const kept = this.list.filter((item) => !test(item));
     const removed = this.list.length - kept.length;
+    if (this.options.keyOf) this.served = Math.max(0, this.served - removed);
     if (removed > 0) this.setList(kept);
     return removed;
   }

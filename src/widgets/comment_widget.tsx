@@ -1,13 +1,13 @@
 // The comment bar at the foot of the article page and the club post detail, and the comment rows.
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { hpx } from '../common/adapt';
+import { useEffect, useRef, useState } from 'react';
 import { Application } from '../common/application';
-import { ColorTool, fontSizePx14, fontSizePx16, fontSizePx20, TextStyles } from '../common/styles';
+import { ColorTool, fontSizePx16, fontSizePx20 } from '../common/styles';
 import { useKeyboardInset } from '../plugins/keyboard/use_keyboard_inset';
 import { href } from '../route/paths';
 import { TokenStore } from '../utils/token_store';
 import { MyIcon } from './my_icon';
 import { IconPrompt } from './small_bars';
+import './comment_widget.css';
 import './small_widgets.css';
 
 export const COMMENT_HINT = '这里填写评论';
@@ -71,36 +71,12 @@ export function CommentWidget({ commentCount, onSend, onCommentsTap }: CommentWi
 
   if (!isInput)
     return (
-      <div
-        data-testid="comment-bar"
-        style={{
-          height: 45,
-          background: ColorTool.white,
-          borderTop: `${hpx(1)}px solid ${ColorTool.lineGray}`,
-          display: 'flex',
-          alignItems: 'center',
-          boxSizing: 'border-box',
-        }}
-      >
-        <div style={{ flex: 1, minWidth: 0, marginLeft: 10 }}>
-          <button
-            type="button"
-            className="drel-tap"
-            onClick={open}
-            style={{
-              width: '100%',
-              background: ColorTool.appBg,
-              borderRadius: 20,
-              padding: 6,
-              display: 'flex',
-              alignItems: 'center',
-              boxSizing: 'border-box',
-              ...TextStyles.textLightGray14,
-            }}
-          >
-            <span style={{ width: 10 }} />
+      <div data-testid="comment-bar" className="comment-bar">
+        <div className="comment-bar__field">
+          <button type="button" className="drel-tap comment-bar__input" onClick={open}>
+            <span className="comment-bar__gap-10" />
             <MyIcon code={0xe661} size={fontSizePx16} color={ColorTool.fontLightGray} />
-            <span style={{ width: 4 }} />
+            <span className="comment-bar__gap-4" />
             写评论...
           </button>
         </div>
@@ -111,42 +87,26 @@ export function CommentWidget({ commentCount, onSend, onCommentsTap }: CommentWi
   return (
     <div
       data-testid="comment-layer"
+      className="comment-layer"
       onClick={(e) => {
         if (e.target === e.currentTarget) setIsInput(false);
       }}
-      style={{ position: 'fixed', inset: 0, zIndex: 1000, background: 'transparent' }}
     >
       <div
         data-testid="comment-panel"
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: inset,
-          background: ColorTool.white,
-          borderTop: `1px solid ${ColorTool.lineGray}`,
-          paddingBottom: inset === 0 ? 'env(safe-area-inset-bottom)' : 0,
-        }}
+        className={`comment-panel${inset === 0 ? ' comment-panel--no-keyboard' : ''}`}
+        style={{ bottom: inset }}
       >
-        <div
-          style={{
-            height: 40,
-            borderBottom: `1px solid ${ColorTool.lineGray}`,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'space-between',
-          }}
-        >
-          <button type="button" aria-label="关闭" className="drel-tap" onClick={close} style={tapArea}>
+        <div className="comment-panel__bar">
+          <button type="button" aria-label="关闭" className="drel-tap comment-panel__action" onClick={close}>
             <MyIcon code={0xe626} size={20} color={ColorTool.fontDarkGray} />
           </button>
           <button
             type="button"
             aria-label="发送"
-            className="drel-tap"
+            className="drel-tap comment-panel__action"
             onPointerDown={(e) => e.preventDefault()}
             onClick={() => void sendComment()}
-            style={tapArea}
           >
             <MyIcon
               code={0xe69f}
@@ -155,32 +115,16 @@ export function CommentWidget({ commentCount, onSend, onCommentsTap }: CommentWi
             />
           </button>
         </div>
-        <div style={{ padding: 10 }}>
-          <div style={{ background: ColorTool.appBg, borderRadius: 10, padding: '0 10px' }}>
+        <div className="comment-panel__field">
+          <div className="comment-panel__box">
             <textarea
               ref={input}
               aria-label="评论"
               rows={1}
               value={inputText}
               placeholder={COMMENT_HINT}
-              className="drel-form-input drel-dark-hint"
+              className="drel-form-input drel-dark-hint comment-panel__input"
               onChange={(e) => setInputText(e.target.value)}
-              style={
-                {
-                  ...TextStyles.textBlack14,
-                  width: '100%',
-                  border: 'none',
-                  outline: 'none',
-                  background: 'transparent',
-                  resize: 'none',
-                  padding: '8px 0',
-                  display: 'block',
-                  lineHeight: 1.5,
-                  maxHeight: `${4 * 1.5}em`,
-                  fieldSizing: 'content',
-                  caretColor: ColorTool.appTheme,
-                } as CSSProperties
-              }
             />
           </div>
         </div>
@@ -188,14 +132,6 @@ export function CommentWidget({ commentCount, onSend, onCommentsTap }: CommentWi
     </div>
   );
 }
-
-const tapArea = {
-  width: 50,
-  height: 40,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-} as const;
 
 export interface CommentItemProps {
   username?: string | null;
@@ -210,39 +146,19 @@ const shown = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 /** One comment: avatar (a tap opens the commenter's home page), name, comment and time. */
 export function CommentItem({ username, avatar, passport, content, addtime }: CommentItemProps) {
   return (
-    <div
-      data-testid="comment-item"
-      style={{
-        display: 'flex',
-        alignItems: 'flex-start',
-        background: ColorTool.white,
-        padding: '0 16px 16px',
-      }}
-    >
+    <div data-testid="comment-item" className="comment-item">
       <button
         type="button"
         aria-label="主页"
-        className="drel-tap"
+        className="drel-tap comment-item__avatar"
         onClick={() => Application.navigateTo(href.homePage({ username: shown(username) }))}
-        style={{
-          width: 35,
-          height: 35,
-          borderRadius: '50%',
-          overflow: 'hidden',
-          marginRight: 10,
-          flex: 'none',
-        }}
       >
-        {avatar ? (
-          <img src={avatar} alt="" style={{ width: 35, height: 35, objectFit: 'cover', display: 'block' }} />
-        ) : null}
+        {avatar ? <img src={avatar} alt="" className="comment-item__picture" /> : null}
       </button>
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ color: ColorTool.blue, fontSize: fontSizePx14 }}>{shown(passport)}</div>
-        <div style={{ ...TextStyles.textBlack16, marginTop: 5, wordBreak: 'break-word' }}>
-          {shown(content)}
-        </div>
-        <div style={{ ...TextStyles.textDarkGray12, marginTop: 10 }}>{shown(addtime)}</div>
+      <div className="comment-item__body">
+        <div className="comment-item__name">{shown(passport)}</div>
+        <div className="comment-item__content">{shown(content)}</div>
+        <div className="comment-item__time">{shown(addtime)}</div>
       </div>
     </div>
   );

@@ -43,7 +43,8 @@ export function openInquiry({ username, mode, itemid, title }: InquiryParams): v
   Application.navigateTo(Routes.chatMessage, { params: { username, mode, itemid, title } });
 }
 
-function Part({ glyph, label, onTap }: { glyph: number; label: string; onTap: () => void }) {
+/** A contact button of the bar: its glyph above its label. */
+function ContactButton({ glyph, label, onTap }: { glyph: number; label: string; onTap: () => void }) {
   return (
     <button
       type="button"
@@ -91,7 +92,7 @@ export function FloatingBottomToolWidget({
       }}
     >
       {qq ? (
-        <Part glyph={0xe61b} label="QQ咨询" onTap={() => void showQQDialog(qq)} />
+        <ContactButton glyph={0xe61b} label="QQ咨询" onTap={() => void showQQDialog(qq)} />
       ) : (
         <div style={{ width: px(150), display: 'flex', justifyContent: 'center', flex: 'none' }}>
           <div
@@ -117,7 +118,7 @@ export function FloatingBottomToolWidget({
         </div>
       )}
       {phone?.trim() ? (
-        <Part glyph={0xe61a} label="拨打电话" onTap={() => void showCallPhoneDialog(phone)} />
+        <ContactButton glyph={0xe61a} label="拨打电话" onTap={() => void showCallPhoneDialog(phone)} />
       ) : null}
       <button
         type="button"

@@ -3,9 +3,10 @@
 import type { CSSProperties, ReactNode } from 'react';
 import type { FocusNode } from '../common/keyboard_actions';
 import { getAssetImage } from '../common/functions_values';
-import { ColorTool, fontSizePx16, TextStyles } from '../common/styles';
+import { ColorTool, fontSizePx16 } from '../common/styles';
 import { filterInput } from './login_text_field';
 import { MyIcon } from './my_icon';
+import './form_rows.css';
 import './small_widgets.css';
 
 /** The keyboards of the form rows; "decimal" is the number keyboard with a decimal point. */
@@ -27,62 +28,26 @@ export function filterFormInput(text: string, keyboardType: FormKeyboardType, ma
 
 const ARROW = 0xe6df;
 
-const row = (extra?: CSSProperties): CSSProperties => ({
-  display: 'flex',
-  alignItems: 'center',
-  width: '100%',
-  boxSizing: 'border-box',
-  background: ColorTool.white,
-  ...extra,
-});
-
-/** A borderless one-line input taking the rest of its row. */
-export const inputBase: CSSProperties = {
-  flex: 1,
-  minWidth: 0,
-  border: 'none',
-  outline: 'none',
-  background: 'transparent',
-  padding: 0,
-  caretColor: ColorTool.appTheme,
-};
-
-const ellipsis: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
-
 function RequiredMark({ show }: { show: boolean }) {
   if (!show) return null;
-  return (
-    <span
-      style={{
-        ...TextStyles.textMain14,
-        width: 10,
-        height: 10,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        flex: 'none',
-      }}
-    >
-      *
-    </span>
-  );
+  return <span className="form-row__required">*</span>;
 }
 
 /** A tappable row (the whole row runs `onTap`) or a plain one without a handler. */
 function Row({
   onTap,
-  style,
+  className,
   children,
   testId,
 }: {
   onTap?: () => void;
-  style: CSSProperties;
+  className: string;
   children: ReactNode;
   testId?: string;
 }) {
   if (!onTap)
     return (
-      <div data-testid={testId} style={style}>
+      <div data-testid={testId} className={className}>
         {children}
       </div>
     );
@@ -91,8 +56,7 @@ function Row({
       role="button"
       tabIndex={0}
       data-testid={testId}
-      className="drel-ink"
-      style={{ ...style, cursor: 'pointer' }}
+      className={`${className} form-row--tappable drel-ink`}
       onClick={onTap}
       onKeyDown={(e) => {
         if (e.key === 'Enter') onTap();
@@ -127,9 +91,9 @@ export function TextFieldItem({
   maxLength,
 }: TextFieldItemProps) {
   return (
-    <div style={row({ height: 50, padding: '0 16px' })}>
+    <div className="form-row form-row--line">
       <RequiredMark show={isRequired} />
-      <span style={{ ...TextStyles.textBlack14, width: 80, flex: 'none' }}>{title}</span>
+      <span className="form-row__title">{title}</span>
       <input
         ref={focusNode?.ref}
         aria-label={title}
@@ -138,9 +102,8 @@ export function TextFieldItem({
         inputMode={INPUT_MODE[keyboardType]}
         type={keyboardType === 'url' ? 'url' : 'text'}
         autoComplete="off"
-        className="drel-form-input"
+        className="drel-form-input form-row-input text-field-item__input"
         onChange={(e) => onChange(filterFormInput(e.target.value, keyboardType, maxLength))}
-        style={{ ...inputBase, ...TextStyles.textLightGray14 }}
       />
     </div>
   );
@@ -159,12 +122,10 @@ export function SelectTextItem({
   isRequired?: boolean;
 }) {
   return (
-    <Row onTap={onTap} style={row({ height: 50, padding: '0 16px' })}>
+    <Row onTap={onTap} className="form-row form-row--line">
       <RequiredMark show={isRequired} />
-      <span style={{ ...TextStyles.textBlack14, width: 80, flex: 'none' }}>{title}</span>
-      <span style={{ ...TextStyles.textDarkGray14, ...ellipsis, flex: 1, minWidth: 0, marginRight: 8 }}>
-        {text}
-      </span>
+      <span className="form-row__title">{title}</span>
+      <span className="form-row__value select-text-item__text">{text}</span>
       <MyIcon code={ARROW} size={fontSizePx16} color={ColorTool.fontLightGray} />
     </Row>
   );
@@ -173,21 +134,10 @@ export function SelectTextItem({
 /** A label with a value; the arrow shows, and the row reacts, only with an `onTap`. */
 export function StaticItem({ onTap, title, text }: { onTap?: () => void; title: string; text: string }) {
   return (
-    <Row onTap={onTap} testId="static-item" style={row({ minHeight: 50, padding: '12px 16px 12px 20px' })}>
-      <span style={{ ...TextStyles.textBlack14, flex: 'none' }}>{title}</span>
-      <span style={{ flex: 1 }} />
-      <span
-        style={{
-          ...TextStyles.textDarkGray14,
-          ...ellipsis,
-          flex: 4,
-          minWidth: 0,
-          marginLeft: 16,
-          textAlign: 'right',
-        }}
-      >
-        {text}
-      </span>
+    <Row onTap={onTap} testId="static-item" className="form-row static-item">
+      <span className="form-row__label">{title}</span>
+      <span className="static-item__gap" />
+      <span className="form-row__value static-item__text">{text}</span>
       {onTap && <MyIcon code={ARROW} size={18} color={ColorTool.fontDarkGray} />}
     </Row>
   );
@@ -206,27 +156,14 @@ export function SwitchTextItem({
   text: string;
 }) {
   return (
-    <Row onTap={onTap} style={row({ height: 50, padding: '0 16px' })}>
-      <span style={{ ...TextStyles.textBlack14, flex: 'none' }}>{title}</span>
-      <span style={{ width: 10, height: 10, flex: 'none' }} />
-      <span
-        style={{
-          ...TextStyles.textDarkGray14,
-          flex: 1,
-          minWidth: 0,
-          margin: '0 8px 0 16px',
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
-        }}
-      >
-        {text}
-      </span>
+    <Row onTap={onTap} className="form-row form-row--line">
+      <span className="form-row__label">{title}</span>
+      <span className="switch-text-item__gap" />
+      <span className="switch-text-item__text">{text}</span>
       <img
         src={getAssetImage(isOn ? 'switch_on.png' : 'switch_off.png')}
         alt={isOn ? '开' : '关'}
-        style={{ width: 45, height: 35, objectFit: 'contain', flex: 'none' }}
+        className="switch-text-item__switch"
       />
     </Row>
   );
@@ -245,25 +182,11 @@ export function TableItem({
   showBorder?: boolean;
 }) {
   return (
-    <Row
-      onTap={onTap}
-      style={row({
-        padding: 15,
-        borderBottom: showBorder ? `0.6px solid ${ColorTool.lineGray}` : undefined,
-      })}
-    >
+    <Row onTap={onTap} className={`form-row table-item${showBorder ? ' table-item--border' : ''}`}>
       <span
         data-testid="table-item-text"
-        style={{
-          ...TextStyles.textBlack14,
-          textAlign: 'left',
-          display: '-webkit-box',
-          WebkitLineClamp: maxLines,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
-          userSelect: onTap ? 'none' : 'text',
-          WebkitUserSelect: onTap ? 'none' : 'text',
-        }}
+        className={`table-item__text${onTap ? '' : ' table-item__text--selectable'}`}
+        style={{ WebkitLineClamp: maxLines }}
       >
         {text}
       </span>
@@ -288,27 +211,16 @@ export function ReleaseContentWidget({
   const length = [...value].length;
   return (
     <div style={{ margin }}>
-      <div style={{ background: ColorTool.white, borderRadius: 15, padding: '12px 12px 8px' }}>
+      <div className="release-content">
         <textarea
           aria-label={hint}
           value={value}
           placeholder={hint}
           rows={8}
-          className="drel-form-input drel-dark-hint"
+          className="drel-form-input drel-dark-hint form-row-input release-content__input"
           onChange={(e) => onChange([...e.target.value].slice(0, RELEASE_CONTENT_MAX).join(''))}
-          style={{
-            ...inputBase,
-            ...TextStyles.textDarkGray14,
-            width: '100%',
-            resize: 'none',
-            lineHeight: 1.5,
-            display: 'block',
-          }}
         />
-        <div
-          data-testid="release-content-counter"
-          style={{ ...TextStyles.textLightGray12, textAlign: 'right' }}
-        >
+        <div data-testid="release-content-counter" className="release-content__counter">
           {length}/{RELEASE_CONTENT_MAX}
         </div>
       </div>
@@ -319,18 +231,7 @@ export function ReleaseContentWidget({
 /** A small outlined text button ("编辑", "删除"). */
 export function CustomRadiusButtonWidget({ onTap, text }: { onTap: () => void; text: string }) {
   return (
-    <button
-      type="button"
-      className="drel-ink"
-      onClick={onTap}
-      style={{
-        ...TextStyles.textLightGray12,
-        background: ColorTool.white,
-        border: `1px solid ${ColorTool.lineGray}`,
-        borderRadius: 15,
-        padding: '5px 16px',
-      }}
-    >
+    <button type="button" className="custom-radius-button drel-ink" onClick={onTap}>
       {text}
     </button>
   );

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { BaseState } from '../common/base_state';
 import { EasyRefreshController, ScrollController, type FinishState } from '../utils/list_controllers';
 import { PagedList, type PagedListSource } from './paged_list';
+import { CustomizeHeader } from './refresh/customize_header';
 
 /** A source whose state and rows the test sets. */
 function source(state: BaseState | undefined, list: string[] = []): PagedListSource<string> {
@@ -33,6 +34,28 @@ describe('PagedList', () => {
     expect(screen.getByTestId(testId)).toBeTruthy();
     if (state === 'EMPTY') expect(screen.getByText('暂无产品')).toBeTruthy();
     if (state !== 'CONTENT') expect(screen.queryByTestId('tile')).toBeNull();
+  });
+
+  it('with firstRefresh the container stands before the first answer and refreshes once', async () => {
+    const s = source(undefined);
+    const header = CustomizeHeader();
+    const { rerender } = render(
+      <PagedList source={s} renderItem={tile} estimateSize={40} header={header} firstRefresh />,
+    );
+    await act(async () => {});
+    expect(screen.getByTestId('virtual-list')).toBeTruthy();
+    expect(s.refresh).toHaveBeenCalledTimes(1);
+    rerender(
+      <PagedList
+        source={{ ...s, state: 'EMPTY' }}
+        renderItem={tile}
+        estimateSize={40}
+        header={header}
+        firstRefresh
+      />,
+    );
+    expect(screen.getByTestId('state-empty')).toBeTruthy();
+    expect(s.refresh).toHaveBeenCalledTimes(1);
   });
 
   it('retries through reload from the failure view', () => {

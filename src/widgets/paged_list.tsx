@@ -38,6 +38,11 @@ export interface PagedListProps<T> {
   rowClassName?: string;
   /** The pull-to-refresh header; without one, pulling does not refresh. */
   header?: RefreshHeader;
+  /**
+   * The first page comes through the container's own first refresh (its header running over the
+   * empty list) instead of the loading view; needs `header`.
+   */
+  firstRefresh?: boolean;
   /** Content above the rows that scrolls with them. */
   leading?: ReactNode;
   /** The text of the empty view ("暂无数据" when absent). */
@@ -57,6 +62,7 @@ export function PagedList<T>({
   columns = 1,
   rowClassName,
   header,
+  firstRefresh = false,
   leading,
   emptyText = '暂无数据',
   emptyWidget,
@@ -92,7 +98,8 @@ export function PagedList<T>({
   return (
     <div className={nested ? 'paged-list paged-list--nested' : 'paged-list'} data-testid="paged-list">
       <MultiStateWidget
-        state={source.state}
+        // Until the first answer the container stands, running its first refresh.
+        state={firstRefresh && header && source.state === undefined ? 'CONTENT' : source.state}
         onPressed={() => void source.reload()}
         emptyWidget={emptyWidget ?? <EmptyStateWidget title={emptyText} />}
         builder={() => (
@@ -103,6 +110,7 @@ export function PagedList<T>({
             header={header}
             footer={footer}
             onRefresh={header ? () => source.refresh() : undefined}
+            firstRefresh={firstRefresh && !!header}
             onLoad={() => source.loadMore()}
             showBackTop={showBackTop}
             backTopBottom={backTopBottom}

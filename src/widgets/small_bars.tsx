@@ -3,10 +3,11 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { px } from '../common/adapt';
 import { Application } from '../common/application';
-import { ColorTool, TextStyles } from '../common/styles';
+import { ColorTool } from '../common/styles';
 import { TransitionType } from '../route/nav_key';
 import { href } from '../route/paths';
 import { MyIcon } from './my_icon';
+import './small_bars.css';
 import './small_widgets.css';
 
 /** The message / comment glyph. */
@@ -33,55 +34,15 @@ export function EachTab({
   dotColor?: string;
 }) {
   return (
-    <div
-      data-testid="each-tab"
-      style={{ width, margin, background: 'transparent', boxSizing: 'content-box' }}
-    >
-      <div
-        style={{
-          height,
-          position: 'relative',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <div
-          style={{
-            width: '100%',
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+    <div data-testid="each-tab" className="each-tab" style={{ width, margin }}>
+      <div className="each-tab__box" style={{ height }}>
+        <div className="each-tab__column">
           {icon}
-          <span
-            style={{
-              ...labelStyle,
-              maxWidth: '100%',
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              maskImage: 'linear-gradient(to right, #000 85%, transparent)',
-            }}
-          >
+          <span className="each-tab__label" style={labelStyle}>
             {label}
           </span>
         </div>
-        {showDot && (
-          <span
-            data-testid="tab-dot"
-            style={{
-              position: 'absolute',
-              top: 4,
-              right: 22,
-              width: 8,
-              height: 8,
-              borderRadius: 10,
-              background: dotColor,
-            }}
-          />
-        )}
+        {showDot && <span data-testid="tab-dot" className="each-tab__dot" style={{ background: dotColor }} />}
       </div>
     </div>
   );
@@ -100,24 +61,8 @@ export function BottomQuickRelease({
   titleStyle: CSSProperties;
 }) {
   return (
-    <button
-      type="button"
-      className="drel-tap drel-ink"
-      onClick={onTap}
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', borderRadius: 8 }}
-    >
-      <span
-        style={{
-          width: 45,
-          height: 45,
-          marginBottom: 15,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        {image}
-      </span>
+    <button type="button" className="drel-tap drel-ink bottom-quick-release" onClick={onTap}>
+      <span className="bottom-quick-release__image">{image}</span>
       <span style={titleStyle}>{title}</span>
     </button>
   );
@@ -145,35 +90,16 @@ export function IconPrompt({
       type="button"
       aria-label="评论"
       data-testid="icon-prompt"
-      className="drel-tap"
+      className="drel-tap icon-prompt"
       onClick={onTap}
-      style={{
-        width,
-        height,
-        position: 'relative',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        flex: 'none',
-      }}
+      style={{ width, height }}
     >
       <MyIcon code={MESSAGE_GLYPH} size={24} color={ColorTool.fontDarkGray} />
       {count !== 0 && (
         <span
           data-testid="icon-prompt-badge"
-          style={{
-            ...TextStyles.textWhite8,
-            position: 'absolute',
-            top: 8,
-            right: iconPromptBadgeRight(count),
-            background: ColorTool.appTheme,
-            borderRadius: 5,
-            padding: '0 3px',
-            lineHeight: '12px',
-            minWidth: 12,
-            textAlign: 'center',
-            boxSizing: 'border-box',
-          }}
+          className="icon-prompt__badge"
+          style={{ right: iconPromptBadgeRight(count) }}
         >
           {count}
         </span>
@@ -188,11 +114,10 @@ export function ScannerWidget({ color }: { color: string }) {
     <button
       type="button"
       aria-label="扫一扫"
-      className="drel-tap"
+      className="drel-tap scanner-widget"
       onClick={() =>
         void Application.router.navigateTo(href.scanner(), { transition: TransitionType.fadeIn })
       }
-      style={{ padding: 8, display: 'flex', alignItems: 'center' }}
     >
       <MyIcon code={0xe6b9} size={px(56)} color={color} />
     </button>

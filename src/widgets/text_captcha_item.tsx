@@ -5,7 +5,7 @@ import { Functions } from '../common/functions';
 import { ColorTool, TextStyles } from '../common/styles';
 import { CommonService } from '../service/common_service';
 import { ToastUtil } from '../utils/toast_util';
-import { filterFormInput, inputBase } from './form_rows';
+import { filterFormInput } from './form_rows';
 import './small_widgets.css';
 
 /** The exact mobile-number test: 11 digits behind one of the carriers' prefixes. */
@@ -125,12 +125,12 @@ export function TextCaptchaItem({ code, onCodeChange, mobile }: TextCaptchaItemP
         inputMode="numeric"
         enterKeyHint="done"
         autoComplete="one-time-code"
-        className="drel-form-input"
+        className="drel-form-input form-row-input"
         onChange={(e) => onCodeChange(filterFormInput(e.target.value, 'number', 6))}
         onKeyDown={(e) => {
           if (e.key === 'Enter') e.currentTarget.blur();
         }}
-        style={{ ...inputBase, ...TextStyles.textDarkGray14 }}
+        style={TextStyles.textDarkGray14}
       />
       <span
         role="button"

@@ -1,9 +1,9 @@
-// The pieces every sign-in page shares: the white page with its app bar, the scrolling form with
+// What every sign-in page shares: the white page with its app bar, the scrolling form with
 // the keyboard bar ("关闭"), and the full-width main button.
 import { IonContent, IonPage } from '@ionic/react';
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { hpx } from '../../common/adapt';
-import { getKeyboardActionsConfig, KeyboardActions, type FocusNode } from '../../common/keyboard_actions';
+import { getKeyboardActionsConfig, type FocusNode } from '../../common/keyboard_actions';
 import { ColorTool, TextStyles } from '../../common/styles';
 import type { CommonService } from '../../service/common_service';
 import { LoginTextField } from '../../widgets/login_text_field';
@@ -19,30 +19,25 @@ export function SignInPage({
 }: {
   testId: string;
   appBar: ReactNode;
-  /** The fields of the keyboard bar; none: no bar. */
+  /** The fields of the keyboard bar (shown on iOS); none: no bar. */
   focusNodes?: FocusNode[];
   /** Horizontal inset of the form. */
   inset?: number;
   children: ReactNode;
 }) {
-  const form = (
-    <MyScrollView
-      physics="bouncing"
-      crossAxisAlignment="stretch"
-      padding={inset ? `0 ${inset}px` : undefined}
-    >
-      {children}
-    </MyScrollView>
-  );
+  const keyboardConfig = useMemo(() => focusNodes && getKeyboardActionsConfig(focusNodes), [focusNodes]);
   return (
     <IonPage data-testid={testId} style={{ background: ColorTool.white }}>
       {appBar}
       <IonContent scrollY={false} style={{ ['--background' as string]: ColorTool.white }}>
-        {focusNodes ? (
-          <KeyboardActions config={getKeyboardActionsConfig(focusNodes)}>{form}</KeyboardActions>
-        ) : (
-          form
-        )}
+        <MyScrollView
+          physics="bouncing"
+          crossAxisAlignment="stretch"
+          padding={inset ? `0 ${inset}px` : undefined}
+          keyboardConfig={keyboardConfig}
+        >
+          {children}
+        </MyScrollView>
       </IonContent>
     </IonPage>
   );

@@ -30,7 +30,7 @@ export function fileIdentifier(file: File): string {
   return `${file.name}:${file.size}:${file.lastModified}`;
 }
 
-/** The picker of a browser: a file input (a phone's browser offers its camera in it). */
+/** The picker of a browser: a file input (a phone's browser offers its camera in it; no `screen`). */
 export const browserImagePicker: ImagePicker = {
   async pickImages({ maxImages, quality }) {
     const files = await chooseFiles('image/*', maxImages > 1);

@@ -7,7 +7,7 @@ async function load(webPath: string): Promise<Blob> {
   return (await fetch(webPath)).blob();
 }
 
-/** The photo library of a phone through the Capacitor camera plug-in. */
+/** The photo library of a phone through the Capacitor camera plug-in; the system's picker takes no `screen`. */
 export const capacitorImagePicker: ImagePicker = {
   async pickImages({ maxImages, quality }) {
     const { results } = await Camera.chooseFromGallery({

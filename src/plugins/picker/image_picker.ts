@@ -13,6 +13,25 @@ export interface PickedAsset {
   getByteData(quality?: number): Promise<Blob>;
 }
 
+/**
+ * The look of the picking screen, for a picker that draws a screen of its own. The pickers in use
+ * cannot take it: the photo pickers of iOS and Android (`@capacitor/camera`) are the system's and
+ * always open on all photos, and a browser's file chooser is the browser's.
+ */
+export interface PickerScreenOptions {
+  /** The action bar and the status bar, e.g. "#15162C". */
+  actionBarColor: string;
+  statusBarColor: string;
+  lightStatusBar: boolean;
+  /** The title of the all-photos view, "所有照片". */
+  allViewTitle: string;
+  /** Open on the all-photos view. */
+  startInAllView: boolean;
+  useDetailsView: boolean;
+  /** Shown when more photos are chosen than the limit, e.g. "最多只能上传1张". */
+  selectionLimitReachedText: string;
+}
+
 export interface PickImagesOptions {
   maxImages: number;
   /** Offer the camera beside the library. */
@@ -21,6 +40,7 @@ export interface PickImagesOptions {
   selectedAssets: readonly PickedAsset[];
   /** The member's image quality, used when the photos are read for upload. */
   quality: number;
+  screen?: PickerScreenOptions;
 }
 
 /** The photo and video picker of the platform; a pick the member leaves without a choice fails. */

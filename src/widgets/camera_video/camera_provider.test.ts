@@ -26,10 +26,14 @@ describe('CameraProvider', () => {
     const { provider, camera, store } = await ready(15);
     provider.startRecording();
     expect(provider.filePath).toMatch(/^\/documents\/videos\/[0-9a-f-]{36}\.mp4$/);
+    expect(provider.progressStep).toBe(1 / 15000);
     await vi.advanceTimersByTimeAsync(5000);
     expect(provider.progress).toBeCloseTo(5 / 15, 2);
+    expect(provider.ticks).toBeGreaterThan(5000 - 20);
+    expect(provider.progress).toBe(provider.progressStep * provider.ticks);
 
     provider.pauseRecording();
+    expect(provider.ticks).toBe(5000);
     expect(camera().state).toBe('paused');
     await vi.advanceTimersByTimeAsync(60_000);
     expect(provider.progress).toBeCloseTo(5 / 15, 2);
@@ -41,6 +45,7 @@ describe('CameraProvider', () => {
     expect(provider.progress).toBeLessThan(1);
     await vi.advanceTimersByTimeAsync(200);
     expect(provider.progress).toBe(1);
+    expect(provider.ticks).toBe(15000);
     expect(provider.isRecording).toBe(false);
     expect(camera().state).toBe('stopped');
     expect(store.files.size).toBe(1);
@@ -49,6 +54,7 @@ describe('CameraProvider', () => {
     expect(file?.path).toBe(provider.filePath);
     expect(file?.type).toBe('video/mp4');
     expect(provider.progress).toBe(0);
+    expect(provider.ticks).toBe(0);
   });
 
   it('finishing during a recording stops it, saves the file and resets the model', async () => {

@@ -15,7 +15,8 @@ export interface CameraProviderDeps {
 
 /**
  * The state of one recording page: the cameras, the open controller, and the current recording with
- * its progress. The length limit is measured as elapsed recording time, pauses excluded.
+ * its progress. The length limit is measured as elapsed recording time, pauses excluded: `ticks`
+ * counts recorded milliseconds read from the clock, as a timer cannot fire every millisecond.
  */
 export class CameraProvider {
   cameras: CameraDescription[] | null = null;
@@ -25,7 +26,11 @@ export class CameraProvider {
   directoryPath = '';
   filePath = '';
   readonly second: number;
-  /** 0 to 1: recorded time over the limit. */
+  /** The progress of one recorded millisecond: 1 / (`second` × 1000). */
+  readonly progressStep: number;
+  /** Whole milliseconds recorded in the current recording, pauses excluded; at most `second` × 1000. */
+  ticks = 0;
+  /** 0 to 1: `progressStep` × `ticks`. */
   progress = 0;
   /** Recorded milliseconds of the current recording, pauses excluded. */
   elapsedMs = 0;
@@ -43,6 +48,7 @@ export class CameraProvider {
   ) {
     // A limit of 0 or less would stop every recording at once: one second is the shortest.
     this.second = Math.max(1, second);
+    this.progressStep = 1 / (this.second * 1000);
     this.now = deps.now ?? (() => performance.now());
     void this.getCameras().catch(() => undefined);
     this.notifyListeners();
@@ -101,6 +107,7 @@ export class CameraProvider {
     if (pause) {
       if (this.runningSince !== null) this.elapsedMs += this.now() - this.runningSince;
       this.runningSince = null;
+      this.ticks = Math.min(this.limitMs, Math.floor(this.elapsedMs));
       this.cancelTimer();
       return;
     }
@@ -114,13 +121,15 @@ export class CameraProvider {
     const elapsed = this.elapsedMs + (this.now() - this.runningSince);
     if (elapsed >= this.limitMs) {
       this.elapsedMs = this.limitMs;
+      this.ticks = this.limitMs;
       this.runningSince = null;
       this.progress = 1;
       this.cancelTimer();
       this.isRecording = false;
       this.saving = this.stopAndSave();
     } else {
-      this.progress = elapsed / this.limitMs;
+      this.ticks = Math.floor(elapsed);
+      this.progress = this.progressStep * this.ticks;
     }
     this.notifyListeners();
   }
@@ -141,6 +150,7 @@ export class CameraProvider {
     const controller = this.controller;
     if (!controller?.isInitialized || this.isRecording) return;
     this.elapsedMs = 0;
+    this.ticks = 0;
     this.progress = 0;
     this.saving = null;
     this.changePhotoWidget();
@@ -185,6 +195,7 @@ export class CameraProvider {
   removeData(): void {
     this.isRecording = false;
     this.progress = 0;
+    this.ticks = 0;
     this.elapsedMs = 0;
     this.runningSince = null;
     this.cancelTimer();

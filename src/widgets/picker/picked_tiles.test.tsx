@@ -85,7 +85,9 @@ describe('TextImageItem', () => {
       enableCamera: true,
       selectedAssets: [held],
       quality: 70,
+      screen: { actionBarColor: '#15162C', allViewTitle: '所有照片', startInAllView: true },
     });
+    expect(picker.calls[0]?.screen?.selectionLimitReachedText).toBe('最多只能上传1张');
     expect(changed).toHaveBeenCalledWith(chosen);
   });
 

@@ -1,8 +1,21 @@
-import type { PickedAsset } from '../../plugins/picker/image_picker';
+import type { PickedAsset, PickerScreenOptions } from '../../plugins/picker/image_picker';
 
 /** The limit text of a picker of `max` photos. */
 export function pickLimitText(max: number): string {
   return `最多只能上传${max}张`;
+}
+
+/** The app's picking screen for at most `max` photos: the dark bar, "所有照片" first. */
+export function pickerScreen(max: number): PickerScreenOptions {
+  return {
+    actionBarColor: '#15162C',
+    statusBarColor: '#15162C',
+    lightStatusBar: true,
+    allViewTitle: '所有照片',
+    startInAllView: true,
+    useDetailsView: true,
+    selectionLimitReachedText: pickLimitText(max),
+  };
 }
 
 /**

@@ -7,7 +7,7 @@ import { ToastUtil } from '../../utils/toast_util';
 import { openCommonlyGalleryPhotoView } from '../gallery/open_gallery';
 import { MediaSpinner } from '../media_icons';
 import { useObjectUrl } from '../video/use_object_url';
-import { pickLimitText, selectionAfterPick } from './picker_logic';
+import { pickerScreen, pickLimitText, selectionAfterPick } from './picker_logic';
 
 export type TextImageValue = PickedAsset | string | null | undefined;
 
@@ -101,6 +101,7 @@ export function TextImageItem({
         enableCamera: true,
         selectedAssets: selected,
         quality: imageQuality,
+        screen: pickerScreen(1),
       });
     } catch (error) {
       Log.e('pick image:', error);

@@ -24,11 +24,11 @@ export interface CustomListViewWidgetProps extends Omit<EasyRefreshProps, 'child
   isRefresh?: boolean;
   /** The list (for example a `VirtualList`) in the refresh container. */
   child?: ReactNode;
-  /** Pieces of one scrolling list, in order, in the refresh container. */
+  /** The sections of one scrolling list, in order, in the refresh container. */
   slivers?: ReactNode[];
   isNested?: boolean;
   /**
-   * The header pieces of the nested view; a piece pins itself with `position: sticky` (see
+   * The header sections of the nested view; a section pins itself with `position: sticky` (see
    * `CollapsingSliverHeader`, `CollapsingAppBar`). Pulled past its top, the view follows the drag.
    */
   headerSliverBuilder?: () => ReactNode[];

@@ -34,8 +34,8 @@ export function VirtualList({ count, estimateSize, renderRow, getKey, overscan =
   const scrollElement = useScrollElement();
   const list = useRef<HTMLDivElement>(null);
   const [margin, setMargin] = useState(0);
-  // The rows' offsets count from the top of the scrolling content, so the pieces above the list (a
-  // header that loads later, a pinned bar, tabs) are measured again whenever the content changes size.
+  // The rows' offsets count from the top of the scrolling content, so what stands above the list (a
+  // header that loads later, a pinned bar, tabs) is measured again whenever the content changes size.
   useLayoutEffect(() => {
     const el = list.current;
     if (!el || !scrollElement) return;

@@ -1,0 +1,30 @@
+// The search field in the search page's app bar: it takes the focus at once and searches on Enter.
+import { useEffect, useRef } from 'react';
+import { ColorTool, fontSizePx18 } from '../../common/styles';
+import type { SearchViewModel } from '../../provider/search_view_model';
+import { MyIcon } from '../../widgets/my_icon';
+import './search_field.css';
+
+export function SearchField({ model, hint }: { model: SearchViewModel; hint: string }) {
+  const input = useRef<HTMLInputElement | null>(null);
+  useEffect(() => input.current?.focus(), []);
+  return (
+    <div className="search-field">
+      <MyIcon code={0xe615} size={fontSizePx18} color={ColorTool.fontLightGray} />
+      <input
+        ref={input}
+        data-testid="search-field"
+        className="search-field__input"
+        type="search"
+        enterKeyHint="search"
+        placeholder={hint || '热门关键词'}
+        onChange={(e) => model.setKeyWord(e.target.value)}
+        onKeyDown={(e) => {
+          // The Enter that ends an input method's composition picks the characters; it does not search.
+          if (e.key !== 'Enter' || e.nativeEvent.isComposing || e.keyCode === 229) return;
+          model.goSearch(e.currentTarget.value);
+        }}
+      />
+    </div>
+  );
+}
