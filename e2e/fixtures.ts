@@ -7,11 +7,12 @@ export class MockControl {
     await fetch(`${MOCK_URL}/__mock/reset`, { method: 'POST' });
   }
   async fault(path: string, fault: Record<string, unknown>): Promise<void> {
-    await fetch(`${MOCK_URL}/__mock/fault`, {
+    const answer = await fetch(`${MOCK_URL}/__mock/fault`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ path, ...fault }),
     });
+    if (!answer.ok) throw new Error(`fault refused: ${answer.status} ${await answer.text()}`);
   }
   async requests(): Promise<
     {

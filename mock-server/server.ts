@@ -34,7 +34,8 @@ export interface MockOptions {
 const API_PREFIX = '/index.php/';
 /** Room for a recorded video and a few photos. */
 const DEFAULT_BODY_LIMIT = 64 * 1024 * 1024;
-const CONTROL_BODY_LIMIT = 64 * 1024;
+/** Room for a raw answer of tens of thousands of rows that a test hands a fault. */
+const CONTROL_BODY_LIMIT = 32 * 1024 * 1024;
 
 /** The request again, its body read no faster than `bytesPerSecond`. */
 async function throttledRequest(request: Request, bytesPerSecond: number): Promise<Request> {
