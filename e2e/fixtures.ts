@@ -25,6 +25,16 @@ export class MockControl {
   > {
     return (await (await fetch(`${MOCK_URL}/__mock/requests`)).json()) as never;
   }
+  /** The latest multipart request with its parts in the order received; null before any. */
+  async lastUpload(): Promise<{
+    path: string;
+    parts: (
+      | { name: string; kind: 'text'; value: string }
+      | { name: string; kind: 'file'; fileName: string; type: string; size: number }
+    )[];
+  } | null> {
+    return (await (await fetch(`${MOCK_URL}/__mock/lastUpload`)).json()) as never;
+  }
 }
 
 export const test = base.extend<{ mock: MockControl }>({
