@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
-import { listingForm } from '../mock-server/test_harness';
+import { listingForm } from '../mock-server/listing_form';
 import { MOCK_URL } from '../playwright.config';
 import { expect, fakeCameraLaunchOptions, signInOnHarness, snap, test, type MockControl } from './fixtures';
 
@@ -118,10 +118,12 @@ test('the demo supplier publishes a listing with photos, a video and every sub-e
   await form(page).getByText('请选择产品分类').click();
   const categories = page.getByTestId('release-category-page');
   await categories.getByRole('button', { name: '遥控模型' }).click();
+  await page.waitForTimeout(400);
   await snap(page, 'sell_publish_category');
   await categories.getByRole('button', { name: '遥控车' }).click();
   const third = page.getByTestId('release-sub-category-page');
   await expect(third.getByText('遥控模型/遥控车')).toBeVisible();
+  await page.waitForTimeout(700);
   await snap(page, 'sell_publish_sub_category');
   await third.getByRole('button', { name: '漂移车' }).click();
   await expect(form(page).getByText('遥控模型/遥控车/漂移车')).toBeVisible();
@@ -150,6 +152,7 @@ test('the demo supplier publishes a listing with photos, a video and every sub-e
   await intro.getByRole('textbox').fill('四驱高速漂移，充电一次可玩40分钟。');
   await pickFiles(page, () => intro.getByTestId('intro-add').click(), [{ name: 'detail.jpg', buffer: blue }]);
   await expect(intro.getByTestId('intro-grid').getByTestId('tile-image')).toHaveCount(1);
+  await page.waitForTimeout(400);
   await snap(page, 'sell_publish_intro');
   await intro.getByTestId('app-bar-back').click();
   await expect(form(page).getByTestId('release-intro')).toHaveText('四驱高速漂移，充电一次可玩40分钟。');
@@ -163,6 +166,7 @@ test('the demo supplier publishes a listing with photos, a video and every sub-e
   await quote.getByLabel('发货期限:').fill('7');
   await expect(quote.getByLabel('产品报价:')).toHaveValue('168.005678'.slice(0, 10));
   await expect(quote.getByLabel('最小起订:')).toHaveValue('12');
+  await page.waitForTimeout(400);
   await snap(page, 'sell_publish_quote');
   await pressBackKey(page);
   await expect(quote).toHaveCount(0);
@@ -185,6 +189,7 @@ test('the demo supplier publishes a listing with photos, a video and every sub-e
   await sheet.getByLabel('属性值:').fill('ABS');
   await sheet.getByRole('button', { name: '添加' }).click();
   await expect(attrs.getByTestId('attr-list')).toContainText('ABS');
+  await page.waitForTimeout(400);
   await snap(page, 'sell_publish_attrs');
   await attrs.getByTestId('app-bar-back').click();
   await form(page).getByText('查看产品属性').click();
@@ -197,6 +202,7 @@ test('the demo supplier publishes a listing with photos, a video and every sub-e
   await own.getByRole('button', { name: '积木系列' }).click();
   await own.getByRole('button', { name: '磁力积木' }).click();
   await expect(own.getByTestId('classification-selected')).toHaveText('磁力积木');
+  await page.waitForTimeout(400);
   await snap(page, 'sell_publish_classification');
   await own.getByRole('button', { name: '确定' }).click();
   await expect(form(page).getByText('磁力积木')).toBeVisible();

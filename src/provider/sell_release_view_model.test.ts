@@ -8,7 +8,7 @@ import type { PageHandle } from '../route/page_handle';
 import { request } from '../service/service_operation';
 import { SellService } from '../service/sell_service';
 import { failBody, fakeAnswers, okBody } from '../test/fake_answers';
-import { listingForm } from '../../mock-server/test_harness';
+import { listingForm } from '../../mock-server/listing_form';
 import { standIn } from '../test/stand_in';
 import type { SellFilterMap } from '../service/sell_service';
 import { SellReleaseViewModel, type MediaEntry } from './sell_release_view_model';

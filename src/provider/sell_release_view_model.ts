@@ -8,6 +8,7 @@ import type { SellInformationEntity } from '../entity/sell/sell_information_enti
 import type { MediaFile } from '../plugins/camera/media_file';
 import type { ImagePicker, PickedAsset } from '../plugins/picker/image_picker';
 import { platformImagePicker } from '../plugins/picker/platform_image_picker';
+import { guardOverlay } from '../route/overlays';
 import type { PageHandle } from '../route/page_handle';
 import { href } from '../route/paths';
 import { NETWORK_FAILURE, request } from '../service/service_operation';
@@ -382,6 +383,8 @@ export class SellReleaseViewModel extends ChangeNotifier {
     if (this.sending) return;
     this.sending = true;
     const overlay = showLoading('正在发布中...');
+    // The back key leaves the overlay up: the answer closes it (the request has its time-outs).
+    guardOverlay(overlay, () => false);
     try {
       let files: SellFormFiles;
       try {

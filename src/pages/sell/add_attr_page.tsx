@@ -1,6 +1,7 @@
 // The attribute editor: article number, brand and a free list of attributes, handed back on every
 // way out as the attribute map.
 import { useRef, useState } from 'react';
+import { FocusNode } from '../../common/keyboard_actions';
 import { dropFocus } from '../../common/navigation';
 import type { OverlayHandle } from '../../common/overlays';
 import type { AttrEntry, AttrMap } from '../../provider/sell_release_view_model';
@@ -63,6 +64,7 @@ export function AddAttrPage({ attr }: { attr: AttrMap }) {
   const [brand, setBrand] = useState(attr.brand ?? '');
   const [list, setList] = useState<AttrEntry[]>(() => [...(attr.attr ?? [])]);
   const draft = useRef<Draft>({ name: '', value: '' });
+  const [nodes] = useState(() => [new FocusNode(), new FocusNode()]);
   useHandBack(() => attrResult(numbering, brand, list));
 
   const openSheet = () => {
@@ -91,6 +93,7 @@ export function AddAttrPage({ attr }: { attr: AttrMap }) {
     <ReleaseEditorFrame
       testId="add-attr-page"
       title="产品属性"
+      focusNodes={nodes}
       actions={[
         <button
           key="add"
@@ -103,8 +106,14 @@ export function AddAttrPage({ attr }: { attr: AttrMap }) {
       ]}
     >
       <div className="release-card">
-        <TextFieldItem title="货号编号:" hint="" value={numbering} onChange={setNumbering} />
-        <TextFieldItem title="品牌名称:" hint="" value={brand} onChange={setBrand} />
+        <TextFieldItem
+          title="货号编号:"
+          hint=""
+          value={numbering}
+          onChange={setNumbering}
+          focusNode={nodes[0]}
+        />
+        <TextFieldItem title="品牌名称:" hint="" value={brand} onChange={setBrand} focusNode={nodes[1]} />
       </div>
       {list.length > 0 && (
         <div className="release-card" data-testid="attr-list">

@@ -1,5 +1,6 @@
 // The quote editor: five texts handed back as the quote map on every way out.
 import { useState } from 'react';
+import { FocusNode } from '../../common/keyboard_actions';
 import type { SalesMap } from '../../provider/sell_release_view_model';
 import { TextFieldItem, type FormKeyboardType } from '../../widgets/form_rows';
 import { ReleaseEditorFrame, useHandBack } from './widget/release_editor_frame';
@@ -34,13 +35,15 @@ export function AddSalesPage({ sales }: { sales: SalesMap }) {
     count: sales.count ?? '',
     days: sales.days ?? '',
   }));
+  const [nodes] = useState(() => ROWS.map(() => new FocusNode()));
   useHandBack(() => salesResult(values));
   return (
-    <ReleaseEditorFrame testId="add-sales-page" title="产品报价">
+    <ReleaseEditorFrame testId="add-sales-page" title="产品报价" focusNodes={nodes}>
       <div className="release-card">
-        {ROWS.map((row) => (
+        {ROWS.map((row, i) => (
           <TextFieldItem
             key={row.key}
+            focusNode={nodes[i]}
             title={row.title}
             hint={row.hint}
             keyboardType={row.keyboard}

@@ -1,9 +1,10 @@
 // The listing publish page ("发布产品" / "编辑产品"): five cards over the "发布" button. Every back
 // asks before leaving; a successful send closes the page with true.
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useMemo, useState, type ReactElement } from 'react';
 import { Application } from '../../common/application';
 import { Functions } from '../../common/functions';
+import { FocusNode, getKeyboardActionsConfig } from '../../common/keyboard_actions';
 import { dropFocus } from '../../common/navigation';
 import { ColorTool } from '../../common/styles';
 import { sellPublishCheck } from '../../provider/app_view_model';
@@ -90,7 +91,15 @@ function SwitchMark({ on, label, onTap }: { on: boolean; label: string; onTap: (
   );
 }
 
-function ReleaseForm({ model: m, isEdit }: { model: SellReleaseViewModel; isEdit: boolean }) {
+function ReleaseForm({
+  model: m,
+  isEdit,
+  nodes,
+}: {
+  model: SellReleaseViewModel;
+  isEdit: boolean;
+  nodes: FocusNode[];
+}) {
   const isShown = useIsTopPage();
   const [quoteOpen, setQuoteOpen] = useState(false);
   const [attrOpen, setAttrOpen] = useState(false);
@@ -141,6 +150,7 @@ function ReleaseForm({ model: m, isEdit }: { model: SellReleaseViewModel; isEdit
           hint="请输入产品标题"
           value={m.title}
           onChange={(t) => m.setTitle(t)}
+          focusNode={nodes[0]}
         />
         <SelectTextItem
           title="产品分类"
@@ -165,7 +175,13 @@ function ReleaseForm({ model: m, isEdit }: { model: SellReleaseViewModel; isEdit
       <AttrCard attrs={m.attrMap} open={attrOpen} onToggle={() => setAttrOpen((o) => !o)} />
 
       <div className="release-card release-card--last">
-        <TextFieldItem title="关  键  词" hint="请输入关键词" value={m.tag} onChange={(t) => m.setTag(t)} />
+        <TextFieldItem
+          title="关  键  词"
+          hint="请输入关键词"
+          value={m.tag}
+          onChange={(t) => m.setTag(t)}
+          focusNode={nodes[1]}
+        />
         <SelectTextItem
           title="自定义分类"
           text={m.customClassName || '请选择自定义分类'}
@@ -193,6 +209,8 @@ function ReleaseForm({ model: m, isEdit }: { model: SellReleaseViewModel; isEdit
 function ReleaseBody({ isEdit, isJump, itemid }: ReleaseSellPageProps) {
   const user = useModel(UserViewModel);
   const page = usePageHandle();
+  const [nodes] = useState(() => [new FocusNode(), new FocusNode()]);
+  const keyboardConfig = useMemo(() => getKeyboardActionsConfig(nodes), [nodes]);
   return (
     <ProviderWidget
       model={() => new SellReleaseViewModel(user)}
@@ -204,6 +222,7 @@ function ReleaseBody({ isEdit, isJump, itemid }: ReleaseSellPageProps) {
           builder={() => (
             <MyScrollView
               crossAxisAlignment="stretch"
+              keyboardConfig={keyboardConfig}
               bottomWidget={
                 <div className="release-bottom">
                   <button
@@ -216,7 +235,7 @@ function ReleaseBody({ isEdit, isJump, itemid }: ReleaseSellPageProps) {
                 </div>
               }
             >
-              <ReleaseForm model={m} isEdit={isEdit} />
+              <ReleaseForm model={m} isEdit={isEdit} nodes={nodes} />
             </MyScrollView>
           )}
         />

@@ -1,10 +1,12 @@
 // The frame of the publish page's sub-editors and pickers, and the hand-back of the value editors.
 import { IonContent, IonPage } from '@ionic/react';
-import { useRef, type ReactNode, type PointerEvent } from 'react';
+import { useMemo, useRef, type ReactNode, type PointerEvent } from 'react';
+import { getKeyboardActionsConfig, type FocusNode } from '../../../common/keyboard_actions';
 import { dropFocus } from '../../../common/navigation';
 import { usePopGuard } from '../../../route/navigator';
 import { usePageHandle } from '../../../route/page_handle';
 import { CommonAppBar } from '../../../widgets/common_app_bar';
+import { MyScrollView } from '../../../widgets/my_scroll_view';
 import './release_editor.css';
 
 /** A tap outside the text fields closes the keyboard. */
@@ -18,6 +20,7 @@ export function ReleaseEditorFrame({
   actions,
   centerTitle = true,
   bottom,
+  focusNodes,
   children,
 }: {
   testId: string;
@@ -26,15 +29,31 @@ export function ReleaseEditorFrame({
   centerTitle?: boolean;
   /** Fixed under the scrolling part. */
   bottom?: ReactNode;
+  /** The fields of a form's keyboard bar (shown on iOS); a picker has none. */
+  focusNodes?: FocusNode[];
   children: ReactNode;
 }) {
+  const keyboardConfig = useMemo(() => focusNodes && getKeyboardActionsConfig(focusNodes), [focusNodes]);
   return (
     <IonPage data-testid={testId} className="release-editor">
       <CommonAppBar title={title} actions={actions} centerTitle={centerTitle} />
       <IonContent scrollY={false} className="release-editor__content">
         <div className="release-editor__body" onPointerDown={dropFocusOutsideFields}>
-          <div className="release-editor__scroll">{children}</div>
-          {bottom}
+          {keyboardConfig ? (
+            <MyScrollView
+              physics="clamping"
+              crossAxisAlignment="stretch"
+              bottomWidget={bottom}
+              keyboardConfig={keyboardConfig}
+            >
+              {children}
+            </MyScrollView>
+          ) : (
+            <>
+              <div className="release-editor__scroll">{children}</div>
+              {bottom}
+            </>
+          )}
         </div>
       </IonContent>
     </IonPage>
