@@ -123,3 +123,38 @@ export function MobileCodeRows({
     </>
   );
 }
+
+/** The new password and its repetition, hidden until their toggles show them. */
+export function NewPasswordRows({
+  password,
+  onPassword,
+  repeat,
+  onRepeat,
+  nodes,
+}: {
+  password: string;
+  onPassword: (text: string) => void;
+  repeat: string;
+  onRepeat: (text: string) => void;
+  nodes: (FocusNode | undefined)[];
+}) {
+  const row = (testKey: string, hintText: string, value: string, set: (t: string) => void, i: number) => (
+    <LoginTextField
+      testKey={testKey}
+      value={value}
+      onChange={set}
+      hintText={hintText}
+      keyboardType="visiblePassword"
+      maxLength={20}
+      focusNode={nodes[i]}
+      isSelectPwd
+      autoComplete="new-password"
+    />
+  );
+  return (
+    <>
+      {row('password', '请输入密码', password, onPassword, 0)}
+      {row('repeatPassword', '请再次输入密码', repeat, onRepeat, 1)}
+    </>
+  );
+}
