@@ -28,14 +28,15 @@ async function call(path: string, data: Record<string, unknown>, token = ''): Pr
   return body.data;
 }
 
+/** A login by password at the stand-in: the access token; throws with the server's refusal. */
+export async function loginToken(username: string, password: string): Promise<string> {
+  const data = await call('member/login', { username, password, type: 'account', deviceid: '' });
+  return (data as { access_token: string }).access_token;
+}
+
 /** Opens the member centre's rows with `username` signed in. */
 export async function openMemberRows(page: Page, username = 'chenghai_toys', password = 'toys2026') {
-  const { access_token: token } = (await call('member/login', {
-    username,
-    password,
-    type: 'account',
-    deviceid: '',
-  })) as { access_token: string };
+  const token = await loginToken(username, password);
   const record = await call('member/getUserIndex', {}, token);
   await page.addInitScript(
     ([user, t]) => {

@@ -15,7 +15,10 @@ function KfCard({ service }: { service: OnlineServiceEntityServices }) {
   return (
     <div className="customer-service__card" data-testid="kf-card">
       <div className="customer-service__line">客服 : {service.name}</div>
-      <div className="customer-service__line">Q Q : {service.qq}</div>
+      <div className="customer-service__line">
+        {'Q   Q : '}
+        {service.qq}
+      </div>
       <div className="customer-service__line">
         电话 :{' '}
         <button
