@@ -1,10 +1,8 @@
 // The tab "我关注的人": the members the signed-in member follows.
 import { BuddyIFollowListViewModel } from '../../provider/buddy_list_view_model';
-import { ProviderWidget } from '../../provider/provider_widget';
 import { StatePicture } from '../../widgets/multi_state_widget';
-import { PagedList } from '../../widgets/paged_list';
+import { BuddyListTab } from './buddy_list_tab';
 import { BuddyIFollowRowsItem } from './widget/buddy_rows_item';
-import './buddy_list_page.css';
 
 /** The empty view: nobody followed yet; "去添加" answers a tap and leads nowhere. */
 function FriendDataWidget() {
@@ -22,21 +20,10 @@ function FriendDataWidget() {
 
 export function BuddyIFollowListPage() {
   return (
-    <ProviderWidget
+    <BuddyListTab
       model={() => new BuddyIFollowListViewModel()}
-      onReady={(model) => {
-        void model.loadData();
-        model.initMonitor();
-      }}
-      builder={(model) => (
-        <PagedList
-          source={model}
-          estimateSize={74}
-          emptyWidget={<FriendDataWidget />}
-          itemKey={(item, i) => item.username ?? `row-${i}`}
-          renderItem={(item) => <BuddyIFollowRowsItem model={item} />}
-        />
-      )}
+      emptyWidget={<FriendDataWidget />}
+      renderItem={(item) => <BuddyIFollowRowsItem model={item} />}
     />
   );
 }

@@ -1,10 +1,8 @@
 // The tab "谁关注了我": the signed-in member's followers, each with a follow-back button.
 import { BuddyWhoCaresListViewModel } from '../../provider/buddy_list_view_model';
-import { ProviderWidget } from '../../provider/provider_widget';
 import { StatePicture } from '../../widgets/multi_state_widget';
-import { PagedList } from '../../widgets/paged_list';
+import { BuddyListTab } from './buddy_list_tab';
 import { BuddyWhoCaresRowsItem } from './widget/buddy_rows_item';
-import './buddy_list_page.css';
 
 /** The empty view: no follower yet. */
 function FollowedDataWidget() {
@@ -18,21 +16,10 @@ function FollowedDataWidget() {
 
 export function BuddyWhoCaresListPage() {
   return (
-    <ProviderWidget
+    <BuddyListTab
       model={() => new BuddyWhoCaresListViewModel()}
-      onReady={(model) => {
-        void model.loadData();
-        model.initMonitor();
-      }}
-      builder={(model) => (
-        <PagedList
-          source={model}
-          estimateSize={74}
-          emptyWidget={<FollowedDataWidget />}
-          itemKey={(item, i) => item.username ?? `row-${i}`}
-          renderItem={(item) => <BuddyWhoCaresRowsItem model={item} />}
-        />
-      )}
+      emptyWidget={<FollowedDataWidget />}
+      renderItem={(item) => <BuddyWhoCaresRowsItem model={item} />}
     />
   );
 }

@@ -17,6 +17,18 @@ import './message_detail_page.css';
 /** The glyph of the call button. */
 const PHONE_GLYPH = 0xe61a;
 
+function LinkButton({ label, path }: { label: string; path: string }) {
+  return (
+    <button
+      type="button"
+      className="message-detail__link drel-tap"
+      onClick={() => Application.navigateTo(path)}
+    >
+      {label}
+    </button>
+  );
+}
+
 /** The call button (only with a telephone), then the listing's link, else the brand's. */
 export function MessageActionBlock({ detail }: { detail: MessageDetailEntity }) {
   const telephone = detail.telephone ?? '';
@@ -36,21 +48,9 @@ export function MessageActionBlock({ detail }: { detail: MessageDetailEntity }) 
         </button>
       )}
       {productid > 0 ? (
-        <button
-          type="button"
-          className="message-detail__link drel-tap"
-          onClick={() => Application.navigateTo(href.sellDetail({ itemid: String(productid) }))}
-        >
-          进入产品详情 &gt;
-        </button>
+        <LinkButton label="进入产品详情 >" path={href.sellDetail({ itemid: String(productid) })} />
       ) : brandid > 0 ? (
-        <button
-          type="button"
-          className="message-detail__link drel-tap"
-          onClick={() => Application.navigateTo(href.brandDetail({ itemid: String(brandid) }))}
-        >
-          进入品牌详情 &gt;
-        </button>
+        <LinkButton label="进入品牌详情 >" path={href.brandDetail({ itemid: String(brandid) })} />
       ) : null}
     </div>
   );

@@ -9,7 +9,7 @@ import { UserViewModel } from '../../provider/user_view_model';
 import { usePageHandle } from '../../route/page_handle';
 import { CommonAppBar } from '../../widgets/common_app_bar';
 import { LoginTextField } from '../../widgets/login_text_field';
-import { Gap, MainButton, SignInPage } from '../user/sign_in_layout';
+import { Gap, MainButton, SignInPage, SmsCodeRow } from '../user/sign_in_layout';
 
 export function ModifyMobilePage() {
   const userModel = useModel(UserViewModel);
@@ -45,14 +45,10 @@ export function ModifyMobilePage() {
               maxLength={11}
               focusNode={nodes[0]}
             />
-            <LoginTextField
-              testKey="vcode"
-              value={model.vCode}
-              onChange={(t) => model.setVCode(t)}
-              hintText="请输入验证码"
-              keyboardType="number"
-              maxLength={6}
-              focusNode={nodes[1]}
+            <SmsCodeRow
+              code={model.vCode}
+              onCode={(t) => model.setVCode(t)}
+              node={nodes[1]}
               getVCode={() => model.getVCode()}
               countdownName="sms:modifyMobile"
             />

@@ -6,8 +6,7 @@ import { ProviderWidget } from '../../provider/provider_widget';
 import { usePageHandle } from '../../route/page_handle';
 import { href } from '../../route/paths';
 import { CommonAppBar } from '../../widgets/common_app_bar';
-import { LoginTextField } from '../../widgets/login_text_field';
-import { Gap, MainButton, SignInPage } from '../user/sign_in_layout';
+import { Gap, MainButton, SignInPage, SmsCodeRow } from '../user/sign_in_layout';
 import { continueIn } from '../user/sign_in_rules';
 import './modify_password_page.css';
 
@@ -35,14 +34,10 @@ export function ModifyPasswordVerifyPage() {
               {bandText(model.tail)}
             </div>
             <div className="modify-password__form">
-              <LoginTextField
-                testKey="vcode"
-                value={model.code}
-                onChange={(t) => model.setCode(t)}
-                hintText="请输入验证码"
-                keyboardType="number"
-                maxLength={6}
-                focusNode={nodes[0]}
+              <SmsCodeRow
+                code={model.code}
+                onCode={(t) => model.setCode(t)}
+                node={nodes[0]}
                 getVCode={() => model.getVCode()}
                 countdownName="sms:modifyPassword"
               />

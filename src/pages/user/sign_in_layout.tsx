@@ -109,18 +109,44 @@ export function MobileCodeRows({
         maxLength={11}
         focusNode={nodes[0]}
       />
-      <LoginTextField
-        testKey="vcode"
-        value={code}
-        onChange={onCode}
-        hintText="请输入验证码"
-        keyboardType="number"
-        maxLength={6}
-        focusNode={nodes[1]}
+      <SmsCodeRow
+        code={code}
+        onCode={onCode}
+        node={nodes[1]}
         getVCode={() => requestSmsCode(service, mobile, smsType)}
         countdownName={`sms:${smsType}`}
       />
     </>
+  );
+}
+
+/** The SMS-code row: six digits and the get-code button, whose countdown is named after its flow. */
+export function SmsCodeRow({
+  code,
+  onCode,
+  node,
+  getVCode,
+  countdownName,
+}: {
+  code: string;
+  onCode: (text: string) => void;
+  node: FocusNode | undefined;
+  /** Sends a code; true when one was sent. */
+  getVCode: () => Promise<boolean>;
+  countdownName: string;
+}) {
+  return (
+    <LoginTextField
+      testKey="vcode"
+      value={code}
+      onChange={onCode}
+      hintText="请输入验证码"
+      keyboardType="number"
+      maxLength={6}
+      focusNode={node}
+      getVCode={getVCode}
+      countdownName={countdownName}
+    />
   );
 }
 

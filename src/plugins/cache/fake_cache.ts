@@ -4,12 +4,14 @@ import type { CacheDir, CacheEntry, CacheRoot } from './cache_entry';
 export type FakeTree = { [name: string]: number | null | FakeTree };
 
 /**
- * An in-memory cache tree; `failing` names entries whose listing, length or deletion fails, and each
- * deletion takes `deleteMs` on the timers (fake timers drive it).
+ * An in-memory cache tree; `failing` names entries whose listing, length or deletion fails,
+ * `undeletable` those that only cannot be deleted, and each deletion takes `deleteMs` on the timers
+ * (fake timers drive it).
  */
 export class FakeCache implements CacheRoot {
   readonly deleted: string[] = [];
   readonly failing = new Set<string>();
+  readonly undeletable = new Set<string>();
   failRoot = false;
   deleteMs = 0;
 
@@ -49,6 +51,7 @@ export class FakeCache implements CacheRoot {
               delete: async () => {
                 await this.slowly();
                 this.check(child);
+                if (this.undeletable.has(child)) throw new Error(`cannot delete ${child}`);
                 delete node[n];
                 this.deleted.push(child);
               },
