@@ -3,7 +3,8 @@ import { expect, snap, test } from './fixtures';
 import { memberRow, openMemberRows } from './member_session';
 
 const tab = (page: Page, name: string) => page.getByTestId('my-buddy-page').getByRole('tab', { name });
-const pane = (page: Page, i: number) => page.getByTestId(`buddy-tab-${i}`);
+const pane = (page: Page, i: number) =>
+  page.getByTestId('my-buddy-page').locator('.drel-tab-view-slide').nth(i);
 
 /** A finger's horizontal swipe across the pager. */
 async function swipe(page: Page, fromX: number, toX: number) {
@@ -41,7 +42,7 @@ test('follow a follower back: the button turns, the other tab lists the member; 
   await expect(tab(page, '我关注的人')).toHaveAttribute('aria-selected', 'true');
   const followed = pane(page, 0).getByTestId('buddy-row');
   await expect(followed).toHaveText([/张建国/, /李晓敏/]);
-  await expect.poll(() => page.getByTestId('buddy-pager').evaluate((el) => el.scrollLeft)).toBe(0);
+  await expect.poll(() => page.locator('.drel-tab-view-pager').evaluate((el) => el.scrollLeft)).toBe(0);
   await snap(page, 'member_buddies_following');
 
   // Back on the followers' tab by a tap, the list is as it was left; a second toggle unfollows.
