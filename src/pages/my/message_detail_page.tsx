@@ -64,7 +64,11 @@ function DetailBody({ model }: { model: MessageDetailViewModel }) {
   });
   const detail = model.detail;
   return (
-    <IonContent className="message-detail__content" scrollY={model.state === 'CONTENT'}>
+    <IonContent
+      className="message-detail__content"
+      scrollY={model.state === 'CONTENT'}
+      forceOverscroll={false}
+    >
       <MultiStateWidget
         state={model.state}
         onPressed={() => void model.loadData()}

@@ -54,7 +54,11 @@ export function MyCustomerServicePage() {
         model={() => new CustomerServiceViewModel()}
         onReady={(model) => void model.loadData()}
         builder={(model) => (
-          <IonContent className="customer-service__content" scrollY={model.state === 'CONTENT'}>
+          <IonContent
+            className="customer-service__content"
+            scrollY={model.state === 'CONTENT'}
+            forceOverscroll={false}
+          >
             <MultiStateWidget
               state={model.state}
               onPressed={() => void model.loadData()}
