@@ -36,7 +36,10 @@ function inbox(total: number, unread: number[] = []) {
 
 const ids = (model: MessageViewModel) => model.list.map((m) => m.itemid);
 
-beforeEach(() => vi.mocked(ToastUtil.showToast).mockClear());
+beforeEach(() => {
+  vi.mocked(ToastUtil.showToast).mockClear();
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+});
 
 describe('MessageViewModel paging', () => {
   it.each([
