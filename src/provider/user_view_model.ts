@@ -94,6 +94,11 @@ export class UserViewModel extends BaseViewModel {
     SpUtil.putObject(USER_KEY, record.toJson());
   }
 
+  /** Stores the member record as it stands (an edit the server has accepted); nothing for a guest. */
+  storeUser(): void {
+    if (this.user) SpUtil.putObject(USER_KEY, this.user.toJson());
+  }
+
   /** Signs the member out: the stored member and token go first, then the listeners hear of it. */
   clearUser(): void {
     this.session++;
