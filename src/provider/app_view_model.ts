@@ -14,6 +14,7 @@ import { Log } from '../utils/log';
 import { SpUtil } from '../utils/sp_util';
 import { BaseViewModel } from './base_view_model';
 import type { CommonViewModel, ShellDialogs } from './common_view_model';
+import { companyGatePath } from './company_gate';
 import { consentGate } from './consent';
 import type { UserViewModel } from './user_view_model';
 
@@ -203,7 +204,5 @@ export function publishTarget(
   if (kind === 'dynamic') return { path: href.publishDynamic() };
   if (user.groupid !== undefined && user.groupid < 6)
     return { path: href.myCustomerService(), toast: '仅供应商会员可发布,请联系客服升级。' };
-  if (user.isInformation === false) return { path: href.shopInfo() };
-  if (user.isCompany === false) return { path: href.validateCompany() };
-  return { path: href.releaseSell(NEW_ITEM) };
+  return { path: companyGatePath(user) ?? href.releaseSell(NEW_ITEM) };
 }
