@@ -10,7 +10,8 @@ import { IS_SEARCH_RECOMMENDATIONS } from './search_view_model';
 import type { UserViewModel } from './user_view_model';
 
 /** The member fields the account page edits, each in a dialog of its own. */
-export type AccountField = 'passport' | 'truename' | 'company' | 'department' | 'career' | 'buy' | 'wx' | 'qq';
+export type AccountField =
+  'passport' | 'truename' | 'company' | 'department' | 'career' | 'buy' | 'wx' | 'qq';
 
 export interface AccountFieldRule {
   /** The dialog's hint. */
@@ -46,7 +47,11 @@ export const ACCOUNT_FIELDS: Record<AccountField, AccountFieldRule> = {
 export const ACCOUNT_INPUT_MAX = 20;
 
 /** Why a confirmed text is not sent (the toast), or none when it is sent as typed. */
-export function editRefusal(field: AccountField, text: string, current: string | undefined): string | undefined {
+export function editRefusal(
+  field: AccountField,
+  text: string,
+  current: string | undefined,
+): string | undefined {
   const rule = ACCOUNT_FIELDS[field];
   if (rule.tooShort && [...text].length < 6) return rule.tooShort;
   if (text === '') return rule.empty;
@@ -169,7 +174,13 @@ export class AccountViewModel extends BaseViewModel {
     const quality = this.userModel.mediaSettings().imageQuality;
     let asset: PickedAsset | undefined;
     try {
-      [asset] = await picker.pickImages({ maxImages: 1, enableCamera: true, selectedAssets: [], quality, screen });
+      [asset] = await picker.pickImages({
+        maxImages: 1,
+        enableCamera: true,
+        selectedAssets: [],
+        quality,
+        screen,
+      });
     } catch (error) {
       Log.e('mutiImage: ', error);
       return;

@@ -12,7 +12,9 @@ export function companyGatePath(user: UserInfoEntity | undefined): string | unde
 }
 
 /** The banner that urges a member to finish the company data; none when nothing is missing. */
-export function companyBanner(user: UserInfoEntity | undefined): { text: string; button: string } | undefined {
+export function companyBanner(
+  user: UserInfoEntity | undefined,
+): { text: string; button: string } | undefined {
   if (!user || companyGatePath(user) === undefined) return undefined;
   return user.edittime === 0
     ? { text: '请及时完善企业详细资料，以便获得产品发布和采购商联系方式查看权限', button: '立即完善' }

@@ -22,15 +22,7 @@ export type ShowLoading = (text: string) => { close(): unknown };
 
 /** The nine text fields of the company form, in the form's order. */
 export type ShopInfoText =
-  | 'business'
-  | 'regyear'
-  | 'sell'
-  | 'buy'
-  | 'address'
-  | 'telephone'
-  | 'mail'
-  | 'homepage'
-  | 'content';
+  'business' | 'regyear' | 'sell' | 'buy' | 'address' | 'telephone' | 'mail' | 'homepage' | 'content';
 
 export const INDUSTRY_LIMIT = 6;
 export const MODE_LIMIT = 2;
@@ -125,7 +117,10 @@ export class ShopInfoViewModel extends BaseViewModel {
 
   constructor(
     readonly userModel: UserViewModel,
-    { lookup = new RegionLookup(), showLoading = openLoading }: { lookup?: RegionLookup; showLoading?: ShowLoading } = {},
+    {
+      lookup = new RegionLookup(),
+      showLoading = openLoading,
+    }: { lookup?: RegionLookup; showLoading?: ShowLoading } = {},
   ) {
     super();
     this.lookup = lookup;
@@ -230,7 +225,9 @@ export class ShopInfoViewModel extends BaseViewModel {
     }
     const at = this.industryIdList.indexOf(catid);
     this.industryNameList =
-      at >= 0 ? this.industryNameList.filter((_n, i) => i !== at) : [...this.industryNameList, option.catname];
+      at >= 0
+        ? this.industryNameList.filter((_n, i) => i !== at)
+        : [...this.industryNameList, option.catname];
     this.industryIdList = ids;
     this.notifyListeners();
   }

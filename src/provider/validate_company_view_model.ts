@@ -128,7 +128,10 @@ export class ValidateCompanyViewModel extends BaseViewModel {
       this.unlock('证件图片读取失败，请重新选择');
       return;
     }
-    const outcome = await request(this.service.actionCompanyVerification, companyValidationParams(image.name, bytes));
+    const outcome = await request(
+      this.service.actionCompanyVerification,
+      companyValidationParams(image.name, bytes),
+    );
     void loading.close();
     if (outcome.ok) {
       void this.userModel.getUserData();

@@ -58,15 +58,25 @@ export const ClubDetailPage = pending('ClubDetailPage');
 export const ClubCommentListPage = pending('ClubCommentListPage');
 export const SellCategoryPage = pending('SellCategoryPage');
 export const BuyDetailPage = pending('BuyDetailPage');
-export const ShopInfoPage = pending('ShopInfoPage');
-export const ValidateCompanyPage = pending('ValidateCompanyPage');
-export const BuyManagementPage = pending('BuyManagementPage');
+export const ShopInfoPage = lazyPage(() => import('../pages/my/shop_info_page').then((m) => m.ShopInfoPage));
+export const ValidateCompanyPage = lazyPage(() =>
+  import('../pages/my/validate_company_page').then((m) => m.ValidateCompanyPage),
+);
+export const BuyManagementPage = lazyPage(() =>
+  import('../pages/my/management_page').then((m) => m.BuyManagementPage),
+);
 export const ReleaseBuyPage = pending('ReleaseBuyPage');
-export const AccountManagement = pending('AccountManagement');
-export const SellManagementPage = pending('SellManagementPage');
+export const AccountManagement = lazyPage(() =>
+  import('../pages/my/account_management').then((m) => m.AccountManagement),
+);
+export const SellManagementPage = lazyPage(() =>
+  import('../pages/my/management_page').then((m) => m.SellManagementPage),
+);
 export const ReleaseSellPage = pending('ReleaseSellPage');
 export const ReleaseCategoryPage = pending('ReleaseCategoryPage');
-export const BrandManagementPage = pending('BrandManagementPage');
+export const BrandManagementPage = lazyPage(() =>
+  import('../pages/my/management_page').then((m) => m.BrandManagementPage),
+);
 export const ReleaseBrandPage = pending('ReleaseBrandPage');
 export const MyMessagePage = pending('MyMessagePage');
 export const MessageDetailPage = pending('MessageDetailPage');

@@ -2,7 +2,12 @@
 // 48-high rows that snap to the middle band, "取消" and "确定".
 import { useEffect, useRef, useState } from 'react';
 import { showModal, useOverlayHandle, type OverlayHandle } from '../common/overlays';
-import { REGION_PROVINCES, RegionLookup, type RegionProvince, type RegionResult } from '../common/region_table';
+import {
+  REGION_PROVINCES,
+  RegionLookup,
+  type RegionProvince,
+  type RegionResult,
+} from '../common/region_table';
 import './city_picker.css';
 
 const ROW = 48;
@@ -71,7 +76,13 @@ function Column({
   return (
     <div className="city-picker__column">
       <div className="city-picker__band" />
-      <div ref={scroller} role="listbox" aria-label={label} className="city-picker__scroll" onScroll={onScroll}>
+      <div
+        ref={scroller}
+        role="listbox"
+        aria-label={label}
+        className="city-picker__scroll"
+        onScroll={onScroll}
+      >
         {items.map((text, i) => (
           <div
             key={`${i}-${text}`}

@@ -98,11 +98,7 @@ export function Wave({
   const [observe, shown] = useShown<HTMLDivElement>();
   const running = shown && !paused;
   return (
-    <div
-      ref={observe}
-      className="wave"
-      style={{ margin, width, height }}
-    >
+    <div ref={observe} className="wave" style={{ margin, width, height }}>
       <div
         data-testid="wave"
         data-running={running}

@@ -42,7 +42,10 @@ function TextFile({ model, field }: { model: AccountViewModel; field: AccountFie
         inputMode={rule.digits ? 'numeric' : 'text'}
         autoComplete="off"
         onChange={(e) =>
-          model.setText(field, filterFormInput(e.target.value, rule.digits ? 'number' : 'text', ACCOUNT_INPUT_MAX))
+          model.setText(
+            field,
+            filterFormInput(e.target.value, rule.digits ? 'number' : 'text', ACCOUNT_INPUT_MAX),
+          )
         }
       />
     </div>
@@ -117,7 +120,8 @@ function AccountBody({ model }: { model: AccountViewModel }) {
       line: true,
     },
   ];
-  if (groupid < 6) rows.push({ title: '公司名', text: user?.company, onTap: edit('company'), line: groupid === 5 });
+  if (groupid < 6)
+    rows.push({ title: '公司名', text: user?.company, onTap: edit('company'), line: groupid === 5 });
   rows.push(
     { title: '部门', text: user?.department, onTap: edit('department'), line: true },
     { title: '职位', text: user?.career, onTap: edit('career'), line: true },

@@ -77,7 +77,10 @@ function MyBody({ model }: { model: MyViewModel }) {
         onRefresh={() => model.refresh()}
         child={
           <div className={banner ? 'my-page__content my-page__content--banner' : 'my-page__content'}>
-            <div className="my-page__header" style={{ backgroundImage: `url(${getAssetImage('my-bg.png')})` }}>
+            <div
+              className="my-page__header"
+              style={{ backgroundImage: `url(${getAssetImage('my-bg.png')})` }}
+            >
               <WaveBg top={px(240)} />
               <div className="my-page__header-body">
                 <div className="my-page__settings-row">

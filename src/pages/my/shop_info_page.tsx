@@ -205,7 +205,9 @@ export function ShopInfoPage() {
             <MultiStateWidget
               state={m.state}
               onPressed={() => void m.loadData()}
-              builder={() => <ShopInfoForm model={m} onSave={() => void m.actionUpdate(() => page?.close())} />}
+              builder={() => (
+                <ShopInfoForm model={m} onSave={() => void m.actionUpdate(() => page?.close())} />
+              )}
             />
           )}
         />

@@ -57,7 +57,11 @@ function ValidateBody({ model }: { model: ValidateCompanyViewModel }) {
       onPressed={() => void model.loadData()}
       builder={() =>
         model.underReview ? (
-          <CustomizeStateWidget title="资料审核中，请耐心等待" image="rejected2.png" style={TextStyles.textMain14} />
+          <CustomizeStateWidget
+            title="资料审核中，请耐心等待"
+            image="rejected2.png"
+            style={TextStyles.textMain14}
+          />
         ) : (
           <ValidateForm model={model} />
         )
