@@ -327,7 +327,8 @@ export const memberRoutes: RouteDef[] = [
         .split(',')
         .filter((x) => x !== '');
       // The business modes may stay unchosen.
-      if (modes.length > 2 || modes.some((x) => !COM_MODES.includes(x))) return fail(1, '最多选择2种经营模式');
+      if (modes.length > 2 || modes.some((x) => !COM_MODES.includes(x)))
+        return fail(1, '最多选择2种经营模式');
       if (p('business') === '') return fail(1, '请输入主营范围');
       if (p('address') === '') return fail(1, '请输入公司地址');
       const old = companyOf(ctx, m.username);

@@ -136,7 +136,9 @@ describe('the avatar upload', () => {
     await model.saveUploads(picker);
     expect(picker.calls[0]).toMatchObject({ maxImages: 1, enableCamera: true, quality: 50 });
     const upload = sent.find((s) => s.path === '/index.php/member/uploadAvatar')!;
-    expect(upload.params).toEqual({ file: { name: 'face.jpg', type: 'application/octet-stream', size: 'DCIM/face'.length } });
+    expect(upload.params).toEqual({
+      file: { name: 'face.jpg', type: 'application/octet-stream', size: 'DCIM/face'.length },
+    });
     expect(upload.signature).toBe(Functions.encryptParam({}).signature);
     expect(user.user?.avatar).toBe('http://img.test/new.svg');
     expect(user.avatarUrl).toMatch(/^http:\/\/img\.test\/new\.svg\?v=[0-9a-f]{8}$/);

@@ -45,7 +45,9 @@ export function fakeAnswers(answers: Answers): SentRequest[] {
             : {};
     const signature = (config.headers as Record<string, unknown> | undefined)?.['X-Api-Signature'];
     const entry: SentRequest = { path: url.pathname, params };
-    Object.defineProperty(entry, 'signature', { value: typeof signature === 'string' ? signature : undefined });
+    Object.defineProperty(entry, 'signature', {
+      value: typeof signature === 'string' ? signature : undefined,
+    });
     sent.push(entry);
     const rule = answers[url.pathname];
     const a = typeof rule === 'function' ? await rule(params) : rule;

@@ -57,6 +57,23 @@ function BoxTop({ text1, text2, onTap }: { text1: string; text2: string; onTap: 
   );
 }
 
+/** A grid of four tiles a row. */
+function Tiles({ tiles }: { tiles: { icon: string; title: string; badge?: boolean; tap: () => void }[] }) {
+  return (
+    <div className="my-page__grid">
+      {tiles.map((t) => (
+        <MyRowsBadge
+          key={t.title}
+          imgPath={t.icon}
+          title={t.title}
+          showBadge={t.badge ?? false}
+          onTap={t.tap}
+        />
+      ))}
+    </div>
+  );
+}
+
 function MyBody({ model }: { model: MyViewModel }) {
   const userModel = model.userModel;
   const user = userModel.user;
@@ -129,56 +146,30 @@ function MyBody({ model }: { model: MyViewModel }) {
               </div>
             </div>
             <div className="my-page__menu">
-              <div className="my-page__grid">
-                <MyRowsBadge
-                  imgPath="my_message.png"
-                  title="我的消息"
-                  showBadge={userModel.newMessage > 0}
-                  onTap={() => go(href.myMessage())}
-                />
-                <MyRowsBadge
-                  imgPath="my_buy.png"
-                  title="我的采购"
-                  showBadge={false}
-                  onTap={() => go(href.myBuy())}
-                />
-                <MyRowsBadge
-                  imgPath="my_kf.png"
-                  title="客服中心"
-                  showBadge={false}
-                  onTap={() => go(href.myCustomerService())}
-                />
-                <MyRowsBadge
-                  imgPath="my_setting.png"
-                  title="账号密码"
-                  showBadge={false}
-                  onTap={() => go(href.memberSte())}
-                />
-              </div>
+              <Tiles
+                tiles={[
+                  {
+                    icon: 'my_message.png',
+                    title: '我的消息',
+                    badge: userModel.newMessage > 0,
+                    tap: () => go(href.myMessage()),
+                  },
+                  { icon: 'my_buy.png', title: '我的采购', tap: () => go(href.myBuy()) },
+                  { icon: 'my_kf.png', title: '客服中心', tap: () => go(href.myCustomerService()) },
+                  { icon: 'my_setting.png', title: '账号密码', tap: () => go(href.memberSte()) },
+                ]}
+              />
             </div>
             {(user.groupid ?? 0) > 5 && (
               <div data-testid="my-shop-block" className="my-page__shop">
                 <div className="my-page__shop-title">商铺管理</div>
-                <div className="my-page__grid">
-                  <MyRowsBadge
-                    imgPath="my_sell.png"
-                    title="产品管理"
-                    showBadge={false}
-                    onTap={() => gated(href.sellManagement())}
-                  />
-                  <MyRowsBadge
-                    imgPath="my_brand.png"
-                    title="品牌管理"
-                    showBadge={false}
-                    onTap={() => gated(href.brandManagement())}
-                  />
-                  <MyRowsBadge
-                    imgPath="my_company.png"
-                    title="公司资料"
-                    showBadge={false}
-                    onTap={() => go(href.shopInfo())}
-                  />
-                </div>
+                <Tiles
+                  tiles={[
+                    { icon: 'my_sell.png', title: '产品管理', tap: () => gated(href.sellManagement()) },
+                    { icon: 'my_brand.png', title: '品牌管理', tap: () => gated(href.brandManagement()) },
+                    { icon: 'my_company.png', title: '公司资料', tap: () => go(href.shopInfo()) },
+                  ]}
+                />
               </div>
             )}
           </div>
