@@ -90,6 +90,7 @@ test('a new supplier fills in the company form with a logo, then uploads the val
   const chooser = page.waitForEvent('filechooser');
   await form.getByTestId('text-image-cell').click();
   await (await chooser).setFiles({ name: 'logo.png', mimeType: 'image/png', buffer: PNG });
+  await expect(form.getByTestId('text-image-cell').locator('img')).toBeVisible();
   await snap(page, 'shop_info_filled');
   await form.getByRole('button', { name: '保存' }).click();
   await expect(page.locator('ion-loading')).toContainText('正在提交中...');
@@ -135,6 +136,7 @@ test('a new supplier fills in the company form with a logo, then uploads the val
   // Under review now: the gate leads to the waiting notice.
   await page.getByRole('button', { name: '产品管理' }).click();
   await expect(page.getByText('资料审核中，请耐心等待')).toBeVisible();
+  await page.waitForTimeout(600);
   await snap(page, 'validate_company_review');
 });
 

@@ -93,7 +93,7 @@ export async function apiRegisterSupplier(username: string, mobile: string, comp
 
 /** A small PNG picture for the file choosers. */
 export const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
+  'iVBORw0KGgoAAAANSUhEUgAAABAAAAAQCAIAAACQkWg2AAAAF0lEQVR4nGN4xsBAEiJN9aiGUQ1DSgMALb/mAUxc6aQAAAAASUVORK5CYII=',
   'base64',
 );
 

@@ -30,6 +30,7 @@ test('a delete from a list of 16 still reaches the 16th listing; tabs and the em
   await rows.first().getByRole('button', { name: '删除' }).click();
   const dialog = page.getByTestId('base-dialog');
   await expect(dialog).toContainText('确定要删除吗？此操作将不可撤销');
+  await page.waitForTimeout(500);
   await snap(page, 'sell_management_delete');
   await dialog.getByRole('button', { name: '确定' }).click();
   await expect(list.getByText('测试积木8')).toHaveCount(0);
