@@ -146,7 +146,7 @@ test('after an invalid login the next member sees their own counters', async ({ 
   const counts = page.getByTestId('my-counts');
   await expect(counts).toContainText('4动态');
   await mock.fault('member/getUserIndex', { code: 401, message: '请重新登录', times: 1 });
-  const box = (await page.getByTestId('my-page').boundingBox())!;
+  const box = (await page.getByTestId('my-tab').boundingBox())!;
   await pullDown(page, { x: box.x + 180, y: box.y + 200 }, 200);
   await expect(page.getByTestId('login-page')).toBeVisible();
   await page.getByTestId('username-input').last().fill('buyer_li');

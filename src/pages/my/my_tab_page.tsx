@@ -78,7 +78,7 @@ function MyBody({ model }: { model: MyViewModel }) {
   const userModel = model.userModel;
   const user = userModel.user;
   const isShown = useIsTopPage();
-  if (!user) return <div data-testid="my-page" className="my-page" />;
+  if (!user) return <div data-testid="my-tab" className="my-page" />;
   const go = (path: string) => {
     if (isShown()) Application.navigateTo(path);
   };
@@ -87,7 +87,7 @@ function MyBody({ model }: { model: MyViewModel }) {
   const avatarSize = (getScreenWidth() - 25) / 6;
   const avatar = userModel.avatarUrl;
   return (
-    <div data-testid="my-page" className="my-page">
+    <div data-testid="my-tab" className="my-page">
       <CustomListViewWidget
         isRefresh
         header={header}
