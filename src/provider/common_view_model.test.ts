@@ -9,7 +9,8 @@ async function load(m: CommonViewModel) {
   const heard = vi.fn();
   m.addListener(heard);
   m.loadSearchRecommend();
-  await vi.waitFor(() => expect(heard).toHaveBeenCalled());
+  // The first call loads the request module; a busy run of the whole suite can take over a second.
+  await vi.waitFor(() => expect(heard).toHaveBeenCalled(), { timeout: 5000 });
   m.removeListener(heard);
 }
 
