@@ -1,3 +1,4 @@
+import type { MockInstance } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { Application } from '../../common/application';
 import { UserInfoEntity } from '../../entity/my/user_info_entity';
@@ -25,7 +26,7 @@ function show(fields: Record<string, unknown>, newMessage = 0) {
   return user;
 }
 
-let navigate: ReturnType<typeof vi.spyOn>;
+let navigate: MockInstance<typeof Application.navigateTo>;
 beforeEach(() => {
   navigate = vi.spyOn(Application, 'navigateTo').mockImplementation(() => undefined);
 });

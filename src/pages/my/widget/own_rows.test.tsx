@@ -1,3 +1,4 @@
+import type { MockInstance } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { Application } from '../../../common/application';
 import { BrandMyListEntity } from '../../../entity/brand/brand_my_list_entity';
@@ -28,7 +29,7 @@ it.each([
 });
 
 describe('an own purchase request', () => {
-  let navigate: ReturnType<typeof vi.spyOn>;
+  let navigate: MockInstance<typeof Application.navigateTo>;
   beforeEach(() => {
     navigate = vi.spyOn(Application, 'navigateTo').mockImplementation(() => undefined);
   });
