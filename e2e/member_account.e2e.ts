@@ -1,9 +1,18 @@
 import type { Page } from '@playwright/test';
 import { expect, snap, test } from './fixtures';
-import { apiRegisterSupplier, openMainPage, PNG, pullDown, signInAndOpenMyTab } from './member_centre';
+import {
+  apiRegisterSupplier,
+  openMainPage,
+  PNG,
+  pullDown,
+  signInAndOpenMyTab,
+  clearFaults,
+} from './member_centre';
 
 const row = (page: Page, title: string) =>
   page.getByTestId('static-item').filter({ has: page.getByText(title, { exact: true }) });
+
+test.afterEach(() => clearFaults());
 
 test('a field edit: unchanged refused, the new true name saved and shown; the avatar upload', async ({
   page,

@@ -104,3 +104,8 @@ export async function apiOwnListingTitles(token: string, page: number): Promise<
   }[];
   return rows.map((r) => r.title);
 }
+
+/** The faults a member-centre test set stay off the tests after it (some never reset the stand-in). */
+export async function clearFaults(): Promise<void> {
+  await fetch(`${MOCK_URL}/__mock/faults`, { method: 'DELETE' });
+}

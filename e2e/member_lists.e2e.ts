@@ -5,7 +5,10 @@ import {
   apiOwnListingTitles,
   openMainPage,
   signInAndOpenMyTab,
+  clearFaults,
 } from './member_centre';
+
+test.afterEach(() => clearFaults());
 
 test('a delete from a list of 16 still reaches the 16th listing; tabs and the empty tab', async ({
   page,

@@ -1,5 +1,7 @@
 import { expect, snap, test } from './fixtures';
-import { openMainPage, signInAndOpenMyTab } from './member_centre';
+import { openMainPage, signInAndOpenMyTab, clearFaults } from './member_centre';
+
+test.afterEach(() => clearFaults());
 
 test('the demo supplier sees the header, counters, menu and shop block; the gate opens the lists', async ({
   page,
