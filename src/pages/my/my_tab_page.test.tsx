@@ -8,15 +8,18 @@ import { fakeAnswers, okBody } from '../../test/fake_answers';
 import { MyIndexPage } from './my_tab_page';
 
 vi.mock('../../utils/toast_util', () => ({ ToastUtil: { showToast: vi.fn() } }));
+// The member refresh stays unanswered here: its unread-count reload would outlive the test.
+vi.mock('../../provider/user_requests', () => ({
+  fetchUser: () => new Promise(() => {}),
+  fetchNewMessage: async () => 'failed',
+  showToast: () => {},
+  NETWORK_FAILURE: '请求网络数据异常',
+}));
 
 function show(fields: Record<string, unknown>, newMessage = 0) {
-  fakeAnswers({
-    '/index.php/member/getUserIndex': okBody(JSON.stringify({ username: 'chenghai_toys', ...fields })),
-    '/index.php/member/statinfo': okBody('{"totalfriends":1,"totalFans":2,"totalclubs":3}'),
-    '/index.php/message/newMessages': okBody(`{"newmessagenum":${newMessage}}`),
-  });
+  fakeAnswers({ '/index.php/member/statinfo': okBody('{"totalfriends":1,"totalFans":2,"totalclubs":3}') });
   const user = new UserViewModel();
-  user.saveUser(UserInfoEntity.fromJson({ username: 'chenghai_toys', ...fields }));
+  user.user = UserInfoEntity.fromJson({ username: 'chenghai_toys', ...fields });
   user.newMessage = newMessage;
   render(
     <OffersContext.Provider value={new Map([[UserViewModel, user]])}>
