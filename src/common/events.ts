@@ -92,11 +92,12 @@ export class UpdateSearchRecommendEvent {
   static readonly eventName = 'UpdateSearchRecommendEvent';
 }
 
-/** A news comment was added. */
+/** A news comment was added under the article `articleId` (`comment.itemid` is the comment's own id). */
 export class UpdateNewsCommentsListEvent {
   static readonly eventName = 'UpdateNewsCommentsListEvent';
   constructor(
     readonly isAdd: boolean,
     readonly comment: CommentListEntity,
+    readonly articleId: string,
   ) {}
 }

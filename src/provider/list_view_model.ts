@@ -19,6 +19,7 @@ export abstract class ListViewModel<T> extends BaseViewModel {
     this.paging = new ListPaging<T>({
       ...rules,
       fetchPage: (page) => this.fetchPage(page),
+      arrange: (list, kind) => this.arrangeRows(list, kind),
       controller: this.refreshController,
       onChange: () => {
         this.state = this.paging.state;
@@ -29,6 +30,11 @@ export abstract class ListViewModel<T> extends BaseViewModel {
 
   /** Asks for one page with the list's filters of the moment. */
   protected abstract fetchPage(page: number): Promise<PageAnswer<T>>;
+
+  /** Places the model's own rows into a list a page has just made (see `ListPaging`'s `arrange`). */
+  protected arrangeRows(list: T[], _kind: 'refresh' | 'more'): T[] {
+    return list;
+  }
 
   get list(): readonly T[] {
     return this.paging.list;

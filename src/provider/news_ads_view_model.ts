@@ -10,4 +10,8 @@ export class NewsAdsViewModel extends AdsSlotViewModel {
   protected get slotKey(): string {
     return this.adKey;
   }
+
+  protected override get replacesList(): boolean {
+    return true;
+  }
 }

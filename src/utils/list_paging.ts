@@ -8,7 +8,11 @@ import { settle } from './outcome';
 import { wait } from './wait';
 
 /** A page of items, or the failure message. */
-export type PageAnswer<T> = { ok: true; items: T[] } | { ok: false; message: string };
+/**
+ * A page of items, or the failure message. `count`: the length of the server's page for the end
+ * rule, where the items differ from what the server sent (rows added or dropped by the model).
+ */
+export type PageAnswer<T> = { ok: true; items: T[]; count?: number } | { ok: false; message: string };
 
 /** What a refresh or load-more came to; `stale` when a newer request overtook it. */
 export type PageOutcome =
@@ -58,6 +62,11 @@ export interface ListPagingOptions<T> extends ListPagingRules {
    * load-more asks the page the rows after it have moved up to, and appends only rows not yet shown.
    */
   keyOf?: (item: T) => string | number;
+  /**
+   * Places the model's own rows (such as advertisements at fixed rows) into the list a page has just
+   * made, before anyone is told: `refresh` for a new page 1, `more` for a page appended.
+   */
+  arrange?: (list: T[], kind: 'refresh' | 'more') => T[];
   /** Told after every change of the list, the page state or the end flag. */
   onChange?: () => void;
   /** The refresh container's controller, told how each refresh and load ended. */
@@ -108,6 +117,10 @@ export class ListPaging<T> {
 
   private ends(count: number): boolean {
     return this.rules.endOn === 'empty' ? count === 0 : count < this.pageSize;
+  }
+
+  private arranged(list: T[], kind: 'refresh' | 'more'): T[] {
+    return this.options.arrange ? this.options.arrange(list, kind) : list;
   }
 
   /** The page's answer; a fetch that throws or rejects is a failure like any other. */
@@ -161,8 +174,8 @@ export class ListPaging<T> {
     }
     this.page = 1;
     this.served = answer.items.length;
-    this.list = [...answer.items];
-    this.noMore = this.ends(answer.items.length);
+    this.list = this.arranged([...answer.items], 'refresh');
+    this.noMore = this.ends(answer.count ?? answer.items.length);
     this.state = this.list.length === 0 ? BaseState.EMPTY : BaseState.CONTENT;
     this.options.controller?.finishRefresh({ success: true, noMore: this.noMore });
     this.changed();
@@ -205,11 +218,14 @@ export class ListPaging<T> {
     if (keyOf) {
       this.served = (next - 1) * this.pageSize + answer.items.length;
       const shown = new Set(this.list.map(keyOf));
-      this.list = [...this.list, ...answer.items.filter((item) => !shown.has(keyOf(item)))];
+      this.list = this.arranged(
+        [...this.list, ...answer.items.filter((item) => !shown.has(keyOf(item)))],
+        'more',
+      );
     } else {
-      this.list = [...this.list, ...answer.items];
+      this.list = this.arranged([...this.list, ...answer.items], 'more');
     }
-    this.noMore = this.ends(answer.items.length);
+    this.noMore = this.ends(answer.count ?? answer.items.length);
     this.state = this.list.length === 0 ? BaseState.EMPTY : BaseState.CONTENT;
     this.options.controller?.finishLoad({ success: true, noMore: this.noMore });
     this.changed();
