@@ -82,7 +82,9 @@ export const commonRoutes: RouteDef[] = [
   {
     method: 'GET',
     path: 'common/fastMenu',
-    handler: (ctx) => ok(ctx.state.account.fastMenu.map((e) => ({ ...e }))),
+    // Icons are the stand-in's pictures: the app ships only "fast_add.png".
+    handler: (ctx) =>
+      ok(ctx.state.account.fastMenu.map((e) => ({ ...e, image: picture(ctx.base, e.image, e.text) }))),
   },
   {
     method: 'GET',

@@ -29,7 +29,12 @@ export class AddCommentsViewModel extends BaseViewModel {
   async addComments({ content, title }: { content: string; title: string }): Promise<boolean> {
     const out = await request(
       this.service.actionAddComment,
-      Functions.encryptParam({ item_mid: NEWS_COMMENT_MID, item_id: this.itemid, content, item_title: title }),
+      Functions.encryptParam({
+        item_mid: NEWS_COMMENT_MID,
+        item_id: this.itemid,
+        content,
+        item_title: title,
+      }),
     );
     if (!out.ok) {
       ToastUtil.showToast(out.message ?? NETWORK_FAILURE);

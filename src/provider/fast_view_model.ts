@@ -1,7 +1,7 @@
 // The fast menu of the first news channel: the server's entries merged with the member's stored
 // choice, the edits of the editing sheet, and the stored list under `fastMenu`.
 import { Functions } from '../common/functions';
-import { FastMenuEntity, getFastMenuEntityList } from '../entity/common/fast_menu_entity';
+import { type FastMenuEntity, getFastMenuEntityList } from '../entity/common/fast_menu_entity';
 import { CommonService } from '../service/common_service';
 import { request } from '../service/service_operation';
 import { decodeJson } from '../utils/json_codec';

@@ -73,7 +73,8 @@ export class NewsDetailViewModel extends BaseViewModel {
       this.detail = d;
       this.shareData = { title: d.title, url: d.linkurl, thumb: d.thumb, description: d.introduce };
       const template = templateOf(d.showTemplate);
-      if (template === 'special' && (d.specialList?.length ?? 0) > 0) this.specialGroups = groupSpecial(d.specialList ?? []);
+      if (template === 'special' && (d.specialList?.length ?? 0) > 0)
+        this.specialGroups = groupSpecial(d.specialList ?? []);
       else if (template === 'video') void this.setDataSource(d.video ?? '');
       this.state = BaseState.CONTENT;
     }

@@ -74,7 +74,7 @@ export class NewsListViewModel extends ListViewModel<NewsRow> {
   private topAdGeneration = 0;
   private shownGeneration = 0;
   private waitingTopAd: { generation: number; ad: AdsByKeyEntity } | undefined;
-  private readonly blocks = new Map<FeedBlock, BaseViewModel>();
+  private readonly blocks = new Map<FeedBlock, { model: BaseViewModel; started: boolean }>();
   private feedOf: { rows: readonly NewsRow[]; entries: FeedEntry[] } | undefined;
 
   constructor(
@@ -95,9 +95,9 @@ export class NewsListViewModel extends ListViewModel<NewsRow> {
       const entries = buildFeed(rows, this.channel === 0);
       this.feedOf = { rows, entries };
       // A block that left the feed loses its data; it loads anew when it comes back.
-      for (const [kind, model] of this.blocks)
+      for (const [kind, block] of this.blocks)
         if (!entries.some((e) => e.kind === kind)) {
-          model.dispose();
+          block.model.dispose();
           this.blocks.delete(kind);
         }
     }
@@ -106,20 +106,31 @@ export class NewsListViewModel extends ListViewModel<NewsRow> {
 
   /**
    * The view model of a block, kept with the feed so that a block scrolled out of the window comes
-   * back without loading again; `fresh` when it was made now (and so has to load).
+   * back without loading again.
    */
-  blockModel<M extends BaseViewModel>(kind: FeedBlock, make: () => M): { model: M; fresh: boolean } {
+  blockModel<M extends BaseViewModel>(kind: FeedBlock, make: () => M): M {
     const kept = this.blocks.get(kind);
-    if (kept && !kept.disposed) return { model: kept as M, fresh: false };
+    if (kept && !kept.model.disposed) return kept.model as M;
     const model = make();
-    this.blocks.set(kind, model);
-    return { model, fresh: true };
+    this.blocks.set(kind, { model, started: false });
+    return model;
+  }
+
+  /** True the first time it is asked for a block's model: the block then starts its load. */
+  startBlock(kind: FeedBlock): boolean {
+    const block = this.blocks.get(kind);
+    if (!block || block.started) return false;
+    block.started = true;
+    return true;
   }
 
   /** Channel 0 asks for its position ads, placed by the next refresh or load-more. */
   async initMonitor(): Promise<void> {
     if (this.channel !== 0) return;
-    const out = await request(this.adsService.getByKey, Functions.encryptParam({ key: 'news:list:location' }));
+    const out = await request(
+      this.adsService.getByKey,
+      Functions.encryptParam({ key: 'news:list:location' }),
+    );
     if (!out.ok || this.disposed) return;
     this.positionAds.push(...out.payload);
     this.notifyListeners();
@@ -146,13 +157,20 @@ export class NewsListViewModel extends ListViewModel<NewsRow> {
   }
 
   protected async fetchPage(page: number): Promise<PageAnswer<NewsRow>> {
-    const out = await request(this.newsService.getListData, Functions.encryptParam({ catid: this.catid, page }));
+    const out = await request(
+      this.newsService.getListData,
+      Functions.encryptParam({ catid: this.catid, page }),
+    );
     if (!out.ok) return { ok: false, message: out.message ?? NETWORK_FAILURE };
     const listData = (out.payload?.listData ?? []).filter((a) => a !== undefined);
     if (page > 1) {
       // The recommended article never shows twice; the end rule counts the page as it came.
       const id = this.recommendItemid;
-      return { ok: true, items: id === '' ? listData : listData.filter((a) => a.itemid !== id), count: listData.length };
+      return {
+        ok: true,
+        items: id === '' ? listData : listData.filter((a) => a.itemid !== id),
+        count: listData.length,
+      };
     }
     if (out.payload === undefined) return { ok: true, items: [] };
     this.number = out.payload.number ?? 0;
@@ -175,16 +193,18 @@ export class NewsListViewModel extends ListViewModel<NewsRow> {
   private requestTopAd(): void {
     const generation = ++this.topAdGeneration;
     this.waitingTopAd = undefined;
-    void request(this.adsService.getByKey, Functions.encryptParam({ key: `news:top${this.catid}` })).then((out) => {
-      const ad = out.ok ? out.payload[0] : undefined;
-      if (!ad || this.disposed || generation !== this.topAdGeneration) return;
-      if (this.shownGeneration === generation) this.paging.setList([ad, ...this.list]);
-      else this.waitingTopAd = { generation, ad };
-    });
+    void request(this.adsService.getByKey, Functions.encryptParam({ key: `news:top${this.catid}` })).then(
+      (out) => {
+        const ad = out.ok ? out.payload[0] : undefined;
+        if (!ad || this.disposed || generation !== this.topAdGeneration) return;
+        if (this.shownGeneration === generation) this.paging.setList([ad, ...this.list]);
+        else this.waitingTopAd = { generation, ad };
+      },
+    );
   }
 
   override dispose(): void {
-    for (const model of this.blocks.values()) model.dispose();
+    for (const block of this.blocks.values()) block.model.dispose();
     this.blocks.clear();
     super.dispose();
   }

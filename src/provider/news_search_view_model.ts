@@ -24,6 +24,8 @@ export class NewsSearchViewModel extends ListViewModel<NewsSearchListEntity> {
 
   protected fetchPage(page: number): Promise<PageAnswer<NewsSearchListEntity>> {
     const params = Functions.encryptParam({ keyword: this.keyword, copyfrom: this.copyfrom, page });
-    return pageRequest((ok, fail) => this.service.getSearchData(params, ok, (m) => fail(m ?? NETWORK_FAILURE)));
+    return pageRequest((ok, fail) =>
+      this.service.getSearchData(params, ok, (m) => fail(m ?? NETWORK_FAILURE)),
+    );
   }
 }

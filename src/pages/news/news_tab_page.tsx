@@ -1,10 +1,45 @@
+import { useMemo } from 'react';
 import { ColorTool } from '../../common/styles';
-import { SearchTabAppBar, TabBody } from '../tab_app_bar';
+import { NewsMenuViewModel } from '../../provider/news_menu_view_model';
+import { ProviderWidget } from '../../provider/provider_widget';
+import { TabController } from '../../utils/tab_controller';
+import { MultiStateWidget } from '../../widgets/multi_state_widget';
+import { ScrollableTabBar } from '../../widgets/tab_bar/scrollable_tab_bar';
+import { TabBarView } from '../../widgets/tab_bar/tab_bar_view';
+import { SearchTabAppBar } from '../tab_app_bar';
+import { NewsTabPage } from './news_channel_tab';
+import './news_tab_page.css';
 
-/** The news tab ("资讯"): its app bar with the scan button, the news search bar and the message button. */
+function Channels({ model }: { model: NewsMenuViewModel }) {
+  const channels = model.list;
+  const controller = useMemo(() => new TabController(channels.length), [channels]);
+  return (
+    <div className="news-index__channels">
+      <div className="news-index__tab-bar">
+        <ScrollableTabBar
+          controller={controller}
+          tabs={channels.map((c) => c.catname ?? '')}
+          labelColor={ColorTool.appTheme}
+          unselectedLabelColor={ColorTool.fontBlack}
+          fontSize={16}
+          labelPadding={10}
+        />
+      </div>
+      <div className="news-index__views">
+        <TabBarView controller={controller}>
+          {channels.map((c, i) => (
+            <NewsTabPage key={`${i}:${c.catid ?? ''}`} catid={c.catid ?? ''} />
+          ))}
+        </TabBarView>
+      </div>
+    </div>
+  );
+}
+
+/** The news tab ("资讯"): its app bar, then one kept-alive feed per channel. */
 export function NewsIndexPage() {
   return (
-    <div data-testid="news-tab" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <div data-testid="news-tab" className="news-index">
       <SearchTabAppBar
         background={ColorTool.appTheme}
         iconColor={ColorTool.white}
@@ -13,7 +48,17 @@ export function NewsIndexPage() {
         badgeColor={ColorTool.white}
         badgeTextColor={ColorTool.appTheme}
       />
-      <TabBody text="资讯" />
+      <ProviderWidget
+        model={() => new NewsMenuViewModel()}
+        onReady={(m) => void m.loadData()}
+        builder={(m) => (
+          <MultiStateWidget
+            state={m.state}
+            onPressed={() => void m.loadData()}
+            builder={() => <Channels model={m} />}
+          />
+        )}
+      />
     </div>
   );
 }

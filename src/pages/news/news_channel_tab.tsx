@@ -1,0 +1,120 @@
+import { lazy, Suspense, useMemo } from 'react';
+import { AppViewModel } from '../../provider/app_view_model';
+import { isAdRow, NewsListViewModel, type FeedEntry } from '../../provider/news_list_view_model';
+import { ProviderWidget, useModel } from '../../provider/provider_widget';
+import { AdItemWidget } from '../../widgets/ad_item_widget';
+import { ArticleItemWidget } from '../../widgets/article_item_widget';
+import { PagedList, type PagedListSource } from '../../widgets/paged_list';
+import { CustormizeGeneralHeader } from '../../widgets/refresh/general_header';
+import { FeedBlockContext } from './widget/feed_block_binding';
+import './news_tab_page.css';
+
+// The blocks load on demand, after the first rows.
+const AddFastMenuWidget = lazy(() =>
+  import('./widget/add_fast_menu_widget').then((m) => ({ default: m.AddFastMenuWidget })),
+);
+const NewGoodsWidget = lazy(() =>
+  import('./widget/new_goods_widget').then((m) => ({ default: m.NewGoodsWidget })),
+);
+const HotRingWidget = lazy(() =>
+  import('./widget/hot_ring_widget').then((m) => ({ default: m.HotRingWidget })),
+);
+
+const keys = new WeakMap<object, number>();
+let nextKey = 0;
+/** A key per row object, so a row keeps its element when rows are put in front of it. */
+function keyOfRow(row: object): number {
+  let key = keys.get(row);
+  if (key === undefined) keys.set(row, (key = ++nextKey));
+  return key;
+}
+
+function FeedEntryView({ entry, rows, feed }: { entry: FeedEntry; rows: number; feed: NewsListViewModel }) {
+  if (entry.kind === 'fast') return <AddFastMenuWidget />;
+  if (entry.kind === 'goods') return <NewGoodsWidget />;
+  if (entry.kind !== 'row') return <HotRingWidget onItemTap={() => void feed.appViewModel.changeTab(3)} />;
+  const { row, index } = entry;
+  if (isAdRow(row))
+    return (
+      <AdItemWidget
+        type={row.type}
+        title={row.title}
+        itemid={row.itemid}
+        model={row.model}
+        thumb={row.img}
+        link={row.link}
+      />
+    );
+  return (
+    <ArticleItemWidget
+      adddate={row.adddate}
+      catid={row.catid}
+      copyfrom={row.copyfrom}
+      hits={row.hits}
+      isLink={row.islink}
+      itemid={row.itemid}
+      linkurl={row.linkurl}
+      showType={row.showType}
+      thumb={row.thumb}
+      title={row.title}
+      video={row.video}
+      thatIndex={index}
+      countLen={rows}
+    />
+  );
+}
+
+/** The feed's entries for the list: its rows with the blocks between them. */
+function feedSource(model: NewsListViewModel): PagedListSource<FeedEntry> {
+  return {
+    get list() {
+      return model.feed;
+    },
+    get state() {
+      return model.state;
+    },
+    refreshController: model.refreshController,
+    scrollController: model.scrollController,
+    refresh: () => model.loadRefresh(),
+    reload: () => model.reload(),
+    loadMore: () => model.loadMore(),
+  };
+}
+
+function Feed({ model }: { model: NewsListViewModel }) {
+  const source = useMemo(() => feedSource(model), [model]);
+  const header = useMemo(() => CustormizeGeneralHeader(model.number), [model.number]);
+  const rows = model.list.length;
+  return (
+    <FeedBlockContext.Provider value={model}>
+      <PagedList
+        source={source}
+        estimateSize={120}
+        header={header}
+        firstRefresh
+        showBackTop
+        backTopBottom={40}
+        itemKey={(entry) => (entry.kind === 'row' ? keyOfRow(entry.row) : entry.kind)}
+        renderItem={(entry) => (
+          <Suspense fallback={null}>
+            <FeedEntryView entry={entry} rows={rows} feed={model} />
+          </Suspense>
+        )}
+      />
+    </FeedBlockContext.Provider>
+  );
+}
+
+/** One channel's feed, kept alive while other channels or tabs are shown. */
+export function NewsTabPage({ catid }: { catid: string }) {
+  const app = useModel(AppViewModel);
+  return (
+    <div className="news-feed" data-testid={`news-feed-${catid}`}>
+      <ProviderWidget
+        model={() => new NewsListViewModel(app, catid)}
+        onReady={(m) => void m.initMonitor()}
+        builder={(m) => <Feed model={m} />}
+      />
+    </div>
+  );
+}

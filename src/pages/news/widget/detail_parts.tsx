@@ -1,0 +1,55 @@
+// The parts the article templates share: the body, the brand strip, related articles, comments.
+import type { NewsDetailEntity } from '../../../entity/news/news_detail_entity';
+import { ArticleItemWidget } from '../../../widgets/article_item_widget';
+import { BodyHtml } from '../../../widgets/body_html';
+import { CommentListWidget } from './comment_list_widget';
+import { HeadTitle } from './head_title';
+import { BrandWidget } from './news_block_parts';
+import './news_detail.css';
+
+export function ArticleBody({ detail }: { detail: NewsDetailEntity }) {
+  return <BodyHtml content={detail.content} images={[]} />;
+}
+
+/** "品牌动态" with the brand strip (a tile opens the brand's news tab), then the related articles. */
+export function BrandsAndRelated({ detail }: { detail: NewsDetailEntity }) {
+  const related = (detail.relateditems ?? []).filter((r) => r !== undefined);
+  return (
+    <>
+      <HeadTitle title="品牌动态" />
+      <BrandWidget brandList={(detail.brand ?? []).filter((b) => b !== undefined)} margin={0} index={3} />
+      {related.length > 0 && <HeadTitle title="推荐文章" />}
+      <div className="news-detail__related">
+        {related.map((r, i) => (
+          <ArticleItemWidget
+            key={`${i}:${r.itemid ?? ''}`}
+            showType="showMin"
+            itemid={r.itemid}
+            title={r.title}
+            thumb={r.thumb}
+            copyfrom={r.copyfrom}
+            adddate={r.adddate}
+            hits={r.hits}
+            isLink={r.islink}
+            linkurl={r.linkurl}
+            catid={r.catid}
+            thatIndex={i}
+            countLen={related.length}
+            isLine
+          />
+        ))}
+      </div>
+    </>
+  );
+}
+
+/** "最新评论", the comments and the strip the comment bar stands over. */
+export function LatestComments({ detail }: { detail: NewsDetailEntity }) {
+  return (
+    <>
+      <HeadTitle title="最新评论" />
+      <CommentListWidget itemid={detail.itemid ?? ''} />
+      <div className="news-detail__bar-space" />
+    </>
+  );
+}
