@@ -35,8 +35,12 @@ export const StartingPage = lazyPage(() => import('../pages/starting_page').then
 export const MainPage = lazyPage(() => import('../pages/main_page').then((m) => m.MainPage));
 export const WebViewPage = lazyPage(() => import('../pages/web_view_page').then((m) => m.WebViewPage));
 export const SearchPage = lazyPage(() => import('../pages/search_page').then((m) => m.SearchPage));
-export const NewsDetailPage = lazyPage(() => import('../pages/news/news_detail_page').then((m) => m.NewsDetailPage));
-export const NewsSearchPage = lazyPage(() => import('../pages/news/news_search_page').then((m) => m.NewsSearchPage));
+export const NewsDetailPage = lazyPage(() =>
+  import('../pages/news/news_detail_page').then((m) => m.NewsDetailPage),
+);
+export const NewsSearchPage = lazyPage(() =>
+  import('../pages/news/news_search_page').then((m) => m.NewsSearchPage),
+);
 export const SellListPage = pending('SellListPage');
 export const SellDetailPage = pending('SellDetailPage');
 export const BrandIndexPage = pending('BrandIndexPage');
