@@ -1,20 +1,185 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, snap, test } from './fixtures';
+import { pullDown } from './member_centre';
+import { openMemberRows } from './member_session';
 
 /** Opens the app past the splash onto the first tab, the news feed. */
-async function openNews(page: Page, init?: () => void) {
+async function openNews(page: Page) {
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.agreement', 'true'));
-  if (init) await page.addInitScript(init);
   await page.goto('/');
   await page.getByTestId('starting-skip').click({ timeout: 5000 });
   await expect(page.getByTestId('news-tab')).toBeVisible();
 }
 
-test('the first tab shows the channels and channel 0 with its rows and the fast menu', async ({ page }) => {
+/** Waits until a page's content has slid fully in. */
+async function settled(locator: Locator) {
+  await expect.poll(() => locator.evaluate((el) => el.getBoundingClientRect().left)).toBe(0);
+}
+
+const feed = (page: Page, catid = '0') => page.getByTestId(`news-feed-${catid}`);
+const row = (page: Page, title: string, catid = '0') =>
+  feed(page, catid).getByTestId('article-item').filter({ hasText: title });
+
+test('the first tab: channel 0 with the recommended article, the blocks and the update count of a pull', async ({
+  page,
+  mock,
+}) => {
   await openNews(page);
-  const feed = page.getByTestId('news-feed-0');
-  await expect(feed.getByTestId('article-item').first()).toBeVisible({ timeout: 5000 });
-  await expect(feed.getByTestId('fast-menu')).toBeVisible();
-  await expect(feed.getByTestId('fast-menu')).toContainText('定制');
+  const rows = feed(page).getByTestId('article-item');
+  await expect(rows.first()).toContainText('澄海玩具产业带', { timeout: 5000 });
+  await expect(feed(page).getByTestId('fast-menu')).toContainText('定制');
+  await expect(feed(page).locator('[data-index]').nth(1)).toContainText('定制');
   await snap(page, 'news_feed');
+
+  // The first refresh's header has gone before the member pulls.
+  await expect(feed(page)).not.toContainText('推荐引擎');
+  const before = (await mock.requests()).filter((r) => r.path === 'common/fastMenu').length;
+  const box = (await feed(page).boundingBox())!;
+  await pullDown(page, { x: box.x + 180, y: box.y + 40 }, 260);
+  await expect(feed(page)).toContainText(/Drelnet推荐引擎有\d+条更新/);
+  await snap(page, 'news_feed_pulled');
+  await expect(rows.first()).toContainText('澄海玩具产业带');
+  const asked = await mock.requests();
+  expect(asked.filter((r) => r.path === 'news/getLists').length).toBeGreaterThanOrEqual(2);
+  // The blocks keep their data over a refresh that keeps their rows.
+  expect(asked.filter((r) => r.path === 'common/fastMenu').length).toBe(before);
+
+  // Another channel: its top ad above the articles, no blocks.
+  await page.getByTestId('news-index-tabs').getByText('展会', { exact: true }).click();
+  await expect(feed(page, '2').getByTestId('article-item').first()).toBeVisible();
+  await expect(feed(page, '2').locator('[data-index="0"]').getByTestId('ad-item')).toBeVisible();
+  await expect(feed(page, '2').getByTestId('fast-menu')).toHaveCount(0);
+  await snap(page, 'news_channel_2');
+});
+
+test('articles open in their templates: common, special topic, video with its clip', async ({ page }) => {
+  await openNews(page);
+  await row(page, '澄海玩具产业带').click();
+  const common = page.getByTestId('news-detail-common');
+  await expect(common).toBeVisible();
+  await expect(page.getByTestId('news-detail-page').getByText('详情', { exact: true })).toBeVisible();
+  await expect(common.getByTestId('author-line')).toContainText('Ta的文章');
+  await expect(common.getByTestId('share-news')).toContainText('朋友圈');
+  await expect(page.getByTestId('ads-news:detail:top').getByTestId('ad-tile')).toBeVisible();
+  await settled(common);
+  await snap(page, 'news_detail_common');
+
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  await common.getByRole('button', { name: '复制' }).click();
+  await expect(page.getByText('复制成功')).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+    'https://www.drelnet.test/news/show-5001.html',
+  );
+  await common.getByRole('button', { name: '微信' }).click();
+  await expect(page.getByText('微信未安装')).toBeVisible();
+  await page.goBack();
+
+  await page.getByTestId('news-index-tabs').getByText('专题', { exact: true }).click();
+  await row(page, '专题：2026中国玩具行业年度盘点', '5').click();
+  const special = page.getByTestId('news-detail-special');
+  await expect(special).toBeVisible();
+  const sections = page.getByTestId('news-special-section');
+  await expect(sections).toHaveCount(3);
+  await expect(sections.nth(0)).toContainText('产业带');
+  await expect(sections.nth(0).getByTestId('article-item')).toHaveCount(2);
+  await settled(special);
+  await snap(page, 'news_detail_special');
+  await page.goBack();
+
+  await page.getByTestId('news-index-tabs').getByText('视频', { exact: true }).click();
+  await row(page, '视频：走进东莞遥控模型工厂', '4').click();
+  const video = page.getByTestId('news-detail-video');
+  await expect(video).toBeVisible();
+  await expect(page.getByTestId('news-detail-page').getByText('详情', { exact: true })).toHaveCount(0);
+  // The clip arrives 2 s after the content and plays.
+  await expect
+    .poll(() => video.locator('video').evaluate((v: HTMLVideoElement) => v.currentSrc), { timeout: 6000 })
+    .toContain('news_5006.mp4');
+  await expect
+    .poll(() => video.locator('video').evaluate((v: HTMLVideoElement) => v.readyState), { timeout: 6000 })
+    .toBeGreaterThanOrEqual(2);
+  await settled(video);
+  await snap(page, 'news_detail_video');
+});
+
+test('a comment on an article, then "更多评论»" into the club post', async ({ page, mock }) => {
+  await openMemberRows(page, 'buyer_li', 'buy2026');
+  await page.goto('/');
+  await page.getByTestId('starting-skip').click({ timeout: 5000 });
+  await row(page, '澄海玩具产业带').click();
+  const common = page.getByTestId('news-detail-common');
+  await expect(common).toBeVisible();
+  const bar = page.getByTestId('comment-bar');
+  await bar.getByText('写评论...').click();
+  await page.getByLabel('评论').fill('请问有样品吗？');
+  await page.getByRole('button', { name: '发送' }).click();
+  const comments = page.getByTestId('news-comments');
+  await expect(comments.getByText('请问有样品吗？')).toBeVisible();
+  const posted = (await mock.requests()).filter((r) => r.path === 'comment/add');
+  expect(posted).toHaveLength(1);
+  expect(posted[0]!.params).toMatchObject({ item_mid: 21, item_id: '5001', content: '请问有样品吗？' });
+  await comments.scrollIntoViewIfNeeded();
+  await snap(page, 'news_comment_posted');
+  await comments.getByRole('button', { name: '更多评论»' }).click();
+  await expect(page).toHaveURL(/\/clubDetail\?itemid=201/);
+});
+
+test('an author search from the article, and the title box goes back', async ({ page, mock }) => {
+  await openNews(page);
+  await row(page, '澄海玩具产业带').click();
+  await page.getByTestId('author-line').getByRole('button', { name: 'Ta的文章' }).click();
+  const results = page.getByTestId('news-search-page');
+  await expect(page.getByTestId('news-search-box')).toHaveText('中国玩具网');
+  await expect(results.getByTestId('article-item').first()).toBeVisible();
+  const asked = (await mock.requests()).filter((r) => r.path === 'news/search');
+  expect(asked.at(-1)!.params).toMatchObject({ keyword: '', copyfrom: '中国玩具网', page: 1 });
+  await settled(results);
+  await snap(page, 'news_search_author');
+  await page.getByTestId('news-search-box').click();
+  await expect(page.getByTestId('news-detail-common')).toBeVisible();
+});
+
+test('the fast menu: entries added, reordered by dragging and removed, kept after a reload', async ({
+  page,
+}) => {
+  await openNews(page);
+  const menu = feed(page).getByTestId('fast-menu');
+  await menu.getByText('定制').click();
+  const sheet = page.getByTestId('fast-sheet');
+  await expect(sheet).toBeVisible();
+  for (const text of ['采购大厅', '品牌招商', '厂家名录'])
+    await sheet.getByTestId('fast-recommended').getByText(text, { exact: true }).click();
+  const mine = sheet.getByTestId('fast-my-channels');
+  await expect(mine).toContainText('行业资讯采购大厅品牌招商厂家名录');
+
+  await sheet.getByRole('button', { name: '编辑' }).click();
+  await expect(sheet).toContainText('拖拽可进行排序');
+  const items = mine.getByTestId('fast-my-item');
+  const from = (await items.filter({ hasText: '厂家名录' }).boundingBox())!;
+  const to = (await items.filter({ hasText: '采购大厅' }).boundingBox())!;
+  await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+  await page.mouse.down();
+  for (let i = 1; i <= 8; i++)
+    await page.mouse.move(
+      from.x + from.width / 2 + ((to.x - from.x) * i) / 8,
+      from.y + from.height / 2 + ((to.y - from.y) * i) / 8,
+    );
+  await snap(page, 'news_fast_dragging');
+  await page.mouse.up();
+  await expect(mine).toContainText('行业资讯厂家名录采购大厅品牌招商');
+  await mine.getByRole('button', { name: '删除品牌招商' }).click();
+  await expect(mine).toContainText('行业资讯厂家名录采购大厅');
+  await expect(sheet.getByTestId('fast-recommended')).toContainText('品牌招商');
+  await snap(page, 'news_fast_sheet');
+  await sheet.getByRole('button', { name: '关闭' }).click();
+  await expect(menu).toContainText('行业资讯厂家名录采购大厅定制');
+
+  const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.fastMenu'));
+  expect((JSON.parse(stored!) as string[]).map((e) => (JSON.parse(e) as { text: string }).text)).toEqual([
+    '厂家名录',
+    '采购大厅',
+  ]);
+  await page.goto('/');
+  await page.getByTestId('starting-skip').click({ timeout: 5000 });
+  await expect(feed(page).getByTestId('fast-menu')).toContainText('行业资讯厂家名录采购大厅定制');
 });

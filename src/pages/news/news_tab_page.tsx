@@ -15,7 +15,7 @@ function Channels({ model }: { model: NewsMenuViewModel }) {
   const controller = useMemo(() => new TabController(channels.length), [channels]);
   return (
     <div className="news-index__channels">
-      <div className="news-index__tab-bar">
+      <div className="news-index__tab-bar" data-testid="news-index-tabs">
         <ScrollableTabBar
           controller={controller}
           tabs={channels.map((c) => c.catname ?? '')}

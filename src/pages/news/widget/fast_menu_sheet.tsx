@@ -39,6 +39,7 @@ function MyChannels({ model, close }: { model: FastViewModel; close: () => void 
     undefined,
   );
   const editing = model.isSave;
+  const grid = useRef<HTMLDivElement>(null);
 
   const onDown = (e: ReactPointerEvent<HTMLElement>, i: number) => {
     if (!editing || model.added[i]?.isDrag !== true) return;
@@ -98,10 +99,11 @@ function MyChannels({ model, close }: { model: FastViewModel; close: () => void 
   };
 
   return (
-    <div className="fast-sheet__grid" data-testid="fast-my-channels">
+    <div ref={grid} className="fast-sheet__grid fast-sheet__grid--mine" data-testid="fast-my-channels">
       {model.added.map((entry, i) => {
         const draggable = editing && entry.isDrag === true;
-        if (drag?.from === i) return <div key={`${i}:${entry.text ?? ''}`} className="fast-sheet__hole" />;
+        // The dragged entry keeps its element (it holds the pointer) and shows the empty square.
+        const dragged = drag?.from === i;
         return (
           <div
             key={`${i}:${entry.text ?? ''}`}
@@ -113,22 +115,32 @@ function MyChannels({ model, close }: { model: FastViewModel; close: () => void 
             onPointerUp={onUp}
             onPointerCancel={onCancel}
           >
-            <FastIconWidget
-              image={entry.image}
-              text={entry.text}
-              showDelete={editing && entry.isCanDelete === true}
-              onDelete={() => model.addDatasMenu(entry)}
-              onTap={() => {
-                if (editing || drag) return;
-                openFastEntry(model, entry);
-                if (entry.isTopJump === true) close();
-              }}
-            />
+            {dragged ? (
+              <div className="fast-sheet__hole" />
+            ) : (
+              <FastIconWidget
+                image={entry.image}
+                text={entry.text}
+                showDelete={editing && entry.isCanDelete === true}
+                onDelete={() => model.addDatasMenu(entry)}
+                onTap={() => {
+                  if (editing || drag) return;
+                  openFastEntry(model, entry);
+                  if (entry.isTopJump === true) close();
+                }}
+              />
+            )}
           </div>
         );
       })}
       {drag && (
-        <div className="fast-sheet__ghost" style={{ left: drag.x - drag.dx, top: drag.y - drag.dy }}>
+        <div
+          className="fast-sheet__ghost"
+          style={{
+            left: drag.x - drag.dx - (grid.current?.getBoundingClientRect().left ?? 0),
+            top: drag.y - drag.dy - (grid.current?.getBoundingClientRect().top ?? 0),
+          }}
+        >
           <FastIconWidget image={drag.entry.image} text={drag.entry.text} />
         </div>
       )}
