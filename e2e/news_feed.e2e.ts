@@ -44,6 +44,16 @@ test('the first tab: channel 0 with the recommended article, the blocks and the 
   // The blocks keep their data over a refresh that keeps their rows.
   expect(asked.filter((r) => r.path === 'common/fastMenu').length).toBe(before);
 
+  // Scrolled far away the blocks unmount; back at the top they show again without loading again.
+  await page.mouse.move(box.x + 180, box.y + 300);
+  for (let i = 0; i < 6 && (await feed(page).getByTestId('fast-menu').count()) > 0; i++)
+    await page.mouse.wheel(0, 3000);
+  await expect(feed(page).getByTestId('fast-menu')).toHaveCount(0);
+  for (let i = 0; i < 20 && (await feed(page).getByTestId('fast-menu').count()) === 0; i++)
+    await page.mouse.wheel(0, -3000);
+  await expect(feed(page).getByTestId('fast-menu')).toContainText('定制');
+  expect((await mock.requests()).filter((r) => r.path === 'common/fastMenu').length).toBe(before);
+
   // Another channel: its top ad above the articles, no blocks.
   await page.getByTestId('news-index-tabs').getByText('展会', { exact: true }).click();
   await expect(feed(page, '2').getByTestId('article-item').first()).toBeVisible();

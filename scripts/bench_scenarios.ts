@@ -46,6 +46,17 @@ export const SCENARIOS: Scenario[] = [
     },
   },
   {
+    // The first screen after the splash: news channel 0 of a thousand articles, 20 a page, with its
+    // blocks and ads; the channels wait 1 s and each refresh 200 ms before its rows show.
+    name: 'news-feed',
+    title: '资讯 news/getLists',
+    path: '/app',
+    content: '[data-testid="news-feed-0"] [data-testid="article-item"]',
+    fixedWaitMs: 1200,
+    rows: { selector: '[data-testid="news-feed-0"] [data-index]', count: 1000 },
+    preferences: { agreement: 'true' },
+  },
+  {
     // The widget harness's feed: local rows, 300 ms a page, no server; a check of the harness itself.
     name: 'widget-feed',
     title: '组件页列表（本地数据）',

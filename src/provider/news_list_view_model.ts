@@ -157,10 +157,10 @@ export class NewsListViewModel extends ListViewModel<NewsRow> {
   }
 
   protected async fetchPage(page: number): Promise<PageAnswer<NewsRow>> {
-    const out = await request(
-      this.newsService.getListData,
-      Functions.encryptParam({ catid: this.catid, page }),
-    );
+    const params = Functions.encryptParam({ catid: this.catid, page });
+    // Channel 0's recommendation is asked alongside page 1, so the first rows wait for one answer time.
+    const recommended = page === 1 && this.channel === 0 ? this.recommended() : undefined;
+    const out = await request(this.newsService.getListData, params);
     if (!out.ok) return { ok: false, message: out.message ?? NETWORK_FAILURE };
     const listData = (out.payload?.listData ?? []).filter((a) => a !== undefined);
     if (page > 1) {
@@ -174,15 +174,21 @@ export class NewsListViewModel extends ListViewModel<NewsRow> {
     }
     if (out.payload === undefined) return { ok: true, items: [] };
     this.number = out.payload.number ?? 0;
-    const rows: NewsRow[] = this.channel === 0 ? await this.withRecommended(listData) : listData;
+    const rows: NewsRow[] = recommended ? this.withRecommended(listData, await recommended) : listData;
     if (this.channel > 0) this.requestTopAd();
     await wait(REFRESH_FINISH_DELAY_MS);
     return { ok: true, items: rows };
   }
 
-  private async withRecommended(listData: NewsListEntityListData[]): Promise<NewsRow[]> {
+  private async recommended(): Promise<NewsListEntityListData | undefined> {
     const out = await request(this.newsService.getRecommendData, Functions.encryptParam({}));
-    const article = out.ok ? out.payload : undefined;
+    return out.ok ? out.payload : undefined;
+  }
+
+  private withRecommended(
+    listData: NewsListEntityListData[],
+    article: NewsListEntityListData | undefined,
+  ): NewsRow[] {
     if (!article) return listData;
     this.recommendItemid = article.itemid ?? '';
     const id = this.recommendItemid;

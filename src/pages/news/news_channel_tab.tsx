@@ -1,4 +1,4 @@
-import { lazy, Suspense, useMemo } from 'react';
+import { lazy, Suspense, useLayoutEffect, useMemo } from 'react';
 import { AppViewModel } from '../../provider/app_view_model';
 import { isAdRow, NewsListViewModel, type FeedEntry } from '../../provider/news_list_view_model';
 import { ProviderWidget, useModel } from '../../provider/provider_widget';
@@ -85,6 +85,10 @@ function Feed({ model }: { model: NewsListViewModel }) {
   const source = useMemo(() => feedSource(model), [model]);
   const header = useMemo(() => CustormizeGeneralHeader(model.number), [model.number]);
   const rows = model.list.length;
+  const shown = rows > 0;
+  useLayoutEffect(() => {
+    if (shown && model.channel === 0) performance.mark('news:first-rows');
+  }, [shown, model]);
   return (
     <FeedBlockContext.Provider value={model}>
       <PagedList
