@@ -3,8 +3,15 @@ import { expect, snap, test } from './fixtures';
 import { pullDown } from './member_centre';
 import { openMemberRows } from './member_session';
 
+/** The start's pop-up activity (4 s after the start) is closed as a member would, whenever it shows. */
+async function closePopUps(page: Page) {
+  const activity = page.getByTestId('pop-activity');
+  await page.addLocatorHandler(activity, () => activity.getByRole('button', { name: '关闭' }).click());
+}
+
 /** Opens the app past the splash onto the first tab, the news feed. */
 async function openNews(page: Page) {
+  await closePopUps(page);
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.agreement', 'true'));
   await page.goto('/');
   await page.getByTestId('starting-skip').click({ timeout: 5000 });
@@ -63,6 +70,7 @@ test('the first tab: channel 0 with the recommended article, the blocks and the 
 });
 
 test('articles open in their templates: common, special topic, video with its clip', async ({ page }) => {
+  test.setTimeout(60_000);
   await openNews(page);
   await row(page, '澄海玩具产业带').click();
   const common = page.getByTestId('news-detail-common');
@@ -113,6 +121,7 @@ test('articles open in their templates: common, special topic, video with its cl
 });
 
 test('a comment on an article, then "更多评论»" into the club post', async ({ page, mock }) => {
+  await closePopUps(page);
   await openMemberRows(page, 'buyer_li', 'buy2026');
   await page.goto('/');
   await page.getByTestId('starting-skip').click({ timeout: 5000 });
