@@ -69,7 +69,7 @@ export function DetailSpecialWidget({
           <div className="news-special__shade" />
           <div className="news-special__caption">
             <div className="news-special__hits">
-              <MyIcon code={0xe6a5} size={fontSizePx14} color="#fff" />
+              <MyIcon code={0xe66d} size={fontSizePx14} color="#fff" />
               <span>{`${detail.hits ?? ''} 关注`}</span>
             </div>
             <div className="news-special__title">{detail.title ?? ''}</div>
