@@ -1,7 +1,7 @@
 import { SpUtil } from '../utils/sp_util';
 import { fakeAnswers, failBody, okBody } from '../test/fake_answers';
 import type { AppViewModel } from './app_view_model';
-import { FAST_MENU_KEY, FastViewModel, storedForm } from './fast_view_model';
+import { FAST_MENU_KEY, fastMenuPages, FastViewModel, storedForm } from './fast_view_model';
 
 const entry = (
   text: string,
@@ -86,7 +86,7 @@ it('a failed load shows nothing, the stored entries neither', async () => {
   const m = new FastViewModel({} as AppViewModel);
   await m.loadDbData();
   await m.loadData();
-  expect([m.state, m.fastData.length, m.pageCount]).toEqual(['FAIL', 0, 0]);
+  expect([m.state, fastMenuPages(m.fastData).length]).toEqual(['FAIL', 0]);
 });
 
 it('adds, removes and moves entries, stores only the chosen ones, and keeps them over a restart', async () => {
@@ -124,4 +124,16 @@ it('writes each stored entry with every key in its order, a missing value as nul
   expect(storedForm({ text: '展会' } as never)).toBe(
     '{"image":null,"text":"展会","isTopJump":null,"url":null,"isCanDelete":null,"isDrag":null,"isFixed":null}',
   );
+});
+
+it.each<[number, number[]]>([
+  [0, []],
+  [5, [5]],
+  [10, [10]],
+  [11, [10, 1]],
+  [21, [10, 10, 1]],
+])('%i entries make pages of %j', (n, sizes) => {
+  const pages = fastMenuPages(Array.from({ length: n }, (_, i) => i));
+  expect(pages.map((p) => p.length)).toEqual(sizes);
+  expect(pages.flat()).toEqual(Array.from({ length: n }, (_, i) => i));
 });

@@ -26,6 +26,13 @@ const customizeData = [
   },
 ];
 
+/** The grid's pages of ten entries. */
+export function fastMenuPages<T>(entries: readonly T[]): T[][] {
+  return Array.from({ length: Math.ceil(entries.length / FAST_PAGE_SIZE) }, (_, p) =>
+    entries.slice(p * FAST_PAGE_SIZE, (p + 1) * FAST_PAGE_SIZE),
+  );
+}
+
 /** The entries with a text not seen before them. */
 function uniqueTexts(list: readonly (FastMenuEntity | undefined)[]): FastMenuEntity[] {
   const seen = new Set<string | undefined>();
@@ -82,10 +89,6 @@ export class FastViewModel extends BaseViewModel {
 
   constructor(readonly appViewModel: AppViewModel) {
     super();
-  }
-
-  get pageCount(): number {
-    return Math.ceil(this.fastData.length / FAST_PAGE_SIZE);
   }
 
   /** Reads the stored choice; awaited before the entries are merged. */

@@ -1,7 +1,7 @@
 import { showModal } from '../../../common/overlays';
 import { ColorTool } from '../../../common/styles';
 import { AppViewModel } from '../../../provider/app_view_model';
-import { FAST_PAGE_SIZE, FastViewModel } from '../../../provider/fast_view_model';
+import { FAST_PAGE_SIZE, fastMenuPages, FastViewModel } from '../../../provider/fast_view_model';
 import { useModel } from '../../../provider/provider_widget';
 import { LazyBannerSwiper } from '../../../widgets/banner/lazy_banner_swiper';
 import { openFastEntry } from './fast_entry';
@@ -22,9 +22,10 @@ function openSheet(model: FastViewModel) {
 function Grid({ model }: { model: FastViewModel }) {
   const entries = model.fastData;
   const last = entries.length - 1;
+  const pages = fastMenuPages(entries);
   const page = (p: number) => (
     <div className="fast-menu__page">
-      {entries.slice(p * FAST_PAGE_SIZE, (p + 1) * FAST_PAGE_SIZE).map((entry, j) => {
+      {(pages[p] ?? []).map((entry, j) => {
         const i = p * FAST_PAGE_SIZE + j;
         return (
           <FastIconWidget
@@ -42,10 +43,10 @@ function Grid({ model }: { model: FastViewModel }) {
       data-testid="fast-menu"
       className={`fast-menu ${entries.length > 5 ? 'fast-menu--two-rows' : 'fast-menu--one-row'}`}
     >
-      {model.pageCount > 0 && (
+      {pages.length > 0 && (
         <LazyBannerSwiper
           height="100%"
-          itemCount={model.pageCount}
+          itemCount={pages.length}
           itemBuilder={page}
           loop={false}
           pagination={{
