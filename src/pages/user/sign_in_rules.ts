@@ -3,6 +3,7 @@
 import { Application } from '../../common/application';
 import { showLoading } from '../../common/alerts';
 import { Functions } from '../../common/functions';
+import { isMobile } from '../../common/validators';
 import type { OverlayHandle } from '../../common/overlays';
 import { isPageAt, navGK, TransitionType } from '../../route/nav_key';
 import { guardOverlay } from '../../route/overlays';
@@ -15,8 +16,7 @@ import { ToastUtil } from '../../utils/toast_util';
 /** Characters, not UTF-16 units. */
 const length = (text: string) => [...text].length;
 
-/** "1" followed by exactly ten digits. */
-export const isMobile = (text: string) => /^1\d{10}$/.test(text);
+export { isMobile };
 /** Exactly six characters. */
 export const isCode = (text: string) => length(text) === 6;
 export const isEmail = (text: string) => /^\w+([-+.]\w+)*@\w+([-.]\w+)*\.\w+([-.]\w+)*$/.test(text);
