@@ -41,7 +41,7 @@ export const SellListPage = pending('SellListPage');
 export const SellDetailPage = pending('SellDetailPage');
 export const BrandIndexPage = pending('BrandIndexPage');
 export const BrandDetailPage = pending('BrandDetailPage');
-export const BuyIndexPage = pending('BuyIndexPage');
+export const BuyIndexPage = lazyPage(() => import('../pages/buy/buy_index_page').then((m) => m.BuyIndexPage));
 export const LoginPage = lazyPage(() => import('../pages/user/login_page').then((m) => m.LoginPage));
 export const CompanyIndexPage = pending('CompanyIndexPage');
 export const CompanySearchPage = pending('CompanySearchPage');
@@ -57,11 +57,15 @@ export const ClubPublishPage = pending('ClubPublishPage');
 export const ClubDetailPage = pending('ClubDetailPage');
 export const ClubCommentListPage = pending('ClubCommentListPage');
 export const SellCategoryPage = pending('SellCategoryPage');
-export const BuyDetailPage = pending('BuyDetailPage');
+export const BuyDetailPage = lazyPage(() =>
+  import('../pages/buy/buy_detail_page').then((m) => m.BuyDetailPage),
+);
 export const ShopInfoPage = pending('ShopInfoPage');
 export const ValidateCompanyPage = pending('ValidateCompanyPage');
 export const BuyManagementPage = pending('BuyManagementPage');
-export const ReleaseBuyPage = pending('ReleaseBuyPage');
+export const ReleaseBuyPage = lazyPage(() =>
+  import('../pages/buy/release_buy_page').then((m) => m.ReleaseBuyPage),
+);
 export const AccountManagement = pending('AccountManagement');
 export const SellManagementPage = pending('SellManagementPage');
 export const ReleaseSellPage = pending('ReleaseSellPage');

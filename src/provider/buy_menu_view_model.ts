@@ -1,0 +1,26 @@
+import { Functions } from '../common/functions';
+import type { BuyMenuEntity } from '../entity/buy/buy_menu_entity';
+import { BuyService } from '../service/buy_service';
+import { request } from '../service/service_operation';
+import { BaseState, BaseViewModel } from './base_view_model';
+
+/** The purchase-request categories, the tabs of the purchase-request index. */
+export class BuyMenuViewModel extends BaseViewModel {
+  static override readonly modelName: string = 'BuyMenuViewModel';
+  menuList: BuyMenuEntity[] = [];
+  private readonly buyService = new BuyService();
+
+  async loadData(): Promise<void> {
+    this.state = BaseState.LOADING;
+    this.notifyListeners();
+    const outcome = await request(this.buyService.getMenuData, Functions.encryptParam({ catid: 0 }));
+    if (outcome.ok) {
+      // A retry is offered only after a failure, when the list is still empty.
+      this.menuList.push(...outcome.payload);
+      this.state = BaseState.CONTENT;
+    } else {
+      this.state = BaseState.FAIL;
+    }
+    this.notifyListeners();
+  }
+}
