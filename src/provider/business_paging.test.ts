@@ -179,7 +179,10 @@ it.each(cases)('%s', async (_name, kind, steps, answers, want) => {
       return next === 'fail' ? failBody('出错了') : okBody(rows(next, Number(params.page)));
     },
   });
-  const model: ListViewModel<unknown> = make();
+  const model: Pick<
+    ListViewModel<unknown>,
+    'list' | 'noMore' | 'state' | 'loadMore' | 'refresh' | 'reload'
+  > = make();
   const asked = () => sent.filter((s) => s.path === path).length;
   for (const step of steps) {
     const before = asked();
