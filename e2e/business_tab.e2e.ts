@@ -1,15 +1,7 @@
 import type { Page } from '@playwright/test';
+import { logInAs, openBusinessTab, pullToRefresh, scroller } from './business_helpers';
 import { expect, snap, test } from './fixtures';
 
-/** Opens the app as a returning visitor (consent given) and taps the tab "生意". */
-async function openBusinessTab(page: Page) {
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.agreement', 'true'));
-  await page.goto('/app');
-  await page.getByTestId('main-tab-bar').getByRole('tab', { name: '生意' }).click();
-  await expect(page.getByTestId('business-home')).toBeVisible();
-}
-
-const scroller = (page: Page, testId: string) => page.getByTestId(testId).getByTestId('refresh-scroll');
 const scrollTop = (page: Page, testId: string) =>
   scroller(page, testId).evaluate((el) => Math.round(el.scrollTop));
 
@@ -108,11 +100,7 @@ test('a pull whose index fails shows the failure view though the grid answers la
   await expect(page.getByTestId('buy-ticker')).toBeVisible();
   await mock.fault('business/getIndex', { code: 1, message: '服务器繁忙' });
   await mock.fault('business/getRecommendSell', { delayMs: 1500 });
-  const box = (await scroller(page, 'business-home').boundingBox())!;
-  await page.mouse.move(box.x + 100, box.y + 20);
-  await page.mouse.down();
-  for (let y = 40; y <= 260; y += 20) await page.mouse.move(box.x + 100, box.y + y);
-  await page.mouse.up();
+  await pullToRefresh(page, 'business-home');
   const home = page.getByTestId('business-home');
   await expect(home.getByTestId('state-fail')).toBeVisible();
   await expect
@@ -131,15 +119,18 @@ test('a pull whose index fails shows the failure view though the grid answers la
   await expect(page.getByTestId('buy-ticker')).toBeVisible();
 });
 
-test('signing in hides the login bar and signing out brings it back', async ({ page }) => {
+test('signing in hides the login bar and the end of the login brings it back', async ({ page, mock }) => {
   await openBusinessTab(page);
   await expect(page.getByTestId('business-login-bar')).toBeVisible();
   await page.getByTestId('business-login-bar').getByRole('button', { name: '立即登录' }).click();
-  await expect(page.getByTestId('login-page')).toBeVisible();
-  await page.getByTestId('username-input').last().fill('chenghai_toys');
-  await page.getByTestId('password-input').last().fill('toys2026');
-  await page.getByTestId('main-button').last().click();
-  await expect(page.getByTestId('login-page')).toHaveCount(0);
+  await logInAs(page, 'chenghai_toys', 'toys2026');
   await expect(page.getByTestId('business-home')).toBeVisible();
   await expect(page.getByTestId('business-login-bar')).toHaveCount(0);
+  // The server ends the login: the member is signed out, the bar comes back without a reload.
+  await mock.fault('business/getIndex', { code: 401, message: '登录已失效，请重新登录', times: 1 });
+  await pullToRefresh(page, 'business-home');
+  await expect(page.getByTestId('login-page')).toBeVisible();
+  await page.getByTestId('login-page').getByTestId('app-bar-back').click();
+  await page.getByTestId('main-tab-bar').getByRole('tab', { name: '生意' }).click();
+  await expect(page.getByTestId('business-login-bar')).toBeVisible();
 });

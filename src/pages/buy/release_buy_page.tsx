@@ -237,7 +237,11 @@ export function ReleaseBuyPage({
           <MultiStateWidget
             state={model.state}
             onPressed={() => void model.loadData()}
-            builder={() => <ReleaseBuyForm model={model} isJump={isJump} />}
+            builder={() => (
+              <div className="release-buy__body">
+                <ReleaseBuyForm model={model} isJump={isJump} />
+              </div>
+            )}
           />
         )}
       />
