@@ -1,12 +1,16 @@
 import type { Page } from '@playwright/test';
-import { logInAs, openBusinessTab, pullToRefresh, scroller } from './business_helpers';
+import { logInAs, openBusinessTab, openMain, pullToRefresh, scroller } from './business_helpers';
 import { expect, snap, test } from './fixtures';
 
 const scrollTop = (page: Page, testId: string) =>
   scroller(page, testId).evaluate((el) => Math.round(el.scrollTop));
 
-test('a guest on the business tab: the home, a shortcut and the ticker', async ({ page }) => {
-  await openBusinessTab(page);
+test('a guest on the business tab: the home, a shortcut and the ticker', async ({ page, mock }) => {
+  await openMain(page);
+  await expect(page.getByTestId('news-tab')).toBeVisible();
+  // The tab loads when it is first shown.
+  expect((await mock.requests()).filter((r) => r.path.startsWith('business/'))).toEqual([]);
+  await page.getByTestId('main-tab-bar').getByRole('tab', { name: '生意' }).click();
   const home = page.getByTestId('business-home');
   await expect(home.getByText('最新上架')).toBeVisible();
   await expect(page.getByTestId('latest-topics').getByText('精选')).toBeVisible();
@@ -90,6 +94,12 @@ test('a category tab: sub-categories, "更多»" and the grid a second after it 
   expect(lists.map((r) => r.params)).toEqual([{ page: '1', catid: '1' }]);
   await category.getByRole('button', { name: '更多»' }).click();
   await expect(page).toHaveURL(/\/sellCategory\?index=1&catid=1$/);
+  // Back with the back key: the category browser is another area's page.
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  await expect(page).toHaveURL(/\/app$/);
+  // "分类" opens the whole category browser, whichever tab is shown.
+  await page.getByTestId('business-tab').getByRole('button', { name: '分类' }).click();
+  await expect(page).toHaveURL(/\/sellCategory\?index=0&catid=0$/);
 });
 
 test('a pull whose index fails shows the failure view though the grid answers later', async ({

@@ -1,60 +1,24 @@
-// The business tab ("生意"): the scan button, the product search bar and the message button over
-// the tabs of the business categories; the category of id 0 is the tab's home.
-import { useState } from 'react';
-import { Application } from '../../common/application';
-import { ColorTool, fontSizePx16 } from '../../common/styles';
-import type { BusinessMenuEntity } from '../../entity/business/business_menu_entity';
-import { ProviderWidget } from '../../provider/provider_widget';
-import { SellMenuViewModel } from '../../provider/sell_menu_view_model';
-import { href } from '../../route/paths';
-import { TabController } from '../../utils/tab_controller';
-import { MultiStateWidget } from '../../widgets/multi_state_widget';
-import { ScrollableTabBar } from '../../widgets/tab_bar/scrollable_tab_bar';
-import { TabBarView } from '../../widgets/tab_bar/tab_bar_view';
+// The business tab ("生意"): the scan button, the product search bar and the message button; its
+// body, the category tabs, is built (and its code loaded) when the tab is first shown, and kept.
+import { lazy, Suspense, useState } from 'react';
+import { ColorTool } from '../../common/styles';
+import { AppViewModel } from '../../provider/app_view_model';
+import { useModel } from '../../provider/provider_widget';
+import { LoadingStateWidget } from '../../widgets/multi_state_widget';
 import { SearchTabAppBar } from '../tab_app_bar';
-import { BusinessHomePage } from './business_home_page';
-import { BusinessTabPage } from './business_category_page';
 import './business_tab_page.css';
 
-/** The category tabs with the "分类" button over their right end, and a page per category. */
-function BusinessTabs({ menuList }: { menuList: readonly BusinessMenuEntity[] }) {
-  const [tabs] = useState(() => new TabController(menuList.length));
-  return (
-    <div className="business-tabs">
-      <div className="business-tabs__bar">
-        <div className="business-tabs__labels">
-          <ScrollableTabBar
-            controller={tabs}
-            tabs={menuList.map((m) => m.catname ?? '')}
-            labelPadding={10}
-            fontSize={fontSizePx16}
-          />
-        </div>
-        <div className="business-tabs__space" />
-        <button
-          type="button"
-          className="business-tabs__category drel-tap"
-          onClick={() => Application.navigateTo(href.sellCategory({ index: 0, catid: 0 }))}
-        >
-          分类
-        </button>
-      </div>
-      <div className="business-tabs__views">
-        <TabBarView controller={tabs}>
-          {menuList.map((m, i) =>
-            m.catid === 0 ? (
-              <BusinessHomePage key={i} />
-            ) : (
-              <BusinessTabPage key={i} catid={m.catid ?? 0} index={i} />
-            ),
-          )}
-        </TabBarView>
-      </div>
-    </div>
-  );
-}
+/** The business tab's place among the main page's tabs. */
+const BUSINESS_TAB = 1;
+
+const BusinessIndexBody = lazy(() =>
+  import('./business_index_body').then((m) => ({ default: m.BusinessIndexBody })),
+);
 
 export function BusinessIndexPage() {
+  const app = useModel(AppViewModel);
+  const [shown, setShown] = useState(app.currentIndex === BUSINESS_TAB);
+  if (!shown && app.currentIndex === BUSINESS_TAB) setShown(true);
   return (
     <div data-testid="business-tab" className="business-tab">
       <SearchTabAppBar
@@ -67,17 +31,11 @@ export function BusinessIndexPage() {
         badgeTextColor={ColorTool.white}
       />
       <div className="business-tab__body">
-        <ProviderWidget
-          model={() => new SellMenuViewModel()}
-          onReady={(model) => void model.loadData()}
-          builder={(model) => (
-            <MultiStateWidget
-              state={model.state}
-              onPressed={() => void model.loadData()}
-              builder={() => <BusinessTabs menuList={model.menuList} />}
-            />
-          )}
-        />
+        {shown && (
+          <Suspense fallback={<LoadingStateWidget />}>
+            <BusinessIndexBody />
+          </Suspense>
+        )}
       </div>
     </div>
   );

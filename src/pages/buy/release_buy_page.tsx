@@ -74,7 +74,10 @@ async function newPickImage(model: ReleaseBuyViewModel): Promise<void> {
   model.changeAssets(assets);
 }
 
-/** The photos in full screen, from the one tapped. */
+/**
+ * The photos in full screen, from the one tapped, on black. The publishers' own gallery
+ * (`ReleaseGalleryPhotoView`, here without its "设置首图") takes this place once it is in.
+ */
 function openImageView(model: ReleaseBuyViewModel, index: number): void {
   void openCommonlyGalleryPhotoView([...model.imageList], index, '#000');
 }
