@@ -3,6 +3,7 @@ import type { BuyMenuEntity } from '../entity/buy/buy_menu_entity';
 import { BuyService } from '../service/buy_service';
 import { request } from '../service/service_operation';
 import { BaseState, BaseViewModel } from './base_view_model';
+import { outcomeState } from './outcome_state';
 
 /** The purchase-request categories, the tabs of the purchase-request index. */
 export class BuyMenuViewModel extends BaseViewModel {
@@ -14,13 +15,8 @@ export class BuyMenuViewModel extends BaseViewModel {
     this.state = BaseState.LOADING;
     this.notifyListeners();
     const outcome = await request(this.buyService.getMenuData, Functions.encryptParam({ catid: 0 }));
-    if (outcome.ok) {
-      // A retry is offered only after a failure, when the list is still empty.
-      this.menuList.push(...outcome.payload);
-      this.state = BaseState.CONTENT;
-    } else {
-      this.state = BaseState.FAIL;
-    }
+    // A retry is offered only after a failure, when the list is still empty.
+    this.state = outcomeState(outcome, (list) => this.menuList.push(...list));
     this.notifyListeners();
   }
 }

@@ -9,6 +9,7 @@ import { NETWORK_FAILURE, request } from '../service/service_operation';
 import { pageRequest, type PageAnswer } from '../utils/list_paging';
 import { BaseState } from './base_view_model';
 import { ListViewModel } from './list_view_model';
+import { outcomeState } from './outcome_state';
 
 /** The sub-categories a category tab shows (two rows of four with "更多»"). */
 export const SUB_MENU_LIMIT = 7;
@@ -46,12 +47,7 @@ export class SellCategoryViewModel extends ListViewModel<SellListEntity> {
     this.notifyListeners();
     const params = Functions.encryptParam({ catid: this.catid, limit: SUB_MENU_LIMIT });
     const outcome = await request(this.businessService.getMenuData, params);
-    if (outcome.ok) {
-      this.menuList = outcome.payload;
-      this.state = BaseState.CONTENT;
-    } else {
-      this.state = BaseState.FAIL;
-    }
+    this.state = outcomeState(outcome, (list) => (this.menuList = list));
     this.notifyListeners();
   }
 
@@ -62,12 +58,7 @@ export class SellCategoryViewModel extends ListViewModel<SellListEntity> {
       this.businessService.getMenuAds,
       Functions.encryptParam({ catid: this.catid }),
     );
-    if (outcome.ok) {
-      this.adsList = outcome.payload;
-      this.adsState = BaseState.CONTENT;
-    } else {
-      this.adsState = BaseState.FAIL;
-    }
+    this.adsState = outcomeState(outcome, (list) => (this.adsList = list));
     this.notifyListeners();
   }
 

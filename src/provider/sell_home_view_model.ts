@@ -10,6 +10,7 @@ import { pageRequest, type PageAnswer } from '../utils/list_paging';
 import { SpUtil } from '../utils/sp_util';
 import { BaseState } from './base_view_model';
 import { ListViewModel } from './list_view_model';
+import { outcomeState } from './outcome_state';
 import { IS_SEARCH_RECOMMENDATIONS } from './search_view_model';
 import type { UserViewModel } from './user_view_model';
 
@@ -77,12 +78,7 @@ export class SellHomeViewModel extends ListViewModel<SellListEntity> {
     this.state = BaseState.LOADING;
     const outcome = await request(this.businessService.getIndexData, Functions.encryptParam({}));
     if (load !== this.indexLoads) return;
-    if (outcome.ok) {
-      this.indexData = outcome.payload;
-      this.state = BaseState.CONTENT;
-    } else {
-      this.state = BaseState.FAIL;
-    }
+    this.state = outcomeState(outcome, (index) => (this.indexData = index));
     this.notifyListeners();
   }
 

@@ -3,6 +3,7 @@ import type { BusinessMenuEntity } from '../entity/business/business_menu_entity
 import { BusinessService } from '../service/business_service';
 import { request } from '../service/service_operation';
 import { BaseState, BaseViewModel } from './base_view_model';
+import { outcomeState } from './outcome_state';
 
 /** The category tabs of the business tab; the entry of catid 0 is the tab's home. */
 export class SellMenuViewModel extends BaseViewModel {
@@ -14,12 +15,7 @@ export class SellMenuViewModel extends BaseViewModel {
     this.state = BaseState.LOADING;
     this.notifyListeners();
     const outcome = await request(this.businessService.getMenuData, Functions.encryptParam({ catid: 0 }));
-    if (outcome.ok) {
-      this.menuList = outcome.payload;
-      this.state = BaseState.CONTENT;
-    } else {
-      this.state = BaseState.FAIL;
-    }
+    this.state = outcomeState(outcome, (list) => (this.menuList = list));
     this.notifyListeners();
   }
 }

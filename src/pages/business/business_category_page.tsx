@@ -1,24 +1,16 @@
 // A category tab of the business tab: its sub-categories with "更多»", its advertisements and its
 // listings, a page at a time.
-import { useMemo } from 'react';
 import { px } from '../../common/adapt';
 import { Application } from '../../common/application';
 import type { BusinessMenuEntity } from '../../entity/business/business_menu_entity';
-import type { SellListEntity } from '../../entity/sell/sell_list_entity';
 import { ProviderWidget } from '../../provider/provider_widget';
 import { SellCategoryViewModel } from '../../provider/sell_category_view_model';
 import { href } from '../../route/paths';
 import { LazyBannerSwiper, openBannerLink } from '../../widgets/banner/lazy_banner_swiper';
 import { CacheNetWorkImage } from '../../widgets/cache_network_image';
 import { MultiStateWidget } from '../../widgets/multi_state_widget';
-import { PagedList } from '../../widgets/paged_list';
-import { CustomizeHeader } from '../../widgets/refresh/customize_header';
-import { SellRowsItem } from '../sell/widget/sell_rows_item';
-import { GRID_ROW_ESTIMATE } from './business_home_page';
-import { gridSource } from './grid_source';
+import { ListingGrid } from './widget/listing_grid';
 import './business_category_page.css';
-
-const header = CustomizeHeader();
 
 function SubMenu({
   menuList,
@@ -97,26 +89,17 @@ function CategoryAds({ catid }: { catid: number }) {
 }
 
 function CategoryContent({ model, index }: { model: SellCategoryViewModel; index: number }) {
-  const source = useMemo(
-    () => gridSource(model, { refresh: () => model.refresh(), reload: () => model.loadData() }),
-    [model],
-  );
   return (
-    <PagedList<SellListEntity>
-      source={source}
-      header={header}
-      columns={2}
-      rowClassName="business-grid-row"
-      estimateSize={GRID_ROW_ESTIMATE}
-      itemKey={(item, i) => item.itemid ?? i}
-      showBackTop
+    <ListingGrid
+      model={model}
+      refresh={() => model.refresh()}
+      reload={() => model.loadData()}
       leading={
         <>
           <SubMenu menuList={model.menuList} catid={model.catid} index={index} />
           <CategoryAds catid={model.catid} />
         </>
       }
-      renderItem={(item) => <SellRowsItem {...item} />}
     />
   );
 }

@@ -1,11 +1,9 @@
 // The business home: banners, shortcuts, the newest purchase requests, the latest listings and
 // topics, the brand strip, the advertisements and, page by page, the recommended listings; a guest
 // sees the login bar over the bottom.
-import { useMemo } from 'react';
 import { px } from '../../common/adapt';
 import { Functions } from '../../common/functions';
 import { ColorTool } from '../../common/styles';
-import type { SellListEntity } from '../../entity/sell/sell_list_entity';
 import { ProviderWidget, useModel } from '../../provider/provider_widget';
 import { SellHomeAdsViewModel } from '../../provider/sell_home_ads_view_model';
 import { SellHomeViewModel } from '../../provider/sell_home_view_model';
@@ -14,17 +12,10 @@ import { href } from '../../route/paths';
 import { AdTongItemWidget } from '../../widgets/ad_item_widget';
 import { LazyBannerSwiper } from '../../widgets/banner/lazy_banner_swiper';
 import { MultiStateWidget } from '../../widgets/multi_state_widget';
-import { PagedList } from '../../widgets/paged_list';
-import { CustomizeHeader } from '../../widgets/refresh/customize_header';
 import { BrandWidget } from '../brand/widget/brand_widget';
-import { SellRowsItem } from '../sell/widget/sell_rows_item';
-import { gridSource } from './grid_source';
+import { ListingGrid } from './widget/listing_grid';
 import { BuyTicker, HomeBanner, LatestAndTopics, ShortcutRow } from './widget/home_sections';
 import './business_home_page.css';
-
-const header = CustomizeHeader();
-/** A row of two tiles and its gap, before it is measured. */
-export const GRID_ROW_ESTIMATE = 239;
 
 /** The "business:middle" advertisements; nothing shows while they load, are empty or failed. */
 function HomeAds() {
@@ -83,24 +74,12 @@ function LoginBar() {
 }
 
 function HomeContent({ model, guest }: { model: SellHomeViewModel; guest: boolean }) {
-  const source = useMemo(
-    () =>
-      gridSource(model, {
-        refresh: () => Promise.resolve(model.pullToRefresh()),
-        reload: () => model.loadData(),
-      }),
-    [model],
-  );
   return (
     <div className="business-home" data-testid="business-home">
-      <PagedList<SellListEntity>
-        source={source}
-        header={header}
-        columns={2}
-        rowClassName="business-grid-row"
-        estimateSize={GRID_ROW_ESTIMATE}
-        itemKey={(item, i) => item.itemid ?? i}
-        showBackTop
+      <ListingGrid
+        model={model}
+        refresh={() => Promise.resolve(model.pullToRefresh())}
+        reload={() => model.loadData()}
         backTopBottom={guest ? 60 : 40}
         leading={
           <>
@@ -112,7 +91,6 @@ function HomeContent({ model, guest }: { model: SellHomeViewModel; guest: boolea
             <HomeAds />
           </>
         }
-        renderItem={(item) => <SellRowsItem {...item} />}
       />
       {guest && <LoginBar />}
     </div>

@@ -89,31 +89,21 @@ async function askDelete(model: ReleaseBuyViewModel, index: number): Promise<voi
 function PhotoGrid({ model }: { model: ReleaseBuyViewModel }) {
   const size = tileSize();
   const close = px(34);
+  const tile = (index: number) => ({
+    index,
+    width: size,
+    height: size,
+    iconCloseSize: close,
+    cancelChanged: (at: number) => void askDelete(model, at),
+    imageChanged: (at: number) => openImageView(model, at),
+  });
   return (
     <div className="buy-photos" data-testid="buy-photos">
       {model.imageList.map((photo, i) =>
         isPickedPhoto(photo) ? (
-          <AssetImagePicked
-            key={photo.identifier}
-            imageFile={photo}
-            index={i}
-            width={size}
-            height={size}
-            iconCloseSize={close}
-            cancelChanged={(at) => void askDelete(model, at)}
-            imageChanged={(at) => openImageView(model, at)}
-          />
+          <AssetImagePicked key={photo.identifier} imageFile={photo} {...tile(i)} />
         ) : (
-          <NetWorkImagePicked
-            key={`${photo}-${i}`}
-            imageUrl={photo}
-            index={i}
-            width={size}
-            height={size}
-            iconCloseSize={close}
-            cancelChanged={(at) => void askDelete(model, at)}
-            imageChanged={(at) => openImageView(model, at)}
-          />
+          <NetWorkImagePicked key={`${photo}-${i}`} imageUrl={photo} {...tile(i)} />
         ),
       )}
       {model.imageList.length < model.maxImages && (
