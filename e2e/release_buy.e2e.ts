@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import { logInAs, openBusinessTab, openMain } from './business_helpers';
-import { expect, snap, test, type MockControl } from './fixtures';
+import { expect, signInOnHarness, snap, test, type MockControl } from './fixtures';
 
-interface Upload {
+interface Recorded {
   path: string;
   accessToken: string | null;
   signatureOk: boolean;
@@ -10,8 +10,17 @@ interface Upload {
   files: { field: string; name: string; type: string; size: number }[];
 }
 
+type Upload = Awaited<ReturnType<MockControl['lastUpload']>>;
+/** The parts of the latest upload, which must have gone to `path`: "name=value", "name fileName type". */
+function partsOf(upload: Upload, path: string): string[] {
+  expect(upload?.path).toBe(path);
+  return (upload?.parts ?? []).map((p) =>
+    p.kind === 'text' ? `${p.name}=${p.value}` : `${p.name} ${p.fileName} ${p.type}`,
+  );
+}
+
 const uploads = async (mock: MockControl, path: string) =>
-  ((await mock.requests()) as unknown as Upload[]).filter((r) => r.path === path);
+  ((await mock.requests()) as unknown as Recorded[]).filter((r) => r.path === path);
 
 /** From the publish sheet "发布" to the purchase-request form. */
 async function openPublisher(page: Page) {
@@ -59,6 +68,12 @@ test('a guest publishes with the development code and is signed in', async ({ pa
   await fillRequest(page, '30天', '求购磁力片积木 2000盒，要求3C认证');
   await pickPhotos(page, ['IMG_0001.PNG', 'IMG_0002.PNG']);
   await expect(form.getByTestId('tile-image')).toHaveCount(2);
+  // The photos in full screen, without "设置首图".
+  await form.getByTestId('tile-image').nth(1).click();
+  await expect(page.getByTestId('gallery-label')).toHaveText('2/2');
+  await expect(page.getByText('设置首图')).toHaveCount(0);
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  await expect(page.getByTestId('gallery-label')).toHaveCount(0);
   await form.getByLabel('姓名').fill('周先生');
   // A 195 number: in use today, refused by a list of carrier prefixes.
   await form.getByLabel('手机').fill('19512345678');
@@ -135,9 +150,7 @@ test('an edit that deletes a stored photo sends only the kept ones', async ({ pa
     await page.getByTestId('route').fill(route);
     await page.getByTestId('open').click();
   };
-  await page.goto('/__dev/signIn');
-  await open('/login');
-  await logInAs(page, 'buyer_li', 'buy2026');
+  await signInOnHarness(page, 'buyer_li', 'buy2026');
   // The own purchase request 求购大颗粒拼插积木 with its stored photo, as the own requests open it.
   await open('/releaseBuy?isEdit=true&isJump=false&itemid=4001');
   const form = page.getByTestId('release-buy-page');
@@ -157,9 +170,12 @@ test('an edit that deletes a stored photo sends only the kept ones', async ({ pa
 
   const [edit] = await uploads(mock, 'buy/edit');
   expect(edit!.signatureOk).toBe(true);
-  expect(Object.keys(edit!.params)).toEqual(['itemid', 'content', 'totime_type']);
-  expect(edit!.params).toMatchObject({ itemid: '4001', totime_type: '30天' });
-  expect(edit!.files).toEqual([]);
+  // No address is kept: the empty "thumburls" is signed, and sends no part.
+  expect(partsOf(await mock.lastUpload(), 'buy/edit')).toEqual([
+    'itemid=4001',
+    'content=<p>求购大颗粒拼插积木 5000桶，数量5000桶，要求环保材质、有3C认证，请有意向的厂家报价。</p>',
+    'totime_type=30天',
+  ]);
   // The request keeps no photo now.
   await open('/releaseBuy?isEdit=true&isJump=false&itemid=4001');
   await expect(page.getByTestId('release-buy-page').getByText('编辑采购')).toBeVisible();

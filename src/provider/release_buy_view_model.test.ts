@@ -1,7 +1,7 @@
 import type { InternalAxiosRequestConfig } from 'axios';
 import { Application } from '../common/application';
 import { UserInfoEntity } from '../entity/my/user_info_entity';
-import { fakeAsset } from '../plugins/picker/fake_image_picker';
+import { FakeImagePicker, fakeAsset } from '../plugins/picker/fake_image_picker';
 import type { AppRouter } from '../route/router';
 import { fakeAnswers, failBody, okBody } from '../test/fake_answers';
 import { HttpUtil } from '../utils/http_util';
@@ -134,6 +134,27 @@ describe('the form', () => {
     const { model } = await loaded(new UserViewModel());
     model.changeAssets([fakeAsset('a')]);
     expect(model.pickLimit).toBe(9);
+  });
+
+  it('the picker holds the picks so far; a choice beyond the limit is cut with a toast', async () => {
+    const picker = new FakeImagePicker();
+    fakeAnswers({ '/index.php/buy/information': okBody(INFO), '/index.php/buy/getEditDetail': okBody(EDIT) });
+    const model = new ReleaseBuyViewModel(member(), true, '4001', picker);
+    await model.loadData();
+    const first = fakeAsset('a');
+    picker.results.push([first], Array.from({ length: 6 }, (_, i) => fakeAsset(`n${i}`)));
+    await model.newPickImage();
+    await model.newPickImage();
+    expect(picker.calls.map((c) => [c.maxImages, c.selectedAssets.length, c.quality])).toEqual([
+      [6, 0, 50],
+      [6, 1, 50],
+    ]);
+    expect(model.imageList).toHaveLength(9);
+    expect(model.imageList[3]).toBe(first);
+    expect(toasts).toEqual(['最多只能上传9张']);
+    // A pick left without a choice changes nothing.
+    await model.newPickImage();
+    expect(model.imageList).toHaveLength(9);
   });
 });
 

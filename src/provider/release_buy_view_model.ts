@@ -4,7 +4,9 @@ import { Functions } from '../common/functions';
 import { isMobile } from '../common/validators';
 import type { BuyInformationEntity } from '../entity/buy/buy_information_entity';
 import type { BuySaveDetailEntity } from '../entity/buy/buy_save_detail_entity';
-import type { PickedAsset } from '../plugins/picker/image_picker';
+import type { ImagePicker, PickedAsset } from '../plugins/picker/image_picker';
+import { pickLimitText } from '../plugins/picker/picker_selection';
+import { platformImagePicker } from '../plugins/picker/platform_image_picker';
 import type { PageHandle } from '../route/page_handle';
 import { href } from '../route/paths';
 import { buyForm, BuyService, type BuyFormFields } from '../service/buy_service';
@@ -15,12 +17,13 @@ import { SpUtil } from '../utils/sp_util';
 import { ToastUtil } from '../utils/toast_util';
 import { wait } from '../utils/wait';
 import { BaseState, BaseViewModel } from './base_view_model';
+import { isPickedAsset, mergeSelection, pickPhotos } from './photo_picking';
 import { PUSH_ID_KEY, type UserViewModel } from './user_view_model';
 
 /** A photo of the form: picked from the library, or the address of one stored with the request. */
 export type BuyPhoto = PickedAsset | string;
 
-export const isPickedPhoto = (photo: BuyPhoto): photo is PickedAsset => typeof photo !== 'string';
+export const isPickedPhoto = (photo: BuyPhoto): photo is PickedAsset => isPickedAsset(photo);
 
 /** The pause between closing the overlay and closing the page or showing the failure. */
 const AFTER_SEND_MS = 500;
@@ -59,6 +62,7 @@ export class ReleaseBuyViewModel extends BaseViewModel {
     readonly userViewModel: UserViewModel,
     readonly isEdit: boolean,
     readonly itemid: string,
+    private readonly picker: ImagePicker = platformImagePicker,
   ) {
     super();
   }
@@ -156,9 +160,20 @@ export class ReleaseBuyViewModel extends BaseViewModel {
   /** A new selection of the picker: new photos join the list, photos left out leave it. */
   changeAssets(list: readonly PickedAsset[]): void {
     this.pickedAssets = [...list];
-    for (const asset of list) if (!this.imageList.includes(asset)) this.imageList.push(asset);
-    this.imageList = this.imageList.filter((p) => !isPickedPhoto(p) || list.includes(p));
+    this.imageList = mergeSelection(this.imageList, list);
     this.notifyListeners();
+  }
+
+  /** Opens the photo library with the photos picked so far; must run in the tap. */
+  newPickImage(): Promise<void> {
+    return pickPhotos({
+      picker: this.picker,
+      limit: this.pickLimit,
+      limitText: pickLimitText(this.maxImages),
+      selected: this.pickedAssets,
+      quality: this.userViewModel.mediaSettings().imageQuality,
+      apply: (list) => this.changeAssets(list),
+    });
   }
 
   delImageAssets(index: number): void {

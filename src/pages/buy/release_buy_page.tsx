@@ -5,24 +5,19 @@ import { useMemo, useState } from 'react';
 import { px } from '../../common/adapt';
 import { Functions } from '../../common/functions';
 import { FocusNode, getKeyboardActionsConfig } from '../../common/keyboard_actions';
-import { PickCancelled } from '../../plugins/picker/image_picker';
-import { platformImagePicker } from '../../plugins/picker/platform_image_picker';
 import { ProviderWidget, useModel } from '../../provider/provider_widget';
 import { isPickedPhoto, ReleaseBuyViewModel } from '../../provider/release_buy_view_model';
 import { UserViewModel } from '../../provider/user_view_model';
 import { usePageHandle } from '../../route/page_handle';
-import { Log } from '../../utils/log';
-import { ToastUtil } from '../../utils/toast_util';
 import { CommonAppBar } from '../../widgets/common_app_bar';
 import { ReleaseContentWidget, SelectTextItem, TextFieldItem } from '../../widgets/form_rows';
-import { openCommonlyGalleryPhotoView } from '../../widgets/gallery/open_gallery';
+import { openReleaseGalleryPhotoView } from '../../widgets/gallery/open_gallery';
 import { confirmDialog } from '../../widgets/media_core';
 import { MultiStateWidget } from '../../widgets/multi_state_widget';
 import { MyIcon } from '../../widgets/my_icon';
 import { MyScrollView } from '../../widgets/my_scroll_view';
 import { showModalCustomBottomSheet } from '../../widgets/custom_bottom_sheet';
 import { AssetImagePicked, NetWorkImagePicked } from '../../widgets/picker/picked_tiles';
-import { pickerScreen, pickLimitText, selectionAfterPick } from '../../widgets/picker/picker_logic';
 import { TextCaptchaItem } from '../../widgets/text_captcha_item';
 import './release_buy_page.css';
 
@@ -52,34 +47,9 @@ function showDateBottomSheet(model: ReleaseBuyViewModel): void {
   });
 }
 
-/** The picker with the photos picked so far; a new choice joins them up to the limit. */
-async function newPickImage(model: ReleaseBuyViewModel): Promise<void> {
-  const limit = model.pickLimit;
-  let result;
-  try {
-    result = await platformImagePicker.pickImages({
-      maxImages: limit,
-      enableCamera: true,
-      selectedAssets: model.pickedAssets,
-      quality: model.userViewModel.mediaSettings().imageQuality,
-      screen: pickerScreen(model.maxImages),
-    });
-  } catch (error) {
-    if (!(error instanceof PickCancelled)) Log.e('mutiImage: ', error);
-    return;
-  }
-  if (result.length === 0) return;
-  const { assets, overLimit } = selectionAfterPick(model.pickedAssets, result, limit);
-  if (overLimit) ToastUtil.showToast(pickLimitText(model.maxImages));
-  model.changeAssets(assets);
-}
-
-/**
- * The photos in full screen, from the one tapped, on black. The publishers' own gallery
- * (`ReleaseGalleryPhotoView`, here without its "设置首图") takes this place once it is in.
- */
+/** The photos in full screen on black, from the one tapped, without "设置首图"; nothing comes back. */
 function openImageView(model: ReleaseBuyViewModel, index: number): void {
-  void openCommonlyGalleryPhotoView([...model.imageList], index, '#000');
+  void openReleaseGalleryPhotoView([...model.imageList], index, { isHome: false });
 }
 
 async function askDelete(model: ReleaseBuyViewModel, index: number): Promise<void> {
@@ -112,7 +82,7 @@ function PhotoGrid({ model }: { model: ReleaseBuyViewModel }) {
           aria-label="添加照片"
           className="buy-photos__add drel-tap"
           style={{ width: size, height: size }}
-          onClick={() => void newPickImage(model)}
+          onClick={() => void model.newPickImage()}
         >
           <MyIcon code={0xe62f} size={px(80)} color="#9e9e9e" />
         </button>
