@@ -142,7 +142,10 @@ describe('the form', () => {
     const model = new ReleaseBuyViewModel(member(), true, '4001', picker);
     await model.loadData();
     const first = fakeAsset('a');
-    picker.results.push([first], Array.from({ length: 6 }, (_, i) => fakeAsset(`n${i}`)));
+    picker.results.push(
+      [first],
+      Array.from({ length: 6 }, (_, i) => fakeAsset(`n${i}`)),
+    );
     await model.newPickImage();
     await model.newPickImage();
     expect(picker.calls.map((c) => [c.maxImages, c.selectedAssets.length, c.quality])).toEqual([
