@@ -73,6 +73,8 @@ test('a buyer without the right sees the prompt without "登录"', async ({ page
 
 test('a member whose answer says nothing of the right sees "非企业会员无法查看"', async ({ page, mock }) => {
   await openOpenRequest(page);
+  // The guest's answer is in before the fault is set.
+  await expect(card(page)).toContainText('仅供应商会员可查看');
   // The answer after the login: a supplier's view of the request, without "is_view".
   await mock.fault('buy/getShow', {
     times: 1,

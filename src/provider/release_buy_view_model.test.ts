@@ -197,6 +197,20 @@ describe('sending', () => {
     ]);
   });
 
+  it.each([
+    [80, 80],
+    [undefined, 50],
+  ])('photos are encoded at the image quality %s of the start-up data as %i', async (set, used) => {
+    const user = member();
+    user.imageQuality = set;
+    const { model } = await ready(user);
+    const photo = fakeAsset('q');
+    const read = vi.spyOn(photo, 'getByteData');
+    model.changeAssets([photo]);
+    await run(model.actionBuy({ isJump: false, page: page() }));
+    expect(read.mock.calls).toEqual([[used]]);
+  });
+
   it('a member publishing from the own requests (isJump false) only closes the page', async () => {
     const { model } = await ready(member());
     await run(model.actionBuy({ isJump: false, page: page() }));
