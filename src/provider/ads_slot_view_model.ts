@@ -11,7 +11,7 @@ export abstract class AdsSlotViewModel extends BaseViewModel {
 
   protected abstract get slotKey(): string;
 
-  /** Each answer replaces the list instead of adding to it. */
+  /** Each answer replaces the list instead of joining it (a slot that may load again). */
   protected get replacesList(): boolean {
     return false;
   }

@@ -146,6 +146,19 @@ describe('NewsListViewModel', () => {
     expect(m.page).toBe(rows > 20 ? 2 : 1);
   });
 
+  it('a failed pull keeps the rows shown and ends the list', async () => {
+    let second = false;
+    fakeAnswers({
+      '/index.php/news/getLists': () =>
+        second ? failBody('忙') : ((second = true), pageBody(articles(1, 20))),
+      '/index.php/ads/getByKey': okBody('[]'),
+    });
+    const m = new NewsListViewModel(app, '5');
+    await done(m.loadRefresh());
+    expect(await done(m.loadRefresh())).toEqual({ success: false, noMore: true });
+    expect([m.state, m.list.length]).toEqual(['CONTENT', 20]);
+  });
+
   it('ends the pull of a refresh without data and shows the empty view', async () => {
     serve({ pages: { 1: okBody() } });
     const m = new NewsListViewModel(app, '5');

@@ -81,7 +81,7 @@ export class NewsListViewModel extends ListViewModel<NewsRow> {
     readonly appViewModel: AppViewModel,
     readonly catid: string,
   ) {
-    super({ pageSize: PageSize.news, failedLoadMoreEnds: true });
+    super({ pageSize: PageSize.news, failedLoadMoreEnds: true, failedRefresh: 'end' });
   }
 
   get channel(): number {

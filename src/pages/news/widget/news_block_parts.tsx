@@ -1,6 +1,5 @@
-// Where the news pages take the club post row and the brand strip from. Until the club and business
-// areas bring theirs, these stand in and draw nothing.
-import type { CSSProperties } from 'react';
+// Where the news pages take the club post row and the brand strip from. Until the club area brings
+// its post row, the one here stands in and draws nothing.
 import type { ClubListEntity } from '../../../entity/club/club_list_entity';
 
 export interface ClubRowsItemProps {
@@ -17,16 +16,4 @@ export function ClubRowsItem(_props: ClubRowsItemProps) {
   return null;
 }
 
-export interface BrandWidgetBrand {
-  itemid?: string;
-  title?: string;
-  thumb?: string;
-}
-
-export function BrandWidget(_props: {
-  brandList: readonly BrandWidgetBrand[];
-  margin?: CSSProperties['margin'];
-  index: number;
-}) {
-  return null;
-}
+export { BrandWidget } from '../../brand/widget/brand_widget';
