@@ -1,12 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, snap, test } from './fixtures';
 import { pullDown } from './member_centre';
-import { openMemberRows } from './member_session';
+import { signedIn } from './member_session';
 
-/** The start's pop-up activity (4 s after the start) is closed as a member would, whenever it shows. */
+/** The start's pop-up activity (4 s after the start) has nothing to show: it would cover the feed. */
 async function closePopUps(page: Page) {
-  const activity = page.getByTestId('pop-activity');
-  await page.addLocatorHandler(activity, () => activity.getByRole('button', { name: '关闭' }).click());
+  await page.route(
+    (url) => url.pathname.endsWith('/ads/getByKey') && url.searchParams.get('key') === 'main:activity:ads',
+    (route) => route.fulfill({ json: { code: 0, message: 'ok', data: [] } }),
+  );
 }
 
 /** Opens the app past the splash onto the first tab, the news feed. */
@@ -120,9 +122,20 @@ test('articles open in their templates: common, special topic, video with its cl
   await snap(page, 'news_detail_video');
 });
 
+test('a brand article: the brand strip opens the brand on its news tab', async ({ page }) => {
+  await openNews(page);
+  await page.getByTestId('news-index-tabs').getByText('品牌', { exact: true }).click();
+  await row(page, '海燕熊', '3').click();
+  const strip = page.getByTestId('news-detail-page').getByTestId('brand-widget');
+  await strip.scrollIntoViewIfNeeded();
+  await expect(strip.getByTestId('brand-cell').first()).toBeVisible();
+  await snap(page, 'news_detail_brands');
+  await strip.getByTestId('brand-cell').first().click();
+  await expect(page).toHaveURL(/\/brandDetail\?.*index=3/);
+});
+
 test('a comment on an article, then "更多评论»" into the club post', async ({ page, mock }) => {
-  await closePopUps(page);
-  await openMemberRows(page, 'buyer_li', 'buy2026');
+  await signedIn(page, mock, 'buyer_li', 'buy2026');
   await page.goto('/');
   await page.getByTestId('starting-skip').click({ timeout: 5000 });
   await row(page, '澄海玩具产业带').click();
