@@ -171,6 +171,31 @@ test('an author search from the article, and the title box goes back', async ({ 
   await expect(page.getByTestId('news-detail-common')).toBeVisible();
 });
 
+test('a keyword search from the search bar lists the articles found; none found shows the empty view', async ({
+  page,
+  mock,
+}) => {
+  await openNews(page);
+  for (const [keyword, found] of [
+    ['玩具展', true],
+    ['没有这篇', false],
+  ] as const) {
+    await page.getByTestId('news-tab').getByTestId('search-input').click();
+    await page.getByTestId('search-field').fill(keyword);
+    await page.getByTestId('search-field').press('Enter');
+    const results = page.getByTestId('news-search-page');
+    await expect(results.getByTestId('news-search-box')).toHaveText(keyword);
+    if (found) await expect(results.getByTestId('article-item').first()).toContainText(keyword);
+    else await expect(results.getByText('暂无数据')).toBeVisible();
+    const asked = (await mock.requests()).filter((r) => r.path === 'news/search');
+    expect(asked.at(-1)!.params).toMatchObject({ keyword, copyfrom: '', page: 1 });
+    await settled(results);
+    await snap(page, found ? 'news_search_keyword' : 'news_search_none');
+    await results.getByTestId('news-search-box').click();
+    await expect(results).toHaveCount(0);
+  }
+});
+
 test('the fast menu: entries added, reordered by dragging and removed, kept after a reload', async ({
   page,
 }) => {
