@@ -66,13 +66,16 @@ test('settings: the version, the cache cleared to empty, about; signing out asks
   await expect(settings(page)).toHaveCount(0);
   expect(await stored(page, 'drelUser')).toBeNull();
   expect(await stored(page, 'drelToken')).toBeNull();
-  // Nothing tells the server (the pop-up activity may still ask for its advertisement).
+  // Nothing tells the server (the pop-up activity may still ask for its advertisement, and the first
+  // tab, shown again, loads its feed and its blocks).
   const after = (await mock.requests()).slice(before).map((r) => r.path);
-  expect(after.filter((path) => !path.startsWith('ads/'))).toEqual([]);
+  const feed = (path: string) =>
+    path.startsWith('news/') || ['common/fastMenu', 'sell/getNewGoods', 'club/getHotRing'].includes(path);
+  expect(after.filter((path) => !path.startsWith('ads/') && !feed(path))).toEqual([]);
   // Left without a login: a guest on the first tab, whom "我的" sends to the login page again.
   await page.goBack();
   await expect(page.getByTestId('login-page')).toHaveCount(0);
-  await expect(page.getByRole('tab', { name: '资讯' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('tab', { name: '资讯', exact: true })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('my-passport')).toHaveCount(0);
   await page.getByRole('tab', { name: '我的' }).click();
   await expect(page.getByTestId('login-page')).toBeVisible();

@@ -91,7 +91,7 @@ test('a guest tapping "我的" gets the login page and the tab stays', async ({ 
   await expect(page).toHaveURL(/\/login/);
   await snap(page, 'shell_guest_my');
   await page.goBack();
-  await expect(page.getByRole('tab', { name: '资讯' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('tab', { name: '资讯', exact: true })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('my-tab')).toHaveCount(0);
 });
 
@@ -119,7 +119,7 @@ test('a 401 answer while signed in returns to the first tab under one login page
   await snap(page, 'shell_401_login');
   await page.goBack();
   await expect(page.getByTestId('main-tab-bar')).toBeVisible();
-  await expect(page.getByRole('tab', { name: '资讯' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('tab', { name: '资讯', exact: true })).toHaveAttribute('aria-selected', 'true');
   await expect(page).not.toHaveURL(/\/login/);
 });
 

@@ -61,11 +61,11 @@ test('the Enter that ends a composition does not search; a double tap on a hot w
   await page.goBack();
   await page.getByTestId('news-tab').getByTestId('search-input').click();
   await page.getByTestId('hot-word').filter({ hasText: '出口退税' }).dblclick();
-  await expect(page.getByTestId('placeholder-page')).toBeVisible();
+  await expect(page.getByTestId('news-search-page')).toBeVisible();
   // One page opened: one back returns to the search page.
   await page.goBack();
   await expect(page.getByTestId('search-page')).toBeVisible();
-  await expect(page.getByTestId('placeholder-page')).toHaveCount(0);
+  await expect(page.getByTestId('news-search-page')).toHaveCount(0);
 });
 
 test('100,000 hot words: only the rows near the screen are built, and the last one can be reached', async ({
