@@ -81,7 +81,7 @@ async function recordVideo(page: Page) {
   await page.waitForTimeout(1200);
   await page.getByTestId('record-finish').click();
   await expect(page.getByTestId('preview-video')).toBeVisible();
-  await page.getByText('完成').click();
+  await page.getByText('完成', { exact: true }).click();
   await expect(page.getByTestId('camera-video')).toHaveCount(0);
 }
 
