@@ -37,8 +37,8 @@ export const WebViewPage = lazyPage(() => import('../pages/web_view_page').then(
 export const SearchPage = lazyPage(() => import('../pages/search_page').then((m) => m.SearchPage));
 export const NewsDetailPage = pending('NewsDetailPage');
 export const NewsSearchPage = pending('NewsSearchPage');
-export const SellListPage = pending('SellListPage');
-export const SellDetailPage = pending('SellDetailPage');
+export const SellListPage = lazyPage(() => import('../pages/sell/sell_list_page').then((m) => m.SellListPage));
+export const SellDetailPage = lazyPage(() => import('../pages/sell/sell_detail_page').then((m) => m.SellDetailPage));
 export const BrandIndexPage = pending('BrandIndexPage');
 export const BrandDetailPage = pending('BrandDetailPage');
 export const BuyIndexPage = pending('BuyIndexPage');
