@@ -37,8 +37,12 @@ export const WebViewPage = lazyPage(() => import('../pages/web_view_page').then(
 export const SearchPage = lazyPage(() => import('../pages/search_page').then((m) => m.SearchPage));
 export const NewsDetailPage = pending('NewsDetailPage');
 export const NewsSearchPage = pending('NewsSearchPage');
-export const SellListPage = lazyPage(() => import('../pages/sell/sell_list_page').then((m) => m.SellListPage));
-export const SellDetailPage = lazyPage(() => import('../pages/sell/sell_detail_page').then((m) => m.SellDetailPage));
+export const SellListPage = lazyPage(() =>
+  import('../pages/sell/sell_list_page').then((m) => m.SellListPage),
+);
+export const SellDetailPage = lazyPage(() =>
+  import('../pages/sell/sell_detail_page').then((m) => m.SellDetailPage),
+);
 export const BrandIndexPage = pending('BrandIndexPage');
 export const BrandDetailPage = pending('BrandDetailPage');
 export const BuyIndexPage = pending('BuyIndexPage');
@@ -83,7 +87,9 @@ export const RecoverPasswordVerifyPage = lazyPage(() =>
 );
 export const ModifyPasswordVerifyPage = pending('ModifyPasswordVerifyPage');
 export const ModifyPasswordPage = pending('ModifyPasswordPage');
-export const ChatMessagePage = pending('ChatMessagePage');
+export const ChatMessagePage = lazyPage(() =>
+  import('../pages/chat_message_page').then((m) => m.ChatMessagePage),
+);
 export const ShopSellCategoryPage = pending('ShopSellCategoryPage');
 export const ShopSellListPage = pending('ShopSellListPage');
 export const MyCustomerServicePage = pending('MyCustomerServicePage');
