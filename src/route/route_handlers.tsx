@@ -60,7 +60,9 @@ export const RegisterInfoPage = lazyPage(() =>
 export const ClubPublishPage = pending('ClubPublishPage');
 export const ClubDetailPage = pending('ClubDetailPage');
 export const ClubCommentListPage = pending('ClubCommentListPage');
-export const SellCategoryPage = pending('SellCategoryPage');
+export const SellCategoryPage = lazyPage(() =>
+  import('../pages/sell/sell_category_page').then((m) => m.SellCategoryPage),
+);
 export const BuyDetailPage = pending('BuyDetailPage');
 export const ShopInfoPage = pending('ShopInfoPage');
 export const ValidateCompanyPage = pending('ValidateCompanyPage');
