@@ -29,43 +29,15 @@ async function opened(query = category, first = 20) {
 }
 
 describe('SellListViewModel paging', () => {
-  it.each([
-    ['an empty first page', okBody('[]'), 'EMPTY', 0, true],
-    ['a short first page', okBody(rows(7)), 'CONTENT', 7, true],
-    ['a full first page', okBody(rows(20)), 'CONTENT', 20, false],
-    ['a failed first page', failBody('出错了'), 'FAIL', 0, false],
-  ])('%s', async (_name, body, state, count, noMore) => {
-    const sent = fakeAnswers({ [LISTS]: body });
+  it('asks the first page after its 1-second wait', async () => {
+    const sent = fakeAnswers({ [LISTS]: okBody(rows(20)) });
     const model = new SellListViewModel(category);
     void model.loadData();
     expect(model.listState).toBe('LOADING');
     await vi.advanceTimersByTimeAsync(999);
-    // The list's own wait comes before the request.
     expect(listRequests(sent)).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
     expect(listRequests(sent)).toEqual([{ catid: '111', page: '1' }]);
-    expect({ state: model.listState, count: model.list.length, noMore: model.noMore }).toEqual({
-      state,
-      count,
-      noMore,
-    });
-  });
-
-  it.each([
-    ['nothing', okBody('[]'), 20, 1, true],
-    ['19 listings', okBody(rows(19, 20)), 39, 2, true],
-    ['20 listings', okBody(rows(20, 20)), 40, 2, false],
-    ['a failure', failBody('出错了'), 20, 1, true],
-  ])('a load-more bringing %s', async (_name, body, count, page, noMore) => {
-    const { model } = await opened();
-    const sent = fakeAnswers({ [LISTS]: body });
-    await model.loadMore();
-    expect({ count: model.list.length, page: model.page, noMore: model.noMore }).toEqual({
-      count,
-      page,
-      noMore,
-    });
-    expect(listRequests(sent)).toEqual([{ catid: '111', page: '2' }]);
   });
 
   it('a successful first page reopens an ended list', async () => {

@@ -97,9 +97,15 @@ export const ShopSellListPage = pending('ShopSellListPage');
 export const MyCustomerServicePage = pending('MyCustomerServicePage');
 export const AboutPageState = pending('AboutPageState');
 export const PrivacyPageState = pending('PrivacyPageState');
-export const NewOnlinePage = pending('NewOnlinePage');
-export const HotFeaturedPage = pending('HotFeaturedPage');
-export const HotFeaturedDetailPage = pending('HotFeaturedDetailPage');
+export const NewOnlinePage = lazyPage(() =>
+  import('../pages/sell/new_online_page').then((m) => m.NewOnlinePage),
+);
+export const HotFeaturedPage = lazyPage(() =>
+  import('../pages/topic/hot_featured_page').then((m) => m.HotFeaturedPage),
+);
+export const HotFeaturedDetailPage = lazyPage(() =>
+  import('../pages/topic/hot_featured_detail_page').then((m) => m.HotFeaturedDetailPage),
+);
 export const ModifyMobilePage = pending('ModifyMobilePage');
 export const ScannerPage = lazyPage(() => import('../pages/scanner_page').then((m) => m.ScannerPage));
 

@@ -21,13 +21,8 @@ import { PagedList } from '../../widgets/paged_list';
 import { SellConditionPanel } from './widget/sell_condition_panel';
 import { SellFilterDrawer } from './widget/sell_filter_drawer';
 import { SellListAds } from './widget/sell_list_ads';
-import { sellTile } from './widget/sell_tile';
+import { SELL_GRID_ROW, sellGridRowHeight, sellTile } from './widget/sell_tile';
 import './sell_list_page.css';
-
-/** A row of two tiles: cells three wide to four high, 8 apart. */
-export function sellGridRowHeight(screenWidth = window.innerWidth): number {
-  return (screenWidth - 28) / 2 / 0.75 + 8;
-}
 
 function TitleChip({ catname }: { catname: string }) {
   return (
@@ -82,7 +77,7 @@ function SellResults({
         <PagedList
           source={model}
           columns={2}
-          rowClassName="sell-results__row"
+          rowClassName={SELL_GRID_ROW}
           estimateSize={sellGridRowHeight()}
           itemKey={(item, i) => item.itemid ?? i}
           leading={<SellListAds catid={model.query.isSearch ? '' : model.query.catid} />}
