@@ -16,11 +16,14 @@ import './topic.css';
 const header = CustormizeGeneralHeader();
 
 function TopicPicture({ model }: { model: HotFeaturedDetailViewModel }) {
-  const thumb = model.topicRecord?.thumb;
-  if (!model.topicRecord) return null;
+  const record = model.topicRecord;
   return (
-    <div className="topic-detail-picture" data-testid="topic-picture">
-      <CacheNetWorkImage url={thumb} width="100%" showPlaceholder showError />
+    <div className="topic-detail-top">
+      {record ? (
+        <div className="topic-detail-picture" data-testid="topic-picture">
+          <CacheNetWorkImage url={record.thumb} width="100%" showPlaceholder showError />
+        </div>
+      ) : null}
     </div>
   );
 }
