@@ -21,7 +21,9 @@ test('the topic list, a topic with its listings, a listing of it', async ({ page
   await snap(page, 'hot_featured_detail');
   // A first page with listings leaves load-more open: its end asks page 2, which is empty.
   await expect(topic(page).getByTestId('general-header')).toHaveAttribute('data-mode', 'inactive');
-  await topic(page).getByTestId('topic-sell-item').last().scrollIntoViewIfNeeded();
+  await topic(page)
+    .getByTestId('refresh-scroll')
+    .evaluate((el) => (el.scrollTop = el.scrollHeight));
   await expect.poll(async () => (await asked(mock, 'topic/detail')).map((p) => p.page)).toEqual(['1', '2']);
 
   await mock.fault('topic/detail', { status: 500, times: 1 });
