@@ -31,7 +31,7 @@ export async function pullToRefresh(page: Page, scroller: Locator, distance = 16
   const box = (await scroller.boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + 40;
-  const touch = (type: string, dy?: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy?: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: dy === undefined ? [] : [{ x, y: y + dy }] });
   await touch('touchStart', 0);
   for (const step of [1, 2, 3, 4, 5, 6, 7, 8]) await touch('touchMove', (distance * step) / 8);
