@@ -84,11 +84,6 @@ export class SellListViewModel extends ListViewModel<SellListEntity> {
     this.params = firstLoadParams(query);
   }
 
-  /** The state of the result list. */
-  get listState(): BaseState | undefined {
-    return this.state;
-  }
-
   /** The filter choices of the category or keyword; the page's body waits for them. */
   async loadTop(): Promise<void> {
     this.topState = BaseState.LOADING;
