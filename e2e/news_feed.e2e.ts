@@ -38,6 +38,7 @@ test('the first tab: channel 0 with the recommended article, the blocks and the 
   await expect(rows.first()).toContainText('澄海玩具产业带', { timeout: 5000 });
   await expect(feed(page).getByTestId('fast-menu')).toContainText('定制');
   await expect(feed(page).locator('[data-index]').nth(1)).toContainText('定制');
+  await expect(feed(page).getByTestId('new-goods')).toContainText(/^\d{1,2}月\d{1,2}日最新上架产品/);
   await snap(page, 'news_feed');
 
   // The first refresh's header has gone before the member pulls.
