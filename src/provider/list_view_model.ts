@@ -63,6 +63,11 @@ export abstract class ListViewModel<T> extends BaseViewModel {
     return this.paging.removeWhere(test);
   }
 
+  /** Puts a row the page added itself at the top (a new comment). */
+  insertFirst(item: T): void {
+    this.paging.insertFirst(item);
+  }
+
   /** Replaces the rows that match in their places (a row's follow state changed). */
   replaceWhere(test: (item: T) => boolean, replace: (item: T) => T): void {
     this.paging.replaceWhere(test, replace);

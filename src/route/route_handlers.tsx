@@ -53,9 +53,15 @@ export const RegisterVerifyPage = lazyPage(() =>
 export const RegisterInfoPage = lazyPage(() =>
   import('../pages/user/register_info_page').then((m) => m.RegisterInfoPage),
 );
-export const ClubPublishPage = pending('ClubPublishPage');
-export const ClubDetailPage = pending('ClubDetailPage');
-export const ClubCommentListPage = pending('ClubCommentListPage');
+export const ClubPublishPage = lazyPage(() =>
+  import('../pages/club/club_publish_page').then((m) => m.ClubPublishPage),
+);
+export const ClubDetailPage = lazyPage(() =>
+  import('../pages/club/club_detail_page').then((m) => m.ClubDetailPage),
+);
+export const ClubCommentListPage = lazyPage(() =>
+  import('../pages/club/club_comment_list_page').then((m) => m.ClubCommentListPage),
+);
 export const SellCategoryPage = pending('SellCategoryPage');
 export const BuyDetailPage = pending('BuyDetailPage');
 export const ShopInfoPage = pending('ShopInfoPage');
@@ -71,7 +77,7 @@ export const ReleaseBrandPage = pending('ReleaseBrandPage');
 export const MyMessagePage = pending('MyMessagePage');
 export const MessageDetailPage = pending('MessageDetailPage');
 export const MyBuddyPage = pending('MyBuddyPage');
-export const HomePage = pending('HomePage');
+export const HomePage = lazyPage(() => import('../pages/homepage/home_page').then((m) => m.HomePage));
 export const RegisterTreatyPage = lazyPage(() =>
   import('../pages/user/register_treaty_page').then((m) => m.RegisterTreatyPage),
 );

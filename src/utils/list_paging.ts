@@ -37,6 +37,8 @@ export interface ListPagingRules {
   failedLoadMoreEnds?: boolean;
   /** An empty further page keeps the page number it asked for; by default the number is taken back. */
   emptyPageKeepsPage?: boolean;
+  /** A further page shorter than the page size takes the page number back too (the club lists). */
+  shortPageTakesPageBack?: boolean;
   /** What ends the list: a page shorter than the page size (the default), or only an empty page. */
   endOn?: 'short' | 'empty';
   /**
@@ -90,6 +92,7 @@ export class ListPaging<T> {
     this.rules = {
       failedLoadMoreEnds: options.failedLoadMoreEnds ?? false,
       emptyPageKeepsPage: options.emptyPageKeepsPage ?? false,
+      shortPageTakesPageBack: options.shortPageTakesPageBack ?? false,
       endOn: options.endOn ?? 'short',
       startPage: options.startPage ?? 1,
       firstPageDelayMs: options.firstPageDelayMs ?? 0,
@@ -200,7 +203,9 @@ export class ListPaging<T> {
       this.changed();
       return { kind: 'done', success: false, message: answer.message };
     }
-    if (answer.items.length > 0 || this.rules.emptyPageKeepsPage) this.page = next;
+    const count = answer.items.length;
+    const short = this.rules.shortPageTakesPageBack && count < this.pageSize;
+    if ((count > 0 || this.rules.emptyPageKeepsPage) && !short) this.page = next;
     // Appended to the list as it is now: rows the page removed or replaced meanwhile stay so.
     if (keyOf) {
       this.served = (next - 1) * this.pageSize + answer.items.length;
@@ -233,6 +238,15 @@ export class ListPaging<T> {
     if (this.options.keyOf) this.served = Math.max(0, this.served - removed);
     if (removed > 0) this.setList(kept);
     return removed;
+  }
+
+  /**
+   * Puts a row the page added itself (a new comment) at the top. With `keyOf` it counts as added on
+   * the server too, so the next load-more asks past it.
+   */
+  insertFirst(item: T): void {
+    if (this.options.keyOf) this.served++;
+    this.setList([item, ...this.list]);
   }
 
   /** Replaces the rows that match by what `replace` makes of each, in their places. */
