@@ -1,6 +1,6 @@
 // Shared steps of the club's browser tests: a signed-in member, calls of the stand-in as another
 // member, and scrolling the feed's own scroller.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { MOCK_URL } from '../playwright.config';
@@ -78,7 +78,7 @@ export async function openClubTab(page: Page, mock: MockControl): Promise<void> 
 }
 
 /** A finger pull down the scroller from near its top, released past the refresh point. */
-export async function pullDown(page: Page, scroller: import('@playwright/test').Locator): Promise<void> {
+export async function pullDown(page: Page, scroller: Locator): Promise<void> {
   const box = (await scroller.boundingBox())!;
   const from = { x: box.x + box.width / 2, y: box.y + 30 };
   const cdp = await page.context().newCDPSession(page);
