@@ -194,12 +194,8 @@ export class ReleaseClubViewModel extends BaseViewModel {
   private async media(): Promise<{ photos: ClubPostPhoto[] } | { video: { path: string; bytes: Blob } }> {
     const video = this.videoFile;
     if (video) {
-      try {
-        // A file that has gone fails here, before anything is sent.
-        await video.blob.slice(0, 1).arrayBuffer();
-      } catch (error) {
-        throw new UnreadableMedia(String(error));
-      }
+      // A file that has gone fails here, before anything is sent.
+      await readable(video.blob);
       return { video: { path: video.path, bytes: video.blob } };
     }
     const quality = this.userViewModel.mediaSettings().imageQuality;
@@ -249,6 +245,16 @@ export class ReleaseClubViewModel extends BaseViewModel {
       void loading.close();
     }
   }
+}
+
+/** Reads the first byte of `blob`; fails with `UnreadableMedia` when its data cannot be had. */
+function readable(blob: Blob): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve();
+    reader.onerror = () => reject(new UnreadableMedia(String(reader.error)));
+    reader.readAsArrayBuffer(blob.slice(0, 1));
+  });
 }
 
 /** Province, city, district and street, joined without separators. */

@@ -6,6 +6,9 @@ import { HttpUtil } from '../utils/http_util';
 export interface SentRequest {
   path: string;
   params: Record<string, unknown>;
+  /** An upload's multipart form and its signature header. */
+  form?: FormData;
+  signature?: string;
 }
 
 /** A body in the server's envelope, or `'network'` for a failed request. */
@@ -31,7 +34,11 @@ export function fakeAnswers(answers: Answers): SentRequest[] {
         : typeof config.data === 'string'
           ? (JSON.parse(config.data) as Record<string, unknown>)
           : {};
-    sent.push({ path: url.pathname, params });
+    if (config.data instanceof FormData) {
+      // An upload: its form and the signature of its text fields.
+      const signature = (config.headers as Record<string, unknown> | undefined)?.['X-Api-Signature'];
+      sent.push({ path: url.pathname, params, form: config.data, signature: String(signature) });
+    } else sent.push({ path: url.pathname, params });
     const rule = answers[url.pathname];
     const a = typeof rule === 'function' ? await rule(params) : rule;
     if (a === undefined || a === 'network') throw new Error('network down');
