@@ -4,7 +4,6 @@ import { ClubDetailViewModel } from './club_detail_view_model';
 import { ClubFollowListViewModel } from './club_follow_list_view_model';
 import { ClubListViewModel } from './club_list_view_model';
 import { HomePageViewModel } from './home_page_view_model';
-import type { ListViewModel } from './list_view_model';
 import { UserViewModel } from './user_view_model';
 
 vi.mock('../utils/toast_util', () => ({ ToastUtil: { showToast: vi.fn() } }));
@@ -14,11 +13,20 @@ const rows = (n: number, from = 0) =>
     Array.from({ length: n }, (_, i) => ({ itemid: String(from + i + 1), username: 'wanju_li' })),
   );
 
+/** What the table reads of a list model. */
+interface PagedRows {
+  readonly list: readonly unknown[];
+  readonly page: number;
+  readonly noMore: boolean;
+  readonly state: string | undefined;
+  loadMore(): Promise<unknown>;
+}
+
 /** One list of the club: how its first page comes and which endpoint pages it. */
 interface ListUnderTest {
   path: string;
   size: number;
-  make: () => { rows: ListViewModel<unknown>; first: () => Promise<unknown> };
+  make: () => { rows: PagedRows; first: () => Promise<unknown> };
 }
 
 const LISTS: Record<string, ListUnderTest> = {

@@ -25,7 +25,7 @@ import { RowsItem } from './widget/rows_item';
 import './home_page.css';
 
 /** "采购：" and the purchases of a buyer; "主营：" and the products of a supplier, or "这家伙有点懒~". */
-export function profileLine(member: Pick<MemberDetailEntity, 'groupid' | 'buy' | 'sell'>): string {
+export function profileLine(member: { groupid?: number; buy?: string; sell?: string }): string {
   if ((member.groupid ?? 0) < 6) return `采购：${member.buy ?? ''}`;
   return `主营：${member.sell ? member.sell : '这家伙有点懒~'}`;
 }
