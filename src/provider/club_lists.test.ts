@@ -154,3 +154,26 @@ describe('the paging of the club lists', () => {
     expect(model.state).toBe('FAIL');
   });
 });
+
+describe('a section without a connection', () => {
+  it('shows the failure view at once without a request; the retry asks page 1', async () => {
+    const { NetworkUtil } = await import('../utils/network_util');
+    const { FakeNetworkBackend } = await import('../plugins/network/fake_network_backend');
+    NetworkUtil.setBackend(new FakeNetworkBackend('none'));
+    const sent = fakeAnswers({ '/index.php/club/getLists': okBody(rows(15)) });
+    const model = new ClubListViewModel(new UserViewModel(), '1');
+    await model.initMonitor();
+    expect({ monitored: model.monitored, state: model.state, asked: sent.length }).toEqual({
+      monitored: true,
+      state: 'FAIL',
+      asked: 0,
+    });
+    await model.reload();
+    expect({ state: model.state, asked: sent.map((s) => s.params.page) }).toEqual({
+      state: 'CONTENT',
+      asked: [1],
+    });
+    NetworkUtil.setBackend(new FakeNetworkBackend('wifi'));
+    model.dispose();
+  });
+});

@@ -6,6 +6,7 @@ import { UserViewModel } from '../../provider/user_view_model';
 import { PagedList } from '../../widgets/paged_list';
 import { CustormizeGeneralHeader } from '../../widgets/refresh/general_header';
 import { confirmDeletePost } from './club_dialogs';
+import { useItemAction } from './item_action';
 import { ClubRowsItem, type ClubFollowType } from './widget/club_rows_item';
 
 /** A first guess of a post row's height: the author line, a few lines of text and a row of photos. */
@@ -32,6 +33,12 @@ export function ClubPostFeed({
 }) {
   const me = useModel(UserViewModel).user?.username;
   const header = useMemo(() => CustormizeGeneralHeader(0), []);
+  const deleteOf = useItemAction(
+    useCallback(
+      (post: ClubListEntity) => () => void confirmDeletePost(post.itemid, (id) => model.delete(id)),
+      [model],
+    ),
+  );
   const renderItem = useCallback(
     (post: ClubListEntity, index: number) => (
       <ClubRowsItem
@@ -39,10 +46,10 @@ export function ClubPostFeed({
         index={index}
         type={type}
         isOneself={me !== undefined && me !== null && me === post.username}
-        onDel={deletable ? () => void confirmDeletePost(post.itemid, (id) => model.delete(id)) : undefined}
+        onDel={deletable ? deleteOf(post) : undefined}
       />
     ),
-    [me, type, deletable, model],
+    [me, type, deletable, deleteOf],
   );
   return (
     <PagedList

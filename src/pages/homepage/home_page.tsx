@@ -20,6 +20,7 @@ import { MultiStateWidget } from '../../widgets/multi_state_widget';
 import { PagedList } from '../../widgets/paged_list';
 import { CustomListViewWidget } from '../../widgets/refresh/custom_list_view_widget';
 import { confirmDeletePost } from '../club/club_dialogs';
+import { useItemAction } from '../club/item_action';
 import { FollowWidget } from './widget/follow_widget';
 import { RowsItem } from './widget/rows_item';
 import './home_page.css';
@@ -87,15 +88,15 @@ function HomeContent({ model }: { model: HomePageViewModel }) {
     title: member.passport ?? '',
     workTarget: <ProfileCard member={member} username={model.username} />,
   });
-  const renderItem = useCallback(
-    (post: ClubListEntity) => (
-      <RowsItem
-        model={post}
-        isOneself={model.isOwn(post)}
-        onDel={() => void confirmDeletePost(post.itemid, (id) => model.delete(id))}
-      />
+  const deleteOf = useItemAction(
+    useCallback(
+      (post: ClubListEntity) => () => void confirmDeletePost(post.itemid, (id) => model.delete(id)),
+      [model],
     ),
-    [model],
+  );
+  const renderItem = useCallback(
+    (post: ClubListEntity) => <RowsItem model={post} isOneself={model.isOwn(post)} onDel={deleteOf(post)} />,
+    [model, deleteOf],
   );
   const empty = useMemo(() => <DataStatusWidget status={1} />, []);
   return (
