@@ -201,9 +201,19 @@ export function publishTarget(
   if (kind === 'buy') return { path: href.releaseBuy(NEW_ITEM) };
   if (!user) return { path: href.login() };
   if (kind === 'dynamic') return { path: href.publishDynamic() };
+  return sellPublishCheck(user) ?? { path: href.releaseSell(NEW_ITEM) };
+}
+
+/**
+ * Where a member who may not publish listings is led instead (none for a member who may): a guest
+ * to the login, a buyer to the customer service, a supplier to the company information or its
+ * validation.
+ */
+export function sellPublishCheck(user: UserViewModel['user']): { path: string; toast?: string } | undefined {
+  if (!user) return { path: href.login() };
   if (user.groupid !== undefined && user.groupid < 6)
     return { path: href.myCustomerService(), toast: '仅供应商会员可发布,请联系客服升级。' };
   if (user.isInformation === false) return { path: href.shopInfo() };
   if (user.isCompany === false) return { path: href.validateCompany() };
-  return { path: href.releaseSell(NEW_ITEM) };
+  return undefined;
 }

@@ -70,8 +70,12 @@ export const BuyManagementPage = pending('BuyManagementPage');
 export const ReleaseBuyPage = pending('ReleaseBuyPage');
 export const AccountManagement = pending('AccountManagement');
 export const SellManagementPage = pending('SellManagementPage');
-export const ReleaseSellPage = pending('ReleaseSellPage');
-export const ReleaseCategoryPage = pending('ReleaseCategoryPage');
+export const ReleaseSellPage = lazyPage(() =>
+  import('../pages/sell/release_sell_page').then((m) => m.ReleaseSellPage),
+);
+export const ReleaseCategoryPage = lazyPage(() =>
+  import('../pages/sell/release_category_page').then((m) => m.ReleaseCategoryPage),
+);
 export const BrandManagementPage = pending('BrandManagementPage');
 export const ReleaseBrandPage = pending('ReleaseBrandPage');
 export const MyMessagePage = pending('MyMessagePage');
