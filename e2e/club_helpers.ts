@@ -4,7 +4,7 @@ import type { Locator, Page } from '@playwright/test';
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { MOCK_URL } from '../playwright.config';
-import type { MockControl } from './fixtures';
+import { signInOnHarness, type MockControl } from './fixtures';
 
 const salt = /^VITE_SIGN_SALT=(.*)$/m.exec(readFileSync('.env.e2e', 'utf8'))![1]!;
 
@@ -45,19 +45,10 @@ export async function tokenOf(member: { username: string; password: string }): P
   return (body.data as { access_token: string }).access_token;
 }
 
-/** Starts the app signed in as `member` (consent given). */
-export async function signInAs(page: Page, member: { username: string; password: string }): Promise<string> {
-  const token = await tokenOf(member);
-  const user = JSON.stringify((await api('member/getUserIndex', {}, token)).data);
-  await page.addInitScript(
-    ([u, t]) => {
-      localStorage.setItem('CapacitorStorage.agreement', 'true');
-      localStorage.setItem('CapacitorStorage.drelUser', u!);
-      localStorage.setItem('CapacitorStorage.drelToken', t!);
-    },
-    [user, token],
-  );
-  return token;
+/** Signs `member` in on the harness page, with the consent given, as the tests of other areas do. */
+export async function signInAs(page: Page, member: { username: string; password: string }): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.agreement', 'true'));
+  await signInOnHarness(page, member.username, member.password);
 }
 
 /** A text post of `token`'s member in section `gid`. */

@@ -1,16 +1,11 @@
 import type { Page } from '@playwright/test';
-import config from '../playwright.config';
 import { clubSections, MEMBERS, openClubTab, shownTab, signInAs } from './club_helpers';
-import { expect, snap, test, type MockControl } from './fixtures';
+import { expect, fakeCameraLaunchOptions, snap, test, type MockControl } from './fixtures';
 
-const base = config.use?.launchOptions ?? {};
 test.use({
   permissions: ['geolocation', 'camera', 'microphone'],
   geolocation: { latitude: 23.47, longitude: 116.76 },
-  launchOptions: {
-    ...base,
-    args: [...(base.args ?? []), '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
-  },
+  launchOptions: fakeCameraLaunchOptions(),
 });
 
 type Upload = {
@@ -77,9 +72,18 @@ test('a post with two photos from the file input, the place of the fake SDK, the
     gid: '2',
     targeting_address: '广东省汕头市澄海区玩具城路',
   });
-  expect(sent!.files.map((f) => [f.field, f.name, f.type])).toEqual([
-    ['file[]', 'portal.png.png', 'image/png'],
-    ['file[]', 'route.png.png', 'image/png'],
+  // The text parts first, then the photos in grid order.
+  const upload = await mock.lastUpload();
+  expect(
+    upload!.parts.map((p) =>
+      p.kind === 'text' ? `${p.name}=${p.value}` : `${p.name}:${p.fileName}:${p.type}`,
+    ),
+  ).toEqual([
+    'content=新款拼装积木到货，欢迎来厂看样',
+    'gid=2',
+    'targeting_address=广东省汕头市澄海区玩具城路',
+    'file[]:portal.png.png:image/png',
+    'file[]:route.png.png:image/png',
   ]);
   await clubSections(page).nth(2).click();
   const first = shownTab(page).getByTestId('club-rows-item').first();

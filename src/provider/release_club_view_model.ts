@@ -8,7 +8,8 @@ import type { ClubMenuEntity } from '../entity/club/club_menu_entity';
 import type { MediaFile } from '../plugins/camera/media_file';
 import { locationLayer } from '../plugins/location';
 import type { LocationPlugin, LocationPosition } from '../plugins/location/location';
-import type { PickedAsset } from '../plugins/picker/image_picker';
+import type { ImagePicker, PickedAsset } from '../plugins/picker/image_picker';
+import { platformImagePicker } from '../plugins/picker/platform_image_picker';
 import { clubPostParams, ClubService, type ClubPostPhoto } from '../service/club_service';
 import { NETWORK_FAILURE, request } from '../service/service_operation';
 import { Log } from '../utils/log';
@@ -16,6 +17,7 @@ import { PermissionsUtil } from '../utils/permissions_util';
 import { ToastUtil } from '../utils/toast_util';
 import { wait } from '../utils/wait';
 import { BaseViewModel } from './base_view_model';
+import { pickPhotos } from './photo_picking';
 import type { UserViewModel } from './user_view_model';
 
 export const MAX_CLUB_PHOTOS = 9;
@@ -23,12 +25,14 @@ export const MAX_CLUB_TEXT = 600;
 
 /** What the publisher needs of the platform; tests hand in their own. */
 export interface ReleaseClubDeps {
+  picker: ImagePicker;
   location: () => LocationPlugin;
   locationPermission: () => Promise<boolean>;
   locationKey: string;
 }
 
 const platformDeps = (): ReleaseClubDeps => ({
+  picker: platformImagePicker,
   location: () => locationLayer.current,
   locationPermission: () => PermissionsUtil.locationPermission(),
   locationKey: config.locationKey,
@@ -166,6 +170,19 @@ export class ReleaseClubViewModel extends BaseViewModel {
   changeMenuIndex(index: number): void {
     this.menuIndex = index;
     this.notifyListeners();
+  }
+
+  /** The photo library: up to 9 photos in all, the chosen ones handed in; must run in the tap. */
+  picImage(): Promise<void> {
+    if (this.isVideo) return Promise.resolve();
+    return pickPhotos({
+      picker: this.deps.picker,
+      limit: MAX_CLUB_PHOTOS,
+      limitText: `最多只能上传${MAX_CLUB_PHOTOS}张`,
+      selected: this.images,
+      quality: this.userViewModel.mediaSettings().imageQuality,
+      apply: (list) => this.setImages(list),
+    });
   }
 
   setImages(images: readonly PickedAsset[]): void {

@@ -6,8 +6,6 @@ import { Functions } from '../../common/functions';
 import { getAssetImage, getScreenWidth } from '../../common/functions_values';
 import { showModal } from '../../common/overlays';
 import { ColorTool } from '../../common/styles';
-import type { PickedAsset } from '../../plugins/picker/image_picker';
-import { platformImagePicker } from '../../plugins/picker/platform_image_picker';
 import { ProviderWidget, useModel } from '../../provider/provider_widget';
 import { MAX_CLUB_PHOTOS, MAX_CLUB_TEXT, ReleaseClubViewModel } from '../../provider/release_club_view_model';
 import { UserViewModel } from '../../provider/user_view_model';
@@ -15,43 +13,18 @@ import { TransitionType } from '../../route/nav_key';
 import { usePopGuard } from '../../route/navigator';
 import { usePageHandle } from '../../route/page_handle';
 import { href } from '../../route/paths';
-import { Log } from '../../utils/log';
-import { ToastUtil } from '../../utils/toast_util';
 import { openCameraVideo } from '../../widgets/camera_video/open_camera_video';
 import { CommonAppBar } from '../../widgets/common_app_bar';
 import { openCommonlyGalleryPhotoView } from '../../widgets/gallery/open_gallery';
 import { MultiStateWidget } from '../../widgets/multi_state_widget';
 import { MyIcon } from '../../widgets/my_icon';
 import { AssetImagePicked, VideoPicked } from '../../widgets/picker/picked_tiles';
-import { pickerScreen, pickLimitText, selectionAfterPick } from '../../widgets/picker/picker_logic';
 import { openShortVideoPlay } from '../../widgets/video/open_video';
 import { askInBaseDialog } from './club_dialogs';
 import './club_publish_page.css';
 
 /** The tile side: three tiles 4 apart across the screen less 16 at each side. */
 const tileSide = () => Math.floor((getScreenWidth() - 32 - 8) / 3);
-
-/** The photo picker: up to 9 photos in all; the new ones join those already chosen. */
-async function picImage(model: ReleaseClubViewModel): Promise<void> {
-  const selected = model.images;
-  let picked: PickedAsset[];
-  try {
-    picked = await platformImagePicker.pickImages({
-      maxImages: MAX_CLUB_PHOTOS - selected.length,
-      enableCamera: true,
-      selectedAssets: selected,
-      quality: model.userViewModel.mediaSettings().imageQuality,
-      screen: pickerScreen(MAX_CLUB_PHOTOS),
-    });
-  } catch (error) {
-    Log.e('mutiImage: ', error);
-    return;
-  }
-  if (picked.length === 0) return;
-  const { assets, overLimit } = selectionAfterPick(selected, picked, MAX_CLUB_PHOTOS);
-  if (overLimit) ToastUtil.showToast(pickLimitText(MAX_CLUB_PHOTOS));
-  model.setImages(assets);
-}
 
 /** The recorder, at the member's longest club video and quality. */
 async function recordVideo(model: ReleaseClubViewModel): Promise<void> {
@@ -77,7 +50,7 @@ function publishBottomSheet(model: ReleaseClubViewModel): void {
           className="drel-tap club-media-sheet__row"
           onClick={() => {
             // The picker opens inside the tap (a browser's file chooser needs it), then the sheet goes.
-            void picImage(model);
+            void model.picImage();
             Functions.goBack();
           }}
         >
