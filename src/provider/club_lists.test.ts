@@ -177,3 +177,17 @@ describe('a section without a connection', () => {
     model.dispose();
   });
 });
+
+describe('the hot posts of the news feed', () => {
+  it('each answer replaces the list; a failure keeps it', async () => {
+    const { HotRingViewModel } = await import('./hot_ring_view_model');
+    const answers = [okBody(rows(3)), okBody(rows(2, 10)), 'network' as const];
+    fakeAnswers({ '/index.php/club/getHotRing': () => answers.shift() ?? 'network' });
+    const model = new HotRingViewModel();
+    await model.loadData();
+    await model.loadData();
+    expect(model.list.map((p) => p.itemid)).toEqual(['11', '12']);
+    await model.loadData();
+    expect(model.list).toHaveLength(2);
+  });
+});
