@@ -170,7 +170,8 @@ export class ClubCommentListViewModel extends BaseViewModel {
       ToastUtil.showToast(outcome.message ?? NETWORK_FAILURE);
       return false;
     }
-    this.replies.insertFirst(outcome.payload);
+    if (!this.replies.prepend(outcome.payload) && this.replies.state === BaseState.FAIL)
+      void this.replies.reload();
     this.replyCount++;
     this.isInput = false;
     eventBus.fire(new ClubUpdateReplyEvent(itemid));

@@ -99,7 +99,9 @@ export class ClubDetailViewModel extends BaseViewModel {
       ToastUtil.showToast(outcome.message ?? NETWORK_FAILURE);
       return false;
     }
-    this.comments.insertFirst(outcome.payload);
+    // A list that failed to load brings the new comment with its next first page.
+    if (!this.comments.prepend(outcome.payload) && this.comments.state === BaseState.FAIL)
+      void this.comments.reload();
     this.comments.reopen();
     this.replyCount++;
     this.notifyListeners();

@@ -63,9 +63,9 @@ export abstract class ListViewModel<T> extends BaseViewModel {
     return this.paging.removeWhere(test);
   }
 
-  /** Puts a row the page added itself at the top (a new comment). */
-  insertFirst(item: T): void {
-    this.paging.insertFirst(item);
+  /** Puts a row first (the page added it); see `ListPaging.prepend`. */
+  prepend(item: T): boolean {
+    return this.paging.prepend(item);
   }
 
   /** Replaces the rows that match in their places (a row's follow state changed). */

@@ -397,7 +397,7 @@ describe('ListPaging with row identities', () => {
     expect(model.list).toEqual(want);
   });
 
-  it('a row the page puts at the top (a new comment) counts as added on the server', async () => {
+  it('prepend: a row new on the server (a new comment) pushes the later pages down, none lost or twice', async () => {
     let rows = Array.from({ length: 7 }, (_, i) => i);
     const model = new ListPaging<number>({
       pageSize: SIZE,
@@ -406,8 +406,35 @@ describe('ListPaging with row identities', () => {
     });
     await model.refresh();
     rows = [100, ...rows];
-    model.insertFirst(100);
+    expect(model.prepend(100)).toBe(true);
     while (!model.noMore) await model.loadMore();
     expect(model.list).toEqual([100, 0, 1, 2, 3, 4, 5, 6]);
+  });
+
+  it.each([
+    // server rows at the first page, row put first, whether it is taken, list and state after, then to the end
+    ['a new row over an empty list', 0, 9, true, [9], 'CONTENT', [9]],
+    ['a row not yet loaded, later served again', 5, 4, true, [4, 0, 1, 2], 'CONTENT', [4, 0, 1, 2, 3]],
+    ['a row already listed', 5, 1, false, [0, 1, 2], 'CONTENT', [0, 1, 2, 3, 4]],
+  ] as const)('prepend: %s', async (_name, total, row, taken, after, state, end) => {
+    const s = serverList(total);
+    const model = new ListPaging<number>({ pageSize: SIZE, fetchPage: s.fetchPage, keyOf: (n) => n });
+    await model.refresh();
+    expect(model.prepend(row)).toBe(taken);
+    expect(model.list).toEqual(after);
+    expect(model.state).toBe(state);
+    while (!model.noMore) await model.loadMore();
+    expect(model.list).toEqual(end);
+  });
+
+  it('prepend waits for the first page; removing the last row shows the empty view', async () => {
+    const s = serverList(1);
+    const model = new ListPaging<number>({ pageSize: SIZE, fetchPage: s.fetchPage, keyOf: (n) => n });
+    expect(model.prepend(7)).toBe(false);
+    expect(model.list).toEqual([]);
+    await model.refresh();
+    expect(model.list).toEqual([0]);
+    model.removeWhere((n) => n === 0);
+    expect(model.state).toBe('EMPTY');
   });
 });

@@ -241,12 +241,15 @@ export class ListPaging<T> {
   }
 
   /**
-   * Puts a row the page added itself (a new comment) at the top. With `keyOf` it counts as added on
-   * the server too, so the next load-more asks past it.
+   * Puts `item` first (a row the page added itself, such as a member just followed). With `keyOf` a
+   * row already listed is not added again. Before the first page is in, the coming answer brings it.
    */
-  insertFirst(item: T): void {
-    if (this.options.keyOf) this.served++;
+  prepend(item: T): boolean {
+    if (this.state !== BaseState.CONTENT && this.state !== BaseState.EMPTY) return false;
+    const keyOf = this.options.keyOf;
+    if (keyOf && this.list.some((row) => keyOf(row) === keyOf(item))) return false;
     this.setList([item, ...this.list]);
+    return true;
   }
 
   /** Replaces the rows that match by what `replace` makes of each, in their places. */
