@@ -32,6 +32,16 @@ export const SCENARIOS: Scenario[] = [
     rows: { selector: '[data-index]', count: 1000 },
   },
   {
+    // The listing results of a search, as the search page opens them: the filter choices, then the
+    // first page after the list's fixed 1-second wait; 1,000 listings are 500 rows of two tiles.
+    name: 'sell-results',
+    title: '产品搜索结果 /sellIndex',
+    path: `/sellIndex?catid=&catname=${encodeURIComponent(BENCH_KEYWORD)}&isSearch=true`,
+    content: '.sell-rows-item',
+    fixedWaitMs: 1000,
+    rows: { selector: '[data-index]', count: 500 },
+  },
+  {
     // The member's inbox: a thousand messages, 15 a page.
     name: 'message-inbox',
     title: '我的消息 message/getList',
@@ -61,9 +71,26 @@ export const SCENARIOS: Scenario[] = [
     title: `商圈 club/getLists gid=${BENCH_CLUB_SECTION}`,
     path: '/app',
     preferences: { agreement: 'true' },
-    prepare: (page) => page.getByRole('tab', { name: '商圈' }).click(),
+    prepare: (page) => page.getByTestId('main-tab-bar').getByRole('tab', { name: '商圈' }).click(),
     content: '[data-testid="club-rows-item"]',
     fixedWaitMs: 0,
     rows: { selector: '[data-index]', count: 1000 },
+  },
+  {
+    // The business home: the tab "生意", then the recommended grid (2 tiles a row), whose first page
+    // comes when the end of the home's blocks is reached, scrolled through its thousand listings.
+    name: 'business-home',
+    title: '生意 推荐产品 business/getRecommendSell',
+    path: '/app',
+    preferences: { agreement: 'true' },
+    prepare: async (page) => {
+      await page.getByTestId('main-tab-bar').getByRole('tab', { name: '生意' }).click();
+      const home = page.getByTestId('business-home');
+      await home.getByTestId('latest-topics').waitFor();
+      await home.getByTestId('refresh-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    },
+    content: '[data-testid="business-home"] [data-index]',
+    fixedWaitMs: 0,
+    rows: { selector: '[data-testid="business-home"] [data-index]', count: 500 },
   },
 ];

@@ -35,12 +35,19 @@ export interface ListPagingRules {
   pageSize: number;
   /** A failed load-more ends the list until the next refresh; by default the list stays open for a retry. */
   failedLoadMoreEnds?: boolean;
+  /**
+   * A failed refresh of a list already shown: 'keep' (the default) keeps it open for load-more, 'end'
+   * keeps the rows and ends the list until the next refresh, 'fail' shows the failure view instead.
+   */
+  failedRefresh?: 'keep' | 'end' | 'fail';
   /** An empty further page keeps the page number it asked for; by default the number is taken back. */
   emptyPageKeepsPage?: boolean;
   /** A further page shorter than the page size takes the page number back too (the club lists). */
   shortPageTakesPageBack?: boolean;
   /** What ends the list: a page shorter than the page size (the default), or only an empty page. */
   endOn?: 'short' | 'empty';
+  /** What ends the list after a first page, where it differs from `endOn` (which then rules load-more). */
+  firstPageEndOn?: 'short' | 'empty';
   /**
    * The page the list stands at before its first answer. 1 (the default): a refresh brings page 1 and
    * load-more follows it. 0: the list starts empty and its first page comes with the first load-more.
@@ -91,9 +98,11 @@ export class ListPaging<T> {
     this.pageSize = options.pageSize;
     this.rules = {
       failedLoadMoreEnds: options.failedLoadMoreEnds ?? false,
+      failedRefresh: options.failedRefresh ?? 'keep',
       emptyPageKeepsPage: options.emptyPageKeepsPage ?? false,
       shortPageTakesPageBack: options.shortPageTakesPageBack ?? false,
       endOn: options.endOn ?? 'short',
+      firstPageEndOn: options.firstPageEndOn ?? options.endOn ?? 'short',
       startPage: options.startPage ?? 1,
       firstPageDelayMs: options.firstPageDelayMs ?? 0,
       loadMoreDelayMs: options.loadMoreDelayMs ?? 0,
@@ -109,8 +118,8 @@ export class ListPaging<T> {
     return generation !== this.generation || this.disposed;
   }
 
-  private ends(count: number): boolean {
-    return this.rules.endOn === 'empty' ? count === 0 : count < this.pageSize;
+  private ends(count: number, rule = this.rules.endOn): boolean {
+    return rule === 'empty' ? count === 0 : count < this.pageSize;
   }
 
   /** The page's answer; a fetch that throws or rejects is a failure like any other. */
@@ -153,11 +162,12 @@ export class ListPaging<T> {
     this.refreshing = false;
     if (!answer.ok) {
       this.message = answer.message;
-      // A failed refresh keeps a list already shown.
-      if (this.list.length === 0 || showLoading) {
+      // A failed refresh keeps a list already shown, unless the list's rule says otherwise.
+      if (this.list.length === 0 || showLoading || this.rules.failedRefresh === 'fail') {
         this.list = [];
         this.state = BaseState.FAIL;
       }
+      if (this.rules.failedRefresh !== 'keep') this.noMore = true;
       this.options.controller?.finishRefresh({ success: false, noMore: this.noMore });
       this.changed();
       return { kind: 'done', success: false, message: answer.message };
@@ -165,7 +175,7 @@ export class ListPaging<T> {
     this.page = 1;
     this.served = answer.items.length;
     this.list = [...answer.items];
-    this.noMore = this.ends(answer.items.length);
+    this.noMore = this.ends(answer.items.length, this.rules.firstPageEndOn);
     this.state = this.list.length === 0 ? BaseState.EMPTY : BaseState.CONTENT;
     this.options.controller?.finishRefresh({ success: true, noMore: this.noMore });
     this.changed();
