@@ -72,6 +72,21 @@ test('the first tab: channel 0 with the recommended article, the blocks and the 
   await snap(page, 'news_channel_2');
 });
 
+test('the hot club posts after row 7: a tap opens the club tab', async ({ page }) => {
+  await openNews(page);
+  const hot = feed(page).getByTestId('hot-ring');
+  await expect(feed(page).getByTestId('article-item').first()).toBeVisible({ timeout: 5000 });
+  const box = (await feed(page).boundingBox())!;
+  await page.mouse.move(box.x + 180, box.y + 300);
+  for (let i = 0; i < 20 && !(await hot.getByTestId('club-rows-item').first().isVisible()); i++)
+    await page.mouse.wheel(0, 400);
+  await expect(hot.getByTestId('club-rows-item').first()).toBeVisible();
+  await expect(feed(page).locator('[data-index="7"]').getByTestId('hot-ring')).toHaveCount(1);
+  await snap(page, 'news_feed_hot_posts');
+  await hot.getByTestId('club-row-body').first().click();
+  await expect(page.getByRole('tab', { name: '商圈', exact: true })).toHaveAttribute('aria-selected', 'true');
+});
+
 test('articles open in their templates: common, special topic, video with its clip', async ({ page }) => {
   test.setTimeout(60_000);
   await openNews(page);

@@ -4,7 +4,7 @@ import { ArticleItemWidget } from '../../../widgets/article_item_widget';
 import { BodyHtml } from '../../../widgets/body_html';
 import { CommentListWidget } from './comment_list_widget';
 import { HeadTitle } from './head_title';
-import { BrandWidget } from './news_block_parts';
+import { BrandWidget } from '../../brand/widget/brand_widget';
 import './news_detail.css';
 
 export function ArticleBody({ detail }: { detail: NewsDetailEntity }) {

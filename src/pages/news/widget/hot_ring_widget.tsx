@@ -1,6 +1,6 @@
-import { HotRingViewModel } from '../../../provider/news_block_models';
+import { HotRingViewModel } from '../../../provider/hot_ring_view_model';
 import { FeedBlockBinding } from './feed_block_binding';
-import { ClubRowsItem } from './news_block_parts';
+import { ClubRowsItem } from '../../club/widget/club_rows_item';
 
 /** The hot club posts of the first news channel; a tap on a post opens the club tab. */
 export function HotRingWidget({ onItemTap }: { onItemTap: () => void }) {

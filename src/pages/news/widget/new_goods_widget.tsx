@@ -1,6 +1,6 @@
 import { Application } from '../../../common/application';
 import { AppViewModel } from '../../../provider/app_view_model';
-import { NewGoodsViewModel } from '../../../provider/news_block_models';
+import { NewGoodsViewModel } from '../../../provider/new_goods_view_model';
 import { useModel } from '../../../provider/provider_widget';
 import { href } from '../../../route/paths';
 import { CacheNetWorkImage } from '../../../widgets/cache_network_image';
