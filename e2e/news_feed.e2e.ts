@@ -83,7 +83,10 @@ test('the hot club posts after row 7: a tap opens the club tab', async ({ page }
   await expect(hot.getByTestId('club-rows-item').first()).toBeVisible();
   await expect(feed(page).locator('[data-index="7"]').getByTestId('hot-ring')).toHaveCount(1);
   await snap(page, 'news_feed_hot_posts');
-  await hot.getByTestId('club-row-body').first().click({ position: { x: 20, y: 8 } });
+  await hot
+    .getByTestId('club-row-body')
+    .first()
+    .click({ position: { x: 20, y: 8 } });
   await expect(page.getByRole('tab', { name: '商圈', exact: true })).toHaveAttribute('aria-selected', 'true');
 });
 
