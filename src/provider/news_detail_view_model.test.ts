@@ -78,14 +78,15 @@ it('gives the player its source 2 s after the content, and none once the page is
   }
 });
 
-it('follows a "newsShow" follow change only', async () => {
-  const m = await loaded(detail('"showTemplate":""'));
+it('follows a "newsShow" follow change of its author only', async () => {
+  const m = await loaded(detail('"showTemplate":"","username":"wood_liu"'));
   m.initMonitor();
   const delivered = () => new Promise((resolve) => setTimeout(resolve, 0));
-  eventBus.fire(new UpdateDetailsDataEvent('clubShow', true));
+  eventBus.fire(new UpdateDetailsDataEvent('clubShow', true, 'wood_liu'));
+  eventBus.fire(new UpdateDetailsDataEvent('newsShow', true, 'rc_zhang'));
   await delivered();
   expect(m.detail?.authorBlock?.isFollow).toBe(false);
-  eventBus.fire(new UpdateDetailsDataEvent('newsShow', true));
+  eventBus.fire(new UpdateDetailsDataEvent('newsShow', true, 'wood_liu'));
   await delivered();
   expect(m.detail?.authorBlock?.isFollow).toBe(true);
   m.dispose();

@@ -81,10 +81,10 @@ export class NewsDetailViewModel extends BaseViewModel {
     this.notifyListeners();
   }
 
-  /** The follow state of the author card follows a change made elsewhere ("newsShow"). */
+  /** The follow state of the author card follows a change of this author made elsewhere ("newsShow"). */
   initMonitor(): void {
     this.listen(UpdateDetailsDataEvent, (e) => {
-      if (e.type !== 'newsShow' || !this.detail?.authorBlock) return;
+      if (e.type !== 'newsShow' || !this.detail?.authorBlock || e.username !== this.detail.username) return;
       this.detail.authorBlock.isFollow = e.isFollow;
     });
   }
