@@ -108,7 +108,7 @@ test('a post with a video of the fake camera; a failed upload keeps it all and g
   await page.waitForTimeout(1500);
   await page.getByTestId('record-finish').click();
   await expect(page.getByTestId('preview-video')).toBeVisible();
-  await page.getByText('完成').click();
+  await page.getByText('完成', { exact: true }).click();
   await expect(page.getByTestId('tile-video')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByTestId('club-publish-add')).toHaveCount(0);
   await snap(page, 'club_publish_video');
