@@ -1,12 +1,36 @@
 /// <reference types="vitest/config" />
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { firstScreenPreload } from './scripts/first_screen_preload.ts';
 import { needsHttps, readConfig } from './src/common/config_schema.ts';
 
 // Ionic's packages declare no side-effect information, so a build would keep every component.
 // Their JavaScript modules only define things that are used through imports; their CSS must stay.
 const IONIC_JS =
   /[\\/]node_modules[\\/](@ionic[\\/](react|core)|@stencil[\\/]react-output-target|ionicons)[\\/].*\.m?js$/;
+
+/**
+ * @ionic/react's classes extend `React.Component`: reading a property of the default import counts
+ * as a side effect, which keeps every class and the elements it renders (tabs, back button, router
+ * outlet, icons) in the build. Extending the named imports lets the unused ones go.
+ */
+function ionicReactClasses(): Plugin {
+  const file = /[\\/]node_modules[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/;
+  const header = 'import React, {';
+  return {
+    name: 'drelnet-ionic-react-classes',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!file.test(id)) return;
+      if (!code.includes(header)) this.error(`${id}: its React import changed; update ionicReactClasses`);
+      return code
+        .replace(header, `${header} Component as Component$, PureComponent as PureComponent$,`)
+        .replace(/extends React\.(Pure)?Component\b/g, (_, pure?: string) =>
+          pure ? 'extends PureComponent$' : 'extends Component$',
+        );
+    },
+  };
+}
 
 function checkSettings(mode: string): Plugin {
   return {
@@ -25,8 +49,19 @@ function pickViteEnv(env: NodeJS.ProcessEnv): Record<string, string> {
   );
 }
 
+/** Loaded by `import()` before the splash shows; the harness builds also load their pages' table. */
+function firstScreenModules(mode: string): RegExp[] {
+  const modules = [
+    /[\\/]src[\\/]app\.tsx$/,
+    /[\\/]src[\\/]pages[\\/]starting_page\.tsx$/,
+    /[\\/]@capacitor[\\/]preferences[\\/]dist[\\/]esm[\\/]web\.js$/,
+  ];
+  if (mode === 'e2e' || mode === 'bench') modules.push(/[\\/]src[\\/]dev[\\/]dev_routes\.tsx$/);
+  return modules;
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), checkSettings(mode)],
+  plugins: [react(), ionicReactClasses(), checkSettings(mode), firstScreenPreload(firstScreenModules(mode))],
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4183, strictPort: true },
   build: {
@@ -40,8 +75,9 @@ export default defineConfig(({ mode }) => ({
     rolldownOptions: {
       treeshake: {
         moduleSideEffects: (id: string) => (IONIC_JS.test(id) ? false : undefined),
-        // @ionic/react builds some components with unannotated calls; they are pure, so unused ones go.
-        manualPureFunctions: ['createForwardRef', 'createReactComponent'],
+        // @ionic/react builds some components with unannotated calls (its own helpers and `React.memo`,
+        // `React.createContext`, …); they are pure, so unused ones go.
+        manualPureFunctions: ['createForwardRef', 'createReactComponent', 'React'],
       },
     },
   },

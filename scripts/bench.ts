@@ -5,10 +5,9 @@
 //
 //   npm run bench -- [--runs=5] [--only=list-example,widget-feed] [--cpu=4] [--no-build]
 import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
-import { findChromium } from '../playwright.config';
+import { findChromium, freePort, startServer, stopServersOnExit, waitForUrl } from './servers.mjs';
 import { SCENARIOS, type Scenario } from './bench_scenarios';
 
 const OUT_DIR = 'dist-bench';
@@ -33,52 +32,7 @@ const only = option('only', '')
   .filter((s) => s !== '');
 const build = !process.argv.includes('--no-build');
 
-/** A port nothing listens on now. */
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      server.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
-    });
-  });
-}
-
-const children: ChildProcess[] = [];
-/** Starts a server of ours in its own process group, so that stopping it stops its children too. */
-function start(command: string, args: string[], env: NodeJS.ProcessEnv): ChildProcess {
-  const child = spawn(command, args, { env: { ...process.env, ...env }, stdio: 'ignore', detached: true });
-  children.push(child);
-  return child;
-}
-function stopAll(): void {
-  for (const child of children) {
-    if (child.pid !== undefined && child.exitCode === null) {
-      try {
-        process.kill(-child.pid, 'SIGTERM');
-      } catch {
-        // already gone
-      }
-    }
-  }
-}
-process.on('exit', stopAll);
-process.on('SIGINT', () => process.exit(130));
-
-async function waitForUrl(url: string, child: ChildProcess): Promise<void> {
-  const until = Date.now() + 60_000;
-  while (Date.now() < until) {
-    if (child.exitCode !== null) throw new Error(`the server for ${url} stopped (${child.exitCode})`);
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`${url} did not answer within 60 s`);
-}
+stopServersOnExit();
 
 // What runs in the page, as source text (a bundled function would not survive the trip).
 const PROBE = String.raw`
@@ -332,18 +286,26 @@ async function main(): Promise<void> {
   const mockUrl = `http://127.0.0.1:${mockPort}`;
   const appUrl = `http://127.0.0.1:${appPort}`;
 
-  const mock = start('npx', ['tsx', 'mock-server/main.ts'], {
-    MOCK_ENV_FILE: '.env.bench',
-    MOCK_PORT: String(mockPort),
-    MOCK_ORIGINS: appUrl,
-    MOCK_SEED: 'bench',
-    MOCK_DELAY_MS: String(DELAY_MS),
+  const mock = startServer('npx', ['tsx', 'mock-server/main.ts'], {
+    env: {
+      MOCK_ENV_FILE: '.env.bench',
+      MOCK_PORT: String(mockPort),
+      MOCK_ORIGINS: appUrl,
+      MOCK_SEED: 'bench',
+      MOCK_DELAY_MS: String(DELAY_MS),
+    },
   });
-  const preview = start(
-    'npx',
-    ['vite', 'preview', '--mode', 'bench', '--port', String(appPort), '--strictPort', '--outDir', OUT_DIR],
-    {},
-  );
+  const preview = startServer('npx', [
+    'vite',
+    'preview',
+    '--mode',
+    'bench',
+    '--port',
+    String(appPort),
+    '--strictPort',
+    '--outDir',
+    OUT_DIR,
+  ]);
   await waitForUrl(`${mockUrl}/__mock/requests`, mock);
   await waitForUrl(appUrl, preview);
 

@@ -218,6 +218,21 @@ export interface ModalOptions {
   leave?: (base: HTMLElement) => Animation;
 }
 
+/** Ionic's modal element and its controller; they load with the first modal. */
+async function modalElement() {
+  const [{ modalController }, { defineCustomElement }] = await Promise.all([
+    import('@ionic/core/components'),
+    import('@ionic/core/components/ion-modal.js'),
+  ]);
+  defineCustomElement();
+  return modalController;
+}
+
+/** Fetches the modal element ahead of the first modal (while a screen waits, for one that follows). */
+export function preloadModal(): Promise<unknown> {
+  return modalElement();
+}
+
 /**
  * A modal whose content is React; `load` (a widget module) is ready before the content renders.
  * The modal element loads with the first modal, keeping it out of the first screen's script.
@@ -232,12 +247,8 @@ export function showModal<M, R = unknown>(
   return openContent<R>(
     kind,
     async (container) => {
-      const [{ modalController }, { defineCustomElement }] = await Promise.all([
-        import('@ionic/core/components'),
-        import('@ionic/core/components/ion-modal.js'),
-      ]);
-      defineCustomElement();
-      module = await load();
+      const [modalController, loaded] = await Promise.all([modalElement(), load()]);
+      module = loaded;
       return modalController.create({
         component: container,
         cssClass: options.cssClass,

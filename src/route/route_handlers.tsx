@@ -32,7 +32,12 @@ const route = <N extends RouteName>(name: N, build: (query: RouteQuery<N>) => Re
 
 // The pages of the route table, each loaded on first use.
 export const StartingPage = lazyPage(() => import('../pages/starting_page').then((m) => m.StartingPage));
-export const MainPage = lazyPage(() => import('../pages/main_page').then((m) => m.MainPage));
+// The main page and its first tab load side by side.
+export const MainPage = lazyPage(() =>
+  Promise.all([import('../pages/main_page'), import('../pages/news/news_tab_page')]).then(
+    ([m]) => m.MainPage,
+  ),
+);
 export const WebViewPage = lazyPage(() => import('../pages/web_view_page').then((m) => m.WebViewPage));
 export const SearchPage = lazyPage(() => import('../pages/search_page').then((m) => m.SearchPage));
 export const NewsDetailPage = pending('NewsDetailPage');

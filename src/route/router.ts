@@ -55,6 +55,15 @@ export class AppRouter {
     return this.notFoundHandler?.handlerFunc(params) ?? null;
   }
 
+  /**
+   * Fetches the code of the page `path` opens, and Ionic's page transition, ahead of opening it
+   * (while a screen waits, for the one that follows).
+   */
+  preload(path: string): Promise<unknown> {
+    const page = this.matchRoute(path).preload?.();
+    return Promise.all([page, import('@ionic/core/components')]);
+  }
+
   /** The page description of a route name, as the app's route generator hands it to the navigator. */
   pageFor(name: string, transition: TransitionType): PageSpec {
     const m = this.matchRoute(name);
