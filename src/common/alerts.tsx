@@ -1,27 +1,20 @@
 // The dialogs that show no shared widget: the loading overlay and the confirmations (phone call,
 // permission), all on one `confirm`. Widgets may open them; this module imports no widget.
+import { alertController, loadingController } from '@ionic/core/components';
 import type { PermissionKind } from '../plugins/permissions/permissions';
 import { permissionsPlatform } from '../utils/permissions_platform';
 import { goUrl } from './functions_share';
 import { openOverlay, type OverlayHandle } from './overlays';
 
 // Ionic's alert and loading elements load with the first of them, keeping them out of the first
-// screen's script.
+// screen's script (their controllers are a few lines of Ionic's overlay code, already there).
 async function alertElement() {
-  const [{ alertController }, { defineCustomElement }] = await Promise.all([
-    import('@ionic/core/components'),
-    import('@ionic/core/components/ion-alert.js'),
-  ]);
-  defineCustomElement();
+  (await import('@ionic/core/components/ion-alert.js')).defineCustomElement();
   return alertController;
 }
 
 async function loadingElement() {
-  const [{ loadingController }, { defineCustomElement }] = await Promise.all([
-    import('@ionic/core/components'),
-    import('@ionic/core/components/ion-loading.js'),
-  ]);
-  defineCustomElement();
+  (await import('@ionic/core/components/ion-loading.js')).defineCustomElement();
   return loadingController;
 }
 

@@ -2,7 +2,7 @@
 // Every overlay gets a handle: it closes by it, and `topOverlay()` tells navigation what the back
 // key and `Functions.goBack` close first. Content built with React renders through `OverlayHost`
 // (mounted once inside the app's providers) so it sees the app's contexts.
-import type { Animation } from '@ionic/core/components';
+import { modalController, type Animation } from '@ionic/core/components';
 import { createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { createRoot } from 'react-dom/client';
@@ -218,12 +218,9 @@ export interface ModalOptions {
   leave?: (base: HTMLElement) => Animation;
 }
 
-/** Ionic's modal element and its controller; they load with the first modal. */
+/** Ionic's modal element; it loads with the first modal. */
 async function modalElement() {
-  const [{ modalController }, { defineCustomElement }] = await Promise.all([
-    import('@ionic/core/components'),
-    import('@ionic/core/components/ion-modal.js'),
-  ]);
+  const { defineCustomElement } = await import('@ionic/core/components/ion-modal.js');
   defineCustomElement();
   return modalController;
 }

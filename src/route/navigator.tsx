@@ -1,4 +1,5 @@
-import { createAnimation, IonNav, type Animation } from '@ionic/react';
+import type { AnimationBuilder } from '@ionic/core/components';
+import { createAnimation, IonNav, iosTransitionAnimation, type Animation } from '@ionic/react';
 import {
   createContext,
   Suspense,
@@ -42,7 +43,7 @@ type TransitionOpts = { enteringEl: HTMLElement; leavingEl?: HTMLElement; direct
 interface NavOptions {
   animated?: boolean;
   direction?: 'forward' | 'back';
-  animationBuilder?: (baseEl: HTMLElement, opts: TransitionOpts) => Animation;
+  animationBuilder?: AnimationBuilder;
 }
 
 type IonNavElement = HTMLElement & {
@@ -102,7 +103,8 @@ function navOptions(transition: TransitionType, direction: 'forward' | 'back'): 
     case TransitionType.inFromBottom:
       return { animated: true, direction, animationBuilder: slideUp(250) };
     default:
-      return { animated: true, direction };
+      // Named here, the page transition comes with the navigator instead of on the first push.
+      return { animated: true, direction, animationBuilder: iosTransitionAnimation };
   }
 }
 

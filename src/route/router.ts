@@ -55,13 +55,9 @@ export class AppRouter {
     return this.notFoundHandler?.handlerFunc(params) ?? null;
   }
 
-  /**
-   * Fetches the code of the page `path` opens, and Ionic's page transition, ahead of opening it
-   * (while a screen waits, for the one that follows).
-   */
-  preload(path: string): Promise<unknown> {
-    const page = this.matchRoute(path).preload?.();
-    return Promise.all([page, import('@ionic/core/components')]);
+  /** Fetches the code of the page `path` opens ahead of opening it (while a screen waits, for the next). */
+  async preload(path: string): Promise<void> {
+    await this.matchRoute(path).preload?.();
   }
 
   /** The page description of a route name, as the app's route generator hands it to the navigator. */
