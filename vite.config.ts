@@ -12,7 +12,8 @@ const IONIC_JS =
 /**
  * @ionic/react's classes extend `React.Component`: reading a property of the default import counts
  * as a side effect, which keeps every class and the elements it renders (tabs, back button, router
- * outlet, icons) in the build. Extending the named imports lets the unused ones go.
+ * outlet, icons) in the build. Extending the named imports lets the unused ones go; so does marking
+ * its components made by `React.memo`, `React.forwardRef` and `React.createContext` as pure.
  */
 function ionicReactClasses(): Plugin {
   const file = /[\\/]node_modules[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/;
@@ -27,7 +28,8 @@ function ionicReactClasses(): Plugin {
         .replace(header, `${header} Component as Component$, PureComponent as PureComponent$,`)
         .replace(/extends React\.(Pure)?Component\b/g, (_, pure?: string) =>
           pure ? 'extends PureComponent$' : 'extends Component$',
-        );
+        )
+        .replace(/(?<!__PURE__\*\/ )React\.(memo|forwardRef|createContext)\(/g, '/*#__PURE__*/ React.$1(');
     },
   };
 }
@@ -75,9 +77,8 @@ export default defineConfig(({ mode }) => ({
     rolldownOptions: {
       treeshake: {
         moduleSideEffects: (id: string) => (IONIC_JS.test(id) ? false : undefined),
-        // @ionic/react builds some components with unannotated calls (its own helpers and `React.memo`,
-        // `React.createContext`, …); they are pure, so unused ones go.
-        manualPureFunctions: ['createForwardRef', 'createReactComponent', 'React'],
+        // @ionic/react builds some components with unannotated calls; they are pure, so unused ones go.
+        manualPureFunctions: ['createForwardRef', 'createReactComponent'],
       },
     },
   },

@@ -50,6 +50,12 @@ export function topOverlay(): OverlayHandle | undefined {
   return stack[stack.length - 1];
 }
 
+/** The element an open overlay shows, once it is made. */
+export function overlayElement(handle: OverlayHandle): HTMLElement | undefined {
+  const element = elements.get(handle);
+  return element instanceof HTMLElement ? element : undefined;
+}
+
 /** Hears every overlay that opens or closes (the page under it ends and restarts). */
 export function subscribeOverlays(listener: (event: OverlayEvent) => void): () => void {
   listeners.add(listener);
@@ -72,6 +78,13 @@ function orderElements(): void {
   }
 }
 
+/** Gives the focus back to `opener` when it was left on nothing or inside the closed overlay. */
+function returnFocus(opener: Element | null, overlay: IonOverlayLike | undefined): void {
+  const at = document.activeElement;
+  const lost = at === null || at === document.body || (overlay instanceof Node && overlay.contains(at));
+  if (lost && opener instanceof HTMLElement && opener.isConnected) opener.focus({ preventScroll: true });
+}
+
 class Handle<R> implements OverlayHandle<R> {
   isOpen = true;
   readonly closed: Promise<R | undefined>;
@@ -79,6 +92,8 @@ class Handle<R> implements OverlayHandle<R> {
   private finish!: (value: R | undefined) => void;
 
   constructor(readonly kind: OverlayKind) {
+    // What had the focus before; it gets it back when the overlay closes.
+    const opener = typeof document === 'undefined' ? null : document.activeElement;
     this.closed = new Promise<R | undefined>((resolve) => {
       this.finish = (value) => {
         this.isOpen = false;
@@ -86,6 +101,7 @@ class Handle<R> implements OverlayHandle<R> {
         if (at < 0) return;
         stack.splice(at, 1);
         emit({ type: 'close', handle: this });
+        returnFocus(opener, this.element);
         resolve(value);
       };
     });
@@ -211,6 +227,8 @@ function mount(container: HTMLElement, node: ReactNode, handle: OverlayHandle) {
 }
 
 export interface ModalOptions {
+  /** Its accessible name: the title it shows, or what it is. */
+  label: string;
   cssClass: string;
   backdropDismiss: boolean;
   animated?: boolean;
@@ -249,6 +267,7 @@ export function showModal<M, R = unknown>(
       return modalController.create({
         component: container,
         cssClass: options.cssClass,
+        htmlAttributes: { 'aria-label': options.label },
         backdropDismiss: options.backdropDismiss,
         animated: options.animated ?? true,
         enterAnimation: options.enter,

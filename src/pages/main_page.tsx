@@ -125,7 +125,7 @@ function PublishSheet({ user }: { user: UserViewModel }) {
 function openPublishSheet(user: UserViewModel): void {
   showModal(
     'sheet',
-    { cssClass: 'drel-sheet drel-publish-sheet', backdropDismiss: true },
+    { label: '发布', cssClass: 'drel-sheet drel-publish-sheet', backdropDismiss: true },
     async () => undefined,
     () => <PublishSheet user={user} />,
   );

@@ -20,15 +20,20 @@ const loadConsent = () => import('../widgets/consent/consent_dialog');
 
 /** The consent dialog (its code loads only on a first start). */
 function showConsent({ onAgree, onCancel }: { onAgree: () => void; onCancel: () => void }): void {
-  showModal('dialog', { cssClass: 'drel-dialog', backdropDismiss: false }, loadConsent, (consent) => (
-    <consent.ConsentDialog
-      width={getScreenWidth() / 1.2}
-      mobileSite={config.mobileSite}
-      onLink={(url) => Functions.goPage(url, { title: '' })}
-      onAgree={onAgree}
-      onCancel={onCancel}
-    />
-  ));
+  showModal(
+    'dialog',
+    { label: '温馨提示', cssClass: 'drel-dialog', backdropDismiss: false },
+    loadConsent,
+    (consent) => (
+      <consent.ConsentDialog
+        width={getScreenWidth() / 1.2}
+        mobileSite={config.mobileSite}
+        onLink={(url) => Functions.goPage(url, { title: '' })}
+        onAgree={onAgree}
+        onCancel={onCancel}
+      />
+    ),
+  );
 }
 
 const PRELOADS: Record<NextScreen, () => Promise<unknown>> = {

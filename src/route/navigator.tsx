@@ -21,7 +21,7 @@ import {
   type PushOptions,
 } from './nav_key';
 import { ErrorBoundary } from '../common/error_boundary';
-import { subscribeOverlays, type OverlayHandle } from '../common/overlays';
+import { overlayElement, subscribeOverlays, type OverlayHandle } from '../common/overlays';
 import { overlayAllowsBack, presentedOverlayElements } from './overlays';
 import { PageHandleContext, type PageHandle } from './page_handle';
 
@@ -207,6 +207,20 @@ export class AppNavigatorState implements NavigatorState {
     const top = this.pages[this.pages.length - 1];
     this.nav.swipeGesture = this.pages.length > 1 && !top?.guard;
     if (top?.route.name) this.backButton.showRoute(top.route.name);
+    this.refreshInert();
+  }
+
+  /**
+   * Only the topmost route takes taps, focus and the screen reader: under an overlay the pages and
+   * every other overlay are inert; under a page the overlays it covers are.
+   */
+  private refreshInert(): void {
+    const top = this.top;
+    this.nav.inert = top?.route.kind === 'overlay';
+    for (const e of this.entries) {
+      const el = e.overlay && overlayElement(e.overlay);
+      if (el) el.inert = e !== top;
+    }
   }
 
   /** Shows the first page without animation. */
@@ -425,6 +439,7 @@ export class AppNavigatorState implements NavigatorState {
     const entry = this.newEntry('overlay', undefined, handle);
     this.entries.push(entry);
     this.notify((o) => o.didPush?.(entry.route, previous?.route));
+    this.refreshInert();
   }
 
   overlayClosed(handle: OverlayHandle): void {

@@ -1,0 +1,94 @@
+import type { Browser, Page } from '@playwright/test';
+import { expect, snap, test } from './fixtures';
+
+/** Points of the splash picture (in CSS pixels of the phone): its red disc and a white corner. */
+const DISC = { x: 187, y: 280 };
+const CORNER = { x: 10, y: 10 };
+
+/** The colours of a screenshot at `points`, read in a page of their own. */
+async function colours(browser: Browser, png: Buffer, points: { x: number; y: number }[]) {
+  const page = await browser.newPage({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
+  try {
+    return await page.evaluate(
+      async ({ src, points }) => {
+        const img = new Image();
+        img.src = src;
+        await img.decode();
+        const canvas = document.createElement('canvas');
+        canvas.width = img.width;
+        canvas.height = img.height;
+        const ctx = canvas.getContext('2d')!;
+        ctx.drawImage(img, 0, 0);
+        const scale = img.width / 375;
+        return points.map(({ x, y }) => {
+          const [r, g, b] = ctx.getImageData(x * scale, y * scale, 1, 1).data;
+          return `#${[r, g, b].map((v) => v!.toString(16).padStart(2, '0')).join('')}`;
+        });
+      },
+      { src: `data:image/png;base64,${png.toString('base64')}`, points },
+    );
+  } finally {
+    await page.close();
+  }
+}
+
+/** Opens `path` with every script of the app refused: what shows is the page's own first frame. */
+async function withoutAppScripts(page: Page, path: string, laterStart: boolean) {
+  if (laterStart) await page.addInitScript(() => localStorage.setItem('drelFirstFrame', 'later'));
+  await page.route(/\.js(\?|$)/, (route) => route.abort());
+  await page.goto(path);
+  await page.waitForLoadState('load');
+}
+
+test('without JavaScript the first frame is the splash picture', async ({ browser }) => {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 667 },
+    deviceScaleFactor: 2,
+    javaScriptEnabled: false,
+  });
+  const page = await context.newPage();
+  await page.goto('/');
+  await page.waitForLoadState('load');
+  await page.screenshot({ path: 'e2e/screenshots/shell_first_frame_no_js.png' });
+  expect(await colours(browser, await page.screenshot(), [DISC, CORNER])).toEqual(['#e60000', '#ffffff']);
+  await context.close();
+});
+
+for (const [title, laterStart, expected] of [
+  ['a first start draws the picture before any script of the app runs', false, ['#e60000', '#ffffff']],
+  ['a later start draws the white page before any script of the app runs', true, ['#ffffff', '#ffffff']],
+] as const) {
+  test(title, async ({ page, browser }) => {
+    await withoutAppScripts(page, '/', laterStart);
+    expect(await colours(browser, await page.screenshot(), [DISC, CORNER])).toEqual(expected);
+    // The white page counts as drawn: the browser reports a first contentful paint.
+    expect(await page.evaluate(() => performance.getEntriesByName('first-contentful-paint').length)).toBe(1);
+  });
+}
+
+test('another address draws no splash', async ({ page }) => {
+  await withoutAppScripts(page, '/app', false);
+  await expect(page.locator('#first-frame')).toBeHidden();
+});
+
+test('the app takes the first frame over with no frame between them', async ({ page, browser }) => {
+  // Every frame until the consent card: the first frame, or the app's splash picture, loaded.
+  await page.addInitScript(() => {
+    const w = window as unknown as { __gaps: number };
+    w.__gaps = 0;
+    const check = () => {
+      const picture = document.querySelector<HTMLImageElement>('[data-testid="starting-bg"]');
+      if (!document.getElementById('first-frame') && !(picture?.complete && picture.naturalWidth > 0))
+        w.__gaps++;
+      if (!document.querySelector('[data-testid="fl-simple-dialog"]')) requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('starting-bg')).toBeVisible();
+  await expect(page.locator('#first-frame')).toHaveCount(0);
+  expect(await colours(browser, await page.screenshot(), [DISC, CORNER])).toEqual(['#e60000', '#ffffff']);
+  await snap(page, 'shell_first_frame_app');
+  await expect(page.getByTestId('fl-simple-dialog')).toBeVisible({ timeout: 5000 });
+  expect(await page.evaluate(() => (window as unknown as { __gaps: number }).__gaps)).toBe(0);
+});
