@@ -34,6 +34,23 @@ function ionicReactClasses(): Plugin {
   };
 }
 
+/**
+ * Axios's fetch adapter never runs here: in a browser HttpUtil's requests go through XHR (which
+ * reports upload progress), on a phone through the platform's HTTP. The build leaves it out.
+ */
+function withoutAxiosFetch(): Plugin {
+  const file = /[\\/]node_modules[\\/]axios[\\/]lib[\\/]adapters[\\/]fetch\.js$/;
+  return {
+    name: 'drelnet-without-axios-fetch',
+    apply: 'build',
+    enforce: 'pre',
+    load(id) {
+      if (!file.test(id)) return;
+      return 'export const getFetch = () => false;\nexport const isFetchAdapter = () => false;\nexport default false;\n';
+    },
+  };
+}
+
 function checkSettings(mode: string): Plugin {
   return {
     name: 'drelnet-check-settings',
@@ -63,7 +80,13 @@ function firstScreenModules(mode: string): RegExp[] {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), ionicReactClasses(), checkSettings(mode), firstScreenPreload(firstScreenModules(mode))],
+  plugins: [
+    react(),
+    ionicReactClasses(),
+    withoutAxiosFetch(),
+    checkSettings(mode),
+    firstScreenPreload(firstScreenModules(mode)),
+  ],
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4183, strictPort: true },
   build: {
