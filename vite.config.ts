@@ -68,15 +68,22 @@ function pickViteEnv(env: NodeJS.ProcessEnv): Record<string, string> {
   );
 }
 
-/** Loaded by `import()` before the splash shows; the harness builds also load their pages' table. */
-function firstScreenModules(mode: string): RegExp[] {
-  const modules = [
+/**
+ * What the first screen loads by `import()`: before the splash (the harness builds also load their
+ * pages' table), and the main page with its first tab where the app opens at "/app".
+ */
+function firstScreen(mode: string) {
+  const splash = [
     /[\\/]src[\\/]app\.tsx$/,
     /[\\/]src[\\/]pages[\\/]starting_page\.tsx$/,
     /[\\/]@capacitor[\\/]preferences[\\/]dist[\\/]esm[\\/]web\.js$/,
   ];
-  if (mode === 'e2e' || mode === 'bench') modules.push(/[\\/]src[\\/]dev[\\/]dev_routes\.tsx$/);
-  return modules;
+  if (mode === 'e2e' || mode === 'bench') splash.push(/[\\/]src[\\/]dev[\\/]dev_routes\.tsx$/);
+  const mainPage = [
+    /[\\/]src[\\/]pages[\\/]main_page\.tsx$/,
+    /[\\/]src[\\/]pages[\\/]news[\\/]news_tab_page\.tsx$/,
+  ];
+  return { splash, pages: { '/app': mainPage } };
 }
 
 export default defineConfig(({ mode }) => ({
@@ -85,7 +92,7 @@ export default defineConfig(({ mode }) => ({
     ionicReactClasses(),
     withoutAxiosFetch(),
     checkSettings(mode),
-    firstScreenPreload(firstScreenModules(mode)),
+    firstScreenPreload(firstScreen(mode)),
   ],
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4183, strictPort: true },

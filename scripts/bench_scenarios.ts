@@ -6,6 +6,8 @@ import { BENCH_KEYWORD } from '../mock-server/seed/bench';
 
 export interface Scenario {
   name: string;
+  /** Which build serves it: the app (default) or the plain Ionic tabs app of bench/plain. */
+  app?: 'drelnet' | 'plain';
   /** What it shows, for the table. */
   title: string;
   /** The app address opened in a cold browser context. */
@@ -20,9 +22,63 @@ export interface Scenario {
   rows?: { selector: string; count: number };
   /** Preference values set before the page loads, e.g. an accepted privacy consent. */
   preferences?: Record<string, string>;
+  /** Other values of the page's storage set before it loads, by their own keys. */
+  storage?: Record<string, string>;
 }
 
+/** The scenarios of the first screen, which the harness sets against the plain app. */
+export const FIRST_SCREEN = {
+  splashFirst: 'splash-first',
+  splashLater: 'splash-later',
+  consent: 'consent',
+  tabs: 'tabs',
+  plain: 'plain-tabs',
+} as const;
+
+const AGREED = { agreement: 'true' };
+
 export const SCENARIOS: Scenario[] = [
+  {
+    // A new member's start: the page's own first frame, then the app's splash picture.
+    name: FIRST_SCREEN.splashFirst,
+    title: '闪屏（首次启动）',
+    path: '/',
+    content: '[data-testid="starting-bg"]',
+    fixedWaitMs: 0,
+  },
+  {
+    // A later start (a member who agreed before): the white page until the start advertisement.
+    name: FIRST_SCREEN.splashLater,
+    title: '闪屏（再次启动）',
+    path: '/',
+    content: '#root ion-content',
+    fixedWaitMs: 0,
+    preferences: AGREED,
+    storage: { drelFirstFrame: 'later' },
+  },
+  {
+    name: FIRST_SCREEN.consent,
+    title: '隐私政策弹窗',
+    path: '/',
+    content: '[data-testid="fl-simple-dialog"]',
+    fixedWaitMs: 2000,
+  },
+  {
+    name: FIRST_SCREEN.tabs,
+    title: '主页标签 /app',
+    path: '/app',
+    content: '[data-testid="main-tab-bar"]',
+    fixedWaitMs: 0,
+    preferences: AGREED,
+  },
+  {
+    name: FIRST_SCREEN.plain,
+    title: '对照：Ionic 标签应用',
+    app: 'plain',
+    path: '/',
+    content: 'ion-tab-bar',
+    fixedWaitMs: 0,
+  },
   {
     name: 'list-example',
     title: '列表示例 sell/getLists',

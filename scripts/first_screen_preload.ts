@@ -1,5 +1,6 @@
 // A build plugin that names in index.html every chunk the first screen needs, so the browser fetches
-// them together with the entry instead of finding them one dynamic import after another.
+// them together with the entry instead of finding them one dynamic import after another. The app
+// opened at another address (a browser at "/app") fetches that page's chunks the same way.
 import type { HtmlTagDescriptor, Plugin } from 'vite';
 
 interface ChunkLike {
@@ -10,8 +11,15 @@ interface ChunkLike {
   viteMetadata?: { importedCss: Set<string> };
 }
 
+export interface FirstScreenOptions {
+  /** Modules loaded by `import()` before the splash shows (the app module, the splash page). */
+  splash: RegExp[];
+  /** By address: the modules of the page the app opens first there, beyond the splash's. */
+  pages: Record<string, RegExp[]>;
+}
+
 /** The chunks holding `wanted` modules, with every chunk they import statically. */
-export function firstScreenChunks(chunks: ChunkLike[], wanted: (id: string) => boolean): ChunkLike[] {
+export function firstScreenChunks(chunks: ChunkLike[], wanted: RegExp[]): ChunkLike[] {
   const byName = new Map(chunks.map((c) => [c.fileName, c]));
   const out = new Map<string, ChunkLike>();
   const visit = (chunk: ChunkLike | undefined) => {
@@ -19,12 +27,26 @@ export function firstScreenChunks(chunks: ChunkLike[], wanted: (id: string) => b
     out.set(chunk.fileName, chunk);
     for (const name of chunk.imports) visit(byName.get(name));
   };
-  for (const chunk of chunks) if (chunk.moduleIds.some(wanted)) visit(chunk);
+  for (const chunk of chunks)
+    if (chunk.moduleIds.some((id) => wanted.some((re) => re.test(id)))) visit(chunk);
   return [...out.values()];
 }
 
-/** `modules`: those loaded by `import()` before the first screen shows (the app module, the splash page). */
-export function firstScreenPreload(modules: RegExp[]): Plugin {
+/** A head script that preloads the chunks of the page at the address the app opens with. */
+function pagePreloadScript(files: Record<string, string[]>): string {
+  return `(function (files) {
+  var list = files[location.pathname] || [];
+  for (var i = 0; i < list.length; i++) {
+    var link = document.createElement('link');
+    link.rel = 'modulepreload';
+    link.crossOrigin = '';
+    link.href = list[i];
+    document.head.appendChild(link);
+  }
+})(${JSON.stringify(files)});`;
+}
+
+export function firstScreenPreload(options: FirstScreenOptions): Plugin {
   let base = '/';
   return {
     name: 'drelnet-first-screen-preload',
@@ -37,10 +59,10 @@ export function firstScreenPreload(modules: RegExp[]): Plugin {
       handler(html, ctx) {
         if (!ctx.bundle) return html;
         const chunks = Object.values(ctx.bundle).filter((c): c is ChunkLike & typeof c => c.type === 'chunk');
-        const wanted = (id: string) => modules.some((re) => re.test(id));
         const tags: HtmlTagDescriptor[] = [];
         const css = new Set<string>();
-        for (const chunk of firstScreenChunks(chunks, wanted)) {
+        const splash = firstScreenChunks(chunks, options.splash);
+        for (const chunk of splash) {
           for (const sheet of chunk.viteMetadata?.importedCss ?? []) css.add(sheet);
           if (html.includes(`${base}${chunk.fileName}"`)) continue;
           tags.push({
@@ -58,7 +80,23 @@ export function firstScreenPreload(modules: RegExp[]): Plugin {
             injectTo: 'head',
           });
         }
-        return { html, tags };
+        const inSplash = new Set(splash.map((c) => c.fileName));
+        const pages = Object.fromEntries(
+          Object.entries(options.pages).map(([path, modules]) => [
+            path,
+            firstScreenChunks(chunks, modules)
+              .filter((c) => !inSplash.has(c.fileName))
+              .map((c) => `${base}${c.fileName}`),
+          ]),
+        );
+        tags.push({ tag: 'script', children: pagePreloadScript(pages), injectTo: 'head' });
+        // The app's style sheets must not hold up the page's own first frame (its style is inline);
+        // the app waits for them before it renders (src/common/first_frame.ts).
+        const unblocked = html.replace(
+          /<link rel="stylesheet"([^>]*)>/g,
+          (_, attrs: string) => `<link rel="stylesheet"${attrs} media="print" onload="this.media='all'">`,
+        );
+        return { html: unblocked, tags };
       },
     },
   };

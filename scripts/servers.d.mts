@@ -7,6 +7,7 @@ export function startServer(
   args: string[],
   options?: { env?: NodeJS.ProcessEnv; stdio?: StdioOptions },
 ): ChildProcess;
+export function stopServer(child: ChildProcess, signal?: NodeJS.Signals): void;
 export function stopServers(signal?: NodeJS.Signals): void;
 export function stopServersOnExit(): void;
 export function waitForUrl(url: string, child: ChildProcess, timeoutMs?: number): Promise<void>;

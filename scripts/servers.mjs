@@ -38,16 +38,19 @@ export function startServer(command, args, { env = {}, stdio = 'ignore' } = {}) 
   return child;
 }
 
+/** Stops one server started here, with its children. */
+export function stopServer(child, signal = 'SIGTERM') {
+  if (child.pid === undefined || child.exitCode !== null || child.signalCode !== null) return;
+  try {
+    process.kill(-child.pid, signal);
+  } catch {
+    // already gone
+  }
+}
+
 /** Stops every server started here, with their children. */
 export function stopServers(signal = 'SIGTERM') {
-  for (const child of children) {
-    if (child.pid === undefined || child.exitCode !== null || child.signalCode !== null) continue;
-    try {
-      process.kill(-child.pid, signal);
-    } catch {
-      // already gone
-    }
-  }
+  for (const child of children) stopServer(child, signal);
 }
 
 /** Stops the servers whenever this process ends: normally, by an error, Ctrl-C or a kill. */

@@ -8,7 +8,7 @@ import '@ionic/react/css/typography.css';
 import '@ionic/react/css/padding.css';
 import './theme/theme.css';
 import { installDesignScale } from './common/adapt';
-import { rememberFirstFrame } from './common/first_frame';
+import { appStylesReady, rememberFirstFrame } from './common/first_frame';
 import { crashLayer } from './plugins/crash';
 import { installErrorGuard, rootErrorOptions } from './plugins/crash/error_guard';
 import { capacitorSystemChrome } from './plugins/orientation/orientation';
@@ -61,7 +61,8 @@ async function main() {
     .lockPortrait()
     .then(() => capacitorSystemChrome.transparentStatusBar())
     .catch((e: unknown) => Log.e('system chrome:', e));
-  // 7. The UI inside the crash reporter's error guard.
+  // 7. The UI inside the crash reporter's error guard, once its style sheets apply.
+  await appStylesReady();
   const crash = crashLayer.current;
   installErrorGuard(crash);
   createRoot(document.getElementById('root')!, rootErrorOptions(crash)).render(

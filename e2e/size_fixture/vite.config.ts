@@ -2,7 +2,7 @@
 // entry script, which the browser must fetch before the splash.
 import { randomBytes } from 'node:crypto';
 import { defineConfig, mergeConfig, type Plugin, type UserConfigFnObject } from 'vite';
-import app from '../../vite.config';
+import app from '../../vite.config.ts';
 
 const padding: Plugin = {
   name: 'size-fixture-padding',

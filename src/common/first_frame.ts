@@ -23,3 +23,20 @@ export function dismissFirstFrame(): void {
   if (!frame) return;
   requestAnimationFrame(() => requestAnimationFrame(() => frame.remove()));
 }
+
+/**
+ * Resolves once the app's style sheets apply: index.html loads them without holding up its first
+ * frame (they switch from "print" to all media when loaded), and the app renders only after them.
+ */
+export function appStylesReady(): Promise<void> {
+  const loading = document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"][media="print"]');
+  return Promise.all(
+    [...loading].map(
+      (link) =>
+        new Promise<void>((resolve) => {
+          link.addEventListener('load', () => resolve(), { once: true });
+          link.addEventListener('error', () => resolve(), { once: true });
+        }),
+    ),
+  ).then(() => undefined);
+}
