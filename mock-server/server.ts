@@ -4,7 +4,7 @@ import { cors } from 'hono/cors';
 import { stringify } from 'lossless-json';
 import { fail, type Envelope } from './envelope';
 import { FaultTable, readFault, setByPath } from './faults';
-import { parseQuery, splitForm, type UploadedFile } from './params';
+import { formParts, parseQuery, splitForm, type ReceivedPart, type UploadedFile } from './params';
 import { RequestLog } from './request_log';
 import { signatureMatches, type ReceivedParams } from './signature';
 import { createState, type MockState, type SeedName } from './state';
@@ -74,6 +74,8 @@ export function createMockServer(options: MockOptions) {
   let state: MockState = createState(seed);
   const faults = new FaultTable();
   const requests = new RequestLog(options.logBytes);
+  /** The latest multipart request, its parts in the order received. */
+  let lastUpload: { path: string; parts: ReceivedPart[] } | null = null;
   const routes = new Map<string, RouteDef>();
   for (const route of allRoutes) routes.set(`${route.method} ${route.path}`, route);
 
@@ -113,6 +115,7 @@ export function createMockServer(options: MockOptions) {
     state = createState(seed);
     faults.clear();
     requests.clear();
+    lastUpload = null;
     return c.json({ ok: true });
   });
   app.post('/__mock/fault', async (c) => {
@@ -126,6 +129,7 @@ export function createMockServer(options: MockOptions) {
     return c.json({ ok: true });
   });
   app.get('/__mock/requests', (c) => c.json(requests.list()));
+  app.get('/__mock/lastUpload', (c) => c.json(lastUpload));
 
   app.get('/images/:name', (c) =>
     c.body(placeholderSvg(c.req.param('name'), c.req.query('t')), 200, {
@@ -167,7 +171,9 @@ export function createMockServer(options: MockOptions) {
           ? await throttledRequest(c.req.raw, fault.throttleBytesPerSecond)
           : c.req.raw;
         if (type.startsWith('multipart/form-data')) {
-          ({ params, files } = splitForm(await body.formData()));
+          const form = await body.formData();
+          ({ params, files } = splitForm(form));
+          lastUpload = { path, parts: formParts(form) };
         } else {
           const text = await body.text();
           params = text === '' ? {} : (JSON.parse(text) as ReceivedParams);

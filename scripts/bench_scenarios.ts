@@ -2,7 +2,7 @@
 // of the bench build against the stand-in's bench data and is timed until its first content shows;
 // a list scenario then scrolls through its rows by load-more.
 import type { Page } from '@playwright/test';
-import { BENCH_KEYWORD } from '../mock-server/seed/bench';
+import { BENCH_KEYWORD, BENCH_MEMBER, BENCH_TOKEN } from '../mock-server/seed/bench';
 
 export interface Scenario {
   name: string;
@@ -86,6 +86,20 @@ export const SCENARIOS: Scenario[] = [
     content: '[data-index]',
     fixedWaitMs: 0,
     rows: { selector: '[data-index]', count: 1000 },
+  },
+  {
+    // The member's inbox: a thousand messages, 15 a page.
+    name: 'message-inbox',
+    title: '我的消息 message/getList',
+    path: '/myMessage',
+    content: '[data-index]',
+    fixedWaitMs: 0,
+    rows: { selector: '[data-index]', count: 1000 },
+    preferences: {
+      agreement: 'true',
+      drelToken: BENCH_TOKEN,
+      drelUser: JSON.stringify({ username: BENCH_MEMBER }),
+    },
   },
   {
     // The widget harness's feed: local rows, 300 ms a page, no server; a check of the harness itself.

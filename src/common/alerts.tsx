@@ -2,7 +2,6 @@
 // permission), all on one `confirm`. Widgets may open them; this module imports no widget.
 import { alertController, loadingController } from '@ionic/core/components';
 import type { PermissionKind } from '../plugins/permissions/permissions';
-import { permissionsPlatform } from '../utils/permissions_platform';
 import { goUrl } from './functions_share';
 import { openOverlay, type OverlayHandle } from './overlays';
 
@@ -101,6 +100,8 @@ export function showCallPhoneDialog(phone: string | null | undefined): OverlayHa
  * settings page unless the request granted it. Completes once the dialog is open.
  */
 export async function showPermissionDialog(group: PermissionKind, message: string): Promise<OverlayHandle> {
+  // The permission layer loads with its first use, out of the first screen's script.
+  const { permissionsPlatform } = await import('../utils/permissions_platform');
   const status = await permissionsPlatform.backend.request(group);
   return openConfirm({ title: '提示', message, confirmText: '设置' }, () => {
     if (status !== 'granted') void permissionsPlatform.backend.openAppSettings();

@@ -49,3 +49,40 @@ it('changes the page by the tab bar only, building each page once and keeping it
   expect(built.filter((b) => b === '介绍')).toEqual([]);
   expect(screen.getByText('档案 0').closest('[role="tabpanel"]')!.hasAttribute('hidden')).toBe(true);
 });
+
+describe('the swiping tab view', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('builds a page as a swipe brings it into sight and chooses it where the swipe rests', () => {
+    const controller = new TabController(2, 1);
+    render(
+      <>
+        <ScrollableTabBar controller={controller} tabs={['关注', '粉丝']} />
+        <TabBarView controller={controller} swipe>
+          {[<Counter key="a" label="关注" />, <Counter key="b" label="粉丝" />]}
+        </TabBarView>
+      </>,
+    );
+    expect(screen.queryByText('关注 0')).toBeNull();
+    fireEvent.click(screen.getByText('粉丝 0'));
+    const pager = document.querySelector<HTMLElement>('.drel-tab-view-pager')!;
+    Object.defineProperty(pager, 'clientWidth', { value: 300 });
+    const swipeTo = (left: number) => {
+      pager.scrollLeft = left;
+      fireEvent.scroll(pager);
+    };
+    swipeTo(240);
+    swipeTo(120);
+    expect(screen.getByText('关注 0')).toBeTruthy();
+    // Passing a page changes no tab; resting on one does.
+    act(() => void vi.advanceTimersByTime(50));
+    swipeTo(0);
+    expect(controller.index).toBe(1);
+    act(() => void vi.advanceTimersByTime(150));
+    expect(controller.index).toBe(0);
+    expect(screen.getByRole('tab', { name: '关注' }).getAttribute('aria-selected')).toBe('true');
+    // The page left keeps its state.
+    expect(screen.getByText('粉丝 1')).toBeTruthy();
+  });
+});
