@@ -51,6 +51,26 @@ function withoutAxiosFetch(): Plugin {
   };
 }
 
+/**
+ * Axios's default export carries helpers this app never reads (the old cancel tokens, the table of
+ * status codes); each is a module of its own that the build can leave out once nothing names it.
+ */
+function axiosWithoutExtras(): Plugin {
+  const file = /[\\/]node_modules[\\/]axios[\\/]lib[\\/]axios\.js$/;
+  const extras = ['axios.CancelToken = CancelToken;', 'axios.HttpStatusCode = HttpStatusCode;'];
+  return {
+    name: 'drelnet-axios-without-extras',
+    apply: 'build',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!file.test(id)) return;
+      const missing = extras.filter((line) => !code.includes(line));
+      if (missing.length > 0) this.error(`${id}: ${missing.join(' ')} changed; update axiosWithoutExtras`);
+      return extras.reduce((out, line) => out.replace(line, ''), code);
+    },
+  };
+}
+
 function checkSettings(mode: string): Plugin {
   return {
     name: 'drelnet-check-settings',
@@ -91,11 +111,14 @@ export default defineConfig(({ mode }) => ({
     react(),
     ionicReactClasses(),
     withoutAxiosFetch(),
+    axiosWithoutExtras(),
     checkSettings(mode),
     firstScreenPreload(firstScreen(mode)),
   ],
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4183, strictPort: true },
+  // The one-shot MD5 of the request signatures, without the HMAC, Base64 and legacy fall-backs.
+  resolve: { alias: [{ find: /^js-md5$/, replacement: 'js-md5/build/md5-lite.mjs' }] },
   build: {
     outDir:
       mode === 'e2e'
@@ -104,6 +127,8 @@ export default defineConfig(({ mode }) => ({
           ? (process.env.BENCH_OUT_DIR ?? 'dist-bench')
           : 'dist',
     sourcemap: false,
+    // The phone's web view and the browsers the app runs in preload modules themselves.
+    modulePreload: { polyfill: false },
     rolldownOptions: {
       treeshake: {
         moduleSideEffects: (id: string) => (IONIC_JS.test(id) ? false : undefined),

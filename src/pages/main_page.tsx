@@ -14,6 +14,7 @@ import { UserViewModel } from '../provider/user_view_model';
 import { lazyPage } from '../route/lazy_page';
 import { usePopGuard } from '../route/navigator';
 import { ToastUtil } from '../utils/toast_util';
+import { afterPaint } from '../utils/wait';
 import { FailStateWidget } from '../widgets/multi_state_widget';
 import { MyIcon } from '../widgets/my_icon';
 import { BottomQuickRelease, EachTab } from '../widgets/small_bars';
@@ -268,7 +269,8 @@ export function MainPage() {
       <IonContent fullscreen scrollY={false}>
         <ProviderWidget
           model={() => new AppViewModel(userModel, { commonModel })}
-          onReady={(m) => m.startUp(shellDialogs)}
+          // The start-up work begins once the tabs are drawn.
+          onReady={(m) => void afterPaint().then(() => m.disposed || m.startUp(shellDialogs))}
           builder={(m) => <MainScaffold model={m} pages={MAIN_TAB_PAGES} />}
         />
       </IonContent>
