@@ -103,7 +103,8 @@ function firstScreen(mode: string) {
     /[\\/]src[\\/]pages[\\/]main_page\.tsx$/,
     /[\\/]src[\\/]pages[\\/]news[\\/]news_tab_page\.tsx$/,
   ];
-  return { splash, pages: { '/app': mainPage } };
+  const importsOnStart = [/[\\/]@ionic[\\/]core[\\/]components[\\/]ion-nav\.js$/];
+  return { splash, pages: { '/app': mainPage }, importsOnStart };
 }
 
 export default defineConfig(({ mode }) => ({

@@ -92,3 +92,29 @@ test('the app takes the first frame over with no frame between them', async ({ p
   await expect(page.getByTestId('fl-simple-dialog')).toBeVisible({ timeout: 5000 });
   expect(await page.evaluate(() => (window as unknown as { __gaps: number }).__gaps)).toBe(0);
 });
+
+test('index.html names every script the splash needs: none is found one import after another', async ({
+  page,
+}) => {
+  const html = await (await page.request.get('/')).text();
+  const named = new Set([...html.matchAll(/\s(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]));
+  expect(named.size).toBeGreaterThan(1);
+  await page.addInitScript(() => {
+    new MutationObserver((_, observer) => {
+      if (!document.querySelector('[data-testid="starting-bg"]')) return;
+      (window as unknown as { splashAt: number }).splashAt = performance.now();
+      observer.disconnect();
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto('/');
+  await page.waitForFunction(() => 'splashAt' in window);
+  const fetched = await page.evaluate(() => {
+    const at = (window as unknown as { splashAt: number }).splashAt;
+    return performance
+      .getEntriesByType('resource')
+      .filter((e) => e.startTime < at && new URL(e.name).pathname.endsWith('.js'))
+      .map((e) => new URL(e.name).pathname);
+  });
+  expect(fetched.length).toBeGreaterThan(1);
+  expect(fetched.filter((f) => !named.has(f))).toEqual([]);
+});

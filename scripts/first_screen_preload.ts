@@ -16,10 +16,16 @@ export interface FirstScreenOptions {
   splash: RegExp[];
   /** By address: the modules of the page the app opens first there, beyond the splash's. */
   pages: Record<string, RegExp[]>;
+  /**
+   * Modules of the splash whose own `import()`s run as soon as they start (the navigator's swipe-back
+   * gesture): what those imports load comes with the splash too.
+   */
+  importsOnStart?: RegExp[];
 }
 
-/** The chunks holding `wanted` modules, with every chunk they import statically. */
-export function firstScreenChunks(chunks: ChunkLike[], wanted: RegExp[]): ChunkLike[] {
+/** The chunks holding `wanted` modules (by pattern or id), with every chunk they import statically. */
+export function firstScreenChunks(chunks: ChunkLike[], wanted: (RegExp | string)[]): ChunkLike[] {
+  const isWanted = (id: string) => wanted.some((w) => (typeof w === 'string' ? w === id : w.test(id)));
   const byName = new Map(chunks.map((c) => [c.fileName, c]));
   const out = new Map<string, ChunkLike>();
   const visit = (chunk: ChunkLike | undefined) => {
@@ -27,8 +33,7 @@ export function firstScreenChunks(chunks: ChunkLike[], wanted: RegExp[]): ChunkL
     out.set(chunk.fileName, chunk);
     for (const name of chunk.imports) visit(byName.get(name));
   };
-  for (const chunk of chunks)
-    if (chunk.moduleIds.some((id) => wanted.some((re) => re.test(id)))) visit(chunk);
+  for (const chunk of chunks) if (chunk.moduleIds.some(isWanted)) visit(chunk);
   return [...out.values()];
 }
 
@@ -48,11 +53,18 @@ function pagePreloadScript(files: Record<string, string[]>): string {
 
 export function firstScreenPreload(options: FirstScreenOptions): Plugin {
   let base = '/';
+  let onStart: string[] = [];
   return {
     name: 'drelnet-first-screen-preload',
     apply: 'build',
     configResolved(config) {
       base = config.base;
+    },
+    buildEnd() {
+      const starting = options.importsOnStart ?? [];
+      onStart = [...this.getModuleIds()]
+        .filter((id) => starting.some((re) => re.test(id)))
+        .flatMap((id) => this.getModuleInfo(id)?.dynamicallyImportedIds ?? []);
     },
     transformIndexHtml: {
       order: 'post',
@@ -61,7 +73,7 @@ export function firstScreenPreload(options: FirstScreenOptions): Plugin {
         const chunks = Object.values(ctx.bundle).filter((c): c is ChunkLike & typeof c => c.type === 'chunk');
         const tags: HtmlTagDescriptor[] = [];
         const css = new Set<string>();
-        const splash = firstScreenChunks(chunks, options.splash);
+        const splash = firstScreenChunks(chunks, [...options.splash, ...onStart]);
         for (const chunk of splash) {
           for (const sheet of chunk.viteMetadata?.importedCss ?? []) css.add(sheet);
           if (html.includes(`${base}${chunk.fileName}"`)) continue;

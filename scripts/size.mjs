@@ -145,9 +145,19 @@ export function screenSums(run, sizes, firstTab) {
   };
 }
 
-/** The budgets a build passes over, as lines to print. */
-export function overBudget(sums, pages, sizes) {
+/** The scripts `index.html` names (its entry and module preloads): the browser fetches them at once. */
+export function namedByHtml(html) {
+  return new Set([...html.matchAll(/\s(?:src|href)="\/?([^"]+\.js)"/g)].map((m) => m[1]));
+}
+
+/** The budgets a build passes over, and scripts of the splash found one import after another. */
+export function overBudget(sums, pages, sizes, named) {
   const problems = [];
+  const chained = sums.splash.files.filter((f) => !named.has(f));
+  if (chained.length > 0)
+    problems.push(
+      `before the splash, found by import() instead of named by index.html: ${chained.join(', ')}`,
+    );
   if (sums.splash.gz > BUDGETS.splash * 1024)
     problems.push(`before the splash: ${kb(sums.splash.gz)} gzip, over the budget of ${BUDGETS.splash} KB`);
   if (sums.tabs.gz > BUDGETS.tabs * 1024)
@@ -220,7 +230,7 @@ async function main() {
     console.log(`  without the first tab's own content chunk ${firstTab.file}: ${kb(own?.gz ?? 0)} gzip`);
   }
 
-  const problems = overBudget(sums, pages, sizes);
+  const problems = overBudget(sums, pages, sizes, namedByHtml(readFileSync(join(out, 'index.html'), 'utf8')));
   if (problems.length > 0) {
     console.error(`\nover budget:\n${problems.map((p) => `  ${p}`).join('\n')}`);
     process.exit(1);
