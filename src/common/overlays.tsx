@@ -27,6 +27,8 @@ export interface IonOverlayLike {
   present(): Promise<void>;
   dismiss(data?: unknown, role?: string): Promise<boolean>;
   onDidDismiss(): Promise<{ data?: unknown; role?: string }>;
+  /** Takes it out of the document (Ionic adds an element there as soon as it is created). */
+  remove?(): void;
 }
 
 export type OverlayEvent = { type: 'open' | 'close'; handle: OverlayHandle };
@@ -109,9 +111,12 @@ class Handle<R> implements OverlayHandle<R> {
     emit({ type: 'open', handle: this });
   }
 
-  /** Shows the element once it is made; a handle closed before that never shows it. */
+  /** Shows the element once it is made; a handle closed before that never shows it and drops it. */
   async attach(element: IonOverlayLike): Promise<void> {
-    if (!this.isOpen) return;
+    if (!this.isOpen) {
+      element.remove?.();
+      return;
+    }
     this.element = element;
     elements.set(this, element);
     orderElements();
