@@ -66,9 +66,41 @@ for (const [title, laterStart, expected] of [
   });
 }
 
-test('another address draws no splash', async ({ page }) => {
+/** A point of the main page's red app bar, and one of the page under it. */
+const BAR = { x: 4, y: 24 };
+const BODY = { x: 187, y: 300 };
+
+test('at "/app" the first frame is the main page\'s bar; another address draws none', async ({
+  page,
+  browser,
+}) => {
   await withoutAppScripts(page, '/app', false);
+  expect(await colours(browser, await page.screenshot(), [BAR, BODY])).toEqual(['#e60000', '#ffffff']);
+  expect(await page.evaluate(() => performance.getEntriesByName('first-contentful-paint').length)).toBe(1);
+  await withoutAppScripts(page, '/login', false);
   await expect(page.locator('#first-frame')).toBeHidden();
+});
+
+test('at "/app" the main page takes the first frame over, its bar drawn before the frame goes', async ({
+  page,
+  browser,
+}) => {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __gaps: number };
+    w.__gaps = 0;
+    const check = () => {
+      const bar = document.querySelector('[data-testid="tab-app-bar"]');
+      if (!document.getElementById('first-frame') && !bar) w.__gaps++;
+      if (!bar || document.getElementById('first-frame')) requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  });
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.agreement', 'true'));
+  await page.goto('/app');
+  await expect(page.getByTestId('main-tab-bar')).toBeVisible();
+  await expect(page.locator('#first-frame')).toHaveCount(0);
+  expect(await colours(browser, await page.screenshot(), [BAR])).toEqual(['#e60000']);
+  expect(await page.evaluate(() => (window as unknown as { __gaps: number }).__gaps)).toBe(0);
 });
 
 test('the app takes the first frame over with no frame between them', async ({ page, browser }) => {

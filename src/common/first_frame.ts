@@ -1,5 +1,5 @@
 // The first frame that index.html draws before any script: the splash picture on a first start, a
-// white page on later ones. The app keeps the mark that tells them apart (the stored consent is out
+// white page on later ones, the main page's bar at "/app". The app keeps the mark that tells them apart (the stored consent is out
 // of reach of the page's first line on a phone) and takes the frame away once it draws the same screen.
 
 const LATER_START_KEY = 'drelFirstFrame';

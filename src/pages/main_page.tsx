@@ -1,8 +1,16 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { Suspense, useRef, type ComponentType, type KeyboardEvent, type ReactNode } from 'react';
+import {
+  Suspense,
+  useLayoutEffect,
+  useRef,
+  type ComponentType,
+  type KeyboardEvent,
+  type ReactNode,
+} from 'react';
 import { px } from '../common/adapt';
 import { Application } from '../common/application';
 import { ErrorBoundary } from '../common/error_boundary';
+import { dismissFirstFrame } from '../common/first_frame';
 import { Functions } from '../common/functions';
 import { getAssetImage } from '../common/functions_values';
 import { showModal } from '../common/overlays';
@@ -264,6 +272,8 @@ export function MainScaffold({ model, pages }: { model: AppViewModel; pages: Mai
 export function MainPage() {
   const userModel = useModel(UserViewModel);
   const commonModel = useModel(CommonViewModel);
+  // Opened at "/app", the page's own first frame (the bar of the first tab) lies over this page.
+  useLayoutEffect(dismissFirstFrame, []);
   return (
     <IonPage>
       <IonContent fullscreen scrollY={false}>
