@@ -81,48 +81,62 @@ test('at "/app" the first frame is the main page\'s bar; another address draws n
   await expect(page.locator('#first-frame')).toBeHidden();
 });
 
+/**
+ * Counts, frame by frame from the parsing of the first frame until `until` is in the page, the frames
+ * that show neither the first frame nor the app's own screen under it (`drawn`, a selector; an image
+ * counts once loaded).
+ */
+async function countGaps(page: Page, drawn: string, until: string) {
+  await page.addInitScript(
+    ({ drawn, until }) => {
+      const w = window as unknown as { __frames: { seen: boolean; gaps: number } };
+      const frames: { seen: boolean; gaps: number } = (w.__frames = { seen: false, gaps: 0 });
+      const isDrawn = () => {
+        const el = document.querySelector(drawn);
+        return el instanceof HTMLImageElement ? el.complete && el.naturalWidth > 0 : el !== null;
+      };
+      const check = () => {
+        const frame = document.getElementById('first-frame') !== null;
+        frames.seen ||= frame;
+        if (frames.seen && !frame && !isDrawn()) frames.gaps++;
+        if (!document.querySelector(until)) requestAnimationFrame(check);
+      };
+      requestAnimationFrame(check);
+    },
+    { drawn, until },
+  );
+  return async () => {
+    const frames = await page.evaluate(
+      () => (window as unknown as { __frames: { seen: boolean; gaps: number } }).__frames,
+    );
+    expect(frames.seen).toBe(true);
+    return frames.gaps;
+  };
+}
+
 test('at "/app" the main page takes the first frame over, its bar drawn before the frame goes', async ({
   page,
   browser,
 }) => {
-  await page.addInitScript(() => {
-    const w = window as unknown as { __gaps: number };
-    w.__gaps = 0;
-    const check = () => {
-      const bar = document.querySelector('[data-testid="tab-app-bar"]');
-      if (!document.getElementById('first-frame') && !bar) w.__gaps++;
-      if (!bar || document.getElementById('first-frame')) requestAnimationFrame(check);
-    };
-    requestAnimationFrame(check);
-  });
+  const gaps = await countGaps(page, '[data-testid="tab-app-bar"]', '[data-testid="tab-app-bar"]');
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.agreement', 'true'));
   await page.goto('/app');
   await expect(page.getByTestId('main-tab-bar')).toBeVisible();
   await expect(page.locator('#first-frame')).toHaveCount(0);
   expect(await colours(browser, await page.screenshot(), [BAR])).toEqual(['#e60000']);
-  expect(await page.evaluate(() => (window as unknown as { __gaps: number }).__gaps)).toBe(0);
+  expect(await gaps()).toBe(0);
 });
 
 test('the app takes the first frame over with no frame between them', async ({ page, browser }) => {
   // Every frame until the consent card: the first frame, or the app's splash picture, loaded.
-  await page.addInitScript(() => {
-    const w = window as unknown as { __gaps: number };
-    w.__gaps = 0;
-    const check = () => {
-      const picture = document.querySelector<HTMLImageElement>('[data-testid="starting-bg"]');
-      if (!document.getElementById('first-frame') && !(picture?.complete && picture.naturalWidth > 0))
-        w.__gaps++;
-      if (!document.querySelector('[data-testid="fl-simple-dialog"]')) requestAnimationFrame(check);
-    };
-    requestAnimationFrame(check);
-  });
+  const gaps = await countGaps(page, '[data-testid="starting-bg"]', '[data-testid="fl-simple-dialog"]');
   await page.goto('/');
   await expect(page.getByTestId('starting-bg')).toBeVisible();
   await expect(page.locator('#first-frame')).toHaveCount(0);
   expect(await colours(browser, await page.screenshot(), [DISC, CORNER])).toEqual(['#e60000', '#ffffff']);
   await snap(page, 'shell_first_frame_app');
   await expect(page.getByTestId('fl-simple-dialog')).toBeVisible({ timeout: 5000 });
-  expect(await page.evaluate(() => (window as unknown as { __gaps: number }).__gaps)).toBe(0);
+  expect(await gaps()).toBe(0);
 });
 
 test('index.html names every script the splash needs: none is found one import after another', async ({
