@@ -166,12 +166,31 @@ function TabPage({
       className={shown ? 'main-page__tab-page' : 'main-page__tab-page main-page__tab-page--hidden'}
     >
       {built.current ? (
-        <ErrorBoundary fallback={(retry) => <FailStateWidget onPressed={retry} />}>
-          <Suspense fallback={null}>{children}</Suspense>
+        <ErrorBoundary
+          fallback={(retry) => (
+            <>
+              <TabDrawn />
+              <FailStateWidget onPressed={retry} />
+            </>
+          )}
+        >
+          <Suspense fallback={null}>
+            {children}
+            <TabDrawn />
+          </Suspense>
         </ErrorBoundary>
       ) : null}
     </div>
   );
+}
+
+/**
+ * Drawn with a tab's page (or its failure view): opened at "/app", the page's own first frame (the
+ * first tab's bar) lies over the main page until then.
+ */
+function TabDrawn() {
+  useLayoutEffect(dismissFirstFrame, []);
+  return null;
 }
 
 /** The pages of the tabs 资讯, 生意, 商圈 and 我的 (the centre button has none). */
@@ -272,8 +291,6 @@ export function MainScaffold({ model, pages }: { model: AppViewModel; pages: Mai
 export function MainPage() {
   const userModel = useModel(UserViewModel);
   const commonModel = useModel(CommonViewModel);
-  // Opened at "/app", the page's own first frame (the bar of the first tab) lies over this page.
-  useLayoutEffect(dismissFirstFrame, []);
   return (
     <IonPage>
       <IonContent fullscreen scrollY={false}>
