@@ -2,7 +2,7 @@
 // of the bench build against the stand-in's bench data and is timed until its first content shows;
 // a list scenario then scrolls through its rows by load-more.
 import type { Page } from '@playwright/test';
-import { BENCH_KEYWORD, BENCH_MEMBER, BENCH_TOKEN } from '../mock-server/seed/bench';
+import { BENCH_CLUB_SECTION, BENCH_KEYWORD, BENCH_MEMBER, BENCH_TOKEN } from '../mock-server/seed/bench';
 
 export interface Scenario {
   name: string;
@@ -88,6 +88,16 @@ export const SCENARIOS: Scenario[] = [
     rows: { selector: '[data-index]', count: 1000 },
   },
   {
+    // The listing results of a search, as the search page opens them: the filter choices, then the
+    // first page after the list's fixed 1-second wait; 1,000 listings are 500 rows of two tiles.
+    name: 'sell-results',
+    title: '产品搜索结果 /sellIndex',
+    path: `/sellIndex?catid=&catname=${encodeURIComponent(BENCH_KEYWORD)}&isSearch=true`,
+    content: '.sell-rows-item',
+    fixedWaitMs: 1000,
+    rows: { selector: '[data-index]', count: 500 },
+  },
+  {
     // The member's inbox: a thousand messages, 15 a page.
     name: 'message-inbox',
     title: '我的消息 message/getList',
@@ -108,6 +118,17 @@ export const SCENARIOS: Scenario[] = [
     path: '/__dev/sharedWidgets',
     prepare: (page) => page.getByRole('button', { name: '视图:feed' }).click(),
     content: '[data-testid="feed-row"]',
+    fixedWaitMs: 0,
+    rows: { selector: '[data-index]', count: 1000 },
+  },
+  {
+    // The club tab opens on its first section, which holds the bench posts: scrolled through to the end.
+    name: 'club-feed',
+    title: `商圈 club/getLists gid=${BENCH_CLUB_SECTION}`,
+    path: '/app',
+    preferences: { agreement: 'true' },
+    prepare: (page) => page.getByTestId('main-tab-bar').getByRole('tab', { name: '商圈' }).click(),
+    content: '[data-testid="club-rows-item"]',
     fixedWaitMs: 0,
     rows: { selector: '[data-index]', count: 1000 },
   },

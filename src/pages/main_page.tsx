@@ -206,7 +206,7 @@ export interface MainTabPages {
 const MAIN_TAB_PAGES = {
   news: lazyPage(() => import('./news/news_tab_page').then((m) => m.NewsIndexPage)),
   business: lazyPage(() => import('./business/business_tab_page').then((m) => m.BusinessIndexPage)),
-  club: lazyPage(() => import('./club/club_tab_page').then((m) => m.ClubIndexPage)),
+  club: lazyPage(() => import('./club/club_index_page').then((m) => m.ClubIndexPage)),
   my: lazyPage(() => import('./my/my_tab_page').then((m) => m.MyIndexPage)),
 } satisfies MainTabPages;
 void MAIN_TAB_PAGES.news.preload();

@@ -42,8 +42,12 @@ export const WebViewPage = lazyPage(() => import('../pages/web_view_page').then(
 export const SearchPage = lazyPage(() => import('../pages/search_page').then((m) => m.SearchPage));
 export const NewsDetailPage = pending('NewsDetailPage');
 export const NewsSearchPage = pending('NewsSearchPage');
-export const SellListPage = pending('SellListPage');
-export const SellDetailPage = pending('SellDetailPage');
+export const SellListPage = lazyPage(() =>
+  import('../pages/sell/sell_list_page').then((m) => m.SellListPage),
+);
+export const SellDetailPage = lazyPage(() =>
+  import('../pages/sell/sell_detail_page').then((m) => m.SellDetailPage),
+);
 export const BrandIndexPage = pending('BrandIndexPage');
 export const BrandDetailPage = pending('BrandDetailPage');
 export const BuyIndexPage = lazyPage(() => import('../pages/buy/buy_index_page').then((m) => m.BuyIndexPage));
@@ -58,10 +62,18 @@ export const RegisterVerifyPage = lazyPage(() =>
 export const RegisterInfoPage = lazyPage(() =>
   import('../pages/user/register_info_page').then((m) => m.RegisterInfoPage),
 );
-export const ClubPublishPage = pending('ClubPublishPage');
-export const ClubDetailPage = pending('ClubDetailPage');
-export const ClubCommentListPage = pending('ClubCommentListPage');
-export const SellCategoryPage = pending('SellCategoryPage');
+export const ClubPublishPage = lazyPage(() =>
+  import('../pages/club/club_publish_page').then((m) => m.ClubPublishPage),
+);
+export const ClubDetailPage = lazyPage(() =>
+  import('../pages/club/club_detail_page').then((m) => m.ClubDetailPage),
+);
+export const ClubCommentListPage = lazyPage(() =>
+  import('../pages/club/club_comment_list_page').then((m) => m.ClubCommentListPage),
+);
+export const SellCategoryPage = lazyPage(() =>
+  import('../pages/sell/sell_category_page').then((m) => m.SellCategoryPage),
+);
 export const BuyDetailPage = lazyPage(() =>
   import('../pages/buy/buy_detail_page').then((m) => m.BuyDetailPage),
 );
@@ -98,7 +110,7 @@ export const MessageDetailPage = lazyPage(() =>
   import('../pages/my/message_detail_page').then((m) => m.MessageDetailPage),
 );
 export const MyBuddyPage = lazyPage(() => import('../pages/my/my_buddy_page').then((m) => m.MyBuddyPage));
-export const HomePage = pending('HomePage');
+export const HomePage = lazyPage(() => import('../pages/homepage/home_page').then((m) => m.HomePage));
 export const RegisterTreatyPage = lazyPage(() =>
   import('../pages/user/register_treaty_page').then((m) => m.RegisterTreatyPage),
 );
@@ -114,7 +126,9 @@ export const ModifyPasswordVerifyPage = lazyPage(() =>
 export const ModifyPasswordPage = lazyPage(() =>
   import('../pages/my/modify_password_page').then((m) => m.ModifyPasswordPage),
 );
-export const ChatMessagePage = pending('ChatMessagePage');
+export const ChatMessagePage = lazyPage(() =>
+  import('../pages/chat_message_page').then((m) => m.ChatMessagePage),
+);
 export const ShopSellCategoryPage = pending('ShopSellCategoryPage');
 export const ShopSellListPage = pending('ShopSellListPage');
 export const MyCustomerServicePage = lazyPage(() =>
@@ -124,9 +138,15 @@ export const AboutPageState = lazyPage(() => import('../pages/my/about_page').th
 export const PrivacyPageState = lazyPage(() =>
   import('../pages/my/privacy_page').then((m) => m.PrivacyPageState),
 );
-export const NewOnlinePage = pending('NewOnlinePage');
-export const HotFeaturedPage = pending('HotFeaturedPage');
-export const HotFeaturedDetailPage = pending('HotFeaturedDetailPage');
+export const NewOnlinePage = lazyPage(() =>
+  import('../pages/sell/new_online_page').then((m) => m.NewOnlinePage),
+);
+export const HotFeaturedPage = lazyPage(() =>
+  import('../pages/topic/hot_featured_page').then((m) => m.HotFeaturedPage),
+);
+export const HotFeaturedDetailPage = lazyPage(() =>
+  import('../pages/topic/hot_featured_detail_page').then((m) => m.HotFeaturedDetailPage),
+);
 export const ModifyMobilePage = lazyPage(() =>
   import('../pages/my/modify_mobile_page').then((m) => m.ModifyMobilePage),
 );
