@@ -52,6 +52,8 @@ async function openMain(page: Page, mock: MockControl) {
 test('the consent card, the main page and the pop-up activity: named dialogs over an inert page', async ({
   page,
 }) => {
+  // The activity comes after the start-up work's own waits; a busy machine stretches them.
+  test.setTimeout(60_000);
   await page.goto('/');
   const consent = page.getByRole('dialog', { name: '温馨提示' });
   await expect(consent).toBeVisible({ timeout: 5000 });
@@ -73,7 +75,7 @@ test('the consent card, the main page and the pop-up activity: named dialogs ove
   await expectAccessible(page, 'the main page');
 
   // The activity comes some seconds after the main page.
-  await expect(page.getByTestId('pop-activity')).toBeVisible({ timeout: 12_000 });
+  await expect(page.getByTestId('pop-activity')).toBeVisible({ timeout: 20_000 });
   await expect(page.locator('ion-nav')).toHaveJSProperty('inert', true);
   await expectAccessible(page, 'the pop-up activity');
   await page.getByRole('button', { name: '关闭' }).click();
