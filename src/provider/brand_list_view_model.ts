@@ -36,10 +36,15 @@ export function tagBrands(list: BrandInfo[], toPinyin: ToPinyin): BrandInfo[] {
     brand.namePinyin = brand.name === '' ? '' : toPinyin(brand.name);
     brand.tagIndex = tagOf(brand.namePinyin);
   }
-  const rank = (tag: string) => (tag === '#' ? '[' : tag);
+  // By code point: a collation would put "#" (or any stand-in for it) before the letters.
+  const rank = (tag: string) => (tag === '#' ? 'Z'.charCodeAt(0) + 1 : tag.charCodeAt(0));
+  // A brand without a name comes last in its section.
+  const key = (b: BrandInfo) => (b.namePinyin === '' ? '\uffff' : b.namePinyin.toLowerCase());
   const sorted = [...list].sort((a, b) => {
-    const byTag = rank(a.tagIndex).localeCompare(rank(b.tagIndex), 'en');
-    return byTag !== 0 ? byTag : a.namePinyin.toLowerCase().localeCompare(b.namePinyin.toLowerCase(), 'en');
+    const byTag = rank(a.tagIndex) - rank(b.tagIndex);
+    if (byTag !== 0) return byTag;
+    const [x, y] = [key(a), key(b)];
+    return x < y ? -1 : x > y ? 1 : 0;
   });
   sorted.forEach((brand, i) => {
     brand.isShowSuspension = i === 0 || sorted[i - 1]!.tagIndex !== brand.tagIndex;
@@ -63,7 +68,10 @@ export class BrandListViewModel extends BaseViewModel {
   async loadData(): Promise<void> {
     const generation = ++this.generation;
     this.state = BaseState.LOADING;
-    const outcome = await request(this.brandService.getListData, Functions.encryptParam({ catid: this.catid }));
+    const outcome = await request(
+      this.brandService.getListData,
+      Functions.encryptParam({ catid: this.catid }),
+    );
     if (generation !== this.generation) return;
     if (!outcome.ok) {
       this.state = BaseState.FAIL;
