@@ -48,6 +48,14 @@ function useTabOffsets(tabs: TabController, scroll: ScrollController, collapseAt
     const next = tabOffsetAfterSwitch(last.current, saved.current.get(index), collapseAt);
     scroll.jumpTo(next);
     last.current = next;
+    // A list shown again measures its rows in the next frames: until then its end may stand short.
+    let frames = 0;
+    let frame = requestAnimationFrame(function again() {
+      if (Math.abs(scroll.offset - next) < 1 || ++frames > 10) return;
+      scroll.jumpTo(next);
+      frame = requestAnimationFrame(again);
+    });
+    return () => cancelAnimationFrame(frame);
   }, [index, scroll, collapseAt]);
 }
 
