@@ -19,13 +19,9 @@ export function BrandIndexItem({ model }: { model: BrandIndexEntity }) {
       data-testid="brand-index-item"
       onClick={() => openBrandDetail(model.itemid ?? '', title)}
     >
-      <CacheNetWorkImage
-        url={model.adpic}
-        fit="fill"
-        width="100%"
-        height="100%"
-        style={{ display: 'block' }}
-      />
+      <span className="brand-index-item__picture">
+        <CacheNetWorkImage url={model.adpic} fit="fill" width="100%" height="100%" />
+      </span>
       <span className="brand-index-item__text">
         <span className="brand-index-item__title">{title}</span>
         <span className="brand-index-item__company">{model.company ?? ''}</span>
