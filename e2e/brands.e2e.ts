@@ -62,6 +62,7 @@ test('the directory: the recommended grid pages, an A–Z tab pins its sections 
   expect((await mock.requests()).filter((r) => r.path === 'brand/getLists')).toHaveLength(1);
 
   // A row opens the brand's detail with its name.
+  await scrollTo(page, list, 99999);
   await list.getByText('9号积木').click();
   await expect(detail(page).getByTestId('collapsing-header')).toBeVisible();
   await expect(page).toHaveURL(/\/brandDetail\?itemid=\d+&title=9%E5%8F%B7%E7%A7%AF%E6%9C%A8$/);
@@ -119,10 +120,24 @@ test('the detail opens on "招商要求" with index 2; the header opens, halves 
   const news = d.getByTestId('brand-news-view');
   await expect(news.getByText('乐高宝新品发布会第3场')).toBeVisible();
   await scrollTo(page, scroller, collapsed + 300);
+  // Rows measured above the viewport may still move the list a little: take where it rests.
+  let newsAt = -1;
+  await expect
+    .poll(async () => {
+      const [before, top] = [newsAt, await scroller.evaluate((el) => el.scrollTop)];
+      newsAt = top;
+      return top === before;
+    })
+    .toBe(true);
+  expect(newsAt).toBeGreaterThan(collapsed);
   await d.getByRole('tab', { name: '品牌资料' }).click();
   await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBe(collapsed);
+  // The hidden news list does not take the end of this tab for its own.
+  await scrollTo(page, scroller, 0);
+  await scrollTo(page, scroller, collapsed);
+  expect((await mock.requests()).filter((r) => r.path === 'news/search')).toHaveLength(1);
   await d.getByRole('tab', { name: '品牌动态' }).click();
-  await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBe(collapsed + 300);
+  await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBe(newsAt);
   await snap(page, 'brands_detail_news');
 });
 

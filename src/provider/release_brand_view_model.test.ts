@@ -1,5 +1,7 @@
 // @vitest-environment node
 import { fakeAsset } from '../plugins/picker/fake_image_picker';
+import { brandForm, BrandService } from '../service/brand_service';
+import { request } from '../service/service_operation';
 import type { PickedAsset } from '../plugins/picker/image_picker';
 import type { PageHandle } from '../route/page_handle';
 import { failBody, fakeAnswers, okBody } from '../test/fake_answers';
@@ -264,11 +266,30 @@ describe('the photo quality', () => {
 });
 
 describe('the stand-in', () => {
-  it("refuses an update of another member's brand", async () => {
+  it("refuses to edit or update another member's brand", async () => {
     const stand = standIn();
     await stand.signIn('plush_wang', 'plush2026');
     const m = new ReleaseBrandViewModel(user(), true, '6001');
     await m.loadData();
     expect(m.state).toBe('FAIL');
+    const fields = {
+      itemid: '6001',
+      catid: 1,
+      title: '乐高宝',
+      titleen: '',
+      product: '积木',
+      content: '介绍',
+    };
+    const form = brandForm({
+      ...fields,
+      zstype: '',
+      adtxt: '',
+      addata: '',
+      thumb: 'x',
+      banner: undefined,
+      adpic: undefined,
+    });
+    const answer = await request(new BrandService().actionUpdate, form, '?itemid=6001');
+    expect(answer).toEqual({ ok: false, message: '无权操作该信息' });
   });
 });

@@ -7,6 +7,8 @@ import { BrandListViewModel } from '../../provider/brand_list_view_model';
 import { ProviderWidget } from '../../provider/provider_widget';
 import { CacheNetWorkImage } from '../../widgets/cache_network_image';
 import { MultiStateWidget } from '../../widgets/multi_state_widget';
+import { ScrollElementContext } from '../../widgets/refresh/easy_refresh';
+import { VirtualList } from '../../widgets/refresh/virtual_list';
 import { azSections, pinnedHeader, type AzSection } from './az_list_layout';
 import { openBrandDetail } from './widget/brand_index_item';
 import './brand_tab_page.css';
@@ -85,12 +87,12 @@ function AzList({ model }: { model: BrandListViewModel }) {
       ),
     [list, headerHeight, rowHeight],
   );
-  const scroller = useRef<HTMLDivElement>(null);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const pinned = useRef<HTMLDivElement>(null);
 
   // The pinned header follows the scroll without a render; only a new section at the top notifies.
   useEffect(() => {
-    const el = scroller.current;
+    const el = scroller;
     if (!el) return;
     let frame = 0;
     const place = () => {
@@ -108,23 +110,28 @@ function AzList({ model }: { model: BrandListViewModel }) {
       el.removeEventListener('scroll', onScroll);
       cancelAnimationFrame(frame);
     };
-  }, [sections, headerHeight, model]);
+  }, [scroller, sections, headerHeight, model]);
 
   return (
     <div className="brand-az">
-      <div ref={scroller} className="brand-az__scroll" data-testid="brand-az-scroll">
-        {list.map((brand, i) => (
-          <div
-            key={`${brand.itemid}-${i}`}
-            className="brand-az__item"
-            style={{
-              containIntrinsicSize: `auto ${brand.isShowSuspension ? headerHeight + rowHeight : rowHeight}px`,
+      <div ref={setScroller} className="brand-az__scroll" data-testid="brand-az-scroll">
+        <ScrollElementContext.Provider value={scroller}>
+          <VirtualList
+            count={list.length}
+            estimateSize={(i) => (list[i]?.isShowSuspension ? headerHeight + rowHeight : rowHeight)}
+            getKey={(i) => `${list[i]?.itemid}-${i}`}
+            overscan={6}
+            renderRow={(i) => {
+              const brand = list[i]!;
+              return (
+                <>
+                  {brand.isShowSuspension && <SectionHeader tag={brand.tagIndex} height={headerHeight} />}
+                  <BrandRow brand={brand} height={rowHeight} />
+                </>
+              );
             }}
-          >
-            {brand.isShowSuspension && <SectionHeader tag={brand.tagIndex} height={headerHeight} />}
-            <BrandRow brand={brand} height={rowHeight} />
-          </div>
-        ))}
+          />
+        </ScrollElementContext.Provider>
       </div>
       <div ref={pinned} className="brand-az__pinned" data-testid="brand-az-pinned">
         <SectionHeader tag={model.susTag} height={headerHeight} />
@@ -132,7 +139,7 @@ function AzList({ model }: { model: BrandListViewModel }) {
       <IndexBar
         sections={sections}
         onPick={(i) => {
-          const el = scroller.current;
+          const el = scroller;
           const section = sections[i];
           if (el && section) el.scrollTop = section.top;
         }}

@@ -119,11 +119,13 @@ function BrandForm({ model }: { model: ReleaseBrandViewModel }) {
           imageQuality={quality}
           valueChanged={(asset) => model.changeLogo(asset)}
         />
-        <ReleaseContentWidget
-          hint="请输入品牌介绍"
-          value={model.contentController.text}
-          onChange={(text) => (model.contentController.text = text)}
-        />
+        <div className="release-brand__content">
+          <ReleaseContentWidget
+            hint="请输入品牌介绍"
+            value={model.contentController.text}
+            onChange={(text) => (model.contentController.text = text)}
+          />
+        </div>
         <SelectTextItem
           title="招商类别"
           text={model.zsType || '暂无'}
@@ -147,11 +149,13 @@ function BrandForm({ model }: { model: ReleaseBrandViewModel }) {
             valueChanged={(asset) => model.changeAds(asset)}
           />
           <Field title="招商广告" hint="请输入招商广告" controller={model.adtxtController} />
-          <ReleaseContentWidget
-            hint="请输入招商要求"
-            value={model.addataController.text}
-            onChange={(text) => (model.addataController.text = text)}
-          />
+          <div className="release-brand__content">
+            <ReleaseContentWidget
+              hint="请输入招商要求"
+              value={model.addataController.text}
+              onChange={(text) => (model.addataController.text = text)}
+            />
+          </div>
         </div>
       )}
     </>
