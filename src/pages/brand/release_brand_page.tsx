@@ -4,7 +4,8 @@ import { IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { Application } from '../../common/application';
 import { ProviderWidget, useModel } from '../../provider/provider_widget';
-import { ReleaseBrandViewModel } from '../../provider/release_brand_view_model';
+import { ReleaseBrandViewModel, type BrandImage } from '../../provider/release_brand_view_model';
+import type { PickedAsset } from '../../plugins/picker/image_picker';
 import { UserViewModel } from '../../provider/user_view_model';
 import { TransitionType } from '../../route/nav_key';
 import { usePageHandle } from '../../route/page_handle';
@@ -93,8 +94,23 @@ function Field({
   );
 }
 
+function Content({ hint, controller }: { hint: string; controller: TextEditingController }) {
+  return (
+    <div className="release-brand__content">
+      <ReleaseContentWidget
+        hint={hint}
+        value={controller.text}
+        onChange={(text) => (controller.text = text)}
+      />
+    </div>
+  );
+}
+
 function BrandForm({ model }: { model: ReleaseBrandViewModel }) {
   const quality = model.userViewModel.mediaSettings().imageQuality;
+  const picture = (title: string, value: BrandImage | undefined, change: (asset: PickedAsset) => void) => (
+    <TextImageItem title={title} isRequired value={value} imageQuality={quality} valueChanged={change} />
+  );
   return (
     <>
       <div className="release-brand__card" data-testid="brand-module-1">
@@ -112,20 +128,8 @@ function BrandForm({ model }: { model: ReleaseBrandViewModel }) {
           isRequired={false}
         />
         <Field title="品牌产品" hint="请输入品牌产品" controller={model.productController} />
-        <TextImageItem
-          title="品牌LOGO"
-          isRequired
-          value={model.logo}
-          imageQuality={quality}
-          valueChanged={(asset) => model.changeLogo(asset)}
-        />
-        <div className="release-brand__content">
-          <ReleaseContentWidget
-            hint="请输入品牌介绍"
-            value={model.contentController.text}
-            onChange={(text) => (model.contentController.text = text)}
-          />
-        </div>
+        {picture('品牌LOGO', model.logo, (asset) => model.changeLogo(asset))}
+        <Content hint="请输入品牌介绍" controller={model.contentController} />
         <SelectTextItem
           title="招商类别"
           text={model.zsType || '暂无'}
@@ -134,28 +138,10 @@ function BrandForm({ model }: { model: ReleaseBrandViewModel }) {
       </div>
       {model.zsType !== '' && (
         <div className="release-brand__card" data-testid="brand-module-2">
-          <TextImageItem
-            title="BANNER"
-            isRequired
-            value={model.banner}
-            imageQuality={quality}
-            valueChanged={(asset) => model.changeBanner(asset)}
-          />
-          <TextImageItem
-            title={'广  告  图'}
-            isRequired
-            value={model.ads}
-            imageQuality={quality}
-            valueChanged={(asset) => model.changeAds(asset)}
-          />
+          {picture('BANNER', model.banner, (asset) => model.changeBanner(asset))}
+          {picture('广  告  图', model.ads, (asset) => model.changeAds(asset))}
           <Field title="招商广告" hint="请输入招商广告" controller={model.adtxtController} />
-          <div className="release-brand__content">
-            <ReleaseContentWidget
-              hint="请输入招商要求"
-              value={model.addataController.text}
-              onChange={(text) => (model.addataController.text = text)}
-            />
-          </div>
+          <Content hint="请输入招商要求" controller={model.addataController} />
         </div>
       )}
     </>
