@@ -32,7 +32,7 @@ function BrandTabs({ menuList }: { menuList: readonly BrandMenuEntity[] }) {
         />
       </div>
       <div className="brand-index__views">
-        <TabBarView controller={controller} swipe>
+        <TabBarView controller={controller}>
           {menuList.map((m, i) =>
             (m.catid ?? 0) === 0 ? (
               <BrandHomePage key={`${i}-home`} />
