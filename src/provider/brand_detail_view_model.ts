@@ -20,7 +20,10 @@ export class BrandDetailViewModel extends BaseViewModel {
   async loadData(): Promise<void> {
     const generation = ++this.generation;
     this.state = BaseState.LOADING;
-    const outcome = await request(this.brandService.getDetailData, Functions.encryptParam({ itemid: this.itemid }));
+    const outcome = await request(
+      this.brandService.getDetailData,
+      Functions.encryptParam({ itemid: this.itemid }),
+    );
     if (generation !== this.generation) return;
     if (!outcome.ok) this.state = BaseState.FAIL;
     else if (outcome.payload === undefined) this.state = BaseState.EMPTY;

@@ -30,6 +30,8 @@ export class BrandHomeViewModel extends ListViewModel<BrandIndexEntity> {
 
   protected fetchPage(page: number): Promise<PageAnswer<BrandIndexEntity>> {
     const params = Functions.encryptParam({ page });
-    return pageRequest((ok, fail) => this.brandService.getIndexData(params, ok, (m) => fail(m ?? NETWORK_FAILURE)));
+    return pageRequest((ok, fail) =>
+      this.brandService.getIndexData(params, ok, (m) => fail(m ?? NETWORK_FAILURE)),
+    );
   }
 }

@@ -12,7 +12,11 @@ import { ListViewModel } from './list_view_model';
  * back. A failed load-more leaves the list open, so the next scroll to the end asks the same page
  * again (the tabs have no pull to start over).
  */
-export const brandTabRules = { endOn: 'empty', emptyPageKeepsPage: false, failedLoadMoreEnds: false } as const;
+export const brandTabRules = {
+  endOn: 'empty',
+  emptyPageKeepsPage: false,
+  failedLoadMoreEnds: false,
+} as const;
 
 /** The news articles found by the brand's name: the "品牌动态" tab of the brand detail. */
 export class BrandNewsViewModel extends ListViewModel<NewsSearchListEntity> {
@@ -38,6 +42,8 @@ export class BrandNewsViewModel extends ListViewModel<NewsSearchListEntity> {
   protected fetchPage(page: number): Promise<PageAnswer<NewsSearchListEntity>> {
     const map = page === 1 ? { keyword: this.title, page } : { page, keyword: this.title };
     const params = Functions.encryptParam(map);
-    return pageRequest((ok, fail) => this.newsService.getSearchData(params, ok, (m) => fail(m ?? NETWORK_FAILURE)));
+    return pageRequest((ok, fail) =>
+      this.newsService.getSearchData(params, ok, (m) => fail(m ?? NETWORK_FAILURE)),
+    );
   }
 }

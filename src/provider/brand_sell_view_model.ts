@@ -39,6 +39,8 @@ export class BrandSellViewModel extends ListViewModel<SellListEntity> {
         ? { username: this.username, brand: this.title, page }
         : { page, username: this.username, brand: this.title };
     const params = Functions.encryptParam(map);
-    return pageRequest((ok, fail) => this.sellService.getListData(params, ok, (m) => fail(m ?? NETWORK_FAILURE)));
+    return pageRequest((ok, fail) =>
+      this.sellService.getListData(params, ok, (m) => fail(m ?? NETWORK_FAILURE)),
+    );
   }
 }

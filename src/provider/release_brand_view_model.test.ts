@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { BrandInformationEntity } from '../entity/brand/brand_information_entity';
 import { fakeAsset } from '../plugins/picker/fake_image_picker';
 import { brandForm, BrandService } from '../service/brand_service';
 import { request } from '../service/service_operation';
@@ -48,7 +49,7 @@ function filled({ catid = 0, logo = false, texts = {}, type, banner = false, ads
   const m = new ReleaseBrandViewModel(user(), false, '');
   m.zsTypeList = [NO_ZS_TYPE, '区域代理', '全国总代'];
   m.initMonitor();
-  if (catid) m.changeCate({ catid, catname: '益智积木' });
+  if (catid) m.changeCate(category(catid, '益智积木'));
   if (logo) m.changeLogo(fakeAsset('logo'));
   for (const [key, text] of Object.entries(texts)) m[`${key}Controller` as 'titleController'].text = text;
   if (type !== undefined) m.changeZsType(type);
@@ -56,6 +57,8 @@ function filled({ catid = 0, logo = false, texts = {}, type, banner = false, ads
   if (ads) m.changeAds(fakeAsset('ads'));
   return m;
 }
+
+const category = (catid: number, catname: string) => BrandInformationEntity.Menu.fromJson({ catid, catname });
 
 const BASE = { title: '乐高宝', product: '积木', content: '源头工厂' };
 const RECRUIT = { adtxt: '诚招代理', addata: '<p>面议</p>' };
@@ -160,7 +163,7 @@ describe('the upload to the stand-in', () => {
       'a new brand with a type',
       false,
       (m) => {
-        m.changeCate({ catid: 2, catname: '毛绒公仔' });
+        m.changeCate(category(2, '毛绒公仔'));
         m.titleController.text = '安安熊';
         m.productController.text = '毛绒公仔';
         m.contentController.text = '专注毛绒';

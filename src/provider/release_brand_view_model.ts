@@ -3,7 +3,10 @@ import { BaseState } from '../common/base_state';
 import { Functions } from '../common/functions';
 import { dropFocus } from '../common/navigation';
 import type { BrandEditDetailEntity } from '../entity/brand/brand_edit_detail_entity';
-import type { BrandInformationEntity, BrandInformationEntityMenu } from '../entity/brand/brand_information_entity';
+import type {
+  BrandInformationEntity,
+  BrandInformationEntityMenu,
+} from '../entity/brand/brand_information_entity';
 import type { PickedAsset } from '../plugins/picker/image_picker';
 import { guardOverlay } from '../route/overlays';
 import type { PageHandle } from '../route/page_handle';
@@ -116,7 +119,10 @@ export class ReleaseBrandViewModel extends BaseViewModel {
     const types = (info.payload.zsType ?? []).filter((t): t is string => typeof t === 'string' && t !== '');
     this.zsTypeList = [NO_ZS_TYPE, ...types];
     if (!this.isEdit) return this.loaded(BaseState.CONTENT);
-    const edit = await request(this.brandService.getEditDetail, Functions.encryptParam({ itemid: this.itemid }));
+    const edit = await request(
+      this.brandService.getEditDetail,
+      Functions.encryptParam({ itemid: this.itemid }),
+    );
     if (generation !== this.generation) return;
     if (!edit.ok) return this.loaded(BaseState.FAIL);
     const e = edit.payload;
