@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { openBusinessTab } from './business_helpers';
 import { expect, snap, test } from './fixtures';
 
 /** Scrolls `el` to `top` and waits for the frames that follow the scroll. */
@@ -16,7 +17,9 @@ test('the directory: the recommended grid pages, an A–Z tab pins its sections 
   page,
   mock,
 }) => {
-  await page.goto('/brandIndex');
+  // From the business tab's shortcut.
+  await openBusinessTab(page);
+  await page.getByTestId('business-home').getByText('品牌专区').click();
   await expect(directory(page).getByText('品牌招商')).toBeVisible();
   const grid = directory(page).getByTestId('brand-home-page');
   await expect(grid.getByTestId('brand-index-item').first()).toBeVisible();
@@ -66,6 +69,17 @@ test('the directory: the recommended grid pages, an A–Z tab pins its sections 
   await list.getByText('9号积木').click();
   await expect(detail(page).getByTestId('collapsing-header')).toBeVisible();
   await expect(page).toHaveURL(/\/brandDetail\?itemid=\d+&title=9%E5%8F%B7%E7%A7%AF%E6%9C%A8$/);
+});
+
+test("the business tab's brand strip opens a brand on its products", async ({ page }) => {
+  await openBusinessTab(page);
+  const strip = page.getByTestId('brand-widget');
+  await strip.scrollIntoViewIfNeeded();
+  await strip.getByTestId('brand-cell').first().click();
+  const d = detail(page);
+  await expect(d.getByRole('tab', { name: '品牌产品', selected: true })).toBeVisible();
+  await expect(d.getByTestId('brand-sell-view').locator('.sell-rows-item').first()).toBeVisible();
+  await snap(page, 'brands_detail_products');
 });
 
 test('a failed first grid page offers a retry', async ({ page, mock }) => {

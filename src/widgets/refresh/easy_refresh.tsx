@@ -116,8 +116,8 @@ export function EasyRefresh({
     if (!el) return false;
     const trigger = latest.current.footer?.triggerDistance ?? 40;
     if (outer) {
-      // A container on a hidden tab page is not laid out: its end is nowhere in view.
-      if (!content || content.getClientRects().length === 0) return false;
+      // A container on a hidden tab page has no end in view, wherever its boxes stand.
+      if (!content || content.closest('[hidden]') || content.getClientRects().length === 0) return false;
       // The end of this container, not of the scroller, must come into view.
       const bottom = content.getBoundingClientRect().bottom;
       return bottom - el.getBoundingClientRect().bottom <= trigger;
