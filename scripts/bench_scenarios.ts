@@ -77,6 +77,16 @@ export const SCENARIOS: Scenario[] = [
     rows: { selector: '[data-index]', count: 1000 },
   },
   {
+    // A brand category of a thousand brands from A to Z, its pinyin module loaded with the directory.
+    name: 'brand-az',
+    title: '品牌招商 A–Z brand/getLists',
+    path: '/brandIndex',
+    prepare: (page) => page.getByRole('tab', { name: '婴童玩具' }).click(),
+    content: '[data-testid="brand-az-row"]',
+    fixedWaitMs: 0,
+    rows: { selector: '[data-testid="brand-az-scroll"] [data-index]', count: 1000 },
+  },
+  {
     // The business home: the tab "生意", then the recommended grid (2 tiles a row), whose first page
     // comes when the end of the home's blocks is reached, scrolled through its thousand listings.
     name: 'business-home',

@@ -43,8 +43,12 @@ export const SellListPage = lazyPage(() =>
 export const SellDetailPage = lazyPage(() =>
   import('../pages/sell/sell_detail_page').then((m) => m.SellDetailPage),
 );
-export const BrandIndexPage = pending('BrandIndexPage');
-export const BrandDetailPage = pending('BrandDetailPage');
+export const BrandIndexPage = lazyPage(() =>
+  import('../pages/brand/brand_index_page').then((m) => m.BrandIndexPage),
+);
+export const BrandDetailPage = lazyPage(() =>
+  import('../pages/brand/brand_detail_page').then((m) => m.BrandDetailPage),
+);
 export const BuyIndexPage = lazyPage(() => import('../pages/buy/buy_index_page').then((m) => m.BuyIndexPage));
 export const LoginPage = lazyPage(() => import('../pages/user/login_page').then((m) => m.LoginPage));
 export const CompanyIndexPage = pending('CompanyIndexPage');
@@ -97,7 +101,9 @@ export const ReleaseCategoryPage = lazyPage(() =>
 export const BrandManagementPage = lazyPage(() =>
   import('../pages/my/management_page').then((m) => m.BrandManagementPage),
 );
-export const ReleaseBrandPage = pending('ReleaseBrandPage');
+export const ReleaseBrandPage = lazyPage(() =>
+  import('../pages/brand/release_brand_page').then((m) => m.ReleaseBrandPage),
+);
 export const MyMessagePage = lazyPage(() =>
   import('../pages/my/my_messgae_page').then((m) => m.MyMessagePage),
 );

@@ -116,8 +116,10 @@ export function EasyRefresh({
     if (!el) return false;
     const trigger = latest.current.footer?.triggerDistance ?? 40;
     if (outer) {
+      // A container on a hidden tab page has no end in view, wherever its boxes stand.
+      if (!content || content.closest('[hidden]') || content.getClientRects().length === 0) return false;
       // The end of this container, not of the scroller, must come into view.
-      const bottom = content?.getBoundingClientRect().bottom ?? Infinity;
+      const bottom = content.getBoundingClientRect().bottom;
       return bottom - el.getBoundingClientRect().bottom <= trigger;
     }
     return el.scrollHeight - el.scrollTop - el.clientHeight <= trigger;

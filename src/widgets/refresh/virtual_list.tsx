@@ -1,6 +1,6 @@
 // Rows of a long feed, mounted only near the viewport of the surrounding list. A row keeps nothing
 // of its own while scrolled away: what it must keep (video stills, players) lives outside the row.
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { measureElement, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
 import { useScrollElement } from './easy_refresh';
 
@@ -18,6 +18,20 @@ export function offsetInScroller(list: HTMLElement, scroller: HTMLElement): numb
     el = parent;
   }
   return top;
+}
+
+/**
+ * A row's height; a row on a hidden page (a tab not shown) measures 0 and keeps the height it had,
+ * so the list does not move its scroller when the page shows again.
+ */
+function keepHiddenSizes(
+  el: Element,
+  entry: ResizeObserverEntry | undefined,
+  v: Virtualizer<HTMLElement, Element>,
+) {
+  if (el.getClientRects().length > 0) return measureElement(el, entry, v);
+  const index = v.indexFromElement(el);
+  return v.itemSizeCache.get(v.options.getItemKey(index)) ?? v.options.estimateSize(index);
 }
 
 export interface VirtualListProps {
@@ -53,6 +67,7 @@ export function VirtualList({ count, estimateSize, renderRow, getKey, overscan =
     overscan,
     scrollMargin: margin,
     getItemKey: getKey,
+    measureElement: keepHiddenSizes,
   });
   const items = virtualizer.getVirtualItems();
   return (
