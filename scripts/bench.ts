@@ -94,11 +94,19 @@ async function waitForUrl(url: string, child: ChildProcess): Promise<void> {
 const PROBE = String.raw`
 (() => {
   const cfg = __CONFIG__;
-  const bench = { start: 0, tapped: !cfg.fromTap, firstContent: null, shift: 0 };
+  const bench = { start: 0, tapped: !cfg.fromTap, firstContent: null, shift: 0, shifted: {} };
   window.__bench = bench;
-  // Layout shifts not caused by input (a picture or a late row pushing what is shown).
+  // Layout shifts not caused by input (a picture or a late row pushing what is shown), with what moved.
+  const describe = (n) => !n || !n.tagName ? String(n && n.nodeName) :
+    n.tagName.toLowerCase() + (n.getAttribute('data-testid') ? '[' + n.getAttribute('data-testid') + ']' : '') +
+    (typeof n.className === 'string' && n.className ? '.' + n.className.trim().split(/\s+/).join('.') : '');
   new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) if (!e.hadRecentInput) bench.shift += e.value;
+    for (const e of list.getEntries()) {
+      if (e.hadRecentInput) continue;
+      bench.shift += e.value;
+      const what = (e.sources || []).map((s) => describe(s.node)).join(' + ') || '?';
+      bench.shifted[what] = (bench.shifted[what] || 0) + e.value;
+    }
   }).observe({ type: 'layout-shift', buffered: true });
   for (const [key, value] of Object.entries(cfg.preferences)) localStorage.setItem('CapacitorStorage.' + key, value);
   if (cfg.fromTap) addEventListener('click', () => {
@@ -250,6 +258,14 @@ async function runOnce(
       });
     }
     figures.layoutShift = Number(await page.evaluate('window.__bench.shift'));
+    if (profiled) {
+      const shifted = (await page.evaluate('window.__bench.shifted')) as Record<string, number>;
+      console.log('\nlayout shifts by what moved:');
+      for (const [what, value] of Object.entries(shifted)
+        .sort((a, b) => b[1] - a[1])
+        .slice(0, 8))
+        console.log(`  ${value.toFixed(3).padStart(7)}  ${what}`);
+    }
     figures.heapMb = await heapMb(cdp);
     return figures;
   } finally {
