@@ -129,6 +129,22 @@ describe('ListViewModel', () => {
     expect(ids(model.list)).toEqual(['0', '2+', '3', '4', '5']);
   });
 
+  it('counts the notifications that changed something besides the rows (the list then redraws them all)', async () => {
+    const { server, model } = setUp();
+    const first = model.reload();
+    server.calls[0]!.ok(rows(3));
+    await first;
+    const more = model.loadMore();
+    server.calls[1]!.ok(rows(3, 3));
+    await more;
+    model.removeWhere((r) => r.itemid === '4');
+    expect(model.otherChanges).toBe(0);
+    // A subclass's own field the rows show (an edit mode).
+    model.keyword = '积木';
+    model.notifyListeners();
+    expect(model.otherChanges).toBe(1);
+  });
+
   it('after dispose an answer still coming changes nothing and notifies nobody', async () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
     const { server, model, states } = setUp();
