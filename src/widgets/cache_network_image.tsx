@@ -6,6 +6,8 @@ import { getAssetImage } from '../common/functions_values';
 import { ColorTool } from '../common/styles';
 import { ImageCacheUtil } from '../utils/image_cache_util';
 import { DotSpinner } from './loading_spinner';
+import { useScrollElement } from './refresh/scroll_context';
+import { whenScrollSlow } from './refresh/scroll_speed';
 
 export type ImageFit = 'contain' | 'cover' | 'fill' | 'none' | 'scale-down' | 'fitWidth' | 'fitHeight';
 
@@ -21,6 +23,11 @@ export interface CacheNetWorkImageProps {
   style?: CSSProperties;
   /** Rounds the box's corners (the picture is clipped). */
   borderRadius?: number;
+  /**
+   * Width to height of the box when no `height` is given: the box keeps its place before the
+   * picture comes, so nothing below it moves.
+   */
+  aspectRatio?: number;
   alt?: string;
   onClick?: () => void;
 }
@@ -43,6 +50,7 @@ export function CacheNetWorkImage({
   errorPadding,
   style,
   borderRadius,
+  aspectRatio,
   alt = '',
   onClick,
 }: CacheNetWorkImageProps) {
@@ -50,22 +58,29 @@ export function CacheNetWorkImage({
   const [phase, setPhase] = useState<Phase>(() => initial(address));
   if (phase.url !== address) setPhase(initial(address));
 
+  // In a list flung past, the picture is asked for only once the list slows down (or never, when its
+  // row leaves first); one shown already in this run comes at once.
+  const scroller = useScrollElement();
   useEffect(() => {
     if (address === '' || phase.src !== undefined || phase.failed) return;
     let live = true;
-    void ImageCacheUtil.load(address).then((source) => {
-      if (live) setPhase((p) => (p.url === address ? { ...p, src: source.src, cached: source.cached } : p));
+    const cancel = whenScrollSlow(scroller, () => {
+      void ImageCacheUtil.load(address).then((source) => {
+        if (live) setPhase((p) => (p.url === address ? { ...p, src: source.src, cached: source.cached } : p));
+      });
     });
     return () => {
       live = false;
+      cancel();
     };
-  }, [address, phase.src, phase.failed]);
+  }, [address, phase.src, phase.failed, scroller]);
 
   const box: CSSProperties = {
     position: 'relative',
     display: 'block',
     width,
     height,
+    aspectRatio: height === undefined ? aspectRatio : undefined,
     overflow: 'hidden',
     borderRadius,
     flex: 'none',
@@ -80,7 +95,7 @@ export function CacheNetWorkImage({
             style={{
               width: '100%',
               height: '100%',
-              minHeight: height === undefined ? 40 : undefined,
+              minHeight: height === undefined && aspectRatio === undefined ? 40 : undefined,
               background: ColorTool.appBg,
               padding: errorPadding ?? 20,
               boxSizing: 'border-box',
@@ -109,6 +124,7 @@ export function CacheNetWorkImage({
           src={phase.src}
           alt={alt}
           draggable={false}
+          decoding="async"
           onLoad={() => setPhase((p) => ({ ...p, loaded: true }))}
           onError={() => {
             if (phase.cached) void ImageCacheUtil.forget(address);
@@ -117,7 +133,7 @@ export function CacheNetWorkImage({
           style={{
             display: 'block',
             width: width === undefined ? undefined : '100%',
-            height: height === undefined ? undefined : '100%',
+            height: height === undefined && aspectRatio === undefined ? undefined : '100%',
             maxWidth: '100%',
             ...objectFit(fit),
           }}
