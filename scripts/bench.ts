@@ -3,7 +3,7 @@
 // scripts/bench_scenarios.ts in cold contexts of Debian's Chromium at 4× CPU slowdown. Prints one
 // line per scenario (median and spread of the runs) and writes the figures to bench/results.json.
 //
-//   npm run bench -- [--runs=5] [--only=list-example,widget-feed] [--cpu=4] [--no-build]
+//   npm run bench -- [--runs=5] [--only=list-example,widget-feed] [--cpu=4] [--rows=N] [--no-build]
 //   npm run bench -- --profile [--only=…]   one run a scenario, unminified, with CPU profiles
 //
 // --profile writes a CPU profile and a trace of opening the page and of scrolling its first 300 rows
@@ -41,6 +41,8 @@ const only = option('only', '')
   .split(',')
   .filter((s) => s !== '');
 const build = !process.argv.includes('--no-build');
+/** Scrolls through at most this many rows (a quicker look); the scenario's count when absent. */
+const rowLimit = Number(option('rows', '0')) || Infinity;
 const profile = process.argv.includes('--profile');
 
 /** A port nothing listens on now. */
@@ -100,10 +102,12 @@ const PROBE = String.raw`
   const describe = (n) => !n || !n.tagName ? String(n && n.nodeName) :
     n.tagName.toLowerCase() + (n.getAttribute('data-testid') ? '[' + n.getAttribute('data-testid') + ']' : '') +
     (typeof n.className === 'string' && n.className ? '.' + n.className.trim().split(/\s+/).join('.') : '');
+  // A list's load-more footer moving down as a page comes in is no shift of what the rows show.
+  const counts = (e) => !cfg.rows || (e.sources || []).some((s) => s.node && s.node.closest && s.node.closest(cfg.rows));
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) {
       if (e.hadRecentInput) continue;
-      bench.shift += e.value;
+      if (counts(e)) bench.shift += e.value;
       const what = (e.sources || []).map((s) => describe(s.node)).join(' + ') || '?';
       bench.shifted[what] = (bench.shifted[what] || 0) + e.value;
     }
@@ -226,6 +230,7 @@ async function runOnce(
     }
     const config = {
       content: s.content,
+      rows: s.rows?.selector,
       fromTap: s.prepare !== undefined,
       preferences: s.preferences ?? {},
       endQuietMs: END_QUIET_MS,
@@ -243,7 +248,7 @@ async function runOnce(
     }
     if (s.rows) {
       const scroll = (await page.evaluate(
-        `window.__bench.scrollThrough(${JSON.stringify(s.rows.selector)}, ${profiled ? Math.min(PROFILED_ROWS, s.rows.count) : s.rows.count}, ${SCROLL_STEP}, ${SCROLL_TIMEOUT_MS})`,
+        `window.__bench.scrollThrough(${JSON.stringify(s.rows.selector)}, ${Math.min(rowLimit, profiled ? PROFILED_ROWS : s.rows.count, s.rows.count)}, ${SCROLL_STEP}, ${SCROLL_TIMEOUT_MS})`,
       )) as { error?: string; frames: number[]; rows: number; nodes: number; reached: number; ms: number };
       if (scroll.error) throw new Error(scroll.error);
       if (profiled) await writeProfile(browser, cdp, `${s.name}-scroll`);
@@ -359,7 +364,7 @@ const COLUMNS: [string, (r: ScenarioResult) => string][] = [
   ['rows mounted', (r) => cell(r, 'mountedRows', '')],
   ['DOM nodes', (r) => cell(r, 'domNodes', '')],
   ['rows reached', (r) => cell(r, 'rowsReached', '')],
-  ['layout shift', (r) => cell(r, 'layoutShift', '', 3)],
+  ['row shift', (r) => cell(r, 'layoutShift', '', 3)],
   ['JS heap', (r) => cell(r, 'heapMb', ' MB', 1)],
 ];
 function cell(r: ScenarioResult, metric: Metric, unit: string, digits = 0): string {
