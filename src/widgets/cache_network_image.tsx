@@ -7,6 +7,7 @@ import { ColorTool } from '../common/styles';
 import { ImageCacheUtil } from '../utils/image_cache_util';
 import { DotSpinner } from './loading_spinner';
 import { useScrollElement } from './refresh/scroll_context';
+import { inFrames } from './refresh/frame_queue';
 import { whenScrollSlow } from './refresh/scroll_speed';
 
 export type ImageFit = 'contain' | 'cover' | 'fill' | 'none' | 'scale-down' | 'fitWidth' | 'fitHeight';
@@ -59,19 +60,26 @@ export function CacheNetWorkImage({
   if (phase.url !== address) setPhase(initial(address));
 
   // In a list flung past, the picture is asked for only once the list slows down (or never, when its
-  // row leaves first); one shown already in this run comes at once.
+  // row leaves first), and shown in a coming frame, a few a frame; one shown already in this run comes
+  // at once.
   const scroller = useScrollElement();
   useEffect(() => {
     if (address === '' || phase.src !== undefined || phase.failed) return;
     let live = true;
+    let unshown = () => {};
     const cancel = whenScrollSlow(scroller, () => {
       void ImageCacheUtil.load(address).then((source) => {
-        if (live) setPhase((p) => (p.url === address ? { ...p, src: source.src, cached: source.cached } : p));
+        if (!live) return;
+        const show = () =>
+          setPhase((p) => (p.url === address ? { ...p, src: source.src, cached: source.cached } : p));
+        if (scroller) unshown = inFrames(show);
+        else show();
       });
     });
     return () => {
       live = false;
       cancel();
+      unshown();
     };
   }, [address, phase.src, phase.failed, scroller]);
 

@@ -1,15 +1,20 @@
 import { whenScrollSlow } from './scroll_speed';
 
 describe('whenScrollSlow', () => {
-  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] }));
+  beforeEach(() =>
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'],
+    }),
+  );
   afterEach(() => vi.useRealTimers());
 
-  /** Scrolls `by` pixels a frame for `frames` frames of 16 ms. */
+  /** Scrolls `by` pixels a frame for `frames` frames of 16 ms, each scroll event before the frame's callbacks. */
   function scroll(el: HTMLElement, by: number, frames: number) {
     for (let i = 0; i < frames; i++) {
-      vi.advanceTimersByTime(16);
+      vi.advanceTimersByTime(8);
       el.scrollTop += by;
       el.dispatchEvent(new Event('scroll'));
+      vi.advanceTimersByTime(8);
     }
   }
 
@@ -33,7 +38,8 @@ describe('whenScrollSlow', () => {
     scroll(el, 150, 5);
     cancel();
     expect(ran).toEqual([]);
-    vi.advanceTimersByTime(100);
+    // A frame without a scroll event: the list has stopped.
+    vi.advanceTimersByTime(40);
     expect(ran).toEqual(['kept']);
   });
 

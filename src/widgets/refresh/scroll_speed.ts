@@ -1,15 +1,11 @@
 // How fast a list scrolls, so that pictures of rows flying past wait until the list slows down: a
 // fling through a long list downloads and decodes only the pictures it stops at.
 
-/** Scrolling faster than this, in pixels a second, defers loading: the screen's longest side in device pixels. */
+/** Scrolling faster than this, in pixels a second, defers loading: a screen height a second. */
 export function deferSpeed(): number {
-  const screen = globalThis.screen as Screen | undefined;
-  const side = Math.max(screen?.width ?? 0, screen?.height ?? 0) || 667;
-  return side * (globalThis.devicePixelRatio || 1);
+  return globalThis.innerHeight || 667;
 }
 
-/** No scroll event for this long: the list has stopped. */
-const SETTLE_MS = 100;
 /** Scroll events further apart than this belong to different moves. */
 const PAUSE_MS = 500;
 
@@ -18,8 +14,9 @@ class ScrollSpeed {
   private top = Number.NaN;
   private at = 0;
   private speed = 0;
+  private events = 0;
+  private frame = 0;
   private readonly waiting = new Set<() => void>();
-  private timer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
     private readonly element: HTMLElement,
@@ -29,7 +26,7 @@ class ScrollSpeed {
   }
 
   get fast(): boolean {
-    return this.speed > this.limit && performance.now() - this.at < SETTLE_MS;
+    return this.speed > this.limit && performance.now() - this.at < PAUSE_MS;
   }
 
   private readonly onScroll = () => {
@@ -42,22 +39,29 @@ class ScrollSpeed {
     this.speed = this.speed === 0 || sample === 0 ? sample : (this.speed + sample) / 2;
     this.top = top;
     this.at = now;
-    if (this.waiting.size === 0) return;
-    if (!this.fast) this.release();
-    else this.settleLater();
+    this.events++;
+    if (this.waiting.size > 0 && !this.fast) this.release();
   };
 
-  private settleLater() {
-    clearTimeout(this.timer);
-    this.timer = setTimeout(() => {
-      this.speed = 0;
-      this.release();
-    }, SETTLE_MS);
+  /** Waits frame by frame: a whole frame without a scroll event means the list has stopped. */
+  private watch() {
+    if (this.frame !== 0) return;
+    let seen = -1;
+    const tick = () => {
+      this.frame = 0;
+      if (this.waiting.size === 0) return;
+      if (this.events === seen) {
+        this.speed = 0;
+        this.release();
+        return;
+      }
+      seen = this.events;
+      this.frame = requestAnimationFrame(tick);
+    };
+    this.frame = requestAnimationFrame(tick);
   }
 
   private release() {
-    clearTimeout(this.timer);
-    this.timer = undefined;
     const due = [...this.waiting];
     this.waiting.clear();
     for (const run of due) run();
@@ -70,7 +74,7 @@ class ScrollSpeed {
       return () => {};
     }
     this.waiting.add(work);
-    this.settleLater();
+    this.watch();
     return () => this.waiting.delete(work);
   }
 }
