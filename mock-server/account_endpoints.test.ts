@@ -304,6 +304,20 @@ describe('account state', () => {
     ).toBe('该手机号未注册');
   });
 
+  it("a new number's code for the change does not hold back the password change's code sent to it", async () => {
+    const s = server();
+    const li = await s.login('buyer_li', 'buy2026');
+    await s.read('POST', 'common/sms', { mobile: '13700001111', type: 'register' });
+    await s.read('POST', 'member/modifyMobile', { mobile: '13700001111', smscode: DEV_SMS_CODE }, li);
+    await s.read('POST', 'common/sms', { mobile: '13700001111', type: 'retrievepassword' });
+    await s.read('POST', 'common/smsCheck', { mobile: '13700001111', smscode: DEV_SMS_CODE });
+    await s.read('POST', 'member/modifyPasswd', { oldpassword: 'li2027', newpassword: 'li2027' }, li);
+    expect(await s.login('buyer_li', 'li2027')).toMatch(/^tk_/);
+    // A second code of the same purpose within the minute is refused.
+    const again = await s.send('POST', 'common/sms', { mobile: '13700001111', type: 'retrievepassword' });
+    expect(again.message).toBe('验证码发送过于频繁，请60秒后再试');
+  });
+
   it('toggles a follow, seen in the lists, the totals and the member detail', async () => {
     const s = server();
     const li = await s.login('buyer_li', 'buy2026');

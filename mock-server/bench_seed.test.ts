@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { PageSize } from '../src/common/page_size';
 import { createMockServer } from './server';
-import { BENCH_CLUB_SECTION, BENCH_KEYWORD, BENCH_NEWS_CHANNEL } from './seed/bench';
+import { BENCH_CLUB_SECTION, BENCH_KEYWORD, BENCH_NEWS_CHANNEL, BENCH_TOKEN } from './seed/bench';
 import { expectedSignature, type ReceivedParams } from './signature';
 
 const salt = 's'.repeat(45);
@@ -9,11 +9,21 @@ const salt = 's'.repeat(45);
 function server(seed?: 'bench') {
   const app = createMockServer({ salt, origins: [], seed });
   /** How many items the list has in all, by paging through it as the app does. */
-  const count = async (method: 'GET' | 'POST', path: string, params: ReceivedParams, size: number) => {
+  const count = async (
+    method: 'GET' | 'POST',
+    path: string,
+    params: ReceivedParams,
+    size: number,
+    token = '',
+  ) => {
     let total = 0;
     for (let page = 1; ; page++) {
       const p = { ...params, page };
-      const headers = { 'X-Api-Signature': expectedSignature(salt, p), 'Content-Type': 'application/json' };
+      const headers = {
+        'X-Api-Signature': expectedSignature(salt, p),
+        'Content-Type': 'application/json',
+        'X-Api-AccessToken': token,
+      };
       const url = `http://mock.test/index.php/${path}`;
       const res =
         method === 'GET'
@@ -22,7 +32,7 @@ function server(seed?: 'bench') {
               { headers },
             )
           : await app.request(url, { method, headers, body: JSON.stringify(p) });
-      const data = ((await res.json()) as { data: unknown[] | { listData: unknown[] } }).data;
+      const data = ((await res.json()) as { data?: unknown[] | { listData: unknown[] } }).data ?? [];
       const rows = Array.isArray(data) ? data : data.listData;
       total += rows.length;
       if (rows.length < size) return total;
@@ -54,15 +64,16 @@ describe('the bench sample data', () => {
       { gid: String(BENCH_CLUB_SECTION) },
       PageSize.club,
     ],
+    ["messages in the bench member's inbox", 'GET', 'message/getList', {}, PageSize.member, BENCH_TOKEN],
   ] as const)(
     'has more than a thousand %s, only with MOCK_SEED=bench',
-    async (_what, method, path, params, size) => {
-      const plain = await server().count(method, path, params, size);
+    async (_what, method, path, params, size, token: string = '') => {
+      const plain = await server().count(method, path, params, size, token);
       expect(plain).toBeLessThan(100);
       const bench = server('bench');
-      expect(await bench.count(method, path, params, size)).toBeGreaterThanOrEqual(1000);
+      expect(await bench.count(method, path, params, size, token)).toBeGreaterThanOrEqual(1000);
       await bench.app.request('http://mock.test/__mock/reset', { method: 'POST' });
-      expect(await bench.count(method, path, params, size)).toBeGreaterThanOrEqual(1000);
+      expect(await bench.count(method, path, params, size, token)).toBeGreaterThanOrEqual(1000);
     },
   );
 });

@@ -29,6 +29,20 @@ export interface UploadedFile {
   data?: Blob;
 }
 
+/** One part of a multipart form as received: a text with its value, or a file by name, type and size. */
+export type ReceivedPart =
+  | { name: string; kind: 'text'; value: string }
+  | { name: string; kind: 'file'; fileName: string; type: string; size: number };
+
+/** The parts of a multipart form in the order they came. */
+export function formParts(form: FormData): ReceivedPart[] {
+  return [...form.entries()].map(([name, value]) =>
+    typeof value === 'string'
+      ? { name, kind: 'text', value }
+      : { name, kind: 'file', fileName: value.name, type: value.type, size: value.size },
+  );
+}
+
 /** Text fields of a multipart form in order (`key[]` parts collected as the list `key`) and its files. */
 export function splitForm(form: FormData): { params: ReceivedParams; files: UploadedFile[] } {
   const params = Object.create(null) as ReceivedParams;

@@ -4,7 +4,7 @@ import { cors } from 'hono/cors';
 import { stringify } from 'lossless-json';
 import { fail, type Envelope } from './envelope';
 import { FaultTable, readFault, setByPath } from './faults';
-import { parseQuery, splitForm, type UploadedFile } from './params';
+import { formParts, parseQuery, splitForm, type ReceivedPart, type UploadedFile } from './params';
 import { RequestLog } from './request_log';
 import { signatureMatches, type ReceivedParams } from './signature';
 import { createState, type MockState, type SeedName } from './state';
@@ -34,7 +34,8 @@ export interface MockOptions {
 const API_PREFIX = '/index.php/';
 /** Room for a recorded video and a few photos. */
 const DEFAULT_BODY_LIMIT = 64 * 1024 * 1024;
-const CONTROL_BODY_LIMIT = 64 * 1024;
+/** Room for a raw answer of tens of thousands of rows that a test hands a fault. */
+const CONTROL_BODY_LIMIT = 32 * 1024 * 1024;
 
 /** The request again, its body read no faster than `bytesPerSecond`. */
 async function throttledRequest(request: Request, bytesPerSecond: number): Promise<Request> {
@@ -71,6 +72,8 @@ export function createMockServer(options: MockOptions) {
   let state: MockState = createState(seed);
   const faults = new FaultTable();
   const requests = new RequestLog(options.logBytes);
+  /** The latest multipart request, its parts in the order received. */
+  let lastUpload: { path: string; parts: ReceivedPart[] } | null = null;
   const routes = new Map<string, RouteDef>();
   for (const route of allRoutes) routes.set(`${route.method} ${route.path}`, route);
 
@@ -102,6 +105,7 @@ export function createMockServer(options: MockOptions) {
     state = createState(seed);
     faults.clear();
     requests.clear();
+    lastUpload = null;
     return c.json({ ok: true });
   });
   app.post('/__mock/fault', async (c) => {
@@ -115,6 +119,7 @@ export function createMockServer(options: MockOptions) {
     return c.json({ ok: true });
   });
   app.get('/__mock/requests', (c) => c.json(requests.list()));
+  app.get('/__mock/lastUpload', (c) => c.json(lastUpload));
 
   app.get('/images/:name', (c) =>
     c.body(placeholderSvg(c.req.param('name'), c.req.query('t')), 200, {
@@ -156,7 +161,9 @@ export function createMockServer(options: MockOptions) {
           ? await throttledRequest(c.req.raw, fault.throttleBytesPerSecond)
           : c.req.raw;
         if (type.startsWith('multipart/form-data')) {
-          ({ params, files } = splitForm(await body.formData()));
+          const form = await body.formData();
+          ({ params, files } = splitForm(form));
+          lastUpload = { path, parts: formParts(form) };
         } else {
           const text = await body.text();
           params = text === '' ? {} : (JSON.parse(text) as ReceivedParams);

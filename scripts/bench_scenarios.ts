@@ -2,7 +2,7 @@
 // of the bench build against the stand-in's bench data and is timed until its first content shows;
 // a list scenario then scrolls through its rows by load-more.
 import type { Page } from '@playwright/test';
-import { BENCH_COUNT, BENCH_KEYWORD } from '../mock-server/seed/bench';
+import { BENCH_COUNT, BENCH_KEYWORD, BENCH_MEMBER, BENCH_TOKEN } from '../mock-server/seed/bench';
 
 export interface Scenario {
   name: string;
@@ -31,6 +31,20 @@ export const SCENARIOS: Scenario[] = [
     fixedWaitMs: 0,
     // Two listing tiles a row: a thousand listings are half as many rows.
     rows: { selector: '[data-index]', count: BENCH_COUNT / 2 },
+  },
+  {
+    // The member's inbox: a thousand messages, 15 a page.
+    name: 'message-inbox',
+    title: '我的消息 message/getList',
+    path: '/myMessage',
+    content: '[data-index]',
+    fixedWaitMs: 0,
+    rows: { selector: '[data-index]', count: 1000 },
+    preferences: {
+      agreement: 'true',
+      drelToken: BENCH_TOKEN,
+      drelUser: JSON.stringify({ username: BENCH_MEMBER }),
+    },
   },
   {
     // The widget harness's feed: local rows, 300 ms a page, no server; a check of the harness itself.

@@ -3,7 +3,16 @@ import { Capacitor } from '@capacitor/core';
 import { promptLayer } from './common/alerts';
 import { showPromptDialog } from './common/dialogs';
 import { OverlayHost } from './common/overlays';
+import {
+  CupertinoLocalizationsDelegate,
+  SUPPORTED_LOCALES,
+} from './compatible/cupertino_localizations_delegate';
+import { Localizations } from './compatible/localizations';
 import { QVLNavigatorObservers } from './compatible/qvl_navigator_observers';
+import {
+  MaterialLocalizationsDelegate,
+  WidgetsLocalizationsDelegate,
+} from './compatible/toolkit_localizations';
 import { platformBackButton } from './plugins/back_button';
 import { browserPushClickChannel, type PushClickChannel } from './plugins/push_click/push_click';
 import { AppMainViewModel } from './provider/app_main_view_model';
@@ -30,6 +39,15 @@ export function createRouter(): AppRouter {
   return router;
 }
 
+/** The app's localization delegates, in order: the selection-menu labels, then the toolkit's sets. */
+export function appLocalizationsDelegates() {
+  return [
+    new CupertinoLocalizationsDelegate(),
+    new MaterialLocalizationsDelegate(),
+    new WidgetsLocalizationsDelegate(),
+  ];
+}
+
 /** The first route: "/" on a phone; in a browser the address the app was opened at. */
 function initialRoute(): string {
   return Capacitor.isNativePlatform() ? Routes.root : location.pathname + location.search;
@@ -48,15 +66,17 @@ export function MyApp() {
         void model.load();
       }}
       builder={(model) => (
-        <IonApp>
-          <AppNavigator
-            onGenerateRoute={model.generator}
-            initialRoute={initialRoute()}
-            observers={[new QVLNavigatorObservers()]}
-            backButton={platformBackButton()}
-          />
-          <OverlayHost />
-        </IonApp>
+        <Localizations delegates={appLocalizationsDelegates()} supportedLocales={SUPPORTED_LOCALES}>
+          <IonApp>
+            <AppNavigator
+              onGenerateRoute={model.generator}
+              initialRoute={initialRoute()}
+              observers={[new QVLNavigatorObservers()]}
+              backButton={platformBackButton()}
+            />
+            <OverlayHost />
+          </IonApp>
+        </Localizations>
       )}
     />
   );

@@ -117,11 +117,14 @@ export const commonRoutes: RouteDef[] = [
       const registered = ctx.state.members.some((m) => m.mobile === mobile);
       if (need === 'registered' && !registered) return fail(1, '该手机号未注册');
       if (need === 'free' && registered) return fail(1, '该手机号已注册');
+      // One code a minute for each number and purpose: a new number's "register" code does not hold
+      // back the password change's code sent to it next.
       const sms = ctx.state.account.smsSent;
-      const last = sms.get(mobile);
+      const sentKey = `${purpose}|${mobile}`;
+      const last = sms.get(sentKey);
       if (last !== undefined && Date.now() - last < SMS_INTERVAL_MS)
         return fail(1, '验证码发送过于频繁，请60秒后再试');
-      sms.set(mobile, Date.now());
+      sms.set(sentKey, Date.now());
       // No text goes out: the code is always the development code DEV_SMS_CODE ("123456").
       rememberCode(ctx, mobile, purpose);
       return ok([], '验证码已发送');

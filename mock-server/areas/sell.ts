@@ -4,6 +4,7 @@ import { image, picture, pictureName } from '../images';
 import { keepUploadedVideo, videoUrl } from '../videos';
 import { intParam, pageOf, textParam } from '../params';
 import type { MockContext, RouteDef } from '../routes';
+import type { MemberRecord } from '../seed/members';
 import { ELITE_SLOTS, SELL_PRICES, SELL_TYPES, type CategoryRecord, type ListingRecord } from '../seed/trade';
 import {
   avatarOf,
@@ -167,7 +168,8 @@ function editDetail(ctx: MockContext, l: ListingRecord) {
     groupid: String(seller?.groupid ?? 0),
     addtime: `${l.adddate} 09:00:00`,
     adddate: l.adddate,
-    content: html(ctx.base, l.content, l.title),
+    // The intro as the editor shows it: its text, the pictures apart in contentimgs.
+    content: l.content.replace(/<[^>]*>/g, ''),
     status: l.status,
     tag: l.tag,
     attrs: l.attrs,
@@ -192,13 +194,29 @@ function parseAttrs(text: string): { name: string; value: string }[] {
   }
 }
 
-/** Applies the listing form to a listing; the refusal text when the form is not acceptable. */
+/** Publishing and editing listings is for a supplier whose company is validated. */
+function isValidatedSupplier(member: MemberRecord | undefined): member is MemberRecord {
+  return member !== undefined && member.groupid >= 6 && member.isCompany === true;
+}
+
+const supplierOnly = () => fail(403, '仅限认证供应商发布产品');
+
+/**
+ * Applies the listing form to a listing; the refusal text when the form is not acceptable. The
+ * stored media an edit keeps are the `thumbs[]` it names, in its order: the listing's own photos,
+ * and its video when the list names that; new photos follow the kept ones.
+ */
 async function applyForm(ctx: MockContext, l: ListingRecord): Promise<string | undefined> {
   const p = ctx.params;
   const title = textParam(p, 'title').trim();
   if (title === '') return '请填写产品标题';
   const catid = intParam(p, 'catid');
   if (!ctx.state.trade.categories.some((c) => c.catid === catid)) return '请选择产品分类';
+  const mycatid = intParam(p, 'mycatid');
+  const ownClass = ctx.state.trade.classifications.some(
+    (c) => c.typeid === mycatid && c.username === ctx.member?.username && c.itemtype === 'product',
+  );
+  if (mycatid !== 0 && !ownClass) return '自定义分类不存在';
   const elite = intParam(p, 'elite') === 1 ? 1 : 0;
   const member = ctx.member?.username;
   const used = ctx.state.trade.listings.filter(
@@ -206,8 +224,15 @@ async function applyForm(ctx: MockContext, l: ListingRecord): Promise<string | u
   ).length;
   if (elite === 1 && used >= ELITE_SLOTS) return '橱窗推荐位已满';
   const owner = String(l.itemid);
-  const kept = textListParam(p, 'thumbs').map((t) => pictureName(ctx.base, t));
-  const keptImgs = textListParam(p, 'contentimgs').map((t) => pictureName(ctx.base, t));
+  const named = textListParam(p, 'thumbs');
+  const kept = named
+    .filter((t) => !t.includes('mp4'))
+    .map((t) => pictureName(ctx.base, t))
+    .filter((name) => l.thumbs.includes(name));
+  const keptVideo = l.video !== '' && named.includes(videoUrl(ctx.base, l.video)) ? l.video : '';
+  const keptImgs = textListParam(p, 'contentimgs')
+    .map((t) => pictureName(ctx.base, t))
+    .filter((name) => l.contentimgs.includes(name));
   const video = await keepUploadedVideo(ctx, 'video_file', `sell_${owner}`);
   Object.assign(l, {
     title,
@@ -223,11 +248,11 @@ async function applyForm(ctx: MockContext, l: ListingRecord): Promise<string | u
     attrs: parseAttrs(textParam(p, 'attrs')),
     content: textParam(p, 'content'),
     tag: textParam(p, 'tag'),
-    mycatid: intParam(p, 'mycatid'),
+    mycatid,
     elite,
     thumbs: [...kept, ...uploadedNames(ctx.files, 'file', owner)],
     contentimgs: [...keptImgs, ...uploadedNames(ctx.files, 'content_img', `${owner}_c`)],
-    video: video ?? l.video,
+    video: video ?? keptVideo,
   });
   return undefined;
 }
@@ -312,8 +337,7 @@ export const sellRoutes: RouteDef[] = [
     auth: true,
     handler: async (ctx) => {
       const member = ctx.member;
-      if (!member || member.groupid < 6 || member.isCompany !== true)
-        return fail(403, '仅限认证供应商发布产品');
+      if (!isValidatedSupplier(member)) return supplierOnly();
       const l: ListingRecord = {
         itemid: freshId(ctx.state, ctx.state.trade.listings),
         username: member.username,
@@ -352,6 +376,7 @@ export const sellRoutes: RouteDef[] = [
     path: 'sell/update',
     auth: true,
     handler: async (ctx) => {
+      if (!isValidatedSupplier(ctx.member)) return supplierOnly();
       const found = ownItem(ctx.state.trade.listings, intParam(ctx.pathQuery, 'itemid'), ctx.member, '产品');
       if ('answer' in found) return found.answer;
       // Checked on a copy, so a refused form changes nothing.

@@ -298,6 +298,30 @@ function messages(): MessageRecord[] {
       },
     ),
     msg(
+      806,
+      'chenghai_toys',
+      '系统',
+      4,
+      '品牌入驻审核通过',
+      '<p>您的品牌“澄海乐高”已通过审核，<a href="https://www.drelnet.test/brand/6001.html">查看品牌主页</a>。</p>',
+      '2026-12-18 11:05',
+      {
+        brandid: 6001,
+      },
+    ),
+    msg(
+      807,
+      'chenghai_toys',
+      '系统',
+      4,
+      '平台服务升级通知',
+      '<p>平台将于12月25日凌晨进行系统升级，期间暂停服务2小时。</p>',
+      '2026-12-17 18:30',
+      {
+        isread: 1,
+      },
+    ),
+    msg(
       803,
       'buyer_li',
       '系统',
@@ -496,7 +520,7 @@ export function createAccountState() {
       wood_liu: { status: '2', thumb: 'license_wood.svg' },
     } as Record<string, { status: string; thumb: string }>,
     messages: messages(),
-    /** mobile → when the last code was sent (ms) */
+    /** purpose + mobile → when the last code was sent (ms) */
     smsSent: new Map<string, number>(),
     /** purpose + mobile → the code sent and when (ms); using it for its purpose uses it up */
     smsCodes: new Map<string, { code: string; at: number }>(),

@@ -1,7 +1,8 @@
 import type { MockState } from '../state';
 
 // The long lists of the speed harness (MOCK_SEED=bench): listings found by one keyword, articles of
-// the first news channel and posts of one club section, each with pictures.
+// the first news channel and posts of one club section, each with pictures; and the inbox of one
+// member, signed in with a fixed token of this sample data.
 
 /** The keyword whose result list has more than a thousand listings. */
 export const BENCH_KEYWORD = '积木';
@@ -11,6 +12,9 @@ export const BENCH_CLUB_SECTION = 1;
 export const BENCH_NEWS_CHANNEL = 0;
 /** How many items each long list gets. */
 export const BENCH_COUNT = 1000;
+/** The member whose inbox holds the long list of messages, and the token that signs it in. */
+export const BENCH_MEMBER = 'chenghai_toys';
+export const BENCH_TOKEN = 'tk_bench_chenghai_toys';
 
 const SHAPES = ['大颗粒', '小颗粒', '磁力', '木制', '拼插', '齿轮', '城堡', '机械', '益智', '百变'];
 const THEMES = ['动物', '城市', '太空', '恐龙', '汽车', '农场', '海洋', '校园', '消防', '乐园'];
@@ -28,7 +32,28 @@ function daysBefore(n: number): string {
 }
 
 export function addBenchData(state: MockState): void {
-  const { trade, community } = state;
+  const { trade, community, account } = state;
+  state.tokens.set(BENCH_TOKEN, BENCH_MEMBER);
+  for (let i = 0; i < BENCH_COUNT; i++) {
+    const sender = POSTERS[(i % (POSTERS.length - 1)) + 1]!;
+    account.messages.push({
+      itemid: 50001 + i,
+      touser: BENCH_MEMBER,
+      fromuser: sender,
+      typeid: i % 7 === 0 ? 4 : 1,
+      title:
+        i % 7 === 0
+          ? `平台通知：第${i + 1}期产业带动态`
+          : `询价：${SHAPES[i % 10]}${THEMES[(i >> 1) % 10]}积木`,
+      content: `<p>第${i + 1}条消息，请尽快回复报价。</p>`,
+      addtime: `${daysBefore(Math.floor(i / 24))} ${pad(23 - (i % 24))}:${pad((i * 7) % 60)}`,
+      familyname: i % 7 === 0 ? '系统' : sender.slice(0, 1),
+      productid: 0,
+      brandid: 0,
+      isread: i % 3 === 0 ? 0 : 1,
+      telephone: '',
+    });
+  }
   for (let i = 0; i < BENCH_COUNT; i++) {
     const itemid = 20001 + i;
     const seller = SELLERS[i % SELLERS.length]!;

@@ -4,7 +4,6 @@ import { alertController, loadingController } from '@ionic/core/components';
 import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
 import { defineCustomElement as defineLoading } from '@ionic/core/components/ion-loading.js';
 import type { PermissionKind } from '../plugins/permissions/permissions';
-import { permissionsPlatform } from '../utils/permissions_platform';
 import { goUrl } from './functions_share';
 import { openOverlay, type OverlayHandle } from './overlays';
 
@@ -91,6 +90,8 @@ export function showCallPhoneDialog(phone: string | null | undefined): OverlayHa
  * settings page unless the request granted it. Completes once the dialog is open.
  */
 export async function showPermissionDialog(group: PermissionKind, message: string): Promise<OverlayHandle> {
+  // The permission layer loads with its first use, out of the first screen's script.
+  const { permissionsPlatform } = await import('../utils/permissions_platform');
   const status = await permissionsPlatform.backend.request(group);
   return openConfirm({ title: '提示', message, confirmText: '设置' }, () => {
     if (status !== 'granted') void permissionsPlatform.backend.openAppSettings();

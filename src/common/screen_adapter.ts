@@ -12,3 +12,19 @@ export class ScreenAdapter {
     return ScreenAdapter.height;
   }
 }
+
+let statusBar: number | undefined;
+
+/** The status bar's height (the window's top safe-area inset), read once. */
+export function statusBarHeight(): number {
+  if (statusBar !== undefined) return statusBar;
+  if (typeof document === 'undefined' || !document.body) return 0;
+  const probe = document.createElement('div');
+  probe.style.cssText = 'position:absolute;visibility:hidden;height:0;padding-top:env(safe-area-inset-top)';
+  document.body.appendChild(probe);
+  const inset = parseFloat(getComputedStyle(probe).paddingTop) || 0;
+  probe.remove();
+  // Before the page has loaded a phone may still report 0.
+  if (inset > 0 || document.readyState === 'complete') statusBar = inset;
+  return inset;
+}

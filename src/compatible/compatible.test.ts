@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { CupertinoLocalizationsDelegate } from './cupertino_localizations_delegate';
-import { CollapseMode, layoutFlexibleSpaceBar, StretchMode } from './flexible_space_bar';
+import { CollapseMode, layoutFlexibleSpaceBar, StretchMode } from './flexible_space_bar_layout';
 
 describe('CupertinoLocalizationsDelegate', () => {
   const delegate = new CupertinoLocalizationsDelegate();

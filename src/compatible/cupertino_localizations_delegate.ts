@@ -1,3 +1,5 @@
+import type { LocalizationsDelegate } from './localizations';
+
 type LabelKey = 'alert' | 'copy' | 'paste' | 'cut' | 'selectAll' | 'today';
 
 const LABELS: Record<'en' | 'zh', Record<LabelKey, string>> = {
@@ -36,10 +38,11 @@ export class DefaultCupertinoLocalizations {
 }
 
 /**
- * The selection-menu labels in Chinese and English, kept as data. The system's own text-selection
- * menu of a web view follows the device; the document declares `lang="zh-CN"`.
+ * The selection-menu labels in Chinese and English, kept as data: the web view's own text-selection
+ * menu keeps the device's labels, and the app draws no menu of its own. The document declares
+ * `lang="zh-CN"`.
  */
-export class CupertinoLocalizationsDelegate {
+export class CupertinoLocalizationsDelegate implements LocalizationsDelegate<DefaultCupertinoLocalizations> {
   isSupported(locale: string): boolean {
     const code = languageOf(locale);
     return code === 'en' || code === 'zh';

@@ -14,6 +14,7 @@ import { Log } from '../utils/log';
 import { SpUtil } from '../utils/sp_util';
 import { BaseViewModel } from './base_view_model';
 import type { CommonViewModel, ShellDialogs } from './common_view_model';
+import { companyGatePath } from './company_gate';
 import { consentGate } from './consent';
 import type { UserViewModel } from './user_view_model';
 
@@ -201,9 +202,18 @@ export function publishTarget(
   if (kind === 'buy') return { path: href.releaseBuy(NEW_ITEM) };
   if (!user) return { path: href.login() };
   if (kind === 'dynamic') return { path: href.publishDynamic() };
+  return sellPublishCheck(user) ?? { path: href.releaseSell(NEW_ITEM) };
+}
+
+/**
+ * Where a member who may not publish listings is led instead (none for a member who may): a guest
+ * to the login, a buyer to the customer service, a supplier to the company information or its
+ * validation.
+ */
+export function sellPublishCheck(user: UserViewModel['user']): { path: string; toast?: string } | undefined {
+  if (!user) return { path: href.login() };
   if (user.groupid !== undefined && user.groupid < 6)
     return { path: href.myCustomerService(), toast: '仅供应商会员可发布,请联系客服升级。' };
-  if (user.isInformation === false) return { path: href.shopInfo() };
-  if (user.isCompany === false) return { path: href.validateCompany() };
-  return { path: href.releaseSell(NEW_ITEM) };
+  const gate = companyGatePath(user);
+  return gate === undefined ? undefined : { path: gate };
 }

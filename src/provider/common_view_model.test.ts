@@ -9,7 +9,8 @@ async function load(m: CommonViewModel) {
   const heard = vi.fn();
   m.addListener(heard);
   m.loadSearchRecommend();
-  await vi.waitFor(() => expect(heard).toHaveBeenCalled());
+  // The first call loads the service module on demand, which can take a while on a busy machine.
+  await vi.waitFor(() => expect(heard).toHaveBeenCalled(), { timeout: 5000 });
   m.removeListener(heard);
 }
 

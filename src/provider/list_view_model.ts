@@ -75,6 +75,11 @@ export abstract class ListViewModel<T> extends BaseViewModel {
     return this.paging.removeWhere(test);
   }
 
+  /** Puts a row first (the page added it); see `ListPaging.prepend`. */
+  prepend(item: T): boolean {
+    return this.paging.prepend(item);
+  }
+
   /** Replaces the rows that match in their places (a row's follow state changed). */
   replaceWhere(test: (item: T) => boolean, replace: (item: T) => T): void {
     this.paging.replaceWhere(test, replace);

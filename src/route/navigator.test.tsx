@@ -154,6 +154,31 @@ describe('the back key', () => {
     expect(back.exited).toBe(0);
   });
 
+  it('asks the latest guard of a page first; one that refuses keeps the page', async () => {
+    void nav.push(page('/a'));
+    await settle();
+    const entries = Reflect.get(nav, 'entries') as Parameters<AppNavigatorState['addGuard']>[0][];
+    const top = entries[entries.length - 1]!;
+    const asked: string[] = [];
+    nav.addGuard(top, () => (asked.push('form'), true));
+    let drawerOpen = true;
+    const removeDrawer = nav.addGuard(top, () => {
+      asked.push('drawer');
+      const open = drawerOpen;
+      drawerOpen = false;
+      return !open;
+    });
+    back.press();
+    await settle();
+    expect(asked).toEqual(['drawer']);
+    expect(nav.canPop()).toBe(true);
+    removeDrawer();
+    back.press();
+    await settle();
+    expect(asked).toEqual(['drawer', 'form']);
+    expect(nav.canPop()).toBe(false);
+  });
+
   it('asks the page guard and leaves the app from the last page', async () => {
     back.press();
     await settle();

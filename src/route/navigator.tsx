@@ -26,11 +26,18 @@ import { PageHandleContext, type PageHandle } from './page_handle';
 
 type PopGuard = () => boolean | Promise<boolean>;
 
+/** Whether every guard of the page lets it close; a refusing guard stops the asking. */
+async function guardsAllow(entry: Entry): Promise<boolean> {
+  for (const guard of [...(entry.guards ?? [])].reverse()) if (!(await guard())) return false;
+  return true;
+}
+
 interface Entry {
   route: NavRoute;
   transition: TransitionType;
   resolve?: (value: unknown) => void;
-  guard?: PopGuard;
+  /** The page's back-key guards; the latest is asked first. */
+  guards?: PopGuard[];
   overlay?: OverlayHandle;
   /** Overlay elements hidden while this page stands above them. */
   covers?: HTMLElement[];
@@ -203,7 +210,7 @@ export class AppNavigatorState implements NavigatorState {
 
   private refreshCovered(): void {
     const top = this.pages[this.pages.length - 1];
-    this.nav.swipeGesture = this.pages.length > 1 && !top?.guard;
+    this.nav.swipeGesture = this.pages.length > 1 && !top?.guards?.length;
     if (top?.route.name) this.backButton.showRoute(top.route.name);
   }
 
@@ -394,7 +401,7 @@ export class AppNavigatorState implements NavigatorState {
       this.pop();
       return true;
     }
-    if (!this.canPop() || (top.guard && !(await top.guard()))) return false;
+    if (!this.canPop() || !(await guardsAllow(top))) return false;
     this.pop();
     return true;
   }
@@ -406,15 +413,20 @@ export class AppNavigatorState implements NavigatorState {
       if (await overlayAllowsBack(top.overlay)) this.pop();
       return;
     }
-    if (top.guard && !(await top.guard())) return;
+    if (!(await guardsAllow(top))) return;
     // The back key on the last page leaves the app.
     if (this.canPop()) this.pop();
     else this.backButton.exitApp();
   }
 
-  setGuard(entry: Entry, guard: PopGuard | undefined): void {
-    entry.guard = guard;
+  /** Adds a back-key guard to the page; the returned function takes it away. */
+  addGuard(entry: Entry, guard: PopGuard): () => void {
+    entry.guards = [...(entry.guards ?? []), guard];
     this.refreshCovered();
+    return () => {
+      entry.guards = entry.guards?.filter((g) => g !== guard);
+      this.refreshCovered();
+    };
   }
 
   overlayOpened(handle: OverlayHandle): void {
@@ -499,6 +511,7 @@ export function AppNavigator({ onGenerateRoute, initialRoute, observers, backBut
 /**
  * Guards the back key of the page that calls it: `willPop` answers whether the page may close. On the
  * app's last page an answer of true leaves the app. While a guard is set the page cannot be swiped back.
+ * A page may hold several (a drawer over a form): the latest is asked first.
  */
 export function usePopGuard(willPop: PopGuard | undefined): void {
   const entry = useContext(EntryContext);
@@ -511,8 +524,7 @@ export function usePopGuard(willPop: PopGuard | undefined): void {
     const state = navGK.currentState;
     if (!entry || !(state instanceof AppNavigatorState)) return;
     if (!active) return;
-    state.setGuard(entry, async () => (await latest.current?.()) ?? true);
-    return () => state.setGuard(entry, undefined);
+    return state.addGuard(entry, async () => (await latest.current?.()) ?? true);
   }, [entry, active]);
 }
 

@@ -133,8 +133,9 @@ const routeTable = {
   brandManagement: { path: '/brandManagement', query: {} },
   releaseBrand: { path: '/releaseBrand', query: { isEdit: bool(), itemid: digits({ empty: true }) } },
   myMessage: { path: '/myMessage', query: {} },
-  messageDetail: { path: '/messageDetail', query: { itemid: int() } },
-  myBuddy: { path: '/myBuddy', query: { index: int() } },
+  // A missing or malformed id opens the detail on its failure view.
+  messageDetail: { path: '/messageDetail', query: { itemid: int({ fallback: 0, min: 1 }) } },
+  myBuddy: { path: '/myBuddy', query: { index: int({ fallback: 0, min: 0, max: 1 }) } },
   homePage: { path: '/homePage', query: { username: text() } },
   registerTreaty: { path: '/registerTreaty', query: {} },
   recoverPassword: { path: '/recoverPassword', query: { mobile: text() } },

@@ -46,7 +46,7 @@ export const LoginPage = lazyPage(() => import('../pages/user/login_page').then(
 export const CompanyIndexPage = pending('CompanyIndexPage');
 export const CompanySearchPage = pending('CompanySearchPage');
 export const ShopIndexPage = pending('ShopIndexPage');
-export const SettingPage = pending('SettingPage');
+export const SettingPage = lazyPage(() => import('../pages/my/setting_page').then((m) => m.SettingPage));
 export const RegisterVerifyPage = lazyPage(() =>
   import('../pages/user/register_verify_page').then((m) => m.RegisterVerifyPage),
 );
@@ -58,19 +58,37 @@ export const ClubDetailPage = pending('ClubDetailPage');
 export const ClubCommentListPage = pending('ClubCommentListPage');
 export const SellCategoryPage = pending('SellCategoryPage');
 export const BuyDetailPage = pending('BuyDetailPage');
-export const ShopInfoPage = pending('ShopInfoPage');
-export const ValidateCompanyPage = pending('ValidateCompanyPage');
-export const BuyManagementPage = pending('BuyManagementPage');
+export const ShopInfoPage = lazyPage(() => import('../pages/my/shop_info_page').then((m) => m.ShopInfoPage));
+export const ValidateCompanyPage = lazyPage(() =>
+  import('../pages/my/validate_company_page').then((m) => m.ValidateCompanyPage),
+);
+export const BuyManagementPage = lazyPage(() =>
+  import('../pages/my/management_page').then((m) => m.BuyManagementPage),
+);
 export const ReleaseBuyPage = pending('ReleaseBuyPage');
-export const AccountManagement = pending('AccountManagement');
-export const SellManagementPage = pending('SellManagementPage');
-export const ReleaseSellPage = pending('ReleaseSellPage');
-export const ReleaseCategoryPage = pending('ReleaseCategoryPage');
-export const BrandManagementPage = pending('BrandManagementPage');
+export const AccountManagement = lazyPage(() =>
+  import('../pages/my/account_management').then((m) => m.AccountManagement),
+);
+export const SellManagementPage = lazyPage(() =>
+  import('../pages/my/management_page').then((m) => m.SellManagementPage),
+);
+export const ReleaseSellPage = lazyPage(() =>
+  import('../pages/sell/release_sell_page').then((m) => m.ReleaseSellPage),
+);
+export const ReleaseCategoryPage = lazyPage(() =>
+  import('../pages/sell/release_category_page').then((m) => m.ReleaseCategoryPage),
+);
+export const BrandManagementPage = lazyPage(() =>
+  import('../pages/my/management_page').then((m) => m.BrandManagementPage),
+);
 export const ReleaseBrandPage = pending('ReleaseBrandPage');
-export const MyMessagePage = pending('MyMessagePage');
-export const MessageDetailPage = pending('MessageDetailPage');
-export const MyBuddyPage = pending('MyBuddyPage');
+export const MyMessagePage = lazyPage(() =>
+  import('../pages/my/my_messgae_page').then((m) => m.MyMessagePage),
+);
+export const MessageDetailPage = lazyPage(() =>
+  import('../pages/my/message_detail_page').then((m) => m.MessageDetailPage),
+);
+export const MyBuddyPage = lazyPage(() => import('../pages/my/my_buddy_page').then((m) => m.MyBuddyPage));
 export const HomePage = pending('HomePage');
 export const RegisterTreatyPage = lazyPage(() =>
   import('../pages/user/register_treaty_page').then((m) => m.RegisterTreatyPage),
@@ -81,18 +99,28 @@ export const RecoverPasswordPage = lazyPage(() =>
 export const RecoverPasswordVerifyPage = lazyPage(() =>
   import('../pages/user/recover_password_verify_page').then((m) => m.RecoverPasswordVerifyPage),
 );
-export const ModifyPasswordVerifyPage = pending('ModifyPasswordVerifyPage');
-export const ModifyPasswordPage = pending('ModifyPasswordPage');
+export const ModifyPasswordVerifyPage = lazyPage(() =>
+  import('../pages/my/modify_password_verify_page').then((m) => m.ModifyPasswordVerifyPage),
+);
+export const ModifyPasswordPage = lazyPage(() =>
+  import('../pages/my/modify_password_page').then((m) => m.ModifyPasswordPage),
+);
 export const ChatMessagePage = pending('ChatMessagePage');
 export const ShopSellCategoryPage = pending('ShopSellCategoryPage');
 export const ShopSellListPage = pending('ShopSellListPage');
-export const MyCustomerServicePage = pending('MyCustomerServicePage');
-export const AboutPageState = pending('AboutPageState');
-export const PrivacyPageState = pending('PrivacyPageState');
+export const MyCustomerServicePage = lazyPage(() =>
+  import('../pages/my/my_customer_service_page').then((m) => m.MyCustomerServicePage),
+);
+export const AboutPageState = lazyPage(() => import('../pages/my/about_page').then((m) => m.AboutPageState));
+export const PrivacyPageState = lazyPage(() =>
+  import('../pages/my/privacy_page').then((m) => m.PrivacyPageState),
+);
 export const NewOnlinePage = pending('NewOnlinePage');
 export const HotFeaturedPage = pending('HotFeaturedPage');
 export const HotFeaturedDetailPage = pending('HotFeaturedDetailPage');
-export const ModifyMobilePage = pending('ModifyMobilePage');
+export const ModifyMobilePage = lazyPage(() =>
+  import('../pages/my/modify_mobile_page').then((m) => m.ModifyMobilePage),
+);
 export const ScannerPage = lazyPage(() => import('../pages/scanner_page').then((m) => m.ScannerPage));
 
 /** Prints the not-found line and builds no page: an empty page opens. */

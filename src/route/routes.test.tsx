@@ -121,6 +121,8 @@ it.each([
   ],
   ['/sellCategory?index=0&catid=12', pages.SellCategoryPage, { index: 0, catid: 12 }],
   ['/messageDetail?itemid=42', pages.MessageDetailPage, { itemid: 42 }],
+  ['/messageDetail?itemid=x', pages.MessageDetailPage, { itemid: 0 }],
+  ['/myBuddy', pages.MyBuddyPage, { index: 0 }],
   ['/shopIndex?username=toyco&index=1', pages.ShopIndexPage, { username: 'toyco', index: 1 }],
   [
     '/webView?url=https%3A%2F%2Fm.example.com%2Fa&title=t',
@@ -137,8 +139,8 @@ it.each([
   ['an unknown path', '/nowhere'],
   ['an empty text', ''],
   ['a raw slash in a value', '/sellDetail?itemid=a/b'],
-  ['a missing required key', '/myBuddy'],
-  ['an int that is not decimal', '/messageDetail?itemid=x'],
+  ['a missing required key', '/registerVerify'],
+  ['an int that is not decimal', '/registerVerify?type=x'],
   ['a web page with another scheme', '/webView?url=javascript%3A%2F%2Falert(1)&title='],
   ['a web page whose url holds no link', '/webView?url=%2FsellDetail&title='],
 ])('%s finds no page', (_name, name) => {

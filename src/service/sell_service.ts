@@ -98,7 +98,7 @@ export class SellService {
   getMemberListData = operation({
     verb: 'POST',
     path: '/index.php/sell/getMemberList',
-    keys: keys<{ status: string; page: number; keyword: string }>(),
+    keys: keys<{ status: string; page: number; keyword: string | null }>(),
     payload: payload.listOf(getSellListEntityList),
   });
   getReleaseCategory = operation({
@@ -145,8 +145,13 @@ export interface SellFormFields {
   mycatid: number;
   elite: number;
   isSynchronize: boolean;
-  /** Stored photos kept in an edit; sent only when not empty. */
+  /** Stored photos kept in an edit, in the order they are shown (the first is the cover). */
   thumbs: string[];
+  /**
+   * The stored video's address while an edit keeps it, else empty. It goes last in `thumbs[]`, the
+   * only stored-media list the form has, so an update that no longer names it drops the video.
+   */
+  storedVideo: string;
   /** Stored description images kept in an edit; sent only when not empty. */
   contentimgs: string[];
 }
@@ -161,7 +166,8 @@ export interface SellFormFiles {
 
 /** The signed multipart form of `actionCreate` and `actionUpdate`: text fields signed, files not. */
 export function sellForm(fields: SellFormFields, files: SellFormFiles) {
-  const { thumbs, contentimgs } = fields;
+  const { contentimgs } = fields;
+  const thumbs = fields.storedVideo === '' ? fields.thumbs : [...fields.thumbs, fields.storedVideo];
   // Built key by key: the signed text follows this order, whatever the caller's object holds.
   const map = {
     itemid: fields.itemid,

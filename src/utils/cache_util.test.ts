@@ -57,22 +57,46 @@ describe('CacheUtil over the temporary directory', () => {
     expect(toasts).toEqual([]);
   });
 
-  it('clears depth first and goes on past an entry it cannot delete', async () => {
+  it('clears depth first, goes on past an entry it cannot delete and then answers the failure', async () => {
     const cache = new FakeCache({ a: { 'x.jpg': 10, 'y.jpg': 20 }, locked: { 'z.jpg': 5 }, 'b.jpg': 30 });
     cache.failing.add('locked/z.jpg');
     use(cache);
-    expect(await CacheUtil.delCache()).toBe(true);
-    expect(toasts).toEqual(['正在清理中']);
-    await vi.waitFor(() => expect(cache.deleted).toContain('b.jpg'));
+    expect(await CacheUtil.delCache()).toBe(false);
+    expect(toasts).toEqual(['正在清理中', '清理失败']);
     expect(cache.deleted).toEqual(['a/x.jpg', 'a/y.jpg', 'a', 'b.jpg']);
     expect(cache.tree).toEqual({ locked: { 'z.jpg': 5 } });
   });
 
-  it('deletes the directory itself last', async () => {
+  it('answers true once everything is deleted; the directory itself stays', async () => {
     const cache = new FakeCache({ a: { 'x.jpg': 10 }, 'b.jpg': 30 });
     use(cache);
     expect(await CacheUtil.delCache()).toBe(true);
-    await vi.waitFor(() => expect(cache.deleted).toEqual(['a/x.jpg', 'a', 'b.jpg', '/']));
+    expect(cache.deleted).toEqual(['a/x.jpg', 'a', 'b.jpg']);
+    expect(cache.tree).toEqual({});
+    expect(await CacheUtil.loadCache()).toBe('');
+  });
+
+  describe('on a fake clock', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    it("runs one clearing at a time: a second call gets the running one's answer", async () => {
+      const cache = new FakeCache({ a: { 'x.jpg': 10 }, 'b.jpg': 30 });
+      cache.deleteMs = 400;
+      use(cache);
+      const answers: boolean[] = [];
+      void CacheUtil.delCache().then((a) => answers.push(a));
+      await vi.advanceTimersByTimeAsync(500);
+      void CacheUtil.delCache().then((a) => answers.push(a));
+      await vi.advanceTimersByTimeAsync(500);
+      expect(answers).toEqual([]);
+      await vi.advanceTimersByTimeAsync(400);
+      expect(answers).toEqual([true, true]);
+      expect(cache.deleted).toEqual(['a/x.jpg', 'a', 'b.jpg']);
+      expect(toasts).toEqual(['正在清理中']);
+      // Done: the next call measures again.
+      expect(await CacheUtil.delCache()).toBe(false);
+    });
   });
 
   it('toasts "清理失败" and answers false when measuring fails', async () => {

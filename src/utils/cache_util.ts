@@ -10,7 +10,7 @@ export interface CacheSource {
   name: string;
   /** Size in bytes; fails when the cache cannot be measured. */
   size(): Promise<number>;
-  /** Deletes what the cache holds; errors stay inside. */
+  /** Deletes what the cache holds; rejects when some of it could not be deleted. */
   clear(): Promise<void>;
 }
 
@@ -32,7 +32,8 @@ export function directorySource(root: CacheRoot, name = 'temporary'): CacheSourc
       return CacheUtil._getTotalSizeOfFilesInDir(await unreservedRoot(root));
     },
     async clear() {
-      await CacheUtil._delDir(await unreservedRoot(root));
+      if (!(await CacheUtil._delContents(await unreservedRoot(root))))
+        throw new Error(`${name}: some entries could not be deleted`);
     },
   };
 }
@@ -42,6 +43,8 @@ function platformRoot(): CacheRoot {
 }
 
 let sources: CacheSource[] | undefined;
+/** The clearing under way; a second request waits for it instead of starting another. */
+let clearing: Promise<boolean> | undefined;
 
 /** Cache size and clearing over the app's own caches. */
 export class CacheUtil {
@@ -84,28 +87,38 @@ export class CacheUtil {
     }
   }
 
-  /** Starts clearing: true when there was something to clear, false for nothing or an error. */
-  static async delCache(): Promise<boolean> {
+  /**
+   * Clears every cache and answers once it is done: true when there was something and all of it
+   * went, false for nothing to clear (no toast) or a failure ("清理失败"). One clearing at a time: a
+   * call while one runs gets that clearing's answer.
+   */
+  static delCache(): Promise<boolean> {
+    clearing ??= CacheUtil.clearAll().finally(() => {
+      clearing = undefined;
+    });
+    return clearing;
+  }
+
+  private static async clearAll(): Promise<boolean> {
     try {
-      const size = await CacheUtil.totalSize();
-      if (size <= 0) return false;
-      ToastUtil.showToast('正在清理中');
-      const list = [...CacheUtil.sources()];
-      void (async () => {
-        for (const source of list) {
-          try {
-            await source.clear();
-          } catch (error) {
-            Log.e('delCache:', error);
-          }
-        }
-      })();
-      return true;
+      if ((await CacheUtil.totalSize()) <= 0) return false;
     } catch (error) {
       Log.e('delCache:', error);
       ToastUtil.showToast('清理失败');
       return false;
     }
+    ToastUtil.showToast('正在清理中');
+    let cleared = true;
+    for (const source of [...CacheUtil.sources()]) {
+      try {
+        await source.clear();
+      } catch (error) {
+        Log.e('delCache:', error);
+        cleared = false;
+      }
+    }
+    if (!cleared) ToastUtil.showToast('清理失败');
+    return cleared;
   }
 
   /** Bytes below an entry; an entry that cannot be measured counts 0. */
@@ -135,17 +148,34 @@ export class CacheUtil {
     return Number(text) > 0 ? `${text}${UNITS[unit]}` : '';
   }
 
-  /** Deletes an entry depth first, the directory itself last; an error ends that entry only. */
-  static async _delDir(entry: CacheEntry): Promise<void> {
+  /** Deletes what a directory holds, depth first, and keeps the directory; false when an entry stayed. */
+  static async _delContents(dir: CacheEntry): Promise<boolean> {
+    if (dir.kind !== 'dir') return false;
+    let children: CacheEntry[];
+    try {
+      children = await dir.list();
+    } catch (error) {
+      Log.e(`delete ${dir.name}:`, error);
+      return false;
+    }
+    let all = true;
+    for (const child of children) if (!(await CacheUtil._delDir(child))) all = false;
+    return all;
+  }
+
+  /** Deletes an entry depth first, a directory after its contents; an error ends that entry only. */
+  static async _delDir(entry: CacheEntry): Promise<boolean> {
     try {
       if (entry.kind === 'dir') {
-        for (const child of await entry.list()) await CacheUtil._delDir(child);
+        if (!(await CacheUtil._delContents(entry))) return false;
         await entry.delete();
       } else if (entry.kind === 'file') {
         await entry.delete();
       }
+      return true;
     } catch (error) {
       Log.e(`delete ${entry.name}:`, error);
+      return false;
     }
   }
 }

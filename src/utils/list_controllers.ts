@@ -20,6 +20,7 @@ export class ScrollController {
   private readonly listeners = new Listeners();
   private readonly onScroll = () => this.listeners.emit();
   private frame = 0;
+  private pull = 0;
 
   /** Called by the list widget with its scrolling element (null when it goes). */
   attach(element: HTMLElement | null): void {
@@ -37,9 +38,22 @@ export class ScrollController {
     return this.element !== null;
   }
 
-  /** The scrolled distance in logical pixels. */
+  /** The scrolled distance in logical pixels; below 0 while the list is pulled past its top. */
   get offset(): number {
-    return this.element?.scrollTop ?? 0;
+    return (this.element?.scrollTop ?? 0) - this.pull;
+  }
+
+  /** How far the list is pulled down past its top; 0 at rest. */
+  get overPull(): number {
+    return this.pull;
+  }
+
+  /** Set by the list widget while the member pulls the list past its top. */
+  setOverPull(pull: number): void {
+    const next = Math.max(0, pull);
+    if (next === this.pull) return;
+    this.pull = next;
+    this.listeners.emit();
   }
 
   addListener(listener: Listener): () => void {

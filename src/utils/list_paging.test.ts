@@ -384,4 +384,31 @@ describe('ListPaging with row identities', () => {
     expect(s.asked).toEqual(askedAfter);
     expect(model.list).toEqual(want);
   });
+
+  it.each([
+    // server rows at the first page, row put first, whether it is taken, list and state after, then to the end
+    ['a new row over an empty list', 0, 9, true, [9], 'CONTENT', [9]],
+    ['a row not yet loaded, later served again', 5, 4, true, [4, 0, 1, 2], 'CONTENT', [4, 0, 1, 2, 3]],
+    ['a row already listed', 5, 1, false, [0, 1, 2], 'CONTENT', [0, 1, 2, 3, 4]],
+  ] as const)('prepend: %s', async (_name, total, row, taken, after, state, end) => {
+    const s = serverList(total);
+    const model = new ListPaging<number>({ pageSize: SIZE, fetchPage: s.fetchPage, keyOf: (n) => n });
+    await model.refresh();
+    expect(model.prepend(row)).toBe(taken);
+    expect(model.list).toEqual(after);
+    expect(model.state).toBe(state);
+    while (!model.noMore) await model.loadMore();
+    expect(model.list).toEqual(end);
+  });
+
+  it('prepend waits for the first page; removing the last row shows the empty view', async () => {
+    const s = serverList(1);
+    const model = new ListPaging<number>({ pageSize: SIZE, fetchPage: s.fetchPage, keyOf: (n) => n });
+    expect(model.prepend(7)).toBe(false);
+    expect(model.list).toEqual([]);
+    await model.refresh();
+    expect(model.list).toEqual([0]);
+    model.removeWhere((n) => n === 0);
+    expect(model.state).toBe('EMPTY');
+  });
 });

@@ -235,6 +235,18 @@ export class ListPaging<T> {
     return removed;
   }
 
+  /**
+   * Puts `item` first (a row the page added itself, such as a member just followed). With `keyOf` a
+   * row already listed is not added again. Before the first page is in, the coming answer brings it.
+   */
+  prepend(item: T): boolean {
+    if (this.state !== BaseState.CONTENT && this.state !== BaseState.EMPTY) return false;
+    const keyOf = this.options.keyOf;
+    if (keyOf && this.list.some((row) => keyOf(row) === keyOf(item))) return false;
+    this.setList([item, ...this.list]);
+    return true;
+  }
+
   /** Replaces the rows that match by what `replace` makes of each, in their places. */
   replaceWhere(test: (item: T) => boolean, replace: (item: T) => T): void {
     let hit = false;

@@ -14,7 +14,12 @@ it.each([
   expect(filterInput(typed, kb as LoginKeyboardType, max, chinese)).toBe(left);
 });
 
-function Row(props: { getVCode?: () => Promise<boolean>; isSelectPwd?: boolean; countdownName?: string }) {
+function Row(props: {
+  getVCode?: () => Promise<boolean>;
+  isSelectPwd?: boolean;
+  countdownName?: string;
+  autoComplete?: string;
+}) {
   const [value, setValue] = useState('');
   return (
     <LoginTextField
@@ -42,10 +47,13 @@ it('shows the clear button only while there is text; it empties the row', () => 
 });
 
 it('hides a password until the toggle shows it', () => {
-  render(<Row isSelectPwd />);
+  render(<Row isSelectPwd autoComplete="new-password" />);
   expect(input().type).toBe('password');
+  expect(input().autocomplete).toBe('new-password');
   fireEvent.click(screen.getByLabelText('密码可见开关'));
   expect(input().type).toBe('text');
+  fireEvent.click(screen.getByLabelText('密码可见开关'));
+  expect(input().type).toBe('password');
 });
 
 describe('the get-code button', () => {
@@ -70,15 +78,23 @@ describe('the get-code button', () => {
     expect(button().textContent).toBe('获取验证码');
   });
 
-  it('stays ready when no code was sent, and takes no second press while asking', async () => {
-    let answer!: (sent: boolean) => void;
-    const getVCode = vi.fn(() => new Promise<boolean>((r) => (answer = r)));
+  it.each([
+    // when the refusal comes, when the button takes a press again
+    ['an answer within 3 s', 100, 3000],
+    ['an answer after 3 s', 5000, 5000],
+  ])('no code sent (%s): locked until the later of 3 s and the answer', async (_name, answerAt, freeAt) => {
+    const getVCode = vi.fn(() => new Promise<boolean>((r) => setTimeout(() => r(false), answerAt)));
     render(<Row getVCode={getVCode} />);
     fireEvent.click(button());
     fireEvent.click(button());
     expect(getVCode).toHaveBeenCalledTimes(1);
-    await act(async () => answer(false));
+    await act(() => vi.advanceTimersByTimeAsync(freeAt - 50));
+    expect(button().disabled).toBe(true);
+    fireEvent.click(button());
+    expect(getVCode).toHaveBeenCalledTimes(1);
+    await act(() => vi.advanceTimersByTimeAsync(50));
     expect(button().textContent).toBe('获取验证码');
+    expect(button().disabled).toBe(false);
     fireEvent.click(button());
     expect(getVCode).toHaveBeenCalledTimes(2);
   });

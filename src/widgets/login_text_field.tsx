@@ -11,6 +11,8 @@ export type LoginKeyboardType = 'text' | 'visiblePassword' | 'phone' | 'number' 
 
 /** The seconds of the get-code countdown. */
 export const CODE_COUNTDOWN = 60;
+/** A press holds the get-code button at least this long, and until its request is answered. */
+export const GET_CODE_LOCK_MS = 3000;
 
 const CHINESE = /[一-龥]/g;
 
@@ -52,6 +54,8 @@ export interface LoginTextFieldProps {
   isChinese?: boolean;
   /** The row holds a password. */
   isSelectPwd?: boolean;
+  /** The input's `autocomplete` ("new-password" for a password being set); "off" when absent. */
+  autoComplete?: string;
 }
 
 export function LoginTextField({
@@ -66,14 +70,16 @@ export function LoginTextField({
   countdownName,
   isChinese = false,
   isSelectPwd = false,
+  autoComplete = 'off',
 }: LoginTextFieldProps) {
   const [pwdVisible, setPwdVisible] = useState(false);
   const [focused, setFocused] = useState(false);
   const {
     ready: codeReady,
+    locked: codeLocked,
     secondsLeft,
     press: pressGetCode,
-  } = useCodeCountdown(CODE_COUNTDOWN, getVCode, countdownName);
+  } = useCodeCountdown(CODE_COUNTDOWN, getVCode, countdownName, GET_CODE_LOCK_MS);
 
   const hidden = isSelectPwd && !pwdVisible;
   const noCopy = (e: ClipboardEvent) => {
@@ -103,7 +109,7 @@ export function LoginTextField({
         type={hidden ? 'password' : keyboardType === 'email' ? 'email' : 'text'}
         inputMode={INPUT_MODE[keyboardType]}
         enterKeyHint="done"
-        autoComplete="off"
+        autoComplete={autoComplete}
         autoCapitalize="off"
         spellCheck={false}
         onChange={(e) => onChange(filterInput(e.target.value, keyboardType, maxLength, isChinese))}
@@ -153,7 +159,7 @@ export function LoginTextField({
             <button
               type="button"
               data-testid={`${testKey}-get-code`}
-              disabled={!codeReady}
+              disabled={!codeReady || codeLocked}
               onPointerDown={(e) => e.preventDefault()}
               onClick={() => void pressGetCode()}
               style={{

@@ -16,14 +16,17 @@ export function goBack(result?: unknown): void {
   Application.pop(result);
 }
 
-/** A confirmation without a title: true on "确定", false on "取消"; the back key leaves it open. */
-export async function confirmDialog(message: string): Promise<boolean> {
+/**
+ * A `BaseDialog` question, without a title unless one is given: true on "确定", false on "取消"; a
+ * tap outside and the back key leave it open.
+ */
+export async function confirmDialog(message: string, title?: string): Promise<boolean> {
   const handle = showModal<typeof BaseDialogModule, boolean>(
     'dialog',
     { cssClass: 'drel-dialog', backdropDismiss: false },
     () => import('./base_dialog'),
     (m, h) => (
-      <m.BaseDialog hideTitle onConfirm={() => void h.close(true)}>
+      <m.BaseDialog title={title} hideTitle={title === undefined} onConfirm={() => void h.close(true)}>
         <div style={{ ...TextStyles.textDarkGray14, textAlign: 'center', padding: '0 16px' }}>{message}</div>
       </m.BaseDialog>
     ),

@@ -86,6 +86,10 @@ const GLYPHS: Record<number, readonly Mark[]> = {
   0xe621: [s('M13.5 2.5 5.5 13.5h6l-1 8 8-11h-6Z')],
   // Follow (plus).
   0xe62f: [s('M12 4v16M4 12h16')],
+  // Switch mark off: an empty ring.
+  0xe72f: [s(CIRCLE)],
+  // Switch mark on: a ring with a tick.
+  0xe730: [s(CIRCLE), s('M7.5 12.2l3 3 6-6.4')],
   // Place.
   0xe609: [s(PIN), s('M12 7.5a2.7 2.7 0 1 0 0 5.4 2.7 2.7 0 0 0 0-5.4Z')],
   // Location, filled pin.

@@ -10,14 +10,16 @@ const secondsUntil = (end: number) => Math.max(0, Math.ceil((end - Date.now()) /
 
 /**
  * The get-code button of the sign-in and inquiry fields: `press` sends a code through `getVCode`
- * (true when one was sent), takes no second press while that request is pending, and counts
- * `seconds` down after a success; `ready` is false while counting. Fields given the same `name`
- * share one countdown, which goes on after they leave the screen.
+ * (true when one was sent), takes no second press while that request is pending, nor before
+ * `lockMs` have passed since the press, and counts `seconds` down after a success; `ready` is false
+ * while counting, `locked` while a press holds the button. Fields given the same `name` share one
+ * countdown, which goes on after they leave the screen.
  */
 export function useCodeCountdown(
   seconds: number,
   getVCode: (() => Promise<boolean>) | undefined,
   name?: string,
+  lockMs = 0,
 ) {
   const [end, setEnd] = useState(() => (name === undefined ? 0 : (namedEnds.get(name) ?? 0)));
   const [, setTick] = useState(0);
@@ -49,6 +51,7 @@ export function useCodeCountdown(
     if (!getVCode || !ready || pending.current) return;
     pending.current = true;
     setRequesting(true);
+    const held = lockMs > 0 ? new Promise((resolve) => setTimeout(resolve, lockMs)) : undefined;
     try {
       if (await getVCode()) {
         const next = Date.now() + seconds * 1000;
@@ -57,10 +60,11 @@ export function useCodeCountdown(
         if (mounted.current) setEnd(next);
       }
     } finally {
+      await held;
       pending.current = false;
       if (mounted.current) setRequesting(false);
     }
   };
 
-  return { ready, secondsLeft: ready ? seconds : secondsLeft, requesting, press };
+  return { ready, locked: requesting, secondsLeft: ready ? seconds : secondsLeft, requesting, press };
 }

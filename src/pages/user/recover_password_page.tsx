@@ -7,11 +7,10 @@ import { MemberService } from '../../service/member_service';
 import { request } from '../../service/service_operation';
 import { ToastUtil } from '../../utils/toast_util';
 import { CommonAppBar } from '../../widgets/common_app_bar';
-import { LoginTextField } from '../../widgets/login_text_field';
 import { RECOVER_WAIT_MS, wait } from './recover_password_verify_page';
 import { usePageHandle } from '../../route/page_handle';
 import { dropFocus, newPasswordValid, returnToFreshLogin, showRequestLoading } from './sign_in_rules';
-import { Gap, MainButton, SignInPage } from './sign_in_layout';
+import { Gap, MainButton, NewPasswordRows, SignInPage } from './sign_in_layout';
 
 export function RecoverPasswordPage({ mobile }: { mobile: string }) {
   const [password, setPassword] = useState('');
@@ -36,19 +35,6 @@ export function RecoverPasswordPage({ mobile }: { mobile: string }) {
     isBusy.current = false;
   };
 
-  const row = (testKey: string, hintText: string, value: string, set: (t: string) => void, i: number) => (
-    <LoginTextField
-      testKey={testKey}
-      value={value}
-      onChange={set}
-      hintText={hintText}
-      keyboardType="visiblePassword"
-      maxLength={20}
-      focusNode={nodes[i]}
-      isSelectPwd
-    />
-  );
-
   return (
     <SignInPage
       testId="recover-password-page"
@@ -57,8 +43,13 @@ export function RecoverPasswordPage({ mobile }: { mobile: string }) {
       appBar={<CommonAppBar title="设置密码" elevation={0} centerTitle />}
     >
       <Gap h={60} />
-      {row('password', '请输入密码', password, setPassword, 0)}
-      {row('repeatPassword', '请再次输入密码', repeat, setRepeat, 1)}
+      <NewPasswordRows
+        password={password}
+        onPassword={setPassword}
+        repeat={repeat}
+        onRepeat={setRepeat}
+        nodes={nodes}
+      />
       <Gap h={60} />
       <MainButton label="确定" enabled={canSubmit} onPress={() => void confirm()} />
     </SignInPage>

@@ -109,17 +109,78 @@ export function MobileCodeRows({
         maxLength={11}
         focusNode={nodes[0]}
       />
-      <LoginTextField
-        testKey="vcode"
-        value={code}
-        onChange={onCode}
-        hintText="请输入验证码"
-        keyboardType="number"
-        maxLength={6}
-        focusNode={nodes[1]}
+      <SmsCodeRow
+        code={code}
+        onCode={onCode}
+        node={nodes[1]}
         getVCode={() => requestSmsCode(service, mobile, smsType)}
         countdownName={`sms:${smsType}`}
       />
+    </>
+  );
+}
+
+/** The SMS-code row: six digits and the get-code button, whose countdown is named after its flow. */
+export function SmsCodeRow({
+  code,
+  onCode,
+  node,
+  getVCode,
+  countdownName,
+}: {
+  code: string;
+  onCode: (text: string) => void;
+  node: FocusNode | undefined;
+  /** Sends a code; true when one was sent. */
+  getVCode: () => Promise<boolean>;
+  countdownName: string;
+}) {
+  return (
+    <LoginTextField
+      testKey="vcode"
+      value={code}
+      onChange={onCode}
+      hintText="请输入验证码"
+      keyboardType="number"
+      maxLength={6}
+      focusNode={node}
+      getVCode={getVCode}
+      countdownName={countdownName}
+    />
+  );
+}
+
+/** The new password and its repetition, hidden until their toggles show them. */
+export function NewPasswordRows({
+  password,
+  onPassword,
+  repeat,
+  onRepeat,
+  nodes,
+}: {
+  password: string;
+  onPassword: (text: string) => void;
+  repeat: string;
+  onRepeat: (text: string) => void;
+  nodes: (FocusNode | undefined)[];
+}) {
+  const row = (testKey: string, hintText: string, value: string, set: (t: string) => void, i: number) => (
+    <LoginTextField
+      testKey={testKey}
+      value={value}
+      onChange={set}
+      hintText={hintText}
+      keyboardType="visiblePassword"
+      maxLength={20}
+      focusNode={nodes[i]}
+      isSelectPwd
+      autoComplete="new-password"
+    />
+  );
+  return (
+    <>
+      {row('password', '请输入密码', password, onPassword, 0)}
+      {row('repeatPassword', '请再次输入密码', repeat, onRepeat, 1)}
     </>
   );
 }

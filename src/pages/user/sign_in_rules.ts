@@ -2,23 +2,21 @@
 // every rule holds. No rule shows a message.
 import { Application } from '../../common/application';
 import { showLoading } from '../../common/alerts';
-import { Functions } from '../../common/functions';
 import type { OverlayHandle } from '../../common/overlays';
 import { isPageAt, navGK, TransitionType } from '../../route/nav_key';
 import { guardOverlay } from '../../route/overlays';
 import type { PageHandle } from '../../route/page_handle';
 import { Routes } from '../../route/paths';
-import type { CommonService } from '../../service/common_service';
-import { request } from '../../service/service_operation';
-import { ToastUtil } from '../../utils/toast_util';
+import { isCode, isMobile, newPasswordValid, textLength } from '../../provider/account_form_rules';
 
-/** Characters, not UTF-16 units. */
-const length = (text: string) => [...text].length;
+export {
+  isCode,
+  isMobile,
+  newPasswordValid,
+  requestSmsCode,
+  type SmsType,
+} from '../../provider/account_form_rules';
 
-/** "1" followed by exactly ten digits. */
-export const isMobile = (text: string) => /^1\d{10}$/.test(text);
-/** Exactly six characters. */
-export const isCode = (text: string) => length(text) === 6;
 export const isEmail = (text: string) => /^\w+([-+.]\w+)*@\w+([-.]\w+)*\.\w+([-.]\w+)*$/.test(text);
 
 /** The account or mobile number and the password, or the mobile number and the SMS code. */
@@ -28,7 +26,7 @@ export function loginFormValid(
 ): boolean {
   return isMobileLogin
     ? isMobile(f.mobile) && isCode(f.code)
-    : length(f.account) >= 3 && length(f.password) >= 6;
+    : textLength(f.account) >= 3 && textLength(f.password) >= 6;
 }
 
 export const mobileFormValid = (mobile: string, code: string) => isMobile(mobile) && isCode(code);
@@ -44,31 +42,13 @@ export interface RegisterInfoFields {
 
 export function registerInfoValid(f: RegisterInfoFields, groupid: number): boolean {
   const rules = [
-    length(f.account) >= 3,
+    textLength(f.account) >= 3,
     newPasswordValid(f.password, f.repeatPassword),
     f.actualName !== '',
     f.email !== '' && isEmail(f.email),
-    groupid !== 6 || length(f.company) >= 2,
+    groupid !== 6 || textLength(f.company) >= 2,
   ];
   return rules.every(Boolean);
-}
-
-/** At least six characters, repeated exactly. */
-export const newPasswordValid = (password: string, repeat: string) =>
-  length(password) >= 6 && repeat !== '' && repeat === password;
-
-export type SmsType = 'login' | 'register' | 'retrievepassword';
-
-/** The get-code button's request: nothing is sent for a bad number; true when a code was sent. */
-export async function requestSmsCode(
-  service: CommonService,
-  mobile: string,
-  type: SmsType,
-): Promise<boolean> {
-  if (!isMobile(mobile)) return false;
-  const outcome = await request(service.getSms, Functions.encryptParam({ mobile, type }));
-  ToastUtil.showToast(outcome.ok ? '验证码已发送，请查收' : outcome.message);
-  return outcome.ok;
 }
 
 export { dropFocus } from '../../common/navigation';

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import type { PickedAsset } from '../../plugins/picker/image_picker';
 import { pageLabel as counter } from './gallery_logic';
 import { GalleryPager } from './gallery_pager';
@@ -31,13 +31,17 @@ export function CommonlyGalleryPhotoView({
   galleryItems,
   initialIndex,
   backgroundDecoration,
+  extra,
 }: {
   galleryItems: readonly GalleryItem[];
   initialIndex: number;
   /** A CSS background painted behind the pages. */
   backgroundDecoration?: string;
+  /** A control over the pages, given the index of the picture shown. */
+  extra?: (currentIndex: number) => ReactNode;
 }) {
-  const [pageLabel, setPageLabel] = useState(() => counter(initialIndex, galleryItems.length));
+  const [currentIndex, setCurrentIndex] = useState(initialIndex);
+  const pageLabel = counter(currentIndex, galleryItems.length);
   const [imageViews, setImageViews] = useState<(string | null)[]>([]);
 
   useEffect(() => {
@@ -65,9 +69,10 @@ export function CommonlyGalleryPhotoView({
       sources={imageViews}
       initialIndex={initialIndex}
       pageLabel={pageLabel}
-      onPageChanged={(i) => setPageLabel(counter(i, galleryItems.length))}
+      onPageChanged={setCurrentIndex}
       background={backgroundDecoration}
       showPages={imageViews.length === galleryItems.length && galleryItems.length > 0}
+      extra={extra?.(currentIndex)}
     />
   );
 }

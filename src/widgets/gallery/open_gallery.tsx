@@ -29,3 +29,24 @@ export async function openCommonlyGalleryPhotoView(
     />,
   );
 }
+
+/**
+ * Opens the publish gallery at `initialIndex`; completes with the index chosen by "设置首图", or
+ * none when it closed otherwise.
+ */
+export async function openReleaseGalleryPhotoView(
+  galleryItems: readonly GalleryItem[],
+  initialIndex: number,
+  options: { isHome?: boolean; canSetFirst?: (index: number) => boolean } = {},
+): Promise<number | undefined> {
+  const { ReleaseGalleryPhotoView } = await import('./release_gallery_photo_view');
+  return Application.pushPage<number>(
+    <ReleaseGalleryPhotoView
+      galleryItems={galleryItems}
+      initialIndex={initialIndex}
+      isHome={options.isHome}
+      backgroundDecoration="#000"
+      canSetFirst={options.canSetFirst}
+    />,
+  );
+}

@@ -11,6 +11,7 @@ import {
   ScrollElementContext,
   type EasyRefreshProps,
 } from './easy_refresh';
+import { useOverPull } from './over_pull';
 
 /** The offset from which the back-to-top button shows. */
 export const BACK_TOP_OFFSET = 300;
@@ -26,7 +27,10 @@ export interface CustomListViewWidgetProps extends Omit<EasyRefreshProps, 'child
   /** The sections of one scrolling list, in order, in the refresh container. */
   slivers?: ReactNode[];
   isNested?: boolean;
-  /** The header sections of the nested view; a section pins itself with `position: sticky`. */
+  /**
+   * The header sections of the nested view; a section pins itself with `position: sticky` (see
+   * `CollapsingSliverHeader`, `CollapsingAppBar`). Pulled past its top, the view follows the drag.
+   */
   headerSliverBuilder?: () => ReactNode[];
   body?: ReactNode;
   showBackTop?: boolean;
@@ -35,7 +39,10 @@ export interface CustomListViewWidgetProps extends Omit<EasyRefreshProps, 'child
   bottomHeight?: number;
 }
 
-/** A scroller of its own that offers itself to the rows inside (virtual lists, nested containers). */
+/**
+ * A scroller of its own that offers itself to the rows inside (virtual lists, nested containers); the
+ * nested one also follows a pull past its top.
+ */
 function PlainScroll({
   scrollController,
   physics,
@@ -48,10 +55,12 @@ function PlainScroll({
   children: ReactNode;
 }) {
   const [element, setElement] = useState<HTMLDivElement | null>(null);
+  const [content, setContent] = useState<HTMLDivElement | null>(null);
   useEffect(() => {
     scrollController?.attach(element);
     return () => scrollController?.attach(null);
   }, [scrollController, element]);
+  useOverPull(nested ? element : null, content, scrollController);
   return (
     <div
       ref={setElement}
@@ -60,12 +69,12 @@ function PlainScroll({
         position: 'relative',
         height: '100%',
         overflowY: 'auto',
-        overscrollBehaviorY: physics === 'clamping' ? 'none' : 'auto',
+        overscrollBehaviorY: physics === 'clamping' || nested ? 'none' : 'auto',
       }}
     >
       <ScrollElementContext.Provider value={element}>
         <NestedScrollContext.Provider value={nested ? element : null}>
-          {children}
+          {nested ? <div ref={setContent}>{children}</div> : children}
         </NestedScrollContext.Provider>
       </ScrollElementContext.Provider>
     </div>

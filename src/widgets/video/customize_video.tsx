@@ -29,6 +29,7 @@ export function CustomizeVideo({
   }, [controller]);
 
   // A stable ref: a new one on every render would attach again and restart a video the member paused.
+  // The controller gives the element its source, also one set after the player shows.
   const attach = useCallback((el: HTMLVideoElement | null) => controller.attach(el), [controller]);
 
   const goPlay = () => {
@@ -41,7 +42,6 @@ export function CustomizeVideo({
       {!isMobileNetwork && (
         <video
           ref={attach}
-          src={controller.source}
           controls
           playsInline
           style={{
