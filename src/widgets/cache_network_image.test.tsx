@@ -1,8 +1,9 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import { ImageCache } from '../plugins/image_cache/image_cache';
 import { MemoryImageBytes, MemoryImageIndex } from '../plugins/image_cache/memory_image_cache';
 import { ImageCacheUtil } from '../utils/image_cache_util';
 import { CacheNetWorkImage } from './cache_network_image';
+import { ScrollElementContext } from './refresh/scroll_context';
 
 beforeEach(() => {
   ImageCacheUtil.use(
@@ -34,4 +35,67 @@ it('keeps its place before the picture comes: the given height, or the width and
     'async',
     'async',
   ]);
+});
+
+describe('in a list', () => {
+  /** The pictures' boxes watched for coming near the screen, and the observer's callback. */
+  let watched: Element[];
+  let report: ((entries: { target: Element; isIntersecting: boolean }[]) => void) | undefined;
+  let fetched: string[];
+  beforeEach(() => {
+    watched = [];
+    fetched = [];
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(cb: typeof report) {
+          report = cb;
+        }
+        observe(el: Element) {
+          watched.push(el);
+        }
+        unobserve(el: Element) {
+          watched = watched.filter((w) => w !== el);
+        }
+        disconnect() {}
+      },
+    );
+    ImageCacheUtil.use(
+      new ImageCache({
+        open: async () => ({ index: new MemoryImageIndex(), bytes: new MemoryImageBytes() }),
+        fetch: (async (url: string) => {
+          fetched.push(url);
+          return new Response(new Blob(['<svg/>'], { type: 'image/svg+xml' }));
+        }) as never,
+        createObjectURL: () => 'blob:1',
+        revokeObjectURL: () => {},
+      }),
+    );
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('asks for a picture only once its row comes near the screen; its spinner turns from then on', async () => {
+    const scroller = document.createElement('div');
+    const { container } = render(
+      <ScrollElementContext.Provider value={scroller}>
+        <CacheNetWorkImage url="https://x/near.png" width={100} height={60} showPlaceholder />
+        <CacheNetWorkImage url="https://x/far.png" width={100} height={60} showPlaceholder />
+      </ScrollElementContext.Provider>,
+    );
+    const [near, far] = screen.getAllByTestId('cached-image') as HTMLElement[];
+    expect(watched).toEqual([near, far]);
+    // Mounted beyond the screen: a box without a spinner, nothing downloaded.
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    act(() =>
+      report?.([
+        { target: near!, isIntersecting: true },
+        { target: far!, isIntersecting: false },
+      ]),
+    );
+    expect(within(near!).getByRole('progressbar')).toBeTruthy();
+    expect(within(far!).queryByRole('progressbar')).toBeNull();
+    await waitFor(() => expect(container.querySelectorAll('img')).toHaveLength(1));
+    expect(fetched).toEqual(['https://x/near.png']);
+    expect(watched).toEqual([far]);
+  });
 });

@@ -1,6 +1,6 @@
 // A network picture through the on-disk image cache, with a spinner while it loads and an error
 // picture when it cannot be loaded.
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { px } from '../common/adapt';
 import { getAssetImage } from '../common/functions_values';
 import { ColorTool } from '../common/styles';
@@ -8,7 +8,7 @@ import { ImageCacheUtil } from '../utils/image_cache_util';
 import { DotSpinner } from './loading_spinner';
 import { useScrollElement } from './refresh/scroll_context';
 import { inFrames } from './refresh/frame_queue';
-import { whenScrollSlow } from './refresh/scroll_speed';
+import { whenShown } from './refresh/near_view';
 
 export type ImageFit = 'contain' | 'cover' | 'fill' | 'none' | 'scale-down' | 'fitWidth' | 'fitHeight';
 
@@ -33,7 +33,15 @@ export interface CacheNetWorkImageProps {
   onClick?: () => void;
 }
 
-type Phase = { url: string; src?: string; cached: boolean; failed: boolean; loaded: boolean };
+type Phase = {
+  url: string;
+  src?: string;
+  cached: boolean;
+  failed: boolean;
+  loaded: boolean;
+  /** The picture has been asked for (the spinner shows from then on). */
+  asked: boolean;
+};
 
 function objectFit(fit: ImageFit | undefined): CSSProperties {
   if (fit === 'fitWidth') return { objectFit: 'cover', width: '100%' };
@@ -56,18 +64,21 @@ export function CacheNetWorkImage({
   onClick,
 }: CacheNetWorkImageProps) {
   const address = url ?? '';
-  const [phase, setPhase] = useState<Phase>(() => initial(address));
-  if (phase.url !== address) setPhase(initial(address));
-
-  // In a list flung past, the picture is asked for only once the list slows down (or never, when its
-  // row leaves first), and shown in a coming frame, a few a frame; one shown already in this run comes
-  // at once.
   const scroller = useScrollElement();
+  // Outside a list a picture is asked for at once.
+  const [phase, setPhase] = useState<Phase>(() => initial(address, !scroller));
+  if (phase.url !== address) setPhase(initial(address, !scroller));
+  const boxRef = useRef<HTMLDivElement>(null);
+
+  // In a list, a picture is asked for once its row is near the screen and the list is not flung past
+  // (never, when its row leaves first), and shown in a coming frame, a few a frame; one shown already
+  // in this run comes at once. Its spinner turns only from when it is asked for.
   useEffect(() => {
     if (address === '' || phase.src !== undefined || phase.failed) return;
     let live = true;
     let unshown = () => {};
-    const cancel = whenScrollSlow(scroller, () => {
+    const load = () => {
+      setPhase((p) => (p.url === address && !p.asked ? { ...p, asked: true } : p));
       void ImageCacheUtil.load(address).then((source) => {
         if (!live) return;
         const show = () =>
@@ -75,7 +86,8 @@ export function CacheNetWorkImage({
         if (scroller) unshown = inFrames(show);
         else show();
       });
-    });
+    };
+    const cancel = whenShown(scroller, boxRef.current, load);
     return () => {
       live = false;
       cancel();
@@ -124,6 +136,7 @@ export function CacheNetWorkImage({
     <div
       data-testid="cached-image"
       data-cached={phase.cached ? 'true' : 'false'}
+      ref={boxRef}
       style={box}
       onClick={onClick}
     >
@@ -147,7 +160,7 @@ export function CacheNetWorkImage({
           }}
         />
       )}
-      {!phase.loaded && showPlaceholder && (
+      {!phase.loaded && showPlaceholder && (phase.asked || phase.src !== undefined) && (
         <div
           style={{
             position: 'absolute',
@@ -164,8 +177,8 @@ export function CacheNetWorkImage({
   );
 }
 
-function initial(url: string): Phase {
-  if (url === '') return { url, cached: false, failed: true, loaded: false };
+function initial(url: string, asked: boolean): Phase {
+  if (url === '') return { url, cached: false, failed: true, loaded: false, asked };
   const src = ImageCacheUtil.remembered(url);
-  return { url, src, cached: src !== undefined, failed: false, loaded: false };
+  return { url, src, cached: src !== undefined, failed: false, loaded: false, asked };
 }

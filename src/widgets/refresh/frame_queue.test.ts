@@ -13,7 +13,12 @@ it('runs a burst of work a few pieces a frame, in order, leaving out what was ca
     vi.advanceTimersToNextFrame();
     frames.push([...ran]);
   }
-  expect(frames).toEqual([[1, 2], [1, 2, 4, 5], [1, 2, 4, 5, 6], [1, 2, 4, 5, 6]]);
+  expect(frames).toEqual([
+    [1, 2],
+    [1, 2, 4, 5],
+    [1, 2, 4, 5, 6],
+    [1, 2, 4, 5, 6],
+  ]);
   // Work asked for later starts a new frame.
   inFrames(() => ran.push(7));
   vi.advanceTimersToNextFrame();

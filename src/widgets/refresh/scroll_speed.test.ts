@@ -54,4 +54,18 @@ describe('whenScrollSlow', () => {
     scroll(el, 1, 5);
     expect(ran).toEqual(['loaded']);
   });
+
+  it('a list moving far between slow frames counts as flung', () => {
+    const ran: string[] = [];
+    const el = document.createElement('div');
+    whenScrollSlow(el, () => {});
+    // 150 px a frame, frames 250 ms apart (a busy page): 600 px a second by the clock.
+    for (let i = 0; i < 5; i++) {
+      vi.advanceTimersByTime(250);
+      el.scrollTop += 150;
+      el.dispatchEvent(new Event('scroll'));
+    }
+    whenScrollSlow(el, () => ran.push('loaded'));
+    expect(ran).toEqual([]);
+  });
 });

@@ -1,11 +1,16 @@
 // How fast a list scrolls, so that pictures of rows flying past wait until the list slows down: a
 // fling through a long list downloads and decodes only the pictures it stops at.
 
-/** Scrolling faster than this, in pixels a second, defers loading: a screen height a second. */
+/**
+ * Scrolling faster than this, in pixels a second, defers loading: a screen height a second (the
+ * screen's, not the window's: reading the window's size may lay the page out).
+ */
 export function deferSpeed(): number {
-  return globalThis.innerHeight || 667;
+  return (globalThis.screen as Screen | undefined)?.height || 667;
 }
 
+/** The longest time between two scroll events that counts as it is. */
+const LONG_FRAME_MS = 34;
 /** Scroll events further apart than this belong to different moves. */
 const PAUSE_MS = 500;
 
@@ -32,10 +37,12 @@ class ScrollSpeed {
   private readonly onScroll = () => {
     const now = performance.now();
     const top = this.element.scrollTop;
-    const elapsed = Math.max(now - this.at, 1);
+    const gap = now - this.at;
+    // A long frame counts as a short one: a list that moves far from one frame to the next is flung,
+    // however slowly a busy page draws its frames.
+    const elapsed = Math.min(Math.max(gap, 1), LONG_FRAME_MS);
     // A first event after a pause says nothing of the speed yet.
-    const sample =
-      elapsed > PAUSE_MS || Number.isNaN(this.top) ? 0 : (Math.abs(top - this.top) * 1000) / elapsed;
+    const sample = gap > PAUSE_MS || Number.isNaN(this.top) ? 0 : (Math.abs(top - this.top) * 1000) / elapsed;
     this.speed = this.speed === 0 || sample === 0 ? sample : (this.speed + sample) / 2;
     this.top = top;
     this.at = now;
@@ -81,16 +88,26 @@ class ScrollSpeed {
 
 const speeds = new WeakMap<HTMLElement, ScrollSpeed>();
 
+/** Starts measuring how fast `scroller` scrolls (once per scroller). */
+function speedOf(scroller: HTMLElement): ScrollSpeed {
+  let speed = speeds.get(scroller);
+  if (!speed) {
+    speed = new ScrollSpeed(scroller, deferSpeed());
+    speeds.set(scroller, speed);
+  }
+  return speed;
+}
+
+/** Measures `scroller`'s speed from now on, so that a first wait knows whether it is flung. */
+export function watchScrollSpeed(scroller: HTMLElement): void {
+  speedOf(scroller);
+}
+
 /** Runs `work` now, or once `scroller` (when given) scrolls slowly again; returns the cancel. */
 export function whenScrollSlow(scroller: HTMLElement | null, work: () => void): () => void {
   if (!scroller) {
     work();
     return () => {};
   }
-  let speed = speeds.get(scroller);
-  if (!speed) {
-    speed = new ScrollSpeed(scroller, deferSpeed());
-    speeds.set(scroller, speed);
-  }
-  return speed.whenSlow(work);
+  return speedOf(scroller).whenSlow(work);
 }
