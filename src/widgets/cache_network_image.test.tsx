@@ -42,7 +42,10 @@ describe('in a list', () => {
   let watched: Element[];
   let report: ((entries: { target: Element; isIntersecting: boolean }[]) => void) | undefined;
   let fetched: string[];
+  /** Holds the downloads back until it resolves. */
+  let answered: Promise<void>;
   beforeEach(() => {
+    answered = Promise.resolve();
     watched = [];
     fetched = [];
     vi.stubGlobal(
@@ -65,6 +68,7 @@ describe('in a list', () => {
         open: async () => ({ index: new MemoryImageIndex(), bytes: new MemoryImageBytes() }),
         fetch: (async (url: string) => {
           fetched.push(url);
+          await answered;
           return new Response(new Blob(['<svg/>'], { type: 'image/svg+xml' }));
         }) as never,
         createObjectURL: () => 'blob:1',
@@ -97,5 +101,38 @@ describe('in a list', () => {
     await waitFor(() => expect(container.querySelectorAll('img')).toHaveLength(1));
     expect(fetched).toEqual(['https://x/near.png']);
     expect(watched).toEqual([far]);
+  });
+
+  it('a picture that comes while the list is flung is shown once the list stops', async () => {
+    const scroller = document.createElement('div');
+    const { container } = render(
+      <ScrollElementContext.Provider value={scroller}>
+        <CacheNetWorkImage url="https://x/late.png" width={100} height={60} />
+      </ScrollElementContext.Provider>,
+    );
+    const [box] = screen.getAllByTestId('cached-image') as HTMLElement[];
+    let answer = () => {};
+    answered = new Promise((resolve) => (answer = resolve));
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
+    try {
+      act(() => report?.([{ target: box!, isIntersecting: true }]));
+      // Flung while the download is on its way; it comes in the middle of the fling.
+      for (let i = 0; i < 12; i++) {
+        if (i === 4) answer();
+        scroller.scrollTop += 150;
+        scroller.dispatchEvent(new Event('scroll'));
+        await act(async () => {
+          await Promise.resolve();
+          vi.advanceTimersByTime(16);
+        });
+      }
+      expect(fetched).toEqual(['https://x/late.png']);
+      expect(container.querySelector('img')).toBeNull();
+      // Frames without a scroll event: the list has stopped.
+      act(() => vi.advanceTimersByTime(50));
+      expect(container.querySelector('img')).not.toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -9,6 +9,7 @@ import { DotSpinner } from './loading_spinner';
 import { useScrollElement } from './refresh/scroll_context';
 import { inFrames } from './refresh/frame_queue';
 import { whenShown } from './refresh/near_view';
+import { whenScrollSlow } from './refresh/scroll_speed';
 
 export type ImageFit = 'contain' | 'cover' | 'fill' | 'none' | 'scale-down' | 'fitWidth' | 'fitHeight';
 
@@ -71,8 +72,9 @@ export function CacheNetWorkImage({
   const boxRef = useRef<HTMLDivElement>(null);
 
   // In a list, a picture is asked for once its row is near the screen and the list is not flung past
-  // (never, when its row leaves first), and shown in a coming frame, a few a frame; one shown already
-  // in this run comes at once. Its spinner turns only from when it is asked for.
+  // (never, when its row leaves first), and shown while the list moves slowly, in a coming frame, a
+  // few a frame; one shown already in this run comes at once. Its spinner turns only from when it is
+  // asked for.
   useEffect(() => {
     if (address === '' || phase.src !== undefined || phase.failed) return;
     let live = true;
@@ -83,7 +85,11 @@ export function CacheNetWorkImage({
         if (!live) return;
         const show = () =>
           setPhase((p) => (p.url === address ? { ...p, src: source.src, cached: source.cached } : p));
-        if (scroller) unshown = inFrames(show);
+        // One that comes while the list is flung waits until it slows down: no decoding in a fling.
+        if (scroller)
+          unshown = whenScrollSlow(scroller, () => {
+            unshown = inFrames(show);
+          });
         else show();
       });
     };
