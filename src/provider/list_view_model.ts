@@ -2,7 +2,7 @@
 // list's scroll position in one place. A subclass gives its paging rules and `fetchPage`.
 import { EasyRefreshController, ScrollController, type FinishState } from '../utils/list_controllers';
 import { ListPaging, type ListPagingRules, type PageAnswer } from '../utils/list_paging';
-import { BaseViewModel } from './base_view_model';
+import { BaseViewModel, type BaseState } from './base_view_model';
 
 export abstract class ListViewModel<T> extends BaseViewModel {
   static override readonly modelName: string = 'ListViewModel';
@@ -24,11 +24,26 @@ export abstract class ListViewModel<T> extends BaseViewModel {
       controller: this.refreshController,
       onChange: () => {
         if (this.disposed) return;
-        this.state = this.paging.state;
-        this.pagingNotifications++;
-        this.notifyListeners();
+        // What the paging change notifies counts as a change of the rows.
+        const before = this.version;
+        this.pagingChanged();
+        this.pagingNotifications += this.version - before;
       },
     });
+  }
+
+  /**
+   * The list changed: by default the page state follows the list's. A page whose state belongs to
+   * another request (a list under a block of its own) keeps `state` and reads `listState`.
+   */
+  protected pagingChanged(): void {
+    this.state = this.paging.state;
+    this.notifyListeners();
+  }
+
+  /** The list's own page state. */
+  get listState(): BaseState | undefined {
+    return this.paging.state;
   }
 
   /** Asks for one page with the list's filters of the moment. */

@@ -180,6 +180,38 @@ describe('ListPaging rules', () => {
       { asked: [1, 2], page: 1, noMore: true, controllerNoMore: true, list: [0, 1, 2] },
     ],
     [
+      'by default a failed refresh keeps the rows and the list open',
+      {},
+      ['reload', { answer: 0, with: page(3) }, 'refresh', { answer: 1, with: fail }, 'more'],
+      { asked: [1, 1, 2], state: 'CONTENT', noMore: false, list: [0, 1, 2] },
+    ],
+    [
+      'a failed refresh keeps the rows and ends the list until the next refresh',
+      { failedRefresh: 'end' },
+      ['reload', { answer: 0, with: page(3) }, 'refresh', { answer: 1, with: fail }, 'more'],
+      { asked: [1, 1], state: 'CONTENT', noMore: true, controllerNoMore: true, list: [0, 1, 2] },
+    ],
+    [
+      'a failed refresh shows the failure view; the retry opens the list again',
+      { failedRefresh: 'fail' },
+      [
+        'reload',
+        { answer: 0, with: page(3) },
+        'refresh',
+        { answer: 1, with: fail },
+        'reload',
+        { answer: 2, with: page(3) },
+        'more',
+      ],
+      { asked: [1, 1, 1, 2], state: 'CONTENT', noMore: false, list: [0, 1, 2] },
+    ],
+    [
+      'a failed refresh with the failure view ends the list',
+      { failedRefresh: 'fail' },
+      ['reload', { answer: 0, with: page(3) }, 'refresh', { answer: 1, with: fail }],
+      { state: 'FAIL', noMore: true, controllerNoMore: true, list: [] },
+    ],
+    [
       'an empty further page takes the page number back',
       {},
       ['reload', { answer: 0, with: page(3) }, 'more', { answer: 1, with: page(0) }],
