@@ -38,6 +38,14 @@ class KeywordListViewModel extends ListViewModel<Row> {
   }
 }
 
+/** A list under a block of its own: the list's changes leave the page state alone. */
+class OwnStateListViewModel extends KeywordListViewModel {
+  static override readonly modelName: string = 'OwnStateListViewModel';
+  protected override pagingChanged(): void {
+    this.notifyListeners();
+  }
+}
+
 function setUp() {
   const server = fakeOperation();
   const model = new KeywordListViewModel(server.op);
@@ -129,8 +137,12 @@ describe('ListViewModel', () => {
     expect(ids(model.list)).toEqual(['0', '2+', '3', '4', '5']);
   });
 
-  it('counts the notifications that changed something besides the rows (the list then redraws them all)', async () => {
-    const { server, model } = setUp();
+  it.each([
+    ['the page state following the list', KeywordListViewModel],
+    ['a page state of its own', OwnStateListViewModel],
+  ])('counts the notifications that changed something besides the rows, with %s', async (_name, Model) => {
+    const server = fakeOperation();
+    const model = new Model(server.op);
     const first = model.reload();
     server.calls[0]!.ok(rows(3));
     await first;
