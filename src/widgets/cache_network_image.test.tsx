@@ -78,28 +78,34 @@ describe('in a list', () => {
   });
   afterEach(() => vi.unstubAllGlobals());
 
-  it('asks for a picture only once its row comes near the screen; its spinner turns from then on', async () => {
+  it('asks for the pictures of a row only once the row comes near the screen; a spinner turns from then on', async () => {
     const scroller = document.createElement('div');
     const { container } = render(
       <ScrollElementContext.Provider value={scroller}>
-        <CacheNetWorkImage url="https://x/near.png" width={100} height={60} showPlaceholder />
-        <CacheNetWorkImage url="https://x/far.png" width={100} height={60} showPlaceholder />
+        <div data-index="0" data-testid="near-row">
+          <CacheNetWorkImage url="https://x/near.png" width={100} height={60} showPlaceholder />
+          {/* A carousel's next slide, beyond its edge: it comes with its row. */}
+          <CacheNetWorkImage url="https://x/next.png" width={100} height={60} showPlaceholder />
+        </div>
+        <div data-index="1" data-testid="far-row">
+          <CacheNetWorkImage url="https://x/far.png" width={100} height={60} showPlaceholder />
+        </div>
       </ScrollElementContext.Provider>,
     );
-    const [near, far] = screen.getAllByTestId('cached-image') as HTMLElement[];
+    const [near, far] = [screen.getByTestId('near-row'), screen.getByTestId('far-row')];
     expect(watched).toEqual([near, far]);
-    // Mounted beyond the screen: a box without a spinner, nothing downloaded.
+    // Mounted beyond the screen: boxes without a spinner, nothing downloaded.
     expect(screen.queryByRole('progressbar')).toBeNull();
     act(() =>
       report?.([
-        { target: near!, isIntersecting: true },
-        { target: far!, isIntersecting: false },
+        { target: near, isIntersecting: true },
+        { target: far, isIntersecting: false },
       ]),
     );
-    expect(within(near!).getByRole('progressbar')).toBeTruthy();
-    expect(within(far!).queryByRole('progressbar')).toBeNull();
-    await waitFor(() => expect(container.querySelectorAll('img')).toHaveLength(1));
-    expect(fetched).toEqual(['https://x/near.png']);
+    expect(within(near).getAllByRole('progressbar')).toHaveLength(2);
+    expect(within(far).queryByRole('progressbar')).toBeNull();
+    await waitFor(() => expect(container.querySelectorAll('img')).toHaveLength(2));
+    expect(fetched).toEqual(['https://x/near.png', 'https://x/next.png']);
     expect(watched).toEqual([far]);
   });
 
@@ -107,15 +113,17 @@ describe('in a list', () => {
     const scroller = document.createElement('div');
     const { container } = render(
       <ScrollElementContext.Provider value={scroller}>
-        <CacheNetWorkImage url="https://x/late.png" width={100} height={60} />
+        <div data-index="0" data-testid="row">
+          <CacheNetWorkImage url="https://x/late.png" width={100} height={60} />
+        </div>
       </ScrollElementContext.Provider>,
     );
-    const [box] = screen.getAllByTestId('cached-image') as HTMLElement[];
+    const row = screen.getByTestId('row');
     let answer = () => {};
     answered = new Promise((resolve) => (answer = resolve));
     vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
     try {
-      act(() => report?.([{ target: box!, isIntersecting: true }]));
+      act(() => report?.([{ target: row, isIntersecting: true }]));
       // Flung while the download is on its way; it comes in the middle of the fling.
       for (let i = 0; i < 12; i++) {
         if (i === 4) answer();

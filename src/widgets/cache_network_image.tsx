@@ -6,7 +6,7 @@ import { getAssetImage } from '../common/functions_values';
 import { ColorTool } from '../common/styles';
 import { ImageCacheUtil } from '../utils/image_cache_util';
 import { DotSpinner } from './loading_spinner';
-import { useScrollElement } from './refresh/scroll_context';
+import { listRowOf, useScrollElement } from './refresh/scroll_context';
 import { inFrames } from './refresh/frame_queue';
 import { whenShown } from './refresh/near_view';
 import { whenScrollSlow } from './refresh/scroll_speed';
@@ -93,7 +93,7 @@ export function CacheNetWorkImage({
         else show();
       });
     };
-    const cancel = whenShown(scroller, boxRef.current, load);
+    const cancel = whenShown(scroller, listRowOf(boxRef.current), load);
     return () => {
       live = false;
       cancel();

@@ -67,4 +67,20 @@ describe('whenShown', () => {
     cancel();
     expect(done).toEqual(['ran']);
   });
+
+  it('pictures of one row: one mounted after the row came near waits with the others; one gone asks nothing', () => {
+    const scroller = document.createElement('div');
+    const row = document.createElement('div');
+    const done: string[] = [];
+    whenShown(scroller, row, () => done.push('first'));
+    fling(scroller, 3);
+    report?.([{ target: row, isIntersecting: true }]);
+    const gone = whenShown(scroller, row, () => done.push('gone'));
+    whenShown(scroller, row, () => done.push('later'));
+    fling(scroller, 2);
+    gone();
+    expect(done).toEqual([]);
+    vi.advanceTimersByTime(50);
+    expect(done).toEqual(['first', 'later']);
+  });
 });

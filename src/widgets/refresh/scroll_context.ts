@@ -11,3 +11,8 @@ export const useScrollElement = () => useContext(ScrollElementContext);
  * scroller instead of scrolling on its own (the body of a page under a pinned header).
  */
 export const NestedScrollContext = createContext<HTMLElement | null>(null);
+
+/** The row of a virtual list that holds `element` (the virtualizer marks its rows with `data-index`). */
+export function listRowOf(element: Element | null): Element | null {
+  return element?.closest('[data-index]') ?? null;
+}
