@@ -2,7 +2,13 @@
 // of the bench build against the stand-in's bench data and is timed until its first content shows;
 // a list scenario then scrolls through its rows by load-more.
 import type { Page } from '@playwright/test';
-import { BENCH_COUNT, BENCH_KEYWORD, BENCH_MEMBER, BENCH_TOKEN } from '../mock-server/seed/bench';
+import {
+  BENCH_CLUB_SECTION,
+  BENCH_COUNT,
+  BENCH_KEYWORD,
+  BENCH_MEMBER,
+  BENCH_TOKEN,
+} from '../mock-server/seed/bench';
 
 export interface Scenario {
   name: string;
@@ -63,6 +69,17 @@ export const SCENARIOS: Scenario[] = [
     path: '/__dev/sharedWidgets',
     prepare: (page) => page.getByRole('button', { name: '视图:feed' }).click(),
     content: '[data-testid="feed-row"]',
+    fixedWaitMs: 0,
+    rows: { selector: '[data-index]', count: 1000 },
+  },
+  {
+    // The club tab opens on its first section, which holds the bench posts: scrolled through to the end.
+    name: 'club-feed',
+    title: `商圈 club/getLists gid=${BENCH_CLUB_SECTION}`,
+    path: '/app',
+    preferences: { agreement: 'true' },
+    prepare: (page) => page.getByTestId('main-tab-bar').getByRole('tab', { name: '商圈' }).click(),
+    content: '[data-testid="club-rows-item"]',
     fixedWaitMs: 0,
     rows: { selector: '[data-index]', count: 1000 },
   },

@@ -12,12 +12,16 @@ export class UpdateClubListDataEvent {
   ) {}
 }
 
-/** A follow toggle of a club post detail ("clubShow") or a news article ("newsShow"). */
+/**
+ * A follow toggle of a club post detail ("clubShow") or a news article ("newsShow"); `username` is
+ * the member followed, so only the details of that author take it.
+ */
 export class UpdateDetailsDataEvent {
   static readonly eventName = 'UpdateDetailsDataEvent';
   constructor(
     readonly type: string,
     readonly isFollow: boolean,
+    readonly username: string,
   ) {}
 }
 

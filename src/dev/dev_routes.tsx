@@ -3,6 +3,7 @@
 import { lazyPage } from '../route/lazy_page';
 import { Handler, type AppRouter } from '../route/router';
 import { defineProbeRoutes } from './probe_pages';
+import { installTestLocation } from './test_location';
 
 const DialogsHarnessPage = lazyPage(() => import('./dialogs_harness_page').then((m) => m.default));
 const SignInHarnessPage = lazyPage(() => import('./sign_in_harness_page').then((m) => m.default));
@@ -19,6 +20,7 @@ const MainTabsHarnessPage = lazyPage(() => import('./main_tabs_harness_page').th
 const ScreenPartsHarnessPage = lazyPage(() => import('./screen_parts_harness_page').then((m) => m.default));
 
 export function registerDevRoutes(router: AppRouter): void {
+  installTestLocation();
   defineProbeRoutes(router);
   router.define('/__dev/dialogs', { handler: new Handler(() => <DialogsHarnessPage />) });
   router.define('/__dev/signIn', { handler: new Handler(() => <SignInHarnessPage />) });

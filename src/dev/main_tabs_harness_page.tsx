@@ -2,7 +2,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { MainScaffold } from '../pages/main_page';
 import { BusinessIndexPage } from '../pages/business/business_tab_page';
-import { ClubIndexPage } from '../pages/club/club_tab_page';
+import { ClubIndexPage } from '../pages/club/club_index_page';
 import { MyIndexPage } from '../pages/my/my_tab_page';
 import { NewsIndexPage } from '../pages/news/news_tab_page';
 import { AppViewModel } from '../provider/app_view_model';

@@ -17,7 +17,7 @@ import { FailStateWidget } from '../widgets/multi_state_widget';
 import { MyIcon } from '../widgets/my_icon';
 import { BottomQuickRelease, EachTab } from '../widgets/small_bars';
 import { BusinessIndexPage } from './business/business_tab_page';
-import { ClubIndexPage } from './club/club_tab_page';
+import { ClubIndexPage } from './club/club_index_page';
 import { MyIndexPage } from './my/my_tab_page';
 import { NewsIndexPage } from './news/news_tab_page';
 import { shellDialogs } from './shell_dialogs';

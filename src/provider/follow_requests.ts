@@ -39,7 +39,8 @@ export const followEvents = {
   },
   /** "hot", "follow": the club lists; "clubShow", "newsShow": the detail page first; others: none. */
   favourite(type: string, username: string, followed: boolean): void {
-    if (type === 'clubShow' || type === 'newsShow') eventBus.fire(new UpdateDetailsDataEvent(type, followed));
+    if (type === 'clubShow' || type === 'newsShow')
+      eventBus.fire(new UpdateDetailsDataEvent(type, followed, username));
     if (type === 'hot' || type === 'follow' || type === 'clubShow' || type === 'newsShow')
       eventBus.fire(new UpdateClubListDataEvent(username, followed));
   },

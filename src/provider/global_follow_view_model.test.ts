@@ -24,7 +24,7 @@ beforeEach(() => {
   heard = [];
   offs = [
     eventBus.on(UpdateClubListDataEvent, (e) => heard.push(`club ${e.username} ${e.isFollow}`)),
-    eventBus.on(UpdateDetailsDataEvent, (e) => heard.push(`details ${e.type} ${e.isFollow}`)),
+    eventBus.on(UpdateDetailsDataEvent, (e) => heard.push(`details ${e.type} ${e.username} ${e.isFollow}`)),
     eventBus.on(UpdateHomePageFollowStatusEvent, (e) => heard.push(`home ${e.username} ${e.status}`)),
     eventBus.on(UpdateBuddyFriendStatusEvent, (e) => heard.push(`buddy ${e.model.username} ${e.status}`)),
   ];
@@ -58,12 +58,12 @@ it.each<[string, (m: GlobalFollowViewModel) => Promise<unknown>, string[]]>([
   [
     'addFavourite "clubShow"',
     (m: GlobalFollowViewModel) => m.addFavourite(null, 'wanju_li', { type: 'clubShow' }),
-    ['details clubShow true', 'club wanju_li true'],
+    ['details clubShow wanju_li true', 'club wanju_li true'],
   ],
   [
     'addFavourite "newsShow"',
     (m: GlobalFollowViewModel) => m.addFavourite(null, 'wanju_li', { type: 'newsShow' }),
-    ['details newsShow true', 'club wanju_li true'],
+    ['details newsShow wanju_li true', 'club wanju_li true'],
   ],
   ['addFavourite ""', (m: GlobalFollowViewModel) => m.addFavourite(null, 'wanju_li', { type: '' }), []],
   [

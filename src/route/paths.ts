@@ -109,7 +109,10 @@ const routeTable = {
   registerInfo: { path: '/registerInfo', query: { type: int(), mobile: text() } },
   publishDynamic: { path: '/publishDynamic', query: {} },
   clubDetail: { path: '/clubDetail', query: { itemid: text() } },
-  clubCommentList: { path: '/clubCommentList', query: { itemid: text(), gid: text(), tid: text() } },
+  clubCommentList: {
+    path: '/clubCommentList',
+    query: { itemid: text({ absent: '' }), gid: text(), tid: text() },
+  },
   sellCategory: {
     path: '/sellCategory',
     query: { index: int({ fallback: 0 }), catid: int({ fallback: 0 }) },

@@ -57,9 +57,15 @@ export const RegisterVerifyPage = lazyPage(() =>
 export const RegisterInfoPage = lazyPage(() =>
   import('../pages/user/register_info_page').then((m) => m.RegisterInfoPage),
 );
-export const ClubPublishPage = pending('ClubPublishPage');
-export const ClubDetailPage = pending('ClubDetailPage');
-export const ClubCommentListPage = pending('ClubCommentListPage');
+export const ClubPublishPage = lazyPage(() =>
+  import('../pages/club/club_publish_page').then((m) => m.ClubPublishPage),
+);
+export const ClubDetailPage = lazyPage(() =>
+  import('../pages/club/club_detail_page').then((m) => m.ClubDetailPage),
+);
+export const ClubCommentListPage = lazyPage(() =>
+  import('../pages/club/club_comment_list_page').then((m) => m.ClubCommentListPage),
+);
 export const SellCategoryPage = lazyPage(() =>
   import('../pages/sell/sell_category_page').then((m) => m.SellCategoryPage),
 );
@@ -99,7 +105,7 @@ export const MessageDetailPage = lazyPage(() =>
   import('../pages/my/message_detail_page').then((m) => m.MessageDetailPage),
 );
 export const MyBuddyPage = lazyPage(() => import('../pages/my/my_buddy_page').then((m) => m.MyBuddyPage));
-export const HomePage = pending('HomePage');
+export const HomePage = lazyPage(() => import('../pages/homepage/home_page').then((m) => m.HomePage));
 export const RegisterTreatyPage = lazyPage(() =>
   import('../pages/user/register_treaty_page').then((m) => m.RegisterTreatyPage),
 );

@@ -9,6 +9,8 @@ export interface SentRequest {
   params: Record<string, unknown>;
   /** The signature header (not enumerable, so whole requests still compare by path and params). */
   readonly signature?: string;
+  /** A multipart body as sent, its parts in order (not enumerable either). */
+  readonly form?: FormData;
 }
 
 function formParams(form: FormData): Record<string, unknown> {
@@ -48,6 +50,7 @@ export function fakeAnswers(answers: Answers): SentRequest[] {
     Object.defineProperty(entry, 'signature', {
       value: typeof signature === 'string' ? signature : undefined,
     });
+    if (config.data instanceof FormData) Object.defineProperty(entry, 'form', { value: config.data });
     sent.push(entry);
     const rule = answers[url.pathname];
     const a = typeof rule === 'function' ? await rule(params) : rule;

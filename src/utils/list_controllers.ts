@@ -65,8 +65,8 @@ export class ScrollController {
     if (this.element) this.element.scrollTop = offset;
   }
 
-  /** Scrolls to `offset` in `durationMs` at constant speed. */
-  animateTo(offset: number, durationMs: number): Promise<void> {
+  /** Scrolls to `offset` in `durationMs`, at constant speed or along `curve` (0 … 1 to 0 … 1). */
+  animateTo(offset: number, durationMs: number, curve: (t: number) => number = (t) => t): Promise<void> {
     const element = this.element;
     cancelAnimationFrame(this.frame);
     if (!element) return Promise.resolve();
@@ -75,13 +75,18 @@ export class ScrollController {
     return new Promise((resolve) => {
       const step = (now: number) => {
         const t = durationMs <= 0 ? 1 : Math.min(1, (now - start) / durationMs);
-        element.scrollTop = from + (offset - from) * t;
+        element.scrollTop = from + (offset - from) * curve(t);
         if (t < 1) this.frame = requestAnimationFrame(step);
         else resolve();
       };
       this.frame = requestAnimationFrame(step);
     });
   }
+}
+
+/** The ease curve of the toolkit's scroll animations: slow start, fast middle, slow end. */
+export function ease(t: number): number {
+  return t < 0.5 ? 4 * t * t * t : 1 - (-2 * t + 2) ** 3 / 2;
 }
 
 /** How a refresh or a load-more ended. */

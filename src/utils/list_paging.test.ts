@@ -224,6 +224,18 @@ describe('ListPaging rules', () => {
       { asked: [1, 2], page: 2, noMore: true },
     ],
     [
+      'a short further page takes the page number back where the list says so',
+      { shortPageTakesPageBack: true },
+      ['reload', { answer: 0, with: page(3) }, 'more', { answer: 1, with: page(1, 3) }],
+      { asked: [1, 2], page: 1, noMore: true, list: [0, 1, 2, 3] },
+    ],
+    [
+      'a full further page keeps its number under that rule',
+      { shortPageTakesPageBack: true },
+      ['reload', { answer: 0, with: page(3) }, 'more', { answer: 1, with: page(3, 3) }],
+      { asked: [1, 2], page: 2, noMore: false },
+    ],
+    [
       'a short page ends the list by default',
       {},
       ['reload', { answer: 0, with: page(2) }, 'more'],
@@ -436,6 +448,20 @@ describe('ListPaging with row identities', () => {
     while (!model.noMore) await model.loadMore();
     expect(s.asked).toEqual(askedAfter);
     expect(model.list).toEqual(want);
+  });
+
+  it('prepend: a row new on the server (a new comment) pushes the later pages down, none lost or twice', async () => {
+    let rows = Array.from({ length: 7 }, (_, i) => i);
+    const model = new ListPaging<number>({
+      pageSize: SIZE,
+      keyOf: (n) => n,
+      fetchPage: async (p) => ({ ok: true, items: rows.slice((p - 1) * SIZE, p * SIZE) }),
+    });
+    await model.refresh();
+    rows = [100, ...rows];
+    expect(model.prepend(100)).toBe(true);
+    while (!model.noMore) await model.loadMore();
+    expect(model.list).toEqual([100, 0, 1, 2, 3, 4, 5, 6]);
   });
 
   it.each([

@@ -42,6 +42,8 @@ export interface ListPagingRules {
   failedRefresh?: 'keep' | 'end' | 'fail';
   /** An empty further page keeps the page number it asked for; by default the number is taken back. */
   emptyPageKeepsPage?: boolean;
+  /** A further page shorter than the page size takes the page number back too (the club lists). */
+  shortPageTakesPageBack?: boolean;
   /** What ends the list: a page shorter than the page size (the default), or only an empty page. */
   endOn?: 'short' | 'empty';
   /** What ends the list after a first page, where it differs from `endOn` (which then rules load-more). */
@@ -98,6 +100,7 @@ export class ListPaging<T> {
       failedLoadMoreEnds: options.failedLoadMoreEnds ?? false,
       failedRefresh: options.failedRefresh ?? 'keep',
       emptyPageKeepsPage: options.emptyPageKeepsPage ?? false,
+      shortPageTakesPageBack: options.shortPageTakesPageBack ?? false,
       endOn: options.endOn ?? 'short',
       firstPageEndOn: options.firstPageEndOn ?? options.endOn ?? 'short',
       startPage: options.startPage ?? 1,
@@ -210,7 +213,9 @@ export class ListPaging<T> {
       this.changed();
       return { kind: 'done', success: false, message: answer.message };
     }
-    if (answer.items.length > 0 || this.rules.emptyPageKeepsPage) this.page = next;
+    const count = answer.items.length;
+    const short = this.rules.shortPageTakesPageBack && count < this.pageSize;
+    if ((count > 0 || this.rules.emptyPageKeepsPage) && !short) this.page = next;
     // Appended to the list as it is now: rows the page removed or replaced meanwhile stay so.
     if (keyOf) {
       this.served = (next - 1) * this.pageSize + answer.items.length;

@@ -86,3 +86,61 @@ it('a comment row opens the home page of its commenter, encoded', () => {
   expect(navigate).toHaveBeenCalledWith('/homePage?username=%E7%8E%A9%E5%85%B7%20%E5%BC%A0');
   expect(screen.getByText('张三')).toBeTruthy();
 });
+
+describe('sending', () => {
+  beforeEach(() => TokenStore.set('token-1'));
+
+  it('is locked while its request runs: a second tap sends nothing', async () => {
+    let answer: (ok: boolean) => void = () => {};
+    const onSend = vi.fn(() => new Promise<boolean>((r) => (answer = r)));
+    setup(onSend);
+    fireEvent.change(input(), { target: { value: '一次' } });
+    await send();
+    await send();
+    expect(onSend).toHaveBeenCalledTimes(1);
+    await act(async () => answer(true));
+    expect(screen.queryByTestId('comment-panel')).toBeNull();
+  });
+});
+
+describe('an editor the page opens itself', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    void TokenStore.set('token-1');
+  });
+  afterEach(() => vi.useRealTimers());
+
+  function Thread({ focus, onSend }: { focus: number; onSend: (t: string) => Promise<boolean> }) {
+    return (
+      <CommentWidget
+        commentCount={2}
+        hint="回复 李晓敏"
+        isInput
+        focusRequests={focus}
+        onInputChange={() => undefined}
+        onSend={onSend}
+      />
+    );
+  }
+
+  it('shows its hint and takes the focus 200 ms after each request', async () => {
+    const { rerender } = render(<Thread focus={1} onSend={async () => true} />);
+    expect(input().placeholder).toBe('回复 李晓敏');
+    await act(async () => vi.advanceTimersByTimeAsync(199));
+    expect(document.activeElement).not.toBe(input());
+    await act(async () => vi.advanceTimersByTimeAsync(1));
+    expect(document.activeElement).toBe(input());
+    input().blur();
+    rerender(<Thread focus={2} onSend={async () => true} />);
+    await act(async () => vi.advanceTimersByTimeAsync(200));
+    expect(document.activeElement).toBe(input());
+  });
+
+  it('sends nothing for an empty text and stays open', async () => {
+    const onSend = vi.fn(async () => true);
+    render(<Thread focus={0} onSend={onSend} />);
+    await send();
+    expect(onSend).not.toHaveBeenCalled();
+    expect(screen.getByTestId('comment-panel')).toBeTruthy();
+  });
+});

@@ -20,11 +20,32 @@ export interface CommentWidgetProps {
    */
   onSend: (text: string) => Promise<boolean>;
   onCommentsTap?: () => void;
+  /** The editor's hint; "这里填写评论" when absent. */
+  hint?: string;
+  /**
+   * For a page that opens the editor itself (a comment thread): whether it is open and the request
+   * to change that. An empty text then sends nothing and leaves the editor open.
+   */
+  isInput?: boolean;
+  onInputChange?: (isInput: boolean) => void;
+  /** A change while the editor is open gives the input the focus 200 ms later. */
+  focusRequests?: number;
 }
 
-export function CommentWidget({ commentCount, onSend, onCommentsTap }: CommentWidgetProps) {
+export function CommentWidget({
+  commentCount,
+  onSend,
+  onCommentsTap,
+  hint = COMMENT_HINT,
+  isInput: shownInput,
+  onInputChange,
+  focusRequests = 0,
+}: CommentWidgetProps) {
   const [inputText, setInputText] = useState('');
-  const [isInput, setIsInput] = useState(false);
+  const [ownInput, setOwnInput] = useState(false);
+  const controlled = shownInput !== undefined;
+  const isInput = controlled ? shownInput : ownInput;
+  const setIsInput = (open: boolean) => (controlled ? onInputChange?.(open) : setOwnInput(open));
   const input = useRef<HTMLTextAreaElement>(null);
   const sending = useRef(false);
   const mounted = useRef(true);
@@ -37,9 +58,18 @@ export function CommentWidget({ commentCount, onSend, onCommentsTap }: CommentWi
     };
   }, []);
 
+  const focusLater = () => setTimeout(() => input.current?.focus(), 200);
+
+  // A page that opens the editor itself asks for the focus with each opening.
+  useEffect(() => {
+    if (!controlled || !shownInput || focusRequests === 0) return;
+    const timer = focusLater();
+    return () => clearTimeout(timer);
+  }, [controlled, shownInput, focusRequests]);
+
   const open = () => {
     setIsInput(true);
-    setTimeout(() => input.current?.focus(), 200);
+    if (!controlled) focusLater();
   };
 
   const close = () => {
@@ -48,7 +78,7 @@ export function CommentWidget({ commentCount, onSend, onCommentsTap }: CommentWi
   };
 
   const sendComment = async () => {
-    if (sending.current) return;
+    if (sending.current || (controlled && inputText === '')) return;
     if ((await TokenStore.get()) === '') {
       Application.navigateTo(href.login());
       return;
@@ -122,7 +152,7 @@ export function CommentWidget({ commentCount, onSend, onCommentsTap }: CommentWi
               aria-label="评论"
               rows={1}
               value={inputText}
-              placeholder={COMMENT_HINT}
+              placeholder={hint}
               className="drel-form-input drel-dark-hint comment-panel__input"
               onChange={(e) => setInputText(e.target.value)}
             />

@@ -1,26 +1,26 @@
-import { ColorTool } from '../../common/styles';
-import { MessageActions } from '../../widgets/message_actions';
-import { TabAppBar, TabBody } from '../tab_app_bar';
-import { useModel } from '../../provider/provider_widget';
+import { ClubListViewModel } from '../../provider/club_list_view_model';
+import { ProviderWidget, useModel } from '../../provider/provider_widget';
 import { UserViewModel } from '../../provider/user_view_model';
-import './club_tab_page.css';
+import { MultiStateWidget } from '../../widgets/multi_state_widget';
+import { ClubPostFeed } from './club_post_feed';
 
-/** The club tab ("商圈"): its app bar with the title in the middle and the message button. */
-export function ClubIndexPage() {
+/**
+ * The posts of one section. Nothing shows until the connectivity check has answered; then the list,
+ * whose first page comes with its first refresh (or the failure view without a connection).
+ */
+export function ClubTabPage({ gid }: { gid: string }) {
   const user = useModel(UserViewModel);
   return (
-    <div data-testid="club-tab" className="club-tab">
-      <TabAppBar
-        background={ColorTool.white}
-        leading={<div className="club-tab__side" />}
-        title={<span className="club-tab__title">商圈</span>}
-        trailing={
-          <div className="club-tab__side">
-            <MessageActions userModel={user} badgeColor="#f44336" badgeTextColor={ColorTool.white} />
-          </div>
-        }
-      />
-      <TabBody text="商圈" />
-    </div>
+    <ProviderWidget
+      model={() => new ClubListViewModel(user, gid)}
+      onReady={(m) => void m.initMonitor()}
+      builder={(m) =>
+        m.monitored ? (
+          <ClubPostFeed model={m} type="hot" firstRefresh deletable />
+        ) : (
+          <MultiStateWidget state={undefined} />
+        )
+      }
+    />
   );
 }

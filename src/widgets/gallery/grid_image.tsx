@@ -20,6 +20,7 @@ function Thumb({ src, side }: { src: string; side: number }) {
         <img
           src={src}
           alt=""
+          decoding="async"
           onLoad={() => setState('ready')}
           onError={() => setState('error')}
           style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}

@@ -1,0 +1,402 @@
+// The row of one club post and its parts: the author line (`AvatarTop`), the text with its section
+// and link (`ContentText`), the photos or the video, the counts; and the follow badge of a thread.
+// Follow labels show the state the server last confirmed this run, else the record's flag.
+import { memo, type MouseEvent } from 'react';
+import { hpx } from '../../../common/adapt';
+import { showCallPhoneDialog } from '../../../common/alerts';
+import { Application } from '../../../common/application';
+import { Functions } from '../../../common/functions';
+import { getAssetImage, getScreenHeight, getScreenWidth } from '../../../common/functions_values';
+import { ColorTool, fontSizePx11, fontSizePx12, fontSizePx16 } from '../../../common/styles';
+import type { ClubListEntity } from '../../../entity/club/club_list_entity';
+import { GlobalFollowViewModel } from '../../../provider/global_follow_view_model';
+import { useModel } from '../../../provider/provider_widget';
+import { UserViewModel } from '../../../provider/user_view_model';
+import { href } from '../../../route/paths';
+import { CacheNetWorkImage } from '../../../widgets/cache_network_image';
+import { GridImage } from '../../../widgets/gallery/grid_image';
+import { MyIcon } from '../../../widgets/my_icon';
+import { VideoNetworkPicked } from '../../../widgets/picker/picked_tiles';
+import { openShortVideoPlay } from '../../../widgets/video/open_video';
+import './club_rows_item.css';
+
+/** Where a follow tap comes from; it picks the events the follow model fires. */
+export type ClubFollowType = 'hot' | 'follow' | 'clubShow' | 'newsShow';
+
+const stop = (e: MouseEvent) => e.stopPropagation();
+
+/** The views as a whole number (a text that is not one counts as 0). */
+export function hitsCount(hits: string | null | undefined): number {
+  const text = (hits ?? '').trim();
+  return /^[+-]?\d+$/.test(text) ? Number(text) : 0;
+}
+
+/** "评论 " with the count when there is one. */
+export function commentsText(comments: number | null | undefined): string {
+  return `评论 ${comments !== undefined && comments !== null && comments >= 1 ? comments : ''}`;
+}
+
+export type RoleBadge = 'shop' | 'tel' | 'info';
+
+/**
+ * A supplier's shop; otherwise the phone for a member in good standing whose number the answer
+ * carries (a guest's answers carry none), else the member's home page.
+ */
+export function roleBadge(
+  groupid: number | null | undefined,
+  overdue: boolean | null | undefined,
+  mobile: string | null | undefined,
+): RoleBadge {
+  if ((groupid ?? 0) >= 6) return 'shop';
+  return overdue === false && (mobile ?? '').trim() !== '' ? 'tel' : 'info';
+}
+
+const BADGE_IMAGE: Record<RoleBadge, string> = { shop: 'c_shop.png', tel: 'c_tel.png', info: 'c_info.png' };
+
+/** The link under a text: " 阅读原文»" for an article, " 产品详情»" for anything else linked. */
+export function linkLabel(itemMid: number | null | undefined): string | undefined {
+  if (itemMid === undefined || itemMid === null || itemMid < 1) return undefined;
+  return itemMid === 21 ? ' 阅读原文»' : ' 产品详情»';
+}
+
+/** Opens the linked item: `appUrl` through the link gate, else an article or a product by id. */
+export function openContentLink(
+  appUrl: string | null | undefined,
+  itemMid: number | null | undefined,
+  itemId: number | null | undefined,
+): void {
+  if (appUrl) {
+    Functions.goPage(appUrl);
+    return;
+  }
+  const itemid = String(itemId ?? '');
+  if (itemMid === 21) Application.navigateTo(href.newsDetail({ itemid }));
+  else if (itemMid === 5) Application.navigateTo(href.sellDetail({ itemid }));
+}
+
+const openHomePage = (username: string | null | undefined) =>
+  Application.navigateTo(href.homePage({ username: username ?? '' }));
+
+/** A round avatar that opens the member's home page. */
+export function AvatarButton({
+  url,
+  username,
+  className,
+  errorPadding,
+}: {
+  url: string | null | undefined;
+  username: string | null | undefined;
+  className: string;
+  errorPadding?: number;
+}) {
+  return (
+    <button
+      type="button"
+      aria-label="主页"
+      className={`drel-tap ${className}`}
+      onClick={() => openHomePage(username)}
+    >
+      <CacheNetWorkImage
+        url={url}
+        fit="cover"
+        width="100%"
+        height="100%"
+        showError
+        errorPadding={errorPadding}
+      />
+    </button>
+  );
+}
+
+/** Whether the signed-in member is `username`. */
+function useIsMe(username: string | null | undefined): boolean {
+  const me = useModel(UserViewModel).user?.username;
+  return me !== undefined && me !== null && me === username;
+}
+
+/** The follow button of the author line: none on the member's own posts. */
+function FollowButton({
+  username,
+  isFollow,
+  type,
+}: {
+  username: string;
+  isFollow: boolean;
+  type: ClubFollowType;
+}) {
+  const follow = useModel(GlobalFollowViewModel);
+  const isMe = useIsMe(username);
+  if (isMe) return <div className="avatar-top__follow" />;
+  const followed = follow.isFollowed(username, isFollow);
+  return (
+    <div className="avatar-top__follow">
+      <button
+        type="button"
+        className="drel-tap avatar-top__follow-button"
+        data-testid="avatar-follow"
+        onClick={(e) => {
+          stop(e);
+          void follow.addFavourite(null, username, { type });
+        }}
+      >
+        {followed ? (
+          <span className="avatar-top__followed">已关注</span>
+        ) : (
+          <>
+            <MyIcon code={0xe62f} size={fontSizePx11} color={ColorTool.appTheme} />
+            <span className="avatar-top__follow-gap" />
+            <span className="avatar-top__follow-text">关注</span>
+          </>
+        )}
+      </button>
+    </div>
+  );
+}
+
+export interface AvatarTopProps {
+  addtime?: string | null;
+  avatar?: string | null;
+  groupid?: number | null;
+  isFollow?: boolean | null;
+  itemid?: string | null;
+  mobile?: string | null;
+  overdue?: boolean | null;
+  passport?: string | null;
+  targetingAddress?: string | null;
+  type: ClubFollowType;
+  username?: string | null;
+}
+
+/** The author line: avatar, name with the follow button, time and place, and the role badge. */
+export function AvatarTop(p: AvatarTopProps) {
+  const username = p.username ?? '';
+  const badge = roleBadge(p.groupid, p.overdue, p.mobile);
+  const onBadge = () => {
+    if (badge === 'shop') Application.navigateTo(href.shopIndex({ username, index: 3 }));
+    else if (badge === 'tel') showCallPhoneDialog(p.mobile);
+    else openHomePage(username);
+  };
+  return (
+    <div className="avatar-top" data-testid="avatar-top">
+      <AvatarButton url={p.avatar} username={username} className="avatar-top__avatar" errorPadding={4} />
+      <div className="avatar-top__middle">
+        <div className="avatar-top__name-row">
+          <span className="avatar-top__name">{p.passport ?? ''}</span>
+          <FollowButton username={username} isFollow={p.isFollow ?? false} type={p.type} />
+        </div>
+        <div className="avatar-top__time-row" style={{ marginTop: hpx(3) }}>
+          <span className="avatar-top__time">{p.addtime ?? ''}</span>
+          <span className="avatar-top__place">{p.targetingAddress ?? ''}</span>
+        </div>
+      </div>
+      <button
+        type="button"
+        aria-label={badge === 'shop' ? '店铺' : badge === 'tel' ? '电话' : '资料'}
+        data-testid={`badge-${badge}`}
+        className="drel-tap avatar-top__badge"
+        onClick={onBadge}
+      >
+        <img src={getAssetImage(BADGE_IMAGE[badge])} alt="" />
+      </button>
+    </div>
+  );
+}
+
+export interface ContentTextProps {
+  appUrl?: string | null;
+  content?: string | null;
+  isShowCate: boolean;
+  itemId?: number | null;
+  itemMid?: number | null;
+  catName?: string | null;
+  /** Absent: no limit. */
+  maxLines?: number;
+  /** CSS padding; absent: 10 above. */
+  padding?: string;
+  selectionEnabled?: boolean;
+}
+
+/** The text: "#section#" when asked, the content, and the link to the article or product. */
+export function ContentText({
+  appUrl,
+  content,
+  isShowCate,
+  itemId,
+  itemMid,
+  catName,
+  maxLines,
+  padding = '10px 0 0',
+  selectionEnabled = false,
+}: ContentTextProps) {
+  const link = linkLabel(itemMid);
+  return (
+    <div className="content-text" style={{ padding }}>
+      <div
+        data-testid="content-text"
+        className={`content-text__text${maxLines ? ' content-text__text--clamped' : ''}${selectionEnabled ? ' content-text__text--select' : ''}`}
+        style={{ lineHeight: hpx(3), WebkitLineClamp: maxLines }}
+      >
+        {isShowCate ? <span className="content-text__cate">#{catName ?? ''}#</span> : null}
+        {content ?? ''}
+      </div>
+      <div style={{ height: hpx(5) }} />
+      {link ? (
+        <div className="content-text__link-row">
+          <button
+            type="button"
+            className="drel-tap content-text__link"
+            onClick={(e) => {
+              stop(e);
+              openContentLink(appUrl, itemMid, itemId);
+            }}
+          >
+            {link}
+          </button>
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+/** The follow badge of a comment thread's top comment; it takes no tap. */
+export function ClubFollowWidget({ isFollow, username }: { isFollow: boolean; username: string }) {
+  const follow = useModel(GlobalFollowViewModel);
+  const signedIn = useModel(UserViewModel).hasUser;
+  const followed = follow.isFollowed(username, signedIn && isFollow);
+  return (
+    <span
+      data-testid="club-follow-widget"
+      className={`club-follow-widget${followed ? ' club-follow-widget--followed' : ''}`}
+    >
+      {followed ? '已关注' : '关注'}
+    </span>
+  );
+}
+
+/** The photos or the video of a post: the video alone when it has one; pictures keep their size. */
+export function PostMedia({
+  isVideo,
+  videoUrl,
+  thumbs,
+  playSize,
+}: {
+  isVideo?: boolean | null;
+  videoUrl?: string | null;
+  thumbs?: readonly (string | undefined)[] | null;
+  playSize: number;
+}) {
+  if (isVideo) {
+    return (
+      <div className="post-media" onClick={stop}>
+        <VideoNetworkPicked
+          videoPath={videoUrl ?? ''}
+          width={getScreenWidth() - 32}
+          height={getScreenHeight() / 4}
+          iconPlaySize={playSize}
+          onTap={() => void openShortVideoPlay({ url: videoUrl })}
+        />
+      </div>
+    );
+  }
+  const photos = (thumbs ?? []).filter((t): t is string => typeof t === 'string' && t !== '');
+  if (photos.length === 0) return null;
+  return (
+    <div className="post-media">
+      <GridImage thumbs={photos} />
+    </div>
+  );
+}
+
+/** The comment count at the left; the views and, on an own post, "删除" at the right. */
+export function CountsBar({
+  comments,
+  hits,
+  onDel,
+}: {
+  comments?: number | null;
+  hits?: string | null;
+  onDel?: () => void;
+}) {
+  const views = hitsCount(hits);
+  return (
+    <div className="counts-bar" style={{ height: hpx(60) }}>
+      <span className="counts-bar__group">
+        <MyIcon code={0xe6c0} size={fontSizePx16} color={ColorTool.fontDarkGray} />
+        <span className="counts-bar__gap" />
+        <span className="counts-bar__text" data-testid="comments-count">
+          {commentsText(comments)}
+        </span>
+      </span>
+      <span className="counts-bar__spacer" />
+      <span className="counts-bar__group">
+        {views >= 1 ? (
+          <span className="counts-bar__text" data-testid="hits-count">
+            {(hits ?? '').trim()}浏览
+          </span>
+        ) : null}
+        {onDel ? (
+          <button
+            type="button"
+            className="drel-tap counts-bar__delete"
+            onClick={(e) => {
+              stop(e);
+              onDel();
+            }}
+          >
+            <MyIcon code={0xe6c4} size={fontSizePx12} color={ColorTool.appTheme} />
+            <span className="counts-bar__gap" />
+            <span className="counts-bar__delete-text">删除</span>
+          </button>
+        ) : null}
+      </span>
+    </div>
+  );
+}
+
+export interface ClubRowsItemProps {
+  model: ClubListEntity;
+  index: number;
+  type: ClubFollowType;
+  /** CSS margin of the row; absent: 5 above every row but the first. */
+  margin?: string;
+  /** The signed-in member's own post: offers "删除" (with `onDel`). */
+  isOneself: boolean;
+  onDel?: () => void;
+  /** The body's tap; absent: the post detail. */
+  onTap?: () => void;
+}
+
+/** One post of a feed. */
+export const ClubRowsItem = memo(function ClubRowsItem({
+  model,
+  index,
+  type,
+  margin,
+  isOneself,
+  onDel,
+  onTap,
+}: ClubRowsItemProps) {
+  const open = onTap ?? (() => Application.navigateTo(href.clubDetail({ itemid: model.itemid ?? '' })));
+  return (
+    <div
+      className="club-rows-item"
+      data-testid="club-rows-item"
+      style={{ margin: margin ?? (index === 0 ? '0' : '5px 0 0') }}
+    >
+      <AvatarTop {...model} type={type} />
+      <div className="club-rows-item__body" data-testid="club-row-body" onClick={open}>
+        <ContentText
+          appUrl={model.appUrl}
+          content={model.content}
+          isShowCate
+          catName={model.catname}
+          itemId={model.itemId}
+          itemMid={model.itemMid}
+          maxLines={5}
+        />
+        <PostMedia isVideo={model.isVideo} videoUrl={model.videoUrl} thumbs={model.thumbs} playSize={36} />
+        <CountsBar comments={model.comments} hits={model.hits} onDel={isOneself ? onDel : undefined} />
+      </div>
+    </div>
+  );
+});
