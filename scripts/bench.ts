@@ -3,13 +3,20 @@
 // scripts/bench_scenarios.ts in cold contexts of Debian's Chromium at 4× CPU slowdown. Prints one
 // line per scenario (median and spread of the runs) and writes the figures to bench/results.json.
 //
-//   npm run bench -- [--runs=5] [--only=list-example,widget-feed] [--cpu=4] [--no-build]
+//   npm run bench -- [--runs=5] [--only=list-example,widget-feed] [--cpu=4] [--rows=N] [--no-build]
+//   npm run bench -- --profile [--only=…]   one run a scenario, unminified, with CPU profiles
+//
+// --profile writes a CPU profile and a trace of opening the page and of scrolling its first 300 rows
+// (bench/<scenario>-open.cpuprofile, …-scroll.trace.json: open them in Chrome DevTools' Performance
+// panel) and prints the main thread's time by kind, the functions that took the most time and the
+// tasks over 50 ms with what ran in them.
 import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { findChromium } from '../playwright.config';
 import { SCENARIOS, type Scenario } from './bench_scenarios';
+import { summariseProfile, summariseTrace, type CpuProfile } from './bench_profile';
 
 const OUT_DIR = 'dist-bench';
 const PORT_FILE = `${OUT_DIR}/.mock-port`;
@@ -21,6 +28,8 @@ const SCROLL_TIMEOUT_MS = 180_000;
 const SCROLL_STEP = 150;
 /** A list that has not grown for this long at its bottom has ended. */
 const END_QUIET_MS = 5000;
+/** A profiled run scrolls through this many rows at most (a trace grows fast). */
+const PROFILED_ROWS = 300;
 
 function option(name: string, fallback: string): string {
   const arg = process.argv.find((a) => a.startsWith(`--${name}=`));
@@ -32,6 +41,9 @@ const only = option('only', '')
   .split(',')
   .filter((s) => s !== '');
 const build = !process.argv.includes('--no-build');
+/** Scrolls through at most this many rows (a quicker look); the scenario's count when absent. */
+const rowLimit = Number(option('rows', '0')) || Infinity;
+const profile = process.argv.includes('--profile');
 
 /** A port nothing listens on now. */
 function freePort(): Promise<number> {
@@ -84,8 +96,22 @@ async function waitForUrl(url: string, child: ChildProcess): Promise<void> {
 const PROBE = String.raw`
 (() => {
   const cfg = __CONFIG__;
-  const bench = { start: 0, tapped: !cfg.fromTap, firstContent: null };
+  const bench = { start: 0, tapped: !cfg.fromTap, firstContent: null, shift: 0, shifted: {} };
   window.__bench = bench;
+  // Layout shifts not caused by input (a picture or a late row pushing what is shown), with what moved.
+  const describe = (n) => !n || !n.tagName ? String(n && n.nodeName) :
+    n.tagName.toLowerCase() + (n.getAttribute('data-testid') ? '[' + n.getAttribute('data-testid') + ']' : '') +
+    (typeof n.className === 'string' && n.className ? '.' + n.className.trim().split(/\s+/).join('.') : '');
+  // A list's load-more footer moving down as a page comes in is no shift of what the rows show.
+  const counts = (e) => !cfg.rows || (e.sources || []).some((s) => s.node && s.node.closest && s.node.closest(cfg.rows));
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) {
+      if (e.hadRecentInput) continue;
+      if (counts(e)) bench.shift += e.value;
+      const what = (e.sources || []).map((s) => describe(s.node)).join(' + ') || '?';
+      bench.shifted[what] = (bench.shifted[what] || 0) + e.value;
+    }
+  }).observe({ type: 'layout-shift', buffered: true });
   for (const [key, value] of Object.entries(cfg.preferences)) localStorage.setItem('CapacitorStorage.' + key, value);
   if (cfg.fromTap) addEventListener('click', () => {
     if (!bench.tapped) { bench.tapped = true; bench.start = performance.now(); }
@@ -152,6 +178,7 @@ interface RunFigures {
   domNodes?: number;
   rowsReached?: number;
   scrollMs?: number;
+  layoutShift?: number;
   heapMb?: number;
 }
 type Metric = keyof RunFigures;
@@ -163,6 +190,7 @@ const METRICS: Metric[] = [
   'domNodes',
   'rowsReached',
   'scrollMs',
+  'layoutShift',
   'heapMb',
 ];
 
@@ -176,7 +204,13 @@ async function heapMb(cdp: CDPSession): Promise<number> {
 }
 
 /** One cold run of a scenario: a new context with nothing cached, the stand-in reset. */
-async function runOnce(browser: Browser, appUrl: string, mockUrl: string, s: Scenario): Promise<RunFigures> {
+async function runOnce(
+  browser: Browser,
+  appUrl: string,
+  mockUrl: string,
+  s: Scenario,
+  profiled = false,
+): Promise<RunFigures> {
   await fetch(`${mockUrl}/__mock/reset`, { method: 'POST' });
   const context = await browser.newContext({
     viewport: { width: 375, height: 667 },
@@ -189,8 +223,14 @@ async function runOnce(browser: Browser, appUrl: string, mockUrl: string, s: Sce
     const page: Page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+    if (profiled) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 250 });
+      await startProfile(browser, page, cdp);
+    }
     const config = {
       content: s.content,
+      rows: s.rows?.selector,
       fromTap: s.prepare !== undefined,
       preferences: s.preferences ?? {},
       endQuietMs: END_QUIET_MS,
@@ -202,11 +242,16 @@ async function runOnce(browser: Browser, appUrl: string, mockUrl: string, s: Sce
     const figures: RunFigures = {
       firstContentMs: Number(await page.evaluate('window.__bench.firstContent')),
     };
+    if (profiled) {
+      await writeProfile(browser, cdp, `${s.name}-open`);
+      await startProfile(browser, page, cdp);
+    }
     if (s.rows) {
       const scroll = (await page.evaluate(
-        `window.__bench.scrollThrough(${JSON.stringify(s.rows.selector)}, ${s.rows.count}, ${SCROLL_STEP}, ${SCROLL_TIMEOUT_MS})`,
+        `window.__bench.scrollThrough(${JSON.stringify(s.rows.selector)}, ${Math.min(rowLimit, profiled ? PROFILED_ROWS : s.rows.count, s.rows.count)}, ${SCROLL_STEP}, ${SCROLL_TIMEOUT_MS})`,
       )) as { error?: string; frames: number[]; rows: number; nodes: number; reached: number; ms: number };
       if (scroll.error) throw new Error(scroll.error);
+      if (profiled) await writeProfile(browser, cdp, `${s.name}-scroll`);
       const frames = [...scroll.frames].sort((a, b) => a - b);
       Object.assign(figures, {
         p95FrameMs: percentile(frames, 95),
@@ -217,11 +262,43 @@ async function runOnce(browser: Browser, appUrl: string, mockUrl: string, s: Sce
         scrollMs: scroll.ms,
       });
     }
+    figures.layoutShift = Number(await page.evaluate('window.__bench.shift'));
+    if (profiled) {
+      const shifted = (await page.evaluate('window.__bench.shifted')) as Record<string, number>;
+      console.log('\nlayout shifts by what moved:');
+      for (const [what, value] of Object.entries(shifted)
+        .sort((a, b) => b[1] - a[1])
+        .slice(0, 8))
+        console.log(`  ${value.toFixed(3).padStart(7)}  ${what}`);
+    }
     figures.heapMb = await heapMb(cdp);
     return figures;
   } finally {
     await context.close();
   }
+}
+
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'v8.execute',
+  'blink',
+];
+
+async function startProfile(browser: Browser, page: Page, cdp: CDPSession): Promise<void> {
+  await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+  await cdp.send('Profiler.start');
+}
+
+/** Stops the CPU profiler and the trace, writes both and prints where the time went. */
+async function writeProfile(browser: Browser, cdp: CDPSession, name: string): Promise<void> {
+  const { profile: p } = (await cdp.send('Profiler.stop')) as { profile: CpuProfile };
+  const trace = (await browser.stopTracing()).toString('utf8');
+  mkdirSync('bench', { recursive: true });
+  writeFileSync(`bench/${name}.cpuprofile`, JSON.stringify(p));
+  writeFileSync(`bench/${name}.trace.json`, trace);
+  console.log(`\n── ${name} (bench/${name}.cpuprofile, bench/${name}.trace.json)`);
+  console.log(`${summariseTrace(trace)}\n${summariseProfile(p)}`);
 }
 
 interface Summary {
@@ -266,7 +343,8 @@ async function measure(
     return { ...result, status: 'unavailable', reason };
   }
   const all: RunFigures[] = [];
-  for (let i = 0; i < runs; i++) {
+  if (profile) all.push(await runOnce(browser, appUrl, mockUrl, s, true));
+  for (let i = 0; i < (profile ? 0 : runs); i++) {
     all.push(await runOnce(browser, appUrl, mockUrl, s));
     process.stdout.write('.');
   }
@@ -286,6 +364,7 @@ const COLUMNS: [string, (r: ScenarioResult) => string][] = [
   ['rows mounted', (r) => cell(r, 'mountedRows', '')],
   ['DOM nodes', (r) => cell(r, 'domNodes', '')],
   ['rows reached', (r) => cell(r, 'rowsReached', '')],
+  ['row shift', (r) => cell(r, 'layoutShift', '', 3)],
   ['JS heap', (r) => cell(r, 'heapMb', ' MB', 1)],
 ];
 function cell(r: ScenarioResult, metric: Metric, unit: string, digits = 0): string {
@@ -318,7 +397,10 @@ async function main(): Promise<void> {
     const base = `http://127.0.0.1:${mockPort}`;
     console.log(`building mode "bench" for the stand-in on ${base} …`);
     const env = { ...process.env, VITE_API_BASE: base, VITE_IMAGE_HOST: base, BENCH_OUT_DIR: OUT_DIR };
-    const made = spawnSync('npx', ['vite', 'build', '--mode', 'bench', '--logLevel', 'error'], {
+    const args = ['vite', 'build', '--mode', 'bench', '--logLevel', 'error'];
+    // Readable function names in the profiles.
+    if (profile) args.push('--minify', 'false');
+    const made = spawnSync('npx', args, {
       stdio: 'inherit',
       env,
     });
@@ -359,7 +441,11 @@ async function main(): Promise<void> {
   const version = browser.version();
   const results: ScenarioResult[] = [];
   try {
-    console.log(`${runs} cold runs a scenario, CPU ${cpu}× slower, every answer ${DELAY_MS} ms late`);
+    console.log(
+      profile
+        ? `one profiled run a scenario (unminified build: figures are not comparable), CPU ${cpu}× slower`
+        : `${runs} cold runs a scenario, CPU ${cpu}× slower, every answer ${DELAY_MS} ms late`,
+    );
     for (const s of scenarios) {
       process.stdout.write(`${s.name} `);
       results.push(await measure(browser, appUrl, mockUrl, s));
@@ -370,6 +456,7 @@ async function main(): Promise<void> {
   }
   console.log('');
   printTable(results);
+  if (profile) return;
   mkdirSync('bench', { recursive: true });
   writeFileSync(
     RESULTS,

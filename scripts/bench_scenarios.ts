@@ -2,7 +2,13 @@
 // of the bench build against the stand-in's bench data and is timed until its first content shows;
 // a list scenario then scrolls through its rows by load-more.
 import type { Page } from '@playwright/test';
-import { BENCH_CLUB_SECTION, BENCH_KEYWORD, BENCH_MEMBER, BENCH_TOKEN } from '../mock-server/seed/bench';
+import {
+  BENCH_CLUB_SECTION,
+  BENCH_COUNT,
+  BENCH_KEYWORD,
+  BENCH_MEMBER,
+  BENCH_TOKEN,
+} from '../mock-server/seed/bench';
 
 export interface Scenario {
   name: string;
@@ -29,7 +35,8 @@ export const SCENARIOS: Scenario[] = [
     path: `/__dev/listExample?keyword=${encodeURIComponent(BENCH_KEYWORD)}`,
     content: '[data-index]',
     fixedWaitMs: 0,
-    rows: { selector: '[data-index]', count: 1000 },
+    // Two listing tiles a row: a thousand listings are half as many rows.
+    rows: { selector: '[data-index]', count: BENCH_COUNT / 2 },
   },
   {
     // The listing results of a search, as the search page opens them: the filter choices, then the
