@@ -53,6 +53,14 @@ export abstract class ListViewModel<T> extends BaseViewModel {
     return this.paging.finishState(await this.paging.refresh({ showLoading: true }));
   }
 
+  /**
+   * Page 1 of a new order of the same rows (a sort bar): the rows stay until it comes, a failure
+   * shows the failure view.
+   */
+  async requery(): Promise<FinishState> {
+    return this.paging.finishState(await this.paging.refresh({ newQuery: true }));
+  }
+
   /** The next page, when the list has one. */
   async loadMore(): Promise<FinishState> {
     return this.paging.finishState(await this.paging.loadMore());

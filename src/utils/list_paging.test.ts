@@ -110,6 +110,22 @@ describe('ListPaging', () => {
     expect(model.noMore).toBe(true);
   });
 
+  it.each([
+    ['answered', page(2, 10), { state: 'CONTENT', list: [10, 11] }],
+    ['failed', fail, { state: 'FAIL', list: [] }],
+  ] as const)('a new query keeps the rows until page 1 is %s', async (_name, answer, want) => {
+    const s = server();
+    const model = new ListPaging<number>({ pageSize: SIZE, fetchPage: s.fetchPage });
+    const first = model.refresh({ showLoading: true });
+    s.calls[0]!.answer(page(3));
+    await first;
+    const again = model.refresh({ newQuery: true });
+    expect({ state: model.state, list: model.list }).toEqual({ state: 'CONTENT', list: [0, 1, 2] });
+    s.calls[1]!.answer(answer);
+    await again;
+    expect({ state: model.state, list: model.list }).toEqual(want);
+  });
+
   it('ignores a load-more asked while a refresh runs (it would append a page after page 1)', async () => {
     const s = server();
     const model = new ListPaging<number>({ pageSize: SIZE, fetchPage: s.fetchPage });

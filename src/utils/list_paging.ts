@@ -126,9 +126,14 @@ export class ListPaging<T> {
 
   /**
    * Loads page 1 again (also for a new filter or keyword); `showLoading` shows the loading state
-   * first. A refresh supersedes every request still running.
+   * first. `newQuery` (a new sort order shown over the old rows): the rows stay until page 1 comes,
+   * but a failure shows the failure view, since the rows answer another query. A refresh supersedes
+   * every request still running.
    */
-  async refresh({ showLoading = false }: { showLoading?: boolean } = {}): Promise<PageOutcome> {
+  async refresh({
+    showLoading = false,
+    newQuery = false,
+  }: { showLoading?: boolean; newQuery?: boolean } = {}): Promise<PageOutcome> {
     if (this.disposed) return STALE;
     const generation = ++this.generation;
     if (this.loading) {
@@ -151,7 +156,7 @@ export class ListPaging<T> {
     if (!answer.ok) {
       this.message = answer.message;
       // A failed refresh keeps a list already shown.
-      if (this.list.length === 0 || showLoading) {
+      if (this.list.length === 0 || showLoading || newQuery) {
         this.list = [];
         this.state = BaseState.FAIL;
       }
