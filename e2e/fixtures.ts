@@ -21,6 +21,7 @@ export class MockControl {
       accessToken: string | null;
       signatureOk: boolean;
       params: Record<string, unknown>;
+      files: { field: string; name: string; type: string; size: number }[];
     }[]
   > {
     return (await (await fetch(`${MOCK_URL}/__mock/requests`)).json()) as never;

@@ -74,7 +74,7 @@ test('a restart with consent and a stored member: no dialog, one login-time repo
   await expect(page.getByTestId('fl-simple-dialog')).toHaveCount(0);
   await expect(page.getByTestId('tab-dot')).toBeVisible({ timeout: 4000 });
   await page.getByRole('tab', { name: '我的' }).click();
-  await expect(page.getByTestId('my-tab')).toContainText('chenghai_toys');
+  await expect(page.getByTestId('my-tab')).toContainText('澄海乐高玩具');
   const sent = await mock.requests();
   const reports = sent.filter((r) => r.path === 'member/updateLoginTime');
   expect(reports).toHaveLength(1);

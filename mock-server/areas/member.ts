@@ -326,8 +326,9 @@ export const memberRoutes: RouteDef[] = [
       const modes = p('mode')
         .split(',')
         .filter((x) => x !== '');
-      if (modes.length === 0 || modes.length > 2 || modes.some((x) => !COM_MODES.includes(x)))
-        return fail(1, '请选择1-2种经营模式');
+      // The business modes may stay unchosen.
+      if (modes.length > 2 || modes.some((x) => !COM_MODES.includes(x)))
+        return fail(1, '最多选择2种经营模式');
       if (p('business') === '') return fail(1, '请输入主营范围');
       if (p('address') === '') return fail(1, '请输入公司地址');
       const old = companyOf(ctx, m.username);

@@ -14,6 +14,7 @@ import { Log } from '../utils/log';
 import { SpUtil } from '../utils/sp_util';
 import { BaseViewModel } from './base_view_model';
 import type { CommonViewModel, ShellDialogs } from './common_view_model';
+import { companyGatePath } from './company_gate';
 import { consentGate } from './consent';
 import type { UserViewModel } from './user_view_model';
 
@@ -213,7 +214,6 @@ export function sellPublishCheck(user: UserViewModel['user']): { path: string; t
   if (!user) return { path: href.login() };
   if (user.groupid !== undefined && user.groupid < 6)
     return { path: href.myCustomerService(), toast: '仅供应商会员可发布,请联系客服升级。' };
-  if (user.isInformation === false) return { path: href.shopInfo() };
-  if (user.isCompany === false) return { path: href.validateCompany() };
-  return undefined;
+  const gate = companyGatePath(user);
+  return gate === undefined ? undefined : { path: gate };
 }

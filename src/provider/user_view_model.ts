@@ -4,11 +4,19 @@ import { UserInfoEntity } from '../entity/my/user_info_entity';
 import type { VideoQuality } from '../plugins/video_compress/video_compressor';
 import { SpUtil } from '../utils/sp_util';
 import { TokenStore } from '../utils/token_store';
+import { uuidV4 } from '../utils/uuid';
 import { BaseViewModel } from './base_view_model';
 import type { GlobalFollowViewModel } from './global_follow_view_model';
 
 export const USER_KEY = 'drelUser';
 export const PUSH_ID_KEY = 'jPushRegisteredId';
+/** The version the member's avatar address is shown with, and the address it belongs to. */
+export const AVATAR_VERSION_KEY = 'avatarVersion';
+
+interface AvatarStamp {
+  avatar: string;
+  version: string;
+}
 
 /** The media settings a publisher uses, each with its fall-back applied. */
 export interface MediaSettings {
@@ -54,11 +62,34 @@ export class UserViewModel extends BaseViewModel {
 
   /** Counts sign-outs: an answer to a request started before one is dropped. */
   private session = 0;
+  private avatarStamp: AvatarStamp | undefined;
 
   constructor({ globalFollowViewModel }: { globalFollowViewModel?: GlobalFollowViewModel } = {}) {
     super();
     this.globalFollowViewModel = globalFollowViewModel;
     this.user = UserViewModel.storedUser();
+    const stamp = SpUtil.getObject(AVATAR_VERSION_KEY);
+    if (typeof stamp?.avatar === 'string' && typeof stamp.version === 'string')
+      this.avatarStamp = { avatar: stamp.avatar, version: stamp.version };
+    this.stampAvatar(false);
+  }
+
+  /**
+   * The avatar's address as shown: the stored address with a version that changes only with the
+   * avatar (a new upload may keep the address), so image caches serve it until then. Empty for none.
+   */
+  get avatarUrl(): string {
+    const avatar = this.user?.avatar ?? '';
+    if (avatar === '' || !this.avatarStamp) return avatar;
+    return `${avatar}${avatar.includes('?') ? '&' : '?'}v=${this.avatarStamp.version}`;
+  }
+
+  /** A new version when the avatar's address changed, or always after an upload (`renewed`). */
+  private stampAvatar(renewed: boolean): void {
+    const avatar = this.user?.avatar ?? '';
+    if (avatar === '' || (!renewed && this.avatarStamp?.avatar === avatar)) return;
+    this.avatarStamp = { avatar, version: uuidV4().slice(0, 8) };
+    SpUtil.putObject(AVATAR_VERSION_KEY, this.avatarStamp);
   }
 
   get hasUser(): boolean {
@@ -89,6 +120,7 @@ export class UserViewModel extends BaseViewModel {
   /** Makes `record` the signed-in member, stores it and loads the unread count. */
   saveUser(record: UserInfoEntity): void {
     this.user = record;
+    this.stampAvatar(false);
     void this.loadNewMessage();
     this.notifyListeners();
     SpUtil.putObject(USER_KEY, record.toJson());
@@ -104,6 +136,8 @@ export class UserViewModel extends BaseViewModel {
     this.session++;
     this.user = undefined;
     SpUtil.remove(USER_KEY);
+    SpUtil.remove(AVATAR_VERSION_KEY);
+    this.avatarStamp = undefined;
     void TokenStore.remove();
     this.newMessage = 0;
     this.totalfriends = 0;
@@ -179,7 +213,7 @@ export class UserViewModel extends BaseViewModel {
     this.notifyListeners();
   }
 
-  private edit(field: 'wx' | 'passport' | 'qq' | 'truename' | 'buy' | 'avatar' | 'mobile', value: string) {
+  private edit(field: 'wx' | 'passport' | 'qq' | 'truename' | 'buy' | 'mobile', value: string) {
     if (this.user) this.user[field] = value;
     this.notifyListeners();
   }
@@ -199,8 +233,11 @@ export class UserViewModel extends BaseViewModel {
   editBuy(value: string): void {
     this.edit('buy', value);
   }
+  /** The address of a newly uploaded avatar, stored as the server gave it; its shown version changes. */
   editAvatar(value: string): void {
-    this.edit('avatar', value);
+    if (this.user) this.user.avatar = value;
+    this.stampAvatar(true);
+    this.notifyListeners();
   }
   editMobile(value: string): void {
     this.edit('mobile', value);

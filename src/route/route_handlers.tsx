@@ -58,19 +58,29 @@ export const ClubDetailPage = pending('ClubDetailPage');
 export const ClubCommentListPage = pending('ClubCommentListPage');
 export const SellCategoryPage = pending('SellCategoryPage');
 export const BuyDetailPage = pending('BuyDetailPage');
-export const ShopInfoPage = pending('ShopInfoPage');
-export const ValidateCompanyPage = pending('ValidateCompanyPage');
-export const BuyManagementPage = pending('BuyManagementPage');
+export const ShopInfoPage = lazyPage(() => import('../pages/my/shop_info_page').then((m) => m.ShopInfoPage));
+export const ValidateCompanyPage = lazyPage(() =>
+  import('../pages/my/validate_company_page').then((m) => m.ValidateCompanyPage),
+);
+export const BuyManagementPage = lazyPage(() =>
+  import('../pages/my/management_page').then((m) => m.BuyManagementPage),
+);
 export const ReleaseBuyPage = pending('ReleaseBuyPage');
-export const AccountManagement = pending('AccountManagement');
-export const SellManagementPage = pending('SellManagementPage');
+export const AccountManagement = lazyPage(() =>
+  import('../pages/my/account_management').then((m) => m.AccountManagement),
+);
+export const SellManagementPage = lazyPage(() =>
+  import('../pages/my/management_page').then((m) => m.SellManagementPage),
+);
 export const ReleaseSellPage = lazyPage(() =>
   import('../pages/sell/release_sell_page').then((m) => m.ReleaseSellPage),
 );
 export const ReleaseCategoryPage = lazyPage(() =>
   import('../pages/sell/release_category_page').then((m) => m.ReleaseCategoryPage),
 );
-export const BrandManagementPage = pending('BrandManagementPage');
+export const BrandManagementPage = lazyPage(() =>
+  import('../pages/my/management_page').then((m) => m.BrandManagementPage),
+);
 export const ReleaseBrandPage = pending('ReleaseBrandPage');
 export const MyMessagePage = lazyPage(() =>
   import('../pages/my/my_messgae_page').then((m) => m.MyMessagePage),

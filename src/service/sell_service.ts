@@ -98,7 +98,7 @@ export class SellService {
   getMemberListData = operation({
     verb: 'POST',
     path: '/index.php/sell/getMemberList',
-    keys: keys<{ status: string; page: number; keyword: string }>(),
+    keys: keys<{ status: string; page: number; keyword: string | null }>(),
     payload: payload.listOf(getSellListEntityList),
   });
   getReleaseCategory = operation({

@@ -5,7 +5,17 @@ import { HttpUtil } from '../utils/http_util';
 
 export interface SentRequest {
   path: string;
+  /** Query or JSON body; a multipart body's text parts, its files as `{ name, type, size }`. */
   params: Record<string, unknown>;
+  /** The signature header (not enumerable, so whole requests still compare by path and params). */
+  readonly signature?: string;
+}
+
+function formParams(form: FormData): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const [key, value] of form.entries())
+    out[key] = typeof value === 'string' ? value : { name: value.name, type: value.type, size: value.size };
+  return out;
 }
 
 /** A body in the server's envelope, or `'network'` for a failed request. */
@@ -30,8 +40,15 @@ export function fakeAnswers(answers: Answers): SentRequest[] {
         ? Object.fromEntries(url.searchParams)
         : typeof config.data === 'string'
           ? (JSON.parse(config.data) as Record<string, unknown>)
-          : {};
-    sent.push({ path: url.pathname, params });
+          : config.data instanceof FormData
+            ? formParams(config.data)
+            : {};
+    const signature = (config.headers as Record<string, unknown> | undefined)?.['X-Api-Signature'];
+    const entry: SentRequest = { path: url.pathname, params };
+    Object.defineProperty(entry, 'signature', {
+      value: typeof signature === 'string' ? signature : undefined,
+    });
+    sent.push(entry);
     const rule = answers[url.pathname];
     const a = typeof rule === 'function' ? await rule(params) : rule;
     if (a === undefined || a === 'network') throw new Error('network down');

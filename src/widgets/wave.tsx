@@ -1,12 +1,18 @@
-// An endlessly moving white sine wave (the member centre stacks four over its header picture).
-import { useEffect, useRef, type CSSProperties } from 'react';
+// An endlessly moving white sine wave (the member centre stacks four over its header picture). The
+// band is drawn once, one wavelength wider than shown, and slides by one wavelength a period as a
+// CSS transform, which the compositor runs; it pauses while it is off screen or the app is hidden.
+import { useEffect, useMemo, useState, type CSSProperties } from 'react';
 import { ScreenAdapter } from '../common/screen_adapter';
 import { getScreenWidth } from '../common/functions_values';
+import './wave.css';
 
 export interface Point {
   x: number;
   y: number;
 }
+
+/** The wave's length; the band moves right by one length per period. */
+export const WAVELENGTH = 360;
 
 /**
  * Refills `points` (cleared, not reallocated) for the animation value `v` (0 to 1): amplitude 6,
@@ -16,32 +22,46 @@ export function fillWavePoints(points: Point[], v: number, phase: number, dy: nu
   points.length = 0;
   const w = Math.trunc(width);
   for (let i = -2 - phase; i <= w + 2; i++) {
-    const a = (((360 * v - i) % 360) + 360) % 360;
+    const a = (((WAVELENGTH * v - i) % WAVELENGTH) + WAVELENGTH) % WAVELENGTH;
     points.push({ x: i + phase, y: 50 + dy + 6 * Math.sin((a * Math.PI) / 180) });
   }
 }
 
-/** The clip path: the polyline through the points, then down to the box's bottom corners. */
-export function waveClipPath(points: readonly Point[], w: number, h: number): string {
-  if (points.length === 0) return '';
-  const line = points.map((p, i) => `${i === 0 ? 'M' : 'L'}${p.x.toFixed(2)} ${p.y.toFixed(2)}`).join('');
-  return `${line}L${w} ${h}L0 ${h}Z`;
+/**
+ * The band at the value 0 from one wavelength left of the box to its right edge, closed along the
+ * bottom: shifted right by `v` wavelengths it is the band at the value `v` over the whole box.
+ */
+export function waveBandPath(phase: number, dy: number, width: number, height: number): string {
+  const points: Point[] = [];
+  fillWavePoints(points, 0, phase, dy, width + WAVELENGTH);
+  const line = points
+    .map((p, i) => `${i === 0 ? 'M' : 'L'}${(p.x - WAVELENGTH).toFixed(2)} ${p.y.toFixed(2)}`)
+    .join('');
+  const first = points[0]!.x - WAVELENGTH;
+  const last = points[points.length - 1]!.x - WAVELENGTH;
+  return `${line}L${last} ${height}L${first} ${height}Z`;
 }
 
-/** Holds the value it was made with and the shared point list; reclips only on a new value. */
-export class WaveClipper {
-  constructor(
-    readonly value: number,
-    readonly points: Point[],
-  ) {}
-
-  getClip(w: number, h: number): string {
-    return waveClipPath(this.points, w, h);
-  }
-
-  shouldReclip(old: WaveClipper): boolean {
-    return old.value !== this.value;
-  }
+/** Whether an element is on screen in a shown document: off a hidden tab or page, it is not. */
+function useShown<T extends Element>(): [(el: T | null) => void, boolean] {
+  const [element, setElement] = useState<T | null>(null);
+  const [inView, setInView] = useState(true);
+  const [visible, setVisible] = useState(() => typeof document === 'undefined' || !document.hidden);
+  useEffect(() => {
+    const onVisibility = () => setVisible(!document.hidden);
+    document.addEventListener('visibilitychange', onVisibility);
+    return () => document.removeEventListener('visibilitychange', onVisibility);
+  }, []);
+  useEffect(() => {
+    if (!element || typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver((entries) => {
+      const last = entries[entries.length - 1];
+      if (last) setInView(last.isIntersecting);
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [element]);
+  return [setElement, inView && visible];
 }
 
 export interface WaveProps {
@@ -55,6 +75,8 @@ export interface WaveProps {
   margin?: CSSProperties['margin'];
   /** One animation cycle, in milliseconds. */
   periodMs: number;
+  /** Holds the wave still (it also stops by itself while off screen or in a hidden app). */
+  paused?: boolean;
 }
 
 export function Wave({
@@ -65,40 +87,33 @@ export function Wave({
   color = '#ffffff',
   margin,
   periodMs,
+  paused = false,
 }: WaveProps) {
-  const path = useRef<SVGPathElement>(null);
   ScreenAdapter.init();
   const width = size.width;
-
-  useEffect(() => {
-    const points: Point[] = [];
-    let clipper: WaveClipper | undefined;
-    let frame = 0;
-    const start = performance.now();
-    const tick = (now: number) => {
-      const v = ((((now - start) % periodMs) + periodMs) % periodMs) / periodMs;
-      fillWavePoints(points, v, phaseOffset, verticalOffset, width);
-      const next = new WaveClipper(v, points);
-      if (!clipper || next.shouldReclip(clipper))
-        path.current?.setAttribute('d', next.getClip(width, height));
-      clipper = next;
-      frame = requestAnimationFrame(tick);
-    };
-    frame = requestAnimationFrame(tick);
-    return () => cancelAnimationFrame(frame);
-  }, [periodMs, phaseOffset, verticalOffset, width, height]);
-
+  const d = useMemo(
+    () => waveBandPath(phaseOffset, verticalOffset, width, height),
+    [phaseOffset, verticalOffset, width, height],
+  );
+  const [observe, shown] = useShown<HTMLDivElement>();
+  const running = shown && !paused;
   return (
-    <div style={{ margin, lineHeight: 0 }}>
-      <svg
+    <div ref={observe} className="wave" style={{ margin, width, height }}>
+      <div
         data-testid="wave"
-        width={width}
-        height={height}
-        aria-hidden="true"
-        style={{ display: 'block', overflow: 'hidden' }}
+        data-running={running}
+        className={running ? 'wave__band' : 'wave__band wave__band--paused'}
+        style={{ animationDuration: `${periodMs}ms`, width: width + WAVELENGTH + 2 }}
       >
-        <path ref={path} fill={color} />
-      </svg>
+        <svg
+          width={width + WAVELENGTH + 2}
+          height={height}
+          viewBox={`${-WAVELENGTH - 2} 0 ${width + WAVELENGTH + 2} ${height}`}
+          aria-hidden="true"
+        >
+          <path d={d} fill={color} />
+        </svg>
+      </div>
     </div>
   );
 }
