@@ -34,8 +34,8 @@ export async function loginToken(username: string, password: string): Promise<st
   return (data as { access_token: string }).access_token;
 }
 
-/** Opens the member centre's rows with `username` signed in. */
-export async function openMemberRows(page: Page, username = 'chenghai_toys', password = 'toys2026') {
+/** Starts the app with `username` signed in, as a member who signed in before. */
+export async function seedSignedIn(page: Page, username: string, password: string): Promise<void> {
   const token = await loginToken(username, password);
   const record = await call('member/getUserIndex', {}, token);
   await page.addInitScript(
@@ -49,6 +49,11 @@ export async function openMemberRows(page: Page, username = 'chenghai_toys', pas
     },
     [JSON.stringify(record), token],
   );
+}
+
+/** Opens the member centre's rows with `username` signed in. */
+export async function openMemberRows(page: Page, username = 'chenghai_toys', password = 'toys2026') {
+  await seedSignedIn(page, username, password);
   await page.goto('/__dev/memberRows');
   await expect(page.getByTestId('member')).toHaveText(username);
 }

@@ -17,7 +17,11 @@ const filters = okBody(
   }),
 );
 const companies = (n: number, from = 0) =>
-  okBody(JSON.stringify(Array.from({ length: n }, (_, i) => ({ username: `c${from + i}`, company: `公司${from + i}` }))));
+  okBody(
+    JSON.stringify(
+      Array.from({ length: n }, (_, i) => ({ username: `c${from + i}`, company: `公司${from + i}` })),
+    ),
+  );
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -92,12 +96,21 @@ describe('the directory', () => {
   });
 
   it('offers "全部" first, and nothing for an empty list of the server', async () => {
-    fakeAnswers({ [TOP]: okBody(JSON.stringify({ cate: [], area: [{ id: '5', name: '广东汕头' }] })), [LIST]: companies(1) });
+    fakeAnswers({
+      [TOP]: okBody(JSON.stringify({ cate: [], area: [{ id: '5', name: '广东汕头' }] })),
+      [LIST]: companies(1),
+    });
     const model = await open(new CompanyIndexViewModel());
     model.setSelectCateData();
     expect([model.filterType, model.filterOptions]).toEqual([0, []]);
     model.setSelectAreaData();
-    expect([model.filterType, model.filterOptions]).toEqual([1, [{ id: 0, name: '全部' }, { id: '5', name: '广东汕头' }]]);
+    expect([model.filterType, model.filterOptions]).toEqual([
+      1,
+      [
+        { id: 0, name: '全部' },
+        { id: '5', name: '广东汕头' },
+      ],
+    ]);
   });
 
   it.each<[string, FakeAnswer, FakeAnswer, number, string, number, boolean, number]>([
@@ -163,10 +176,22 @@ describe('the directory', () => {
 describe('the company search', () => {
   it.each<[string, number, string, [FilterType, string][], Record<string, string>]>([
     ['a keyword search', 0, '积木', [], { page: '1', keyword: '积木' }],
-    ['a keyword search with an area', 0, '积木', [[1, '江苏扬州']], { page: '1', keyword: '积木', areaid: '6' }],
+    [
+      'a keyword search with an area',
+      0,
+      '积木',
+      [[1, '江苏扬州']],
+      { page: '1', keyword: '积木', areaid: '6' },
+    ],
     ['a keyword search, area "全部"', 0, '积木', [[1, '全部']], { page: '1', keyword: '积木', areaid: '0' }],
     ['a region search', 5, '澄海', [], { page: '1', areaid: '5' }],
-    ['a region search with an industry', 5, '澄海', [[0, '益智玩具']], { page: '1', areaid: '5', catid: '1' }],
+    [
+      'a region search with an industry',
+      5,
+      '澄海',
+      [[0, '益智玩具']],
+      { page: '1', areaid: '5', catid: '1' },
+    ],
     ['a region search, another area', 5, '澄海', [[1, '江苏扬州']], { page: '1', areaid: '6' }],
   ])('%s asks with %j', async (_name, areaid, keyword, choices, want) => {
     const sent = fakeAnswers({ [TOP]: filters, [LIST]: companies(3) });

@@ -5,7 +5,9 @@ const MENU = '/index.php/shop/getSellMenu';
 const SELL = '/index.php/shop/getSellList';
 
 const items = (n: number, from = 0) =>
-  JSON.stringify(Array.from({ length: n }, (_, i) => ({ itemid: String(from + i), title: `积木${from + i}` })));
+  JSON.stringify(
+    Array.from({ length: n }, (_, i) => ({ itemid: String(from + i), title: `积木${from + i}` })),
+  );
 
 describe('the categories', () => {
   it.each([
@@ -47,7 +49,12 @@ describe('the sort bar', () => {
     await model.loadData();
     for (const tap of taps) await model.tapSort(tap);
     expect(sent.map((r) => r.params.sort)).toEqual(['addtime desc', ...sorts]);
-    expect(sent[0]!.params).toEqual({ typeid: '12', username: 'chenghai_toys', sort: 'addtime desc', page: 1 });
+    expect(sent[0]!.params).toEqual({
+      typeid: '12',
+      username: 'chenghai_toys',
+      sort: 'addtime desc',
+      page: 1,
+    });
     expect(Object.keys(sent[0]!.params)).toEqual(['typeid', 'username', 'sort', 'page']);
   });
 
@@ -96,7 +103,10 @@ describe('the sort bar', () => {
     ['a failed first page', 'fail', 'FAIL'],
   ])('%s shows its view under the sort bar, which still sorts', async (_name, first, state) => {
     const sent = fakeAnswers({
-      [SELL]: (p) => (p.sort === 'addtime desc' && first === 'fail' ? failBody('服务器繁忙') : okBody(first === 'fail' ? items(1) : first)),
+      [SELL]: (p) =>
+        p.sort === 'addtime desc' && first === 'fail'
+          ? failBody('服务器繁忙')
+          : okBody(first === 'fail' ? items(1) : first),
     });
     const model = new ShopSellListViewModel('chenghai_toys', '0');
     await model.loadData();

@@ -9,7 +9,14 @@ const FOLLOW = '/index.php/member/follow';
 const SELL = '/index.php/shop/getSellList';
 
 const shop = (over: Record<string, unknown> = {}) =>
-  JSON.stringify({ company: '澄海乐高玩具', linkurl: 'https://s.test/a', thumb: 't.png', introduce: '源头工厂', is_follow: false, ...over });
+  JSON.stringify({
+    company: '澄海乐高玩具',
+    linkurl: 'https://s.test/a',
+    thumb: 't.png',
+    introduce: '源头工厂',
+    is_follow: false,
+    ...over,
+  });
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -78,7 +85,9 @@ describe('the follow cell', () => {
     await vi.advanceTimersByTimeAsync(1);
     await tap;
     expect(model.isFollowed).toBe(want);
-    expect(sent.filter((r) => r.path === FOLLOW).map((r) => r.params)).toEqual([{ username: 'chenghai_toys' }]);
+    expect(sent.filter((r) => r.path === FOLLOW).map((r) => r.params)).toEqual([
+      { username: 'chenghai_toys' },
+    ]);
   });
 
   it('ignores a tap while another follow request runs, and keeps its label', async () => {
@@ -123,7 +132,9 @@ it.each([
 
 describe('the products tab pages by 20, a second before each further page', () => {
   const items = (n: number, from = 0) =>
-    JSON.stringify(Array.from({ length: n }, (_, i) => ({ itemid: String(from + i), title: `积木${from + i}` })));
+    JSON.stringify(
+      Array.from({ length: n }, (_, i) => ({ itemid: String(from + i), title: `积木${from + i}` })),
+    );
 
   it.each([
     // first page, second page → state, rows, end, page, requests
@@ -148,7 +159,10 @@ describe('the products tab pages by 20, a second before each further page', () =
     await more;
     expect([model.state, model.list.length, model.noMore, model.page]).toEqual([state, rows, end, page]);
     expect(sent.map((r) => r.params)).toEqual(
-      [{ page: 1, username: 'chenghai_toys' }, { page: 2, username: 'chenghai_toys' }].slice(0, requests),
+      [
+        { page: 1, username: 'chenghai_toys' },
+        { page: 2, username: 'chenghai_toys' },
+      ].slice(0, requests),
     );
     // Keys in the server's order: page, then username.
     expect(Object.keys(sent[0]!.params)).toEqual(['page', 'username']);

@@ -82,11 +82,7 @@ function Directory({ model }: { model: CompanyIndexViewModel }) {
           showBackTop
           backTopBottom={40}
           headerSliverBuilder={() => [
-            <CollapsingSliverHeader
-              key="header"
-              delegate={delegate}
-              scrollController={scroll}
-            />,
+            <CollapsingSliverHeader key="header" delegate={delegate} scrollController={scroll} />,
           ]}
           body={
             <div className="company-index__list">

@@ -85,7 +85,12 @@ export function CompanyRowsItem({ model, isShown }: { model: CompanyIndexEntity;
         </div>
       ) : null}
       {isVipGroup(model.groupid) ? (
-        <img className="company-row__vip" src={getAssetImage('com_vip.png')} alt="VIP" data-testid="company-vip" />
+        <img
+          className="company-row__vip"
+          src={getAssetImage('com_vip.png')}
+          alt="VIP"
+          data-testid="company-vip"
+        />
       ) : null}
     </div>
   );

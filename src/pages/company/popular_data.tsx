@@ -33,7 +33,14 @@ function AddressWidget({ place, isLast }: { place: CompanyPopularEntityTop; isLa
         <MyIcon code={0xe627} size={fontSizePx13} color={ColorTool.appTheme} />
         <span className="drel-ellipsis">{place.address}</span>
       </div>
-      <CacheNetWorkImage url={place.img} fit="cover" width={px(96)} height={px(96)} showPlaceholder showError />
+      <CacheNetWorkImage
+        url={place.img}
+        fit="cover"
+        width={px(96)}
+        height={px(96)}
+        showPlaceholder
+        showError
+      />
       <div className="company-place__title drel-ellipsis">{place.title}</div>
     </button>
   );

@@ -28,7 +28,15 @@ import './shop_index_page.css';
 /** The bottom bar's height. */
 const BAR_HEIGHT = 40;
 
-function ShopContent({ model, shop, index }: { model: ShopIndexViewModel; shop: ShopIndexEntity; index: number }) {
+function ShopContent({
+  model,
+  shop,
+  index,
+}: {
+  model: ShopIndexViewModel;
+  shop: ShopIndexEntity;
+  index: number;
+}) {
   const [tabs] = useState(() => new TabController(SHOP_TABS.length, index));
   const [scroll] = useState(() => new ScrollController());
   const sb = statusBarHeight();

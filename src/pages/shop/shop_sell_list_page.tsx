@@ -12,7 +12,9 @@ import './shop_sell_pages.css';
 function SortBar({ model }: { model: ShopSellListViewModel }) {
   const byPrice = model.selectIndex === 1;
   const arrow = (direction: 0 | 1) =>
-    byPrice && model.priceDirection === direction ? 'shop-sort__arrow shop-sort__arrow--on' : 'shop-sort__arrow';
+    byPrice && model.priceDirection === direction
+      ? 'shop-sort__arrow shop-sort__arrow--on'
+      : 'shop-sort__arrow';
   return (
     <div className="shop-sort" data-testid="shop-sort-bar">
       <button
