@@ -149,6 +149,8 @@ test('the directory filtered through the drawer: the names in the bar, both filt
   await page.getByTestId('company-filter-0').click();
   const drawer = page.getByTestId('company-drawer');
   await expect(drawer.getByRole('button').first()).toHaveText('全部');
+  // Its left edge at a quarter of the screen once it has slid in.
+  await expect.poll(async () => (await drawer.boundingBox())?.x).toBeCloseTo(375 / 4, 0);
   await snap(page, 'company_directory_drawer');
   await drawer.getByRole('button', { name: '塑料玩具' }).click();
   await expect(page.getByTestId('company-filter-0')).toHaveText('塑料玩具');
