@@ -46,6 +46,16 @@ export const SCENARIOS: Scenario[] = [
     },
   },
   {
+    // A shop's products under its collapsing header: the grid of the nested scroller, two tiles a
+    // row, 20 products a page after the load-more wait of 1 s (the bench seed's shop of 250+).
+    name: 'shop-products',
+    title: '商铺主页 产品 shop/getSellList',
+    path: `/shopIndex?username=${BENCH_MEMBER}&index=0`,
+    content: '[data-index]',
+    fixedWaitMs: 0,
+    rows: { selector: '[data-index]', count: 120 },
+  },
+  {
     // The widget harness's feed: local rows, 300 ms a page, no server; a check of the harness itself.
     name: 'widget-feed',
     title: '组件页列表（本地数据）',
