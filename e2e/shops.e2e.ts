@@ -58,6 +58,20 @@ test('a company of the directory opens its shop: the card, each tab expanded and
   await expect(page.getByTestId('shop-intro')).toContainText('专注益智积木与拼装玩具');
 });
 
+test('each tab keeps its place in the one scroller', async ({ page }) => {
+  await page.goto('/shopIndex?username=chenghai_toys&index=0');
+  await expect(page.locator('.sell-rows-item').first()).toBeVisible();
+  const offset = () => nested(page).evaluate((el) => el.scrollTop);
+  await scrollTo(page, 'shop-index-page', 700);
+  expect(await offset()).toBe(700);
+  await shopTab(page, '档案').click();
+  // The header stays collapsed; the profile starts at its top under it.
+  await expect.poll(offset).toBeLessThan(700);
+  await expect(page.getByText('商铺主页')).toBeVisible();
+  await shopTab(page, '产品').click();
+  await expect.poll(offset).toBe(700);
+});
+
 test('the route index opens its tab; a malformed one the first', async ({ page }) => {
   await page.goto('/shopIndex?username=chenghai_toys&index=3');
   await expect(shopTab(page, '联系')).toHaveAttribute('aria-selected', 'true');

@@ -43,9 +43,15 @@ export const BrandIndexPage = pending('BrandIndexPage');
 export const BrandDetailPage = pending('BrandDetailPage');
 export const BuyIndexPage = pending('BuyIndexPage');
 export const LoginPage = lazyPage(() => import('../pages/user/login_page').then((m) => m.LoginPage));
-export const CompanyIndexPage = lazyPage(() => import('../pages/company/company_index_page').then((m) => m.CompanyIndexPage));
-export const CompanySearchPage = lazyPage(() => import('../pages/company/company_search_page').then((m) => m.CompanySearchPage));
-export const ShopIndexPage = lazyPage(() => import('../pages/shop/shop_index_page').then((m) => m.ShopIndexPage));
+export const CompanyIndexPage = lazyPage(() =>
+  import('../pages/company/company_index_page').then((m) => m.CompanyIndexPage),
+);
+export const CompanySearchPage = lazyPage(() =>
+  import('../pages/company/company_search_page').then((m) => m.CompanySearchPage),
+);
+export const ShopIndexPage = lazyPage(() =>
+  import('../pages/shop/shop_index_page').then((m) => m.ShopIndexPage),
+);
 export const SettingPage = lazyPage(() => import('../pages/my/setting_page').then((m) => m.SettingPage));
 export const RegisterVerifyPage = lazyPage(() =>
   import('../pages/user/register_verify_page').then((m) => m.RegisterVerifyPage),
@@ -106,8 +112,12 @@ export const ModifyPasswordPage = lazyPage(() =>
   import('../pages/my/modify_password_page').then((m) => m.ModifyPasswordPage),
 );
 export const ChatMessagePage = pending('ChatMessagePage');
-export const ShopSellCategoryPage = lazyPage(() => import('../pages/shop/shop_sell_category_page').then((m) => m.ShopSellCategoryPage));
-export const ShopSellListPage = lazyPage(() => import('../pages/shop/shop_sell_list_page').then((m) => m.ShopSellListPage));
+export const ShopSellCategoryPage = lazyPage(() =>
+  import('../pages/shop/shop_sell_category_page').then((m) => m.ShopSellCategoryPage),
+);
+export const ShopSellListPage = lazyPage(() =>
+  import('../pages/shop/shop_sell_list_page').then((m) => m.ShopSellListPage),
+);
 export const MyCustomerServicePage = lazyPage(() =>
   import('../pages/my/my_customer_service_page').then((m) => m.MyCustomerServicePage),
 );

@@ -25,9 +25,19 @@ export function useTabScrollOffsets(tabs: TabController, scroll: ScrollControlle
       saved.set(current, now);
       current = tabs.index;
       const target = tabOffset(now, saved.get(current), collapseAt);
-      // After the new tab's page has been drawn, before it is painted.
+      // After the new tab's page has been drawn; again on the next frames while its rows are still
+      // being laid out and the scroller is too short for the offset.
       cancelAnimationFrame(frame);
-      frame = requestAnimationFrame(() => scroll.jumpTo(target));
+      let tries = 0;
+      let reached: number | undefined;
+      const jump = () => {
+        // A scroll of the user's meanwhile wins.
+        if (reached !== undefined && Math.abs(scroll.offset - reached) > 1) return;
+        scroll.jumpTo(target);
+        reached = scroll.offset;
+        if (Math.abs(reached - target) > 1 && ++tries < 30) frame = requestAnimationFrame(jump);
+      };
+      frame = requestAnimationFrame(jump);
     });
     return () => {
       off();
