@@ -1,16 +1,29 @@
 import type { Page } from '@playwright/test';
 import { expect, snap, test } from './fixtures';
-import { loginToken, memberRow, openMemberRows, snapSettled, stored } from './member_session';
+import { clearFaults } from './member_centre';
+import { loginToken, myEntry, openMyPage, snapSettled, stored } from './member_session';
 
 const field = (page: Page, key: string) => page.getByTestId(`${key}-input`).last();
 const main = (page: Page) => page.getByTestId('main-button').last();
 const toast = (page: Page) => page.locator('ion-toast.drel-toast').last();
 const settingRow = (page: Page, title: string) =>
   page.getByTestId('setting-page').getByTestId('static-item').filter({ hasText: title });
+const account = (page: Page) => page.getByTestId('account-page');
+const accountRow = (page: Page, title: string) =>
+  account(page).getByTestId('static-item').filter({ hasText: title });
+const mobileShown = (page: Page) => accountRow(page, '手机号码').locator('.static-item__text');
 
-/** From the member centre to the password page: the code of the stored number checked on the way. */
+test.afterEach(() => clearFaults());
+
+/** From the my page to the mobile number change: "账号密码", "账号管理", then the row "手机号码". */
+async function mobilePage(page: Page) {
+  await myEntry(page, '账号密码').click();
+  await settingRow(page, '账号管理').click();
+  await accountRow(page, '手机号码').click();
+}
+
+/** From the settings page to the password page: the code of the stored number checked on the way. */
 async function passwordPage(page: Page, mobile: string) {
-  await memberRow(page, '账号密码').click();
   await settingRow(page, '修改登录密码').click();
   const verify = page.getByTestId('modify-password-verify-page');
   await expect(verify.getByTestId('mobile-band')).toHaveText(
@@ -27,7 +40,8 @@ async function passwordPage(page: Page, mobile: string) {
 }
 
 test('change the password with the development code, then log in with it', async ({ page, mock }) => {
-  await openMemberRows(page);
+  await openMyPage(page, mock);
+  await myEntry(page, '账号密码').click();
   const verify = await passwordPage(page, '13800138000');
   await snap(page, 'member_password_verify');
   await main(page).click();
@@ -84,12 +98,15 @@ test('change the password with the development code, then log in with it', async
   await field(page, 'password').fill('new2027');
   await main(page).click();
   await expect(page.getByTestId('login-page')).toHaveCount(0);
-  await expect(page.getByTestId('member')).toHaveText('chenghai_toys');
+  expect(JSON.parse((await stored(page, 'drelUser'))!).username).toBe('chenghai_toys');
+  await page.getByRole('tab', { name: '我的' }).click();
+  await expect(page.getByTestId('my-passport')).toHaveText('澄海乐高玩具');
   await expect(loginToken('chenghai_toys', 'toys2026')).rejects.toThrow('账号或密码错误');
 });
 
-test('the back key on "修改密码成功" closes the password page too', async ({ page, mock: _ }) => {
-  await openMemberRows(page);
+test('the back key on "修改密码成功" closes the password page too', async ({ page, mock }) => {
+  await openMyPage(page, mock);
+  await myEntry(page, '账号密码').click();
   await passwordPage(page, '13800138000');
   await main(page).click();
   await field(page, 'password').fill('new2027');
@@ -106,8 +123,8 @@ test('change the mobile number, then the password with the code sent to the new 
   page,
   mock,
 }) => {
-  await openMemberRows(page);
-  await memberRow(page, '修改手机号码').click();
+  await openMyPage(page, mock);
+  await mobilePage(page);
   const modify = page.getByTestId('modify-mobile-page');
   await expect(modify).toBeVisible();
   await field(page, 'mobile').fill('1370000111');
@@ -132,7 +149,7 @@ test('change the mobile number, then the password with the code sent to the new 
   await field(page, 'vcode').fill('123456');
   await main(page).click();
   await expect(modify).toHaveCount(0);
-  await expect(page.getByTestId('member-mobile')).toHaveText('13700001111');
+  await expect(mobileShown(page)).toHaveText('13700001111');
   expect(JSON.parse((await stored(page, 'drelUser'))!).mobile).toBe('13700001111');
   const changes = (await mock.requests()).filter((r) => r.path === 'member/modifyMobile');
   expect(changes.map((r) => r.params)).toEqual([
@@ -140,6 +157,7 @@ test('change the mobile number, then the password with the code sent to the new 
     { mobile: '13700001111', smscode: '123456' },
   ]);
 
+  await account(page).getByTestId('app-bar-back').click();
   await passwordPage(page, '13700001111');
   await main(page).click();
   await expect(page.getByTestId('modify-password-page')).toBeVisible();
@@ -151,8 +169,8 @@ test('change the mobile number, then the password with the code sent to the new 
 });
 
 test('a mobile change answered after the member left closes no other page', async ({ page, mock }) => {
-  await openMemberRows(page);
-  await memberRow(page, '修改手机号码').click();
+  await openMyPage(page, mock);
+  await mobilePage(page);
   await field(page, 'mobile').fill('13700002222');
   await page.getByTestId('modify-mobile-page').getByTestId('vcode-get-code').click();
   await expect(toast(page)).toContainText('验证码已发送，请查收');
@@ -163,6 +181,6 @@ test('a mobile change answered after the member left closes no other page', asyn
   await page.getByTestId('modify-mobile-page').getByTestId('app-bar-back').click();
   await expect(page.getByTestId('modify-mobile-page')).toHaveCount(0);
   await answered;
-  await expect(page.getByTestId('member-mobile')).toHaveText('13700002222');
-  await expect(page.getByTestId('member-rows-page')).toBeVisible();
+  await expect(mobileShown(page)).toHaveText('13700002222');
+  await expect(account(page)).toBeVisible();
 });

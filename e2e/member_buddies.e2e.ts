@@ -1,10 +1,13 @@
 import type { Page } from '@playwright/test';
 import { expect, snap, test } from './fixtures';
-import { memberRow, openMemberRows } from './member_session';
+import { clearFaults } from './member_centre';
+import { myEntry, openMyPage } from './member_session';
 
 const tab = (page: Page, name: string) => page.getByTestId('my-buddy-page').getByRole('tab', { name });
 const pane = (page: Page, i: number) =>
   page.getByTestId('my-buddy-page').locator('.drel-tab-view-slide').nth(i);
+
+test.afterEach(() => clearFaults());
 
 /** A finger's horizontal swipe across the pager. */
 async function swipe(page: Page, fromX: number, toX: number) {
@@ -23,8 +26,8 @@ test('follow a follower back: the button turns, the other tab lists the member; 
   page,
   mock,
 }) => {
-  await openMemberRows(page);
-  await memberRow(page, '粉丝').click();
+  await openMyPage(page, mock);
+  await myEntry(page, '粉丝').click();
   await expect(tab(page, '谁关注了我')).toHaveAttribute('aria-selected', 'true');
   const follower = pane(page, 1).getByTestId('buddy-row').filter({ hasText: '李晓敏' });
   await expect(follower).toContainText('益智积木、毛绒公仔、遥控车');
@@ -58,9 +61,10 @@ test('follow a follower back: the button turns, the other tab lists the member; 
 
 test("a member without followers sees the tab's own empty view; a row opens the home page", async ({
   page,
+  mock,
 }) => {
-  await openMemberRows(page, 'rc_zhang', 'rc2026');
-  await memberRow(page, '关注').click();
+  await openMyPage(page, mock, 'rc_zhang', 'rc2026');
+  await myEntry(page, '关注').click();
   await expect(tab(page, '我关注的人')).toHaveAttribute('aria-selected', 'true');
   await expect(pane(page, 0).getByTestId('buddy-empty-friends')).toContainText('太低调了，还没有关注的人');
   await pane(page, 0).getByRole('button', { name: '去添加' }).click();

@@ -1,18 +1,21 @@
 import type { Page } from '@playwright/test';
 import { expect, snap, test } from './fixtures';
-import { memberRow, openMemberRows, snapSettled } from './member_session';
+import { clearFaults } from './member_centre';
+import { expectUnreadMark, myEntry, openMyPage, snapSettled } from './member_session';
 
 const rows = (page: Page) => page.getByTestId('message-row');
 const row = (page: Page, title: string) => rows(page).filter({ hasText: title });
 const detail = (page: Page) => page.getByTestId('message-detail-page');
 
+test.afterEach(() => clearFaults());
+
 test('read messages by every way back, then delete one: dots, the unread count, no read request', async ({
   page,
   mock,
 }) => {
-  await openMemberRows(page);
-  await expect(page.getByTestId('unread')).toHaveText('2');
-  await memberRow(page, '我的消息').click();
+  await openMyPage(page, mock);
+  await expectUnreadMark(page, true);
+  await myEntry(page, '我的消息').click();
   await expect(rows(page)).toHaveCount(4);
   await expect(rows(page).locator('.message-rows-item__title')).toHaveText([
     '询价：大颗粒拼插积木',
@@ -62,7 +65,7 @@ test('read messages by every way back, then delete one: dots, the unread count, 
   await expect(row(page, '服务升级')).toHaveCount(0);
 
   await page.getByTestId('my-message-page').getByTestId('app-bar-back').click();
-  await expect(page.getByTestId('unread')).toHaveText('0');
+  await expectUnreadMark(page, false);
   const sent = await mock.requests();
   const paths = sent.map((r) => r.path).filter((p) => p.startsWith('message/'));
   expect(paths.filter((p) => p !== 'message/newMessages')).toEqual([
@@ -76,9 +79,9 @@ test('read messages by every way back, then delete one: dots, the unread count, 
 });
 
 test('a detail that fails to load shows its retry and changes nothing when left', async ({ page, mock }) => {
-  await openMemberRows(page);
-  await expect(page.getByTestId('unread')).toHaveText('2');
-  await memberRow(page, '我的消息').click();
+  await openMyPage(page, mock);
+  await expectUnreadMark(page, true);
+  await myEntry(page, '我的消息').click();
   await mock.fault('message/detail', { code: 1, message: '消息不存在或已删除', times: 1 });
   await row(page, '询价').click();
   await expect(detail(page).getByTestId('state-fail')).toBeVisible();
@@ -87,13 +90,13 @@ test('a detail that fails to load shows its retry and changes nothing when left'
   await expect(detail(page)).toHaveCount(0);
   await expect(row(page, '询价').getByTestId('message-unread-dot')).toHaveCount(1);
   await page.getByTestId('my-message-page').getByTestId('app-bar-back').click();
-  await expect(page.getByTestId('unread')).toHaveText('2');
+  await expectUnreadMark(page, true);
 });
 
 test('an inbox whose first page fails shows the failure view; its retry loads', async ({ page, mock }) => {
-  await openMemberRows(page);
+  await openMyPage(page, mock);
   await mock.fault('message/getList', { status: 500, times: 1 });
-  await memberRow(page, '我的消息').click();
+  await myEntry(page, '我的消息').click();
   const fail = page.getByTestId('my-message-page').getByTestId('state-fail');
   await expect(fail).toBeVisible();
   await fail.getByRole('button', { name: '刷 新' }).click();

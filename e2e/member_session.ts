@@ -1,10 +1,10 @@
 // A member signed in before the app starts, as after an earlier login: the token and the member
-// record (as the server sends it) in the preference store. The member centre's rows are reached
-// from the harness page that lists them.
+// record (as the server sends it) in the preference store. The member centre is reached from the
+// main page's tab "我的", as the member reaches it.
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { expect, type Page } from '@playwright/test';
-import { snap } from './fixtures';
+import { snap, type MockControl } from './fixtures';
 import { MOCK_URL } from '../playwright.config';
 
 const salt = /^VITE_SIGN_SALT=(.*)$/m.exec(readFileSync('.env.e2e', 'utf8'))![1]!;
@@ -34,10 +34,19 @@ export async function loginToken(username: string, password: string): Promise<st
   return (data as { access_token: string }).access_token;
 }
 
-/** Starts the app with `username` signed in, as a member who signed in before. */
-export async function seedSignedIn(page: Page, username: string, password: string): Promise<void> {
+/**
+ * Stores `username`'s token and record before the app starts, as an earlier login left them, and
+ * keeps the pop-up activities (which come some seconds after start) off the screen. Answers the record.
+ */
+export async function signedIn(
+  page: Page,
+  mock: MockControl,
+  username = 'chenghai_toys',
+  password = 'toys2026',
+): Promise<{ passport: string }> {
   const token = await loginToken(username, password);
-  const record = await call('member/getUserIndex', {}, token);
+  const record = (await call('member/getUserIndex', {}, token)) as { passport: string };
+  await mock.fault('ads/getByKey', { code: 1, message: '暂无广告' });
   await page.addInitScript(
     ([user, t]) => {
       // Once only: a reload keeps what the app stored (or removed) meanwhile.
@@ -49,18 +58,27 @@ export async function seedSignedIn(page: Page, username: string, password: strin
     },
     [JSON.stringify(record), token],
   );
+  return record;
 }
 
-/** Opens the member centre's rows with `username` signed in. */
-export async function openMemberRows(page: Page, username = 'chenghai_toys', password = 'toys2026') {
-  await seedSignedIn(page, username, password);
-  await page.goto('/__dev/memberRows');
-  await expect(page.getByTestId('member')).toHaveText(username);
+/** The main page with `username` signed in, then its tab "我的". */
+export async function openMyPage(page: Page, mock: MockControl, username?: string, password?: string) {
+  const { passport } = await signedIn(page, mock, username, password);
+  await page.goto('/app');
+  await page.getByRole('tab', { name: '我的' }).click();
+  await expect(page.getByTestId('my-passport')).toHaveText(passport);
 }
 
-/** A row of the member centre. */
-export const memberRow = (page: Page, title: string) =>
-  page.getByTestId('member-rows-page').getByTestId('static-item').filter({ hasText: title });
+/** An entry of the my page: a tile of its menu or one of its counters ("关注", "粉丝"). */
+export const myEntry = (page: Page, title: string) =>
+  page.getByTestId('my-tab').getByRole('button', { name: title });
+
+/** The unread mark: the dot on the tile "我的消息" and the one on the tab "我的". */
+export async function expectUnreadMark(page: Page, shown: boolean): Promise<void> {
+  const count = shown ? 1 : 0;
+  await expect(myEntry(page, '我的消息').getByTestId('my-rows-badge-dot')).toHaveCount(count);
+  await expect(page.getByTestId('main-tab-bar').getByTestId('tab-dot')).toHaveCount(count);
+}
 
 /** What the app keeps in the preference store under `key`. */
 export const stored = (page: Page, key: string) =>

@@ -1,14 +1,17 @@
 import type { Page } from '@playwright/test';
 import { expect, snap, test } from './fixtures';
-import { memberRow, openMemberRows, snapSettled, stored } from './member_session';
+import { clearFaults } from './member_centre';
+import { myEntry, openMyPage, signedIn, snapSettled, stored } from './member_session';
 
 const settings = (page: Page) => page.getByTestId('setting-page');
 const settingRow = (page: Page, title: string) =>
   settings(page).getByTestId('static-item').filter({ hasText: title });
 
-test('customer service: one card per contact; the telephone asks before it dials', async ({ page }) => {
-  await openMemberRows(page);
-  await memberRow(page, '客服中心').click();
+test.afterEach(() => clearFaults());
+
+test('customer service: one card per contact; the telephone asks before it dials', async ({ page, mock }) => {
+  await openMyPage(page, mock);
+  await myEntry(page, '客服中心').click();
   const cards = page.getByTestId('kf-card');
   await expect(cards).toHaveCount(2);
   await expect(page.getByTestId('customer-service-page')).toContainText('客服工作时间：周一至周六');
@@ -27,13 +30,13 @@ test('settings: the version, the cache cleared to empty, about; signing out asks
   page,
   mock,
 }) => {
-  await openMemberRows(page);
+  await openMyPage(page, mock);
   // Something in the browser's cache, as pictures and pages leave there.
   await page.evaluate(async () => {
     const cache = await caches.open('drel-test');
     await cache.put('/__test/a', new Response('x'.repeat(5000)));
   });
-  await memberRow(page, '账号密码').click();
+  await myEntry(page, '账号密码').click();
   await expect(settingRow(page, '版本')).toContainText('1.0.0');
   await expect(settingRow(page, '缓存')).toContainText(/^缓存\d+\.\d\dK$/);
   await snap(page, 'member_settings');
@@ -63,14 +66,24 @@ test('settings: the version, the cache cleared to empty, about; signing out asks
   await expect(settings(page)).toHaveCount(0);
   expect(await stored(page, 'drelUser')).toBeNull();
   expect(await stored(page, 'drelToken')).toBeNull();
-  expect((await mock.requests()).slice(before).map((r) => r.path)).toEqual([]);
+  // Nothing tells the server (the pop-up activity may still ask for its advertisement).
+  const after = (await mock.requests()).slice(before).map((r) => r.path);
+  expect(after.filter((path) => !path.startsWith('ads/'))).toEqual([]);
+  // Left without a login: a guest on the first tab, whom "我的" sends to the login page again.
   await page.goBack();
-  await expect(page.getByTestId('member')).toHaveText('guest');
+  await expect(page.getByTestId('login-page')).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: '资讯' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('my-passport')).toHaveCount(0);
+  await page.getByRole('tab', { name: '我的' }).click();
+  await expect(page.getByTestId('login-page')).toBeVisible();
 });
 
 test("the privacy page shows the server's content page 10", async ({ page, mock }) => {
-  await openMemberRows(page);
-  await memberRow(page, '隐私政策').click();
+  // No screen names the privacy page: a server link opens it, here the start advertisement's.
+  await signedIn(page, mock);
+  await mock.fault('ads/starting', { wrongType: { path: 'data.url', value: '/privacy' } });
+  await page.goto('/');
+  await page.getByTestId('starting-ad').click({ timeout: 5000 });
   await expect(page.getByTestId('fixed-html-page')).toContainText('我们仅为提供服务收集必要的信息');
   const pages = (await mock.requests()).filter((r) => r.path === 'common/pages');
   expect(pages.map((r) => r.params)).toEqual([{ itemid: '10' }]);

@@ -16,7 +16,6 @@ const MediaHarnessPage = lazyPage(() => import('./media_harness_page').then((m) 
 const UploadHarnessPage = lazyPage(() => import('./upload_harness_page').then((m) => m.default));
 const ListExamplePage = lazyPage(() => import('./list_example_page').then((m) => m.default));
 const MainTabsHarnessPage = lazyPage(() => import('./main_tabs_harness_page').then((m) => m.default));
-const MemberRowsHarnessPage = lazyPage(() => import('./member_rows_harness_page').then((m) => m.default));
 const ScreenPartsHarnessPage = lazyPage(() => import('./screen_parts_harness_page').then((m) => m.default));
 
 export function registerDevRoutes(router: AppRouter): void {
@@ -31,7 +30,6 @@ export function registerDevRoutes(router: AppRouter): void {
     handler: new Handler((params) => <ListExamplePage keyword={params.keyword?.[0] ?? ''} />),
   });
   router.define('/__dev/mainTabs', { handler: new Handler(() => <MainTabsHarnessPage />) });
-  router.define('/__dev/memberRows', { handler: new Handler(() => <MemberRowsHarnessPage />) });
   router.define('/__dev/screenParts', {
     handler: new Handler((params) => (
       <ScreenPartsHarnessPage part={params.part?.[0] ?? ''} delay={Number(params.delay?.[0] ?? 3000)} />
