@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, snap, test } from './fixtures';
-import { seedSignedIn } from './member_session';
+import { signedIn } from './member_session';
 
 const CHENGHAI = '汕头市澄海区乐高玩具实业有限公司';
 
@@ -84,7 +84,7 @@ test('follow: the label follows what the server confirmed, a refused request lea
   page,
   mock,
 }) => {
-  await seedSignedIn(page, 'buyer_li', 'buy2026');
+  await signedIn(page, mock, 'buyer_li', 'buy2026');
   await openShop(page);
   const follow = page.getByTestId('shop-follow');
   await expect(follow).toHaveText('已关注');
@@ -100,12 +100,24 @@ test('follow: the label follows what the server confirmed, a refused request lea
   expect(follows.map((r) => r.params)).toEqual(Array(3).fill({ username: 'chenghai_toys' }));
 });
 
-test('留言 opens the inquiry to the company; 咨询 offers the call', async ({ page }) => {
+test('咨询 offers the call, and only with a telephone; 留言 opens the inquiry to the company', async ({
+  page,
+  mock,
+}) => {
   await openShop(page);
+  const call = page.getByTestId('shop-bottom-bar').getByRole('button', { name: '咨询' });
+  await call.click();
+  await expect(page.getByText('是否拨打：0754-85712345')).toBeVisible();
+  await page.getByRole('button', { name: '取消' }).click();
+  await expect(page.getByText('是否拨打：0754-85712345')).toHaveCount(0);
   await page.getByTestId('shop-message').click();
   await expect(page).toHaveURL(
     `/chatMessage?username=chenghai_toys&mode=company&itemid=&title=${encodeURIComponent(CHENGHAI)}`,
   );
+
+  await mock.fault('shop/getIndex', { wrongType: { path: 'data.telephone', value: '' } });
+  await page.goto('/shopIndex?username=chenghai_toys&index=0');
+  await expect(call).toBeDisabled();
 });
 
 test('分类 → a category → its listings sorted by price; an older order answering late is dropped', async ({
