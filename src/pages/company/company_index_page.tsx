@@ -1,7 +1,7 @@
 // The company directory: the popular places and active manufacturers in a collapsing header under the
 // search box, the pinned industry and area filter bar with its drawer, and the companies page by page.
 import { IonPage } from '@ionic/react';
-import { useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { hpx, px } from '../../common/adapt';
 import { moreMenu } from '../../common/dialogs';
 import { statusBarHeight } from '../../common/screen_adapter';
@@ -64,12 +64,28 @@ function Directory({ model }: { model: CompanyIndexViewModel }) {
   const words = useSearchWords('company');
   const sb = statusBarHeight();
   const collapsedHeight = sb + 56;
+  // Made once: a page of companies more redraws neither the popular block nor the search box.
+  const popular = useMemo(() => <PopularData />, []);
+  const { hotWords, controller } = words;
+  const searchBox = useMemo(
+    () => (
+      <SearchInputWidget
+        mode="company"
+        index={2}
+        fill={ColorTool.appBg}
+        keyword=""
+        hotWords={hotWords}
+        controller={controller}
+      />
+    ),
+    [hotWords, controller],
+  );
   const delegate = new CustomizeSliverHeaderDelegate({
     collapsedHeight,
     expandedHeight: px(471) + hpx(249) + collapsedHeight,
     paddingTop: sb,
-    child: <PopularData />,
-    titleView: <SearchInputWidget mode="company" index={2} fill={ColorTool.appBg} keyword="" {...words} />,
+    child: popular,
+    titleView: searchBox,
     pinnedBar: <CompanyFilterBar model={model} onOpen={() => setDrawer(true)} />,
     actions: <MoreButton />,
   });

@@ -16,6 +16,9 @@ import { CacheNetWorkImage } from '../../widgets/cache_network_image';
 import { MultiStateWidget } from '../../widgets/multi_state_widget';
 import { MyIcon } from '../../widgets/my_icon';
 
+/** How many active manufacturers the card shows. */
+export const MAKER_CELLS = 6;
+
 /** The address a place card opens: the company search of its region. */
 export function placeAddress(place: CompanyPopularEntityTop): string {
   return href.companySearch({ keyword: place.address ?? '', areaid: place.areaid ?? 0 });
@@ -87,7 +90,10 @@ export function PopularData() {
           failWidget={<div />}
           builder={() => {
             const places = (model.popular?.top ?? []).flatMap((p) => (p ? [p] : []));
-            const makers = (model.popular?.loginData ?? []).flatMap((m) => (m ? [m] : []));
+            // The card holds three rows of two.
+            const makers = (model.popular?.loginData ?? [])
+              .flatMap((m) => (m ? [m] : []))
+              .slice(0, MAKER_CELLS);
             return (
               <div className="company-popular" data-testid="company-popular">
                 <div className="company-popular__places">
