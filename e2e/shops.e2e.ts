@@ -56,6 +56,16 @@ test('a company of the directory opens its shop: the card, each tab expanded and
   await expect(page.getByTestId('shop-profile')).toContainText('注册资本：500万人民币');
   await expect(page.getByTestId('shop-contact')).toContainText('公司电话：0754-85712345');
   await expect(page.getByTestId('shop-intro')).toContainText('专注益智积木与拼装玩具');
+
+  // A banner opens its link in the web page titled "推广".
+  await shopTab(page, '产品').click();
+  await scrollTo(page, 'shop-index-page', 0);
+  // The carousel turns by itself: tap until the slide with a link is the one shown (the other has none).
+  const web = `/webView?url=${encodeURIComponent('https://www.drelnet.test/shop/chenghai_toys.html')}&title=${encodeURIComponent('推广')}`;
+  await expect(async () => {
+    await page.getByTestId('shop-banner').locator('.swiper-slide-active').click({ timeout: 500 });
+    await expect(page).toHaveURL(web, { timeout: 500 });
+  }).toPass();
 });
 
 test('each tab keeps its place in the one scroller', async ({ page }) => {
