@@ -75,4 +75,21 @@ export const SCENARIOS: Scenario[] = [
     fixedWaitMs: 0,
     rows: { selector: '[data-index]', count: 1000 },
   },
+  {
+    // The business home: the tab "生意", then the recommended grid (2 tiles a row), whose first page
+    // comes when the end of the home's blocks is reached, scrolled through its thousand listings.
+    name: 'business-home',
+    title: '生意 推荐产品 business/getRecommendSell',
+    path: '/app',
+    preferences: { agreement: 'true' },
+    prepare: async (page) => {
+      await page.getByTestId('main-tab-bar').getByRole('tab', { name: '生意' }).click();
+      const home = page.getByTestId('business-home');
+      await home.getByTestId('latest-topics').waitFor();
+      await home.getByTestId('refresh-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    },
+    content: '[data-testid="business-home"] [data-index]',
+    fixedWaitMs: 0,
+    rows: { selector: '[data-testid="business-home"] [data-index]', count: 500 },
+  },
 ];

@@ -34,8 +34,9 @@ function index(ctx: MockContext) {
         thumb: fileUrl(ctx, b.thumb, b.title),
         itemid: String(b.itemid),
       })),
+    // Four latest listings beside two topics: the home's card shows two columns of equal height.
     latestProduct: published(ctx)
-      .slice(0, 6)
+      .slice(0, 4)
       .map((l) => ({
         itemid: String(l.itemid),
         catid: String(l.catid),
@@ -53,7 +54,7 @@ function index(ctx: MockContext) {
         addtime: p.adddate,
         editdate: p.adddate.slice(5),
       })),
-    productTopic: trade.topics.slice(0, 4).map((t) => ({
+    productTopic: trade.topics.slice(0, 2).map((t) => ({
       itemid: String(t.itemid),
       title: t.title,
       thumb: fileUrl(ctx, t.thumb, t.title),

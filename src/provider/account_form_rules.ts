@@ -1,6 +1,7 @@
 // The rules of the account forms (sign-in, registration, password and mobile changes), checked on
 // every keystroke, and their get-code action.
 import { Functions } from '../common/functions';
+import { isMobile } from '../common/validators';
 import type { CommonService } from '../service/common_service';
 import { request } from '../service/service_operation';
 import { ToastUtil } from '../utils/toast_util';
@@ -8,8 +9,7 @@ import { ToastUtil } from '../utils/toast_util';
 /** Characters, not UTF-16 units. */
 export const textLength = (text: string) => [...text].length;
 
-/** "1" followed by exactly ten digits. */
-export const isMobile = (text: string) => /^1\d{10}$/.test(text);
+export { isMobile };
 /** Exactly six characters. */
 export const isCode = (text: string) => textLength(text) === 6;
 /** At least six characters, repeated exactly. */

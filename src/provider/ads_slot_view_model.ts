@@ -11,13 +11,19 @@ export abstract class AdsSlotViewModel extends BaseViewModel {
 
   protected abstract get slotKey(): string;
 
+  /** Each answer replaces the list instead of joining it (a slot that may load again). */
+  protected get replacesList(): boolean {
+    return false;
+  }
+
   async loadData(): Promise<void> {
     this.state = BaseState.LOADING;
     await this.service.getByKey(
       Functions.encryptParam({ key: this.slotKey }),
       (list) => {
         this.state = list.length === 0 ? BaseState.EMPTY : BaseState.CONTENT;
-        this.adsList.push(...list);
+        if (this.replacesList) this.adsList = [...list];
+        else this.adsList.push(...list);
         this.notifyListeners();
       },
       () => undefined,

@@ -36,11 +36,11 @@ it.each([[failBody('出错了')], ['network' as const]])(
   },
 );
 
-it('the business carousel asks for its fixed slot and appends a second answer', async () => {
-  const sent = fakeAnswers({ '/index.php/ads/getByKey': okBody(`[${ad('A')}]`) });
+it('the business carousel asks for its fixed slot; a second answer replaces the first', async () => {
+  const sent = fakeAnswers({ '/index.php/ads/getByKey': okBody(`[${ad('A')},${ad('B')}]`) });
   const model = new SellHomeAdsViewModel();
   await model.loadData();
   await model.loadData();
   expect(sent.map((s) => s.params.key)).toEqual(['business:middle', 'business:middle']);
-  expect(model.adsList.map((a) => a.title)).toEqual(['A', 'A']);
+  expect(model.adsList.map((a) => a.title)).toEqual(['A', 'B']);
 });

@@ -2,7 +2,7 @@
 // list's scroll position in one place. A subclass gives its paging rules and `fetchPage`.
 import { EasyRefreshController, ScrollController, type FinishState } from '../utils/list_controllers';
 import { ListPaging, type ListPagingRules, type PageAnswer } from '../utils/list_paging';
-import { BaseViewModel } from './base_view_model';
+import { BaseViewModel, type BaseState } from './base_view_model';
 
 export abstract class ListViewModel<T> extends BaseViewModel {
   static override readonly modelName: string = 'ListViewModel';
@@ -20,11 +20,22 @@ export abstract class ListViewModel<T> extends BaseViewModel {
       ...rules,
       fetchPage: (page) => this.fetchPage(page),
       controller: this.refreshController,
-      onChange: () => {
-        this.state = this.paging.state;
-        this.notifyListeners();
-      },
+      onChange: () => this.pagingChanged(),
     });
+  }
+
+  /**
+   * The list changed: by default the page state follows the list's. A page whose state belongs to
+   * another request (a list under a block of its own) keeps `state` and reads `listState`.
+   */
+  protected pagingChanged(): void {
+    this.state = this.paging.state;
+    this.notifyListeners();
+  }
+
+  /** The list's own page state. */
+  get listState(): BaseState | undefined {
+    return this.paging.state;
   }
 
   /** Asks for one page with the list's filters of the moment. */
@@ -51,14 +62,6 @@ export abstract class ListViewModel<T> extends BaseViewModel {
   /** Page 1 again behind the loading view (the first load, a retry, a new filter). */
   async reload(): Promise<FinishState> {
     return this.paging.finishState(await this.paging.refresh({ showLoading: true }));
-  }
-
-  /**
-   * Page 1 of a new order of the same rows (a sort bar): the rows stay until it comes, a failure
-   * shows the failure view.
-   */
-  async requery(): Promise<FinishState> {
-    return this.paging.finishState(await this.paging.refresh({ newQuery: true }));
   }
 
   /** The next page, when the list has one. */

@@ -6,4 +6,8 @@ export class SellHomeAdsViewModel extends AdsSlotViewModel {
   protected get slotKey(): string {
     return 'business:middle';
   }
+
+  protected override get replacesList(): boolean {
+    return true;
+  }
 }

@@ -115,6 +115,16 @@ describe('the sort bar', () => {
     expect(sent.map((r) => r.params.sort)).toEqual(['addtime desc', 'price asc']);
   });
 
+  it('shows the failure view, not the rows of the old order, when a sort fails', async () => {
+    fakeAnswers({ [SELL]: (p) => (p.sort === 'addtime desc' ? okBody(items(3)) : failBody('服务器繁忙')) });
+    const model = new ShopSellListViewModel('chenghai_toys', '0');
+    await model.loadData();
+    await model.tapSort('price');
+    expect([model.state, model.list.length]).toEqual(['FAIL', 0]);
+    // Its retry asks again in the chosen order.
+    expect(model.sort).toEqual({ selectIndex: 1, priceDirection: 0 });
+  });
+
   it('loads further pages in the chosen order and ends at a short page', async () => {
     const sent = fakeAnswers({ [SELL]: (p) => okBody(Number(p.page) === 1 ? items(20) : items(4, 20)) });
     const model = new ShopSellListViewModel('chenghai_toys', '0');

@@ -86,7 +86,8 @@ export class ShopSellListViewModel extends ListViewModel<SellListEntity> {
     readonly username: string,
     readonly typeid: string,
   ) {
-    super({ pageSize: PageSize.sell, failedLoadMoreEnds: true });
+    // A sort's failed first page shows the failure view, not the rows of the order before.
+    super({ pageSize: PageSize.sell, failedLoadMoreEnds: true, failedRefresh: 'fail' });
   }
 
   get selectIndex(): 0 | 1 {
@@ -120,7 +121,7 @@ export class ShopSellListViewModel extends ListViewModel<SellListEntity> {
     if (!next) return;
     this.sort = next;
     this.notifyListeners();
-    await this.requery();
+    await this.refresh();
   }
 
   protected fetchPage(page: number): Promise<PageAnswer<SellListEntity>> {

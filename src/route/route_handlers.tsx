@@ -41,7 +41,7 @@ export const SellListPage = pending('SellListPage');
 export const SellDetailPage = pending('SellDetailPage');
 export const BrandIndexPage = pending('BrandIndexPage');
 export const BrandDetailPage = pending('BrandDetailPage');
-export const BuyIndexPage = pending('BuyIndexPage');
+export const BuyIndexPage = lazyPage(() => import('../pages/buy/buy_index_page').then((m) => m.BuyIndexPage));
 export const LoginPage = lazyPage(() => import('../pages/user/login_page').then((m) => m.LoginPage));
 export const CompanyIndexPage = lazyPage(() =>
   import('../pages/company/company_index_page').then((m) => m.CompanyIndexPage),
@@ -63,7 +63,9 @@ export const ClubPublishPage = pending('ClubPublishPage');
 export const ClubDetailPage = pending('ClubDetailPage');
 export const ClubCommentListPage = pending('ClubCommentListPage');
 export const SellCategoryPage = pending('SellCategoryPage');
-export const BuyDetailPage = pending('BuyDetailPage');
+export const BuyDetailPage = lazyPage(() =>
+  import('../pages/buy/buy_detail_page').then((m) => m.BuyDetailPage),
+);
 export const ShopInfoPage = lazyPage(() => import('../pages/my/shop_info_page').then((m) => m.ShopInfoPage));
 export const ValidateCompanyPage = lazyPage(() =>
   import('../pages/my/validate_company_page').then((m) => m.ValidateCompanyPage),
@@ -71,7 +73,9 @@ export const ValidateCompanyPage = lazyPage(() =>
 export const BuyManagementPage = lazyPage(() =>
   import('../pages/my/management_page').then((m) => m.BuyManagementPage),
 );
-export const ReleaseBuyPage = pending('ReleaseBuyPage');
+export const ReleaseBuyPage = lazyPage(() =>
+  import('../pages/buy/release_buy_page').then((m) => m.ReleaseBuyPage),
+);
 export const AccountManagement = lazyPage(() =>
   import('../pages/my/account_management').then((m) => m.AccountManagement),
 );

@@ -110,22 +110,6 @@ describe('ListPaging', () => {
     expect(model.noMore).toBe(true);
   });
 
-  it.each([
-    ['answered', page(2, 10), { state: 'CONTENT', list: [10, 11] }],
-    ['failed', fail, { state: 'FAIL', list: [] }],
-  ] as const)('a new query keeps the rows until page 1 is %s', async (_name, answer, want) => {
-    const s = server();
-    const model = new ListPaging<number>({ pageSize: SIZE, fetchPage: s.fetchPage });
-    const first = model.refresh({ showLoading: true });
-    s.calls[0]!.answer(page(3));
-    await first;
-    const again = model.refresh({ newQuery: true });
-    expect({ state: model.state, list: model.list }).toEqual({ state: 'CONTENT', list: [0, 1, 2] });
-    s.calls[1]!.answer(answer);
-    await again;
-    expect({ state: model.state, list: model.list }).toEqual(want);
-  });
-
   it('ignores a load-more asked while a refresh runs (it would append a page after page 1)', async () => {
     const s = server();
     const model = new ListPaging<number>({ pageSize: SIZE, fetchPage: s.fetchPage });
@@ -194,6 +178,38 @@ describe('ListPaging rules', () => {
       { failedLoadMoreEnds: true },
       ['reload', { answer: 0, with: page(3) }, 'more', { answer: 1, with: fail }, 'more'],
       { asked: [1, 2], page: 1, noMore: true, controllerNoMore: true, list: [0, 1, 2] },
+    ],
+    [
+      'by default a failed refresh keeps the rows and the list open',
+      {},
+      ['reload', { answer: 0, with: page(3) }, 'refresh', { answer: 1, with: fail }, 'more'],
+      { asked: [1, 1, 2], state: 'CONTENT', noMore: false, list: [0, 1, 2] },
+    ],
+    [
+      'a failed refresh keeps the rows and ends the list until the next refresh',
+      { failedRefresh: 'end' },
+      ['reload', { answer: 0, with: page(3) }, 'refresh', { answer: 1, with: fail }, 'more'],
+      { asked: [1, 1], state: 'CONTENT', noMore: true, controllerNoMore: true, list: [0, 1, 2] },
+    ],
+    [
+      'a failed refresh shows the failure view; the retry opens the list again',
+      { failedRefresh: 'fail' },
+      [
+        'reload',
+        { answer: 0, with: page(3) },
+        'refresh',
+        { answer: 1, with: fail },
+        'reload',
+        { answer: 2, with: page(3) },
+        'more',
+      ],
+      { asked: [1, 1, 1, 2], state: 'CONTENT', noMore: false, list: [0, 1, 2] },
+    ],
+    [
+      'a failed refresh with the failure view ends the list',
+      { failedRefresh: 'fail' },
+      ['reload', { answer: 0, with: page(3) }, 'refresh', { answer: 1, with: fail }],
+      { state: 'FAIL', noMore: true, controllerNoMore: true, list: [] },
     ],
     [
       'an empty further page takes the page number back',

@@ -35,6 +35,11 @@ export interface ListPagingRules {
   pageSize: number;
   /** A failed load-more ends the list until the next refresh; by default the list stays open for a retry. */
   failedLoadMoreEnds?: boolean;
+  /**
+   * A failed refresh of a list already shown: 'keep' (the default) keeps it open for load-more, 'end'
+   * keeps the rows and ends the list until the next refresh, 'fail' shows the failure view instead.
+   */
+  failedRefresh?: 'keep' | 'end' | 'fail';
   /** An empty further page keeps the page number it asked for; by default the number is taken back. */
   emptyPageKeepsPage?: boolean;
   /** What ends the list: a page shorter than the page size (the default), or only an empty page. */
@@ -89,6 +94,7 @@ export class ListPaging<T> {
     this.pageSize = options.pageSize;
     this.rules = {
       failedLoadMoreEnds: options.failedLoadMoreEnds ?? false,
+      failedRefresh: options.failedRefresh ?? 'keep',
       emptyPageKeepsPage: options.emptyPageKeepsPage ?? false,
       endOn: options.endOn ?? 'short',
       startPage: options.startPage ?? 1,
@@ -126,14 +132,9 @@ export class ListPaging<T> {
 
   /**
    * Loads page 1 again (also for a new filter or keyword); `showLoading` shows the loading state
-   * first. `newQuery` (a new sort order shown over the old rows): the rows stay until page 1 comes,
-   * but a failure shows the failure view, since the rows answer another query. A refresh supersedes
-   * every request still running.
+   * first. A refresh supersedes every request still running.
    */
-  async refresh({
-    showLoading = false,
-    newQuery = false,
-  }: { showLoading?: boolean; newQuery?: boolean } = {}): Promise<PageOutcome> {
+  async refresh({ showLoading = false }: { showLoading?: boolean } = {}): Promise<PageOutcome> {
     if (this.disposed) return STALE;
     const generation = ++this.generation;
     if (this.loading) {
@@ -155,11 +156,12 @@ export class ListPaging<T> {
     this.refreshing = false;
     if (!answer.ok) {
       this.message = answer.message;
-      // A failed refresh keeps a list already shown.
-      if (this.list.length === 0 || showLoading || newQuery) {
+      // A failed refresh keeps a list already shown, unless the list's rule says otherwise.
+      if (this.list.length === 0 || showLoading || this.rules.failedRefresh === 'fail') {
         this.list = [];
         this.state = BaseState.FAIL;
       }
+      if (this.rules.failedRefresh !== 'keep') this.noMore = true;
       this.options.controller?.finishRefresh({ success: false, noMore: this.noMore });
       this.changed();
       return { kind: 'done', success: false, message: answer.message };

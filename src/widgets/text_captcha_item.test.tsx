@@ -2,7 +2,7 @@ import type { MockInstance } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { ToastUtil } from '../utils/toast_util';
-import { isMobileExact, TextCaptchaItem } from './text_captcha_item';
+import { TextCaptchaItem } from './text_captcha_item';
 
 type Answer = { ok: true } | { ok: false; message?: string };
 
@@ -44,16 +44,16 @@ const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 
 it.each([
   ['13812345678', true],
-  ['14512345678', true],
-  ['19912345678', true],
-  ['16612345678', true],
-  ['12812345678', false],
-  ['14612345678', false],
+  // A range in use today that a fixed list of prefixes refused: the server decides.
+  ['19512345678', true],
+  ['23812345678', false],
   ['1381234567', false],
-  ['138123456789', false],
-  ['1381234567a', false],
-])('the mobile test of %s is %s', (mobile, valid) => {
-  expect(isMobileExact(mobile)).toBe(valid);
+])('the row asks a code for %s: %s', async (mobile, sent) => {
+  render(<Form mobile={mobile} />);
+  tap();
+  await wait(0);
+  expect(sms.calls).toHaveLength(sent ? 1 : 0);
+  expect(toast).toHaveBeenCalledWith(sent ? '验证码已发送，请查收' : '请输入正确的手机号码');
 });
 
 it('sends { mobile } once and counts 60 seconds down', async () => {
@@ -114,7 +114,7 @@ it('stays locked past 3 seconds until a slow answer arrives', async () => {
 });
 
 it('an invalid number toasts, sends nothing and still locks for 3 seconds', async () => {
-  render(<Form mobile="12812345678" />);
+  render(<Form mobile="1281234567" />);
   tap();
   tap();
   expect(toast).toHaveBeenCalledTimes(1);

@@ -3,17 +3,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { Functions } from '../common/functions';
 import { ColorTool, TextStyles } from '../common/styles';
+import { isMobile } from '../common/validators';
 import { CommonService } from '../service/common_service';
 import { ToastUtil } from '../utils/toast_util';
 import { filterFormInput } from './form_rows';
 import './small_widgets.css';
-
-/** The exact mobile-number test: 11 digits behind one of the carriers' prefixes. */
-const MOBILE_EXACT = /^(?:13\d|14[57]|15[0-35-9]|166|17[0135-8]|18\d|19[189])\d{8}$/;
-
-export function isMobileExact(text: string): boolean {
-  return MOBILE_EXACT.test(text);
-}
 
 /** Seconds of the countdown, and of the lock after a tap. */
 export const CODE_SECONDS = 60;
@@ -71,7 +65,7 @@ export function TextCaptchaItem({ code, onCodeChange, mobile }: TextCaptchaItemP
       release();
     }, TAP_LOCK_MS);
     try {
-      if (!isMobileExact(mobile)) {
+      if (!isMobile(mobile)) {
         ToastUtil.showToast('请输入正确的手机号码');
         return;
       }

@@ -109,7 +109,9 @@ export function BannerSwiper({
           </SwiperSlide>
         ))}
       </Swiper>
-      {pagination && itemCount > 1 && <PageMarks count={itemCount} index={index} style={pagination} />}
+      {pagination && (itemCount > 1 || (pagination.showSingle === true && itemCount === 1)) && (
+        <PageMarks count={itemCount} index={index} style={pagination} />
+      )}
     </div>
   );
 }

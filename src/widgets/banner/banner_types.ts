@@ -15,6 +15,8 @@ export interface BannerPagination {
   space?: number;
   /** Distance of the marks from the carousel's edges (10 when absent). */
   margin?: number;
+  /** A carousel of one page shows its mark too (none by default). */
+  showSingle?: boolean;
 }
 
 export interface BannerSwiperProps {

@@ -1,0 +1,146 @@
+import type { Page } from '@playwright/test';
+import { logInAs, openBusinessTab, openMain, pullToRefresh, scroller } from './business_helpers';
+import { expect, snap, test } from './fixtures';
+
+const scrollTop = (page: Page, testId: string) =>
+  scroller(page, testId).evaluate((el) => Math.round(el.scrollTop));
+
+test('a guest on the business tab: the home, a shortcut and the ticker', async ({ page, mock }) => {
+  await openMain(page);
+  await expect(page.getByTestId('news-tab')).toBeVisible();
+  // The tab loads when it is first shown.
+  expect((await mock.requests()).filter((r) => r.path.startsWith('business/'))).toEqual([]);
+  await page.getByTestId('main-tab-bar').getByRole('tab', { name: '生意' }).click();
+  const home = page.getByTestId('business-home');
+  await expect(home.getByText('最新上架')).toBeVisible();
+  await expect(page.getByTestId('latest-topics').getByText('精选')).toBeVisible();
+  await expect(page.getByTestId('business-login-bar')).toContainText('源头工厂，品牌货源，登录联系厂家');
+  const ticker = page.getByTestId('buy-ticker');
+  await expect(ticker.getByTestId('carousel-item')).toContainText('求购大颗粒拼插积木 5000桶');
+  await expect(home.locator('img').first()).toBeVisible();
+  await page.waitForTimeout(500);
+  await snap(page, 'business_home_guest');
+
+  // The recommended grid comes page by page as the list is scrolled to its end.
+  await scroller(page, 'business-home').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(home.locator('.sell-rows-item').first()).toBeVisible();
+  await snap(page, 'business_home_grid');
+  await scroller(page, 'business-home').evaluate((el) => el.scrollTo(0, 0));
+
+  await ticker.getByTestId('carousel-item').click();
+  await expect(page.getByTestId('buy-detail-page')).toBeVisible();
+  await expect(page).toHaveURL(/\/buyDetail\?itemid=4001$/);
+  await expect(
+    page.getByTestId('buy-detail-page').getByText('求购大颗粒拼插积木 5000桶', { exact: true }),
+  ).toBeVisible();
+  await page.getByTestId('buy-detail-page').getByTestId('app-bar-back').click();
+
+  await home.getByText('采购商机').click();
+  await expect(page.getByTestId('buy-index-page')).toBeVisible();
+  await expect(page).toHaveURL(/\/buyIndex$/);
+});
+
+test('the brand strip opens a brand on its products tab', async ({ page }) => {
+  await openBusinessTab(page);
+  const strip = page.getByTestId('brand-widget');
+  await strip.scrollIntoViewIfNeeded();
+  await expect(strip.getByTestId('brand-cell')).toHaveCount(8);
+  await snap(page, 'business_brand_strip');
+  await strip.getByTestId('brand-cell').first().click();
+  await expect(page).toHaveURL(/\/brandDetail\?itemid=6001&title=%E4%B9%90%E9%AB%98%E5%AE%9D&index=1$/);
+});
+
+test('switching tabs keeps each tab and its scroll position', async ({ page, mock }) => {
+  await openBusinessTab(page);
+  const tabs = page.getByTestId('business-tab').getByRole('tablist');
+  await scroller(page, 'business-home').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(page.getByTestId('business-home').locator('.sell-rows-item').first()).toBeVisible();
+  await scroller(page, 'business-home').evaluate((el) => el.scrollTo(0, 900));
+  const homeAt = await scrollTop(page, 'business-home');
+  expect(homeAt).toBeGreaterThan(800);
+
+  await tabs.getByRole('tab', { name: '塑料玩具' }).click();
+  const category = page.getByTestId('business-category').first();
+  await expect(category.getByRole('button', { name: '更多»' })).toBeVisible();
+  await expect(category.locator('.sell-rows-item').first()).toBeInViewport();
+  await snap(page, 'business_category');
+
+  await tabs.getByRole('tab', { name: '首页' }).click();
+  await expect(page.getByTestId('business-home')).toBeVisible();
+  expect(await scrollTop(page, 'business-home')).toBe(homeAt);
+
+  // Across the main tabs too.
+  const bar = page.getByTestId('main-tab-bar');
+  await bar.getByRole('tab', { name: '资讯' }).click();
+  await bar.getByRole('tab', { name: '生意' }).click();
+  await expect(page.getByTestId('business-home')).toBeVisible();
+  expect(await scrollTop(page, 'business-home')).toBe(homeAt);
+  // Nothing was asked again.
+  const asked = (await mock.requests()).filter(
+    (r) => r.path === 'business/getIndex' || r.path === 'business/getMenus',
+  );
+  expect(asked.map((r) => r.path)).toEqual(['business/getMenus', 'business/getIndex', 'business/getMenus']);
+});
+
+test('a category tab: sub-categories, "更多»" and the grid a second after it shows', async ({
+  page,
+  mock,
+}) => {
+  await openBusinessTab(page);
+  await page.getByTestId('business-tab').getByRole('tablist').getByRole('tab', { name: '塑料玩具' }).click();
+  const category = page.getByTestId('business-category').first();
+  await expect(category.locator('.sell-rows-item').first()).toBeVisible();
+  const lists = (await mock.requests()).filter((r) => r.path === 'sell/getLists');
+  expect(lists.map((r) => r.params)).toEqual([{ page: '1', catid: '1' }]);
+  await category.getByRole('button', { name: '更多»' }).click();
+  await expect(page).toHaveURL(/\/sellCategory\?index=1&catid=1$/);
+  // Back with the back key: the category browser is another area's page.
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  await expect(page).toHaveURL(/\/app$/);
+  // "分类" opens the whole category browser, whichever tab is shown.
+  await page.getByTestId('business-tab').getByRole('button', { name: '分类' }).click();
+  await expect(page).toHaveURL(/\/sellCategory\?index=0&catid=0$/);
+});
+
+test('a pull whose index fails shows the failure view though the grid answers later', async ({
+  page,
+  mock,
+}) => {
+  await openBusinessTab(page);
+  await expect(page.getByTestId('buy-ticker')).toBeVisible();
+  await mock.fault('business/getIndex', { code: 1, message: '服务器繁忙' });
+  await mock.fault('business/getRecommendSell', { delayMs: 1500 });
+  await pullToRefresh(page, 'business-home');
+  const home = page.getByTestId('business-home');
+  await expect(home.getByTestId('state-fail')).toBeVisible();
+  await expect
+    .poll(async () =>
+      JSON.stringify(
+        (await mock.requests()).filter((r) => r.path === 'business/getRecommendSell').map((r) => r.params),
+      ),
+    )
+    .toBe('[{"page":1,"isSR":true}]');
+  // The late grid page changes nothing.
+  await page.waitForTimeout(1800);
+  await expect(home.getByTestId('state-fail')).toBeVisible();
+  await snap(page, 'business_home_failed');
+  await mock.fault('business/getIndex', { times: 1, delayMs: 0 });
+  await home.getByRole('button', { name: '刷 新' }).click();
+  await expect(page.getByTestId('buy-ticker')).toBeVisible();
+});
+
+test('signing in hides the login bar and the end of the login brings it back', async ({ page, mock }) => {
+  await openBusinessTab(page);
+  await expect(page.getByTestId('business-login-bar')).toBeVisible();
+  await page.getByTestId('business-login-bar').getByRole('button', { name: '立即登录' }).click();
+  await logInAs(page, 'chenghai_toys', 'toys2026');
+  await expect(page.getByTestId('business-home')).toBeVisible();
+  await expect(page.getByTestId('business-login-bar')).toHaveCount(0);
+  // The server ends the login: the member is signed out, the bar comes back without a reload.
+  await mock.fault('business/getIndex', { code: 401, message: '登录已失效，请重新登录', times: 1 });
+  await pullToRefresh(page, 'business-home');
+  await expect(page.getByTestId('login-page')).toBeVisible();
+  await page.getByTestId('login-page').getByTestId('app-bar-back').click();
+  await page.getByTestId('main-tab-bar').getByRole('tab', { name: '生意' }).click();
+  await expect(page.getByTestId('business-login-bar')).toBeVisible();
+});
