@@ -12,8 +12,11 @@ test('a filled preference store is loaded before the first render', async ({ pag
     [member],
   );
   await page.goto('/');
+  // The start-up data goes out once the splash has ended: its countdown, then the main page.
   await expect
-    .poll(async () => (await mock.requests()).some((r) => r.path === 'common/getInitData'))
+    .poll(async () => (await mock.requests()).some((r) => r.path === 'common/getInitData'), {
+      timeout: 15_000,
+    })
     .toBe(true);
   const sent = (await mock.requests()).filter((r) => r.path === 'common/getInitData');
   expect(sent.map((r) => r.accessToken)).toEqual(['token-e2e']);
@@ -99,7 +102,7 @@ test('unknown paths open the empty not-found page; pending pages their stand-in'
   await page.goto('/SellIndex');
   await expect(page.getByTestId('not-found-page')).toBeVisible();
   expect(lines).toContain('ROUTE WAS NOT FOUND !!!');
-  await page.goto('/sellDetail?itemid=5');
-  await expect(page.getByTestId('placeholder-page')).toContainText('SellDetailPage');
+  await page.goto('/shopSellCategory?username=chenghai_toys');
+  await expect(page.getByTestId('placeholder-page')).toContainText('ShopSellCategoryPage');
   await snap(page, 'core_placeholder');
 });

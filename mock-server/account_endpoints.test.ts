@@ -395,6 +395,27 @@ describe('account state', () => {
     ).toMatchObject({ accessToken: '' });
   });
 
+  it("a guest's inquiry from a shop page reaches the seller it names", async () => {
+    const s = server();
+    const guest = {
+      title: '汕头市澄海区乐高玩具实业有限公司',
+      mode: 'company',
+      content: '想做代理',
+      mobile: '13711113333',
+      code: DEV_SMS_CODE,
+      truename: '周女士',
+      itemid: '',
+      username: 'chenghai_toys',
+      deviceid: '',
+    };
+    await s.read('POST', 'common/sms', { mobile: guest.mobile });
+    expect((await s.send('POST', 'common/message', { ...guest, username: 'nobody_here' })).code).toBe(404);
+    await s.read('POST', 'common/message', guest);
+    const seller = await s.login('chenghai_toys', 'toys2026');
+    const inbox = (await s.read('GET', 'message/getList', { page: 1 }, seller)) as { content: string }[];
+    expect(inbox[0]).toMatchObject({ content: '<p>想做代理</p>' });
+  });
+
   it('changes the account fields, the nickname only once and one field per request', async () => {
     const s = server();
     const li = await s.login('buyer_li', 'buy2026');

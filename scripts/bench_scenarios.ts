@@ -32,6 +32,16 @@ export const SCENARIOS: Scenario[] = [
     rows: { selector: '[data-index]', count: 1000 },
   },
   {
+    // The listing results of a search, as the search page opens them: the filter choices, then the
+    // first page after the list's fixed 1-second wait; 1,000 listings are 500 rows of two tiles.
+    name: 'sell-results',
+    title: '产品搜索结果 /sellIndex',
+    path: `/sellIndex?catid=&catname=${encodeURIComponent(BENCH_KEYWORD)}&isSearch=true`,
+    content: '.sell-rows-item',
+    fixedWaitMs: 1000,
+    rows: { selector: '[data-index]', count: 500 },
+  },
+  {
     // The member's inbox: a thousand messages, 15 a page.
     name: 'message-inbox',
     title: '我的消息 message/getList',

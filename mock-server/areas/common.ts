@@ -170,8 +170,10 @@ export const commonRoutes: RouteDef[] = [
       if (problem) return fail(1, problem);
       const mode = textParam(p, 'mode');
       const itemid = intParam(p, 'itemid');
-      const to = guest ? recipientOf(ctx, mode, itemid) : textParam(p, 'username');
-      if (!guest && !findMember(ctx, to ?? '')) return fail(404, '会员不存在');
+      // The seller named by the inquiry; an older client's guest map names none.
+      const named = textParam(p, 'username');
+      const to = named !== '' || !guest ? named : recipientOf(ctx, mode, itemid);
+      if (to !== undefined && !findMember(ctx, to)) return fail(404, '会员不存在');
       const self = ctx.member ?? memberOfMobile(ctx, textParam(p, 'mobile'));
       if (to !== undefined && to === self?.username) return fail(1, '不能给自己留言');
       const sender = ctx.member ?? guestMember(ctx);

@@ -271,7 +271,11 @@ export const sellRoutes: RouteDef[] = [
       return ok({
         banner: [1, 2].map((n) => ({
           url: `https://www.drelnet.test/zt/${catid}-${n}.html`,
-          image: image(ctx.base, `cat_banner_${catid}_${n}.svg`, catName(ctx, catid)),
+          image: image(
+            ctx.base,
+            `cat_banner_${catid}_${n}_630x300.svg`,
+            `${catName(ctx, catid) || '精选'}推荐 ${n}`,
+          ),
         })),
         cate: children(ctx, catid).map((c) => ({
           title: c.name,

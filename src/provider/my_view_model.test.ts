@@ -38,7 +38,8 @@ it('loads the member and the totals on first display and again after the next si
   user.saveUser(member('buyer_li'));
   await vi.waitFor(() => expect(totals(user)).toEqual([2, 0, 2]));
   expect(sent.filter((s) => s.path === STAT)).toHaveLength(2);
-  expect(sent.filter((s) => s.path === USER)).toHaveLength(2);
+  // The record's request can be answered after the totals' on a busy machine.
+  await vi.waitFor(() => expect(sent.filter((s) => s.path === USER)).toHaveLength(2));
 
   // A record refresh of the same member loads nothing more.
   user.saveUser(member('buyer_li'));

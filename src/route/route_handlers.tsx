@@ -37,8 +37,12 @@ export const WebViewPage = lazyPage(() => import('../pages/web_view_page').then(
 export const SearchPage = lazyPage(() => import('../pages/search_page').then((m) => m.SearchPage));
 export const NewsDetailPage = pending('NewsDetailPage');
 export const NewsSearchPage = pending('NewsSearchPage');
-export const SellListPage = pending('SellListPage');
-export const SellDetailPage = pending('SellDetailPage');
+export const SellListPage = lazyPage(() =>
+  import('../pages/sell/sell_list_page').then((m) => m.SellListPage),
+);
+export const SellDetailPage = lazyPage(() =>
+  import('../pages/sell/sell_detail_page').then((m) => m.SellDetailPage),
+);
 export const BrandIndexPage = pending('BrandIndexPage');
 export const BrandDetailPage = pending('BrandDetailPage');
 export const BuyIndexPage = lazyPage(() => import('../pages/buy/buy_index_page').then((m) => m.BuyIndexPage));
@@ -62,7 +66,9 @@ export const RegisterInfoPage = lazyPage(() =>
 export const ClubPublishPage = pending('ClubPublishPage');
 export const ClubDetailPage = pending('ClubDetailPage');
 export const ClubCommentListPage = pending('ClubCommentListPage');
-export const SellCategoryPage = pending('SellCategoryPage');
+export const SellCategoryPage = lazyPage(() =>
+  import('../pages/sell/sell_category_page').then((m) => m.SellCategoryPage),
+);
 export const BuyDetailPage = lazyPage(() =>
   import('../pages/buy/buy_detail_page').then((m) => m.BuyDetailPage),
 );
@@ -115,7 +121,9 @@ export const ModifyPasswordVerifyPage = lazyPage(() =>
 export const ModifyPasswordPage = lazyPage(() =>
   import('../pages/my/modify_password_page').then((m) => m.ModifyPasswordPage),
 );
-export const ChatMessagePage = pending('ChatMessagePage');
+export const ChatMessagePage = lazyPage(() =>
+  import('../pages/chat_message_page').then((m) => m.ChatMessagePage),
+);
 export const ShopSellCategoryPage = lazyPage(() =>
   import('../pages/shop/shop_sell_category_page').then((m) => m.ShopSellCategoryPage),
 );
@@ -129,9 +137,15 @@ export const AboutPageState = lazyPage(() => import('../pages/my/about_page').th
 export const PrivacyPageState = lazyPage(() =>
   import('../pages/my/privacy_page').then((m) => m.PrivacyPageState),
 );
-export const NewOnlinePage = pending('NewOnlinePage');
-export const HotFeaturedPage = pending('HotFeaturedPage');
-export const HotFeaturedDetailPage = pending('HotFeaturedDetailPage');
+export const NewOnlinePage = lazyPage(() =>
+  import('../pages/sell/new_online_page').then((m) => m.NewOnlinePage),
+);
+export const HotFeaturedPage = lazyPage(() =>
+  import('../pages/topic/hot_featured_page').then((m) => m.HotFeaturedPage),
+);
+export const HotFeaturedDetailPage = lazyPage(() =>
+  import('../pages/topic/hot_featured_detail_page').then((m) => m.HotFeaturedDetailPage),
+);
 export const ModifyMobilePage = lazyPage(() =>
   import('../pages/my/modify_mobile_page').then((m) => m.ModifyMobilePage),
 );

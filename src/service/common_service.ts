@@ -25,7 +25,7 @@ export type LoginKeys =
   | { mobile: string; code: string; type: string; deviceid: string }
   | { username: string; password: string; type: string; deviceid: string };
 
-/** A message to a seller from a guest, or from a signed-in member. */
+/** A message to a seller (`username`) from a guest, or from a signed-in member. */
 export type MessageKeys =
   | {
       title: string;
@@ -35,6 +35,7 @@ export type MessageKeys =
       code: string;
       truename: string;
       itemid: string;
+      username: string;
       deviceid: string;
     }
   | { title: string; mode: string; content: string; itemid: string; username: string; deviceid: string };
@@ -112,7 +113,7 @@ export class CommonService {
     payload: payload.record(ChatMessageEntity),
   });
   /**
-   * A guest: `title`, `mode`, `content`, `mobile`, `code`, `truename`, `itemid`, `deviceid`;
+   * A guest: `title`, `mode`, `content`, `mobile`, `code`, `truename`, `itemid`, `username`, `deviceid`;
    * a member: `title`, `mode`, `content`, `itemid`, `username`, `deviceid`.
    */
   actionMessage = quiet({

@@ -236,6 +236,27 @@ describe('ListPaging rules', () => {
       { asked: [1, 2, 3], page: 2, noMore: false, list: [0, 1, 2] },
     ],
     [
+      'a short first page ends the list, a short further page does not',
+      { endOn: 'empty', firstPageEndOn: 'short' },
+      [
+        'reload',
+        { answer: 0, with: page(2) },
+        'more',
+        'refresh',
+        { answer: 1, with: page(3) },
+        'more',
+        { answer: 2, with: page(1, 3) },
+        'more',
+      ],
+      { asked: [1, 1, 2, 3], noMore: false, list: [0, 1, 2, 3] },
+    ],
+    [
+      'a short first page leaves load-more open, a short further page ends it',
+      { firstPageEndOn: 'empty' },
+      ['reload', { answer: 0, with: page(2) }, 'more', { answer: 1, with: page(2, 2) }, 'more'],
+      { asked: [1, 2], page: 2, noMore: true, list: [0, 1, 2, 3] },
+    ],
+    [
       'counted from 0: the first page comes with the first load-more',
       { startPage: 0 },
       ['more', { answer: 0, with: page(3) }, 'more', { answer: 1, with: page(3, 3) }, 'refresh'],

@@ -44,6 +44,8 @@ export interface ListPagingRules {
   emptyPageKeepsPage?: boolean;
   /** What ends the list: a page shorter than the page size (the default), or only an empty page. */
   endOn?: 'short' | 'empty';
+  /** What ends the list after a first page, where it differs from `endOn` (which then rules load-more). */
+  firstPageEndOn?: 'short' | 'empty';
   /**
    * The page the list stands at before its first answer. 1 (the default): a refresh brings page 1 and
    * load-more follows it. 0: the list starts empty and its first page comes with the first load-more.
@@ -97,6 +99,7 @@ export class ListPaging<T> {
       failedRefresh: options.failedRefresh ?? 'keep',
       emptyPageKeepsPage: options.emptyPageKeepsPage ?? false,
       endOn: options.endOn ?? 'short',
+      firstPageEndOn: options.firstPageEndOn ?? options.endOn ?? 'short',
       startPage: options.startPage ?? 1,
       firstPageDelayMs: options.firstPageDelayMs ?? 0,
       loadMoreDelayMs: options.loadMoreDelayMs ?? 0,
@@ -112,8 +115,8 @@ export class ListPaging<T> {
     return generation !== this.generation || this.disposed;
   }
 
-  private ends(count: number): boolean {
-    return this.rules.endOn === 'empty' ? count === 0 : count < this.pageSize;
+  private ends(count: number, rule = this.rules.endOn): boolean {
+    return rule === 'empty' ? count === 0 : count < this.pageSize;
   }
 
   /** The page's answer; a fetch that throws or rejects is a failure like any other. */
@@ -169,7 +172,7 @@ export class ListPaging<T> {
     this.page = 1;
     this.served = answer.items.length;
     this.list = [...answer.items];
-    this.noMore = this.ends(answer.items.length);
+    this.noMore = this.ends(answer.items.length, this.rules.firstPageEndOn);
     this.state = this.list.length === 0 ? BaseState.EMPTY : BaseState.CONTENT;
     this.options.controller?.finishRefresh({ success: true, noMore: this.noMore });
     this.changed();

@@ -1,0 +1,51 @@
+import type { Page } from '@playwright/test';
+import { expect, snap, test } from './fixtures';
+import { asked } from './sell_steps';
+
+const browser = (page: Page) => page.getByTestId('sell-category-page');
+const menuEntry = (page: Page, name: string) => browser(page).getByRole('tab', { name });
+
+test('the category browser: entries, their index and a tile into the results', async ({ page, mock }) => {
+  await page.goto('/sellCategory?index=0&catid=0');
+  await expect(menuEntry(page, '塑料玩具')).toHaveAttribute('aria-selected', 'true');
+  await expect(browser(page).getByRole('button', { name: '益智积木' })).toBeVisible();
+  await page.waitForTimeout(400);
+  await snap(page, 'sell_category_first');
+
+  await menuEntry(page, '毛绒玩具').click();
+  await expect(menuEntry(page, '毛绒玩具')).toHaveAttribute('aria-selected', 'true');
+  await expect(browser(page).getByRole('button', { name: '公仔玩偶' })).toBeVisible();
+  await snap(page, 'sell_category_second');
+  // The menu and the first index side by side, then the entry's own index.
+  expect((await asked(mock, 'sell/getCategoryIndex')).map((p) => p.catid)).toEqual([0, 2]);
+
+  await browser(page).getByRole('button', { name: '公仔玩偶' }).click();
+  await expect(page).toHaveURL(
+    /\/sellIndex\?catid=21&catname=%E5%85%AC%E4%BB%94%E7%8E%A9%E5%81%B6&isSearch=false$/,
+  );
+  await expect(page.getByTestId('sell-list-page').locator('.sell-rows-item').first()).toBeVisible();
+  expect((await asked(mock, 'sell/getLists')).at(-1)).toEqual({ catid: '21', page: '1' });
+});
+
+test('a late index of an earlier entry is dropped; a failed one shows its retry', async ({ page, mock }) => {
+  await page.goto('/sellCategory?index=x&catid=');
+  await expect(menuEntry(page, '塑料玩具')).toHaveAttribute('aria-selected', 'true');
+  await expect(browser(page).getByRole('button', { name: '益智积木' })).toBeVisible();
+
+  await mock.fault('sell/getCategoryIndex', { delayMs: 1500, times: 1 });
+  await menuEntry(page, '毛绒玩具').click();
+  await menuEntry(page, '木制玩具').click();
+  await expect(browser(page).getByRole('button', { name: '早教木玩' })).toBeVisible();
+  await page.waitForTimeout(1700);
+  await expect(browser(page).getByRole('button', { name: '早教木玩' })).toBeVisible();
+  await expect(browser(page).getByRole('button', { name: '公仔玩偶' })).toHaveCount(0);
+
+  await mock.fault('sell/getCategoryIndex', { code: 1, message: '分类加载失败', times: 1 });
+  await menuEntry(page, '遥控模型').click();
+  await expect(page.getByText('分类加载失败')).toBeVisible();
+  await expect(browser(page).getByText('数据显示异常，请点击刷新试试')).toBeVisible();
+  await expect(browser(page).getByRole('button', { name: '早教木玩' })).toHaveCount(0);
+  await snap(page, 'sell_category_failed');
+  await browser(page).getByRole('button', { name: '刷 新' }).click();
+  await expect(browser(page).getByRole('button', { name: '遥控车' })).toBeVisible();
+});

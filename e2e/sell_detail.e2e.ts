@@ -1,0 +1,70 @@
+import type { Page } from '@playwright/test';
+import { expect, snap, test } from './fixtures';
+import { searchFor } from './sell_steps';
+
+const detail = (page: Page) => page.getByTestId('sell-detail-page');
+
+test('a tile opens its listing: the video plays to its end, the share sheet opens', async ({
+  page,
+  mock,
+}) => {
+  await searchFor(page, mock, '积木');
+  await page
+    .getByTestId('sell-list-page')
+    .locator('.sell-rows-item', { hasText: '儿童益智拼插积木' })
+    .click();
+  await expect(page).toHaveURL(/\/sellDetail\?itemid=2001$/);
+  await expect(detail(page).getByText('儿童益智拼插积木大颗粒 120粒桶装', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('detail-quote')).toHaveText('报价：¥ 28.50（100桶起订）');
+  await expect(detail(page).getByText('(自买家付款 3 日内发货, 立即询价让厂家给予优惠)')).toBeVisible();
+  await expect(page.getByTestId('picture-counter')).toHaveText('1/2');
+  // The length label comes from the clip's own metadata.
+  await expect(page.getByTestId('detail-play')).toHaveText(/^\d\d'\d\d"$/);
+  const bar = page.getByTestId('floating-bottom-tool');
+  await expect(bar).toContainText('QQ咨询');
+  await expect(bar).toContainText('拨打电话');
+  await expect(bar).toContainText('立即询价');
+  await snap(page, 'sell_detail_top');
+
+  await page.getByTestId('detail-play').click();
+  await expect(page.getByTestId('detail-player')).toBeVisible();
+  const video = page.getByTestId('detail-player').locator('video');
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => !v.paused && v.currentTime > 0)).toBe(true);
+  await snap(page, 'sell_detail_playing');
+  await video.evaluate((v: HTMLVideoElement) => (v.playbackRate = 4));
+  // At its end the picture area returns to the carousel.
+  await expect(page.getByTestId('detail-pictures')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('detail-player')).toHaveCount(0);
+
+  await detail(page).getByRole('button', { name: '分享' }).click();
+  await expect(page.getByText('朋友圈')).toBeVisible();
+  await page.waitForTimeout(400);
+  await snap(page, 'sell_detail_share');
+  await page.keyboard.press('Escape');
+  await expect(page.getByText('朋友圈')).toHaveCount(0);
+
+  await detail(page).getByText('为你推荐').scrollIntoViewIfNeeded();
+  await expect(detail(page).getByText('商品详情')).toBeVisible();
+  await expect(page.getByTestId('sell-recommend-item').first()).toBeVisible();
+  await snap(page, 'sell_detail_recommend');
+  await page.getByTestId('sell-recommend-item').first().click();
+  await expect(page).toHaveURL(/\/sellDetail\?itemid=\d+$/);
+  await expect(detail(page).last().getByTestId('detail-quote')).toBeVisible();
+});
+
+test('a failed listing retries from its failure view; the back button pauses a playing video', async ({
+  page,
+  mock,
+}) => {
+  await mock.fault('sell/getShow', { status: 500, times: 1 });
+  await page.goto('/sellDetail?itemid=2005');
+  await expect(detail(page).getByText('数据显示异常，请点击刷新试试')).toBeVisible();
+  await detail(page).getByRole('button', { name: '刷 新' }).click();
+  await expect(page.getByTestId('detail-quote')).toHaveText('报价：¥ 36.00（60套起订）');
+  await page.getByTestId('detail-play').click();
+  const video = page.getByTestId('detail-player').locator('video');
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => !v.paused)).toBe(true);
+  const playing = await video.elementHandle();
+  await detail(page).getByRole('button', { name: '返回' }).click();
+  expect(await playing!.evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
+});
