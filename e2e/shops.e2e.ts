@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, snap, test } from './fixtures';
 import { signedIn } from './member_session';
+import { searchFor } from './sell_steps';
 
 const CHENGHAI = '汕头市澄海区乐高玩具实业有限公司';
 
@@ -66,6 +67,23 @@ test('a company of the directory opens its shop: the card, each tab expanded and
     await page.getByTestId('shop-banner').locator('.swiper-slide-active').click({ timeout: 500 });
     await expect(page).toHaveURL(web, { timeout: 500 });
   }).toPass();
+});
+
+test("a listing's shop card opens the shop on the products or the profile tab", async ({ page, mock }) => {
+  await searchFor(page, mock, '积木');
+  await page
+    .getByTestId('sell-list-page')
+    .locator('.sell-rows-item', { hasText: '儿童益智拼插积木' })
+    .click();
+  const card = page.getByTestId('detail-shop');
+  await card.getByText('公司档案').click();
+  await expect(page.getByTestId('shop-card')).toContainText(CHENGHAI);
+  await expect(shopTab(page, '档案')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('shop-profile')).toBeInViewport();
+  await page.getByTestId('shop-index-page').getByRole('button', { name: '返回' }).first().click();
+  await card.getByText('进入商铺').click();
+  await expect(shopTab(page, '产品')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('shop-products').locator('.sell-rows-item').first()).toBeVisible();
 });
 
 test('each tab keeps its place in the one scroller', async ({ page }) => {
