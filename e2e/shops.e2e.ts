@@ -76,12 +76,17 @@ test("a listing's shop card opens the shop on the products or the profile tab", 
     .locator('.sell-rows-item', { hasText: '儿童益智拼插积木' })
     .click();
   const card = page.getByTestId('detail-shop');
-  await card.getByText('公司档案').click();
+  // Mid-screen, clear of the detail's bottom bar.
+  const tap = async (label: string) => {
+    await card.getByText(label).evaluate((el) => el.scrollIntoView({ block: 'center' }));
+    await card.getByText(label).click();
+  };
+  await tap('公司档案');
   await expect(page.getByTestId('shop-card')).toContainText(CHENGHAI);
   await expect(shopTab(page, '档案')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('shop-profile')).toBeInViewport();
   await page.getByTestId('shop-index-page').getByRole('button', { name: '返回' }).first().click();
-  await card.getByText('进入商铺').click();
+  await tap('进入商铺');
   await expect(shopTab(page, '产品')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('shop-products').locator('.sell-rows-item').first()).toBeVisible();
 });
