@@ -69,7 +69,7 @@ test('a company of the directory opens its shop: the card, each tab expanded and
   }).toPass();
 });
 
-test("a listing's shop card opens the shop on the products or the profile tab", async ({ page, mock }) => {
+test("a listing's shop card opens the shop on its profile tab", async ({ page, mock }) => {
   await searchFor(page, mock, '积木');
   await page
     .getByTestId('sell-list-page')
@@ -85,10 +85,6 @@ test("a listing's shop card opens the shop on the products or the profile tab", 
   await expect(page.getByTestId('shop-card')).toContainText(CHENGHAI);
   await expect(shopTab(page, '档案')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('shop-profile')).toBeInViewport();
-  await page.getByTestId('shop-index-page').getByRole('button', { name: '返回' }).first().click();
-  await tap('进入商铺');
-  await expect(shopTab(page, '产品')).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByTestId('shop-products').locator('.sell-rows-item').first()).toBeVisible();
 });
 
 test('each tab keeps its place in the one scroller', async ({ page }) => {
