@@ -63,6 +63,26 @@ export const SCENARIOS: Scenario[] = [
     },
   },
   {
+    // A shop's products under its collapsing header: the grid of the nested scroller, two tiles a
+    // row, 20 products a page after the load-more wait of 1 s (the bench seed's shop of 250+).
+    name: 'shop-products',
+    title: '商铺主页 产品 shop/getSellList',
+    path: `/shopIndex?username=${BENCH_MEMBER}&index=0`,
+    content: '[data-index]',
+    fixedWaitMs: 0,
+    rows: { selector: '[data-index]', count: 120 },
+  },
+  {
+    // The company directory under its collapsing header: a thousand companies, 20 a page, page 1
+    // after the directory's wait of 500 ms.
+    name: 'company-directory',
+    title: '厂家名录 company/getIndex',
+    path: '/companyIndex',
+    content: '[data-index]',
+    fixedWaitMs: 500,
+    rows: { selector: '[data-index]', count: 1000 },
+  },
+  {
     // The widget harness's feed: local rows, 300 ms a page, no server; a check of the harness itself.
     name: 'widget-feed',
     title: '组件页列表（本地数据）',

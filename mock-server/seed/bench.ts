@@ -14,6 +14,8 @@ export const BENCH_NEWS_CHANNEL = 0;
 export const BENCH_COUNT = 1000;
 /** The brand category whose A–Z list holds more than a thousand brands (婴童玩具). */
 export const BENCH_BRAND_CATEGORY = 5;
+/** The first user name of the directory's thousand companies (bench_co_0 … bench_co_999). */
+export const BENCH_COMPANY_PREFIX = 'bench_co_';
 /** The member whose inbox holds the long list of messages, and the token that signs it in. */
 export const BENCH_MEMBER = 'chenghai_toys';
 export const BENCH_TOKEN = 'tk_bench_chenghai_toys';
@@ -195,6 +197,32 @@ export function addBenchData(state: MockState): void {
       itemId: 0,
       appUrl: '',
       hits: (i * 13) % 200,
+    });
+  }
+
+  // The company directory: a thousand suppliers, each a member of its own with a directory entry.
+  const template = state.members.find((m) => m.username === 'wood_liu')!;
+  for (let i = 0; i < BENCH_COUNT; i++) {
+    const username = `${BENCH_COMPANY_PREFIX}${i}`;
+    const area = i % AREAS.length;
+    state.members.push({
+      ...template,
+      userid: 60001 + i,
+      username,
+      mobile: `139${String(10000000 + i)}`,
+      company: `${AREAS[area]}${THEMES[i % 10]}${SHAPES[Math.floor(i / 10) % 10]}玩具厂 第${i + 1}家`,
+    });
+    community.company.profiles.push({
+      username,
+      vip: String(i % 4),
+      mode: i % 2 === 0 ? '生产型' : '生产型、贸易型',
+      sell: `${SHAPES[i % 10]}积木、${THEMES[(i >> 1) % 10]}拼装玩具`,
+      telephone: `0754-8${String(5000000 + i)}`,
+      hits: (i * 17) % 5000,
+      thumb: `company_bench_${i}.svg`,
+      cateId: 1 + (i % 5),
+      areaId: [1, 2, 4, 3][area]!,
+      logintime: `${daysBefore(Math.floor(i / 24))} ${pad(23 - (i % 24))}:00`,
     });
   }
 }
