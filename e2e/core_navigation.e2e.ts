@@ -102,7 +102,7 @@ test('unknown paths open the empty not-found page; pending pages their stand-in'
   await page.goto('/SellIndex');
   await expect(page.getByTestId('not-found-page')).toBeVisible();
   expect(lines).toContain('ROUTE WAS NOT FOUND !!!');
-  await page.goto('/shopSellCategory?username=chenghai_toys');
-  await expect(page.getByTestId('placeholder-page')).toContainText('ShopSellCategoryPage');
+  await page.goto('/newsSearch?keyword=%E7%A7%AF%E6%9C%A8');
+  await expect(page.getByTestId('placeholder-page')).toContainText('NewsSearchPage');
   await snap(page, 'core_placeholder');
 });

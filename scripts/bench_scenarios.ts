@@ -2,7 +2,13 @@
 // of the bench build against the stand-in's bench data and is timed until its first content shows;
 // a list scenario then scrolls through its rows by load-more.
 import type { Page } from '@playwright/test';
-import { BENCH_CLUB_SECTION, BENCH_KEYWORD, BENCH_MEMBER, BENCH_TOKEN } from '../mock-server/seed/bench';
+import {
+  BENCH_CLUB_SECTION,
+  BENCH_COUNT,
+  BENCH_KEYWORD,
+  BENCH_MEMBER,
+  BENCH_TOKEN,
+} from '../mock-server/seed/bench';
 
 export interface Scenario {
   name: string;
@@ -85,7 +91,8 @@ export const SCENARIOS: Scenario[] = [
     path: `/__dev/listExample?keyword=${encodeURIComponent(BENCH_KEYWORD)}`,
     content: '[data-index]',
     fixedWaitMs: 0,
-    rows: { selector: '[data-index]', count: 1000 },
+    // Two listing tiles a row: a thousand listings are half as many rows.
+    rows: { selector: '[data-index]', count: BENCH_COUNT / 2 },
   },
   {
     // The listing results of a search, as the search page opens them: the filter choices, then the
@@ -112,6 +119,26 @@ export const SCENARIOS: Scenario[] = [
     },
   },
   {
+    // A shop's products under its collapsing header: the grid of the nested scroller, two tiles a
+    // row, 20 products a page after the load-more wait of 1 s (the bench seed's shop of 250+).
+    name: 'shop-products',
+    title: '商铺主页 产品 shop/getSellList',
+    path: `/shopIndex?username=${BENCH_MEMBER}&index=0`,
+    content: '[data-index]',
+    fixedWaitMs: 0,
+    rows: { selector: '[data-index]', count: 120 },
+  },
+  {
+    // The company directory under its collapsing header: a thousand companies, 20 a page, page 1
+    // after the directory's wait of 500 ms.
+    name: 'company-directory',
+    title: '厂家名录 company/getIndex',
+    path: '/companyIndex',
+    content: '[data-index]',
+    fixedWaitMs: 500,
+    rows: { selector: '[data-index]', count: 1000 },
+  },
+  {
     // The widget harness's feed: local rows, 300 ms a page, no server; a check of the harness itself.
     name: 'widget-feed',
     title: '组件页列表（本地数据）',
@@ -131,6 +158,16 @@ export const SCENARIOS: Scenario[] = [
     content: '[data-testid="club-rows-item"]',
     fixedWaitMs: 0,
     rows: { selector: '[data-index]', count: 1000 },
+  },
+  {
+    // A brand category of a thousand brands from A to Z, its pinyin module loaded with the directory.
+    name: 'brand-az',
+    title: '品牌招商 A–Z brand/getLists',
+    path: '/brandIndex',
+    prepare: (page) => page.getByRole('tab', { name: '婴童玩具' }).click(),
+    content: '[data-testid="brand-az-row"]',
+    fixedWaitMs: 0,
+    rows: { selector: '[data-testid="brand-az-scroll"] [data-index]', count: 1000 },
   },
   {
     // The business home: the tab "生意", then the recommended grid (2 tiles a row), whose first page

@@ -9,6 +9,8 @@ export abstract class ListViewModel<T> extends BaseViewModel {
   readonly refreshController = new EasyRefreshController();
   readonly scrollController = new ScrollController();
   protected readonly paging: ListPaging<T>;
+  /** Notifications of the paging (rows and page state); the others changed something else. */
+  private pagingNotifications = 0;
 
   /**
    * `rules`: the page size (from `PageSize`) and the switches where the list's rule differs; `keyOf`
@@ -20,7 +22,13 @@ export abstract class ListViewModel<T> extends BaseViewModel {
       ...rules,
       fetchPage: (page) => this.fetchPage(page),
       controller: this.refreshController,
-      onChange: () => this.pagingChanged(),
+      onChange: () => {
+        if (this.disposed) return;
+        // What the paging change notifies counts as a change of the rows.
+        const before = this.version;
+        this.pagingChanged();
+        this.pagingNotifications += this.version - before;
+      },
     });
   }
 
@@ -40,6 +48,14 @@ export abstract class ListViewModel<T> extends BaseViewModel {
 
   /** Asks for one page with the list's filters of the moment. */
   protected abstract fetchPage(page: number): Promise<PageAnswer<T>>;
+
+  /**
+   * Counts the notifications that changed something besides the rows (a subclass's own fields, such
+   * as an edit mode the rows show): the list widget then draws every mounted row again.
+   */
+  get otherChanges(): number {
+    return this.version - this.pagingNotifications;
+  }
 
   get list(): readonly T[] {
     return this.paging.list;

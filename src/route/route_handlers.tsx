@@ -48,13 +48,23 @@ export const SellListPage = lazyPage(() =>
 export const SellDetailPage = lazyPage(() =>
   import('../pages/sell/sell_detail_page').then((m) => m.SellDetailPage),
 );
-export const BrandIndexPage = pending('BrandIndexPage');
-export const BrandDetailPage = pending('BrandDetailPage');
+export const BrandIndexPage = lazyPage(() =>
+  import('../pages/brand/brand_index_page').then((m) => m.BrandIndexPage),
+);
+export const BrandDetailPage = lazyPage(() =>
+  import('../pages/brand/brand_detail_page').then((m) => m.BrandDetailPage),
+);
 export const BuyIndexPage = lazyPage(() => import('../pages/buy/buy_index_page').then((m) => m.BuyIndexPage));
 export const LoginPage = lazyPage(() => import('../pages/user/login_page').then((m) => m.LoginPage));
-export const CompanyIndexPage = pending('CompanyIndexPage');
-export const CompanySearchPage = pending('CompanySearchPage');
-export const ShopIndexPage = pending('ShopIndexPage');
+export const CompanyIndexPage = lazyPage(() =>
+  import('../pages/company/company_index_page').then((m) => m.CompanyIndexPage),
+);
+export const CompanySearchPage = lazyPage(() =>
+  import('../pages/company/company_search_page').then((m) => m.CompanySearchPage),
+);
+export const ShopIndexPage = lazyPage(() =>
+  import('../pages/shop/shop_index_page').then((m) => m.ShopIndexPage),
+);
 export const SettingPage = lazyPage(() => import('../pages/my/setting_page').then((m) => m.SettingPage));
 export const RegisterVerifyPage = lazyPage(() =>
   import('../pages/user/register_verify_page').then((m) => m.RegisterVerifyPage),
@@ -102,7 +112,9 @@ export const ReleaseCategoryPage = lazyPage(() =>
 export const BrandManagementPage = lazyPage(() =>
   import('../pages/my/management_page').then((m) => m.BrandManagementPage),
 );
-export const ReleaseBrandPage = pending('ReleaseBrandPage');
+export const ReleaseBrandPage = lazyPage(() =>
+  import('../pages/brand/release_brand_page').then((m) => m.ReleaseBrandPage),
+);
 export const MyMessagePage = lazyPage(() =>
   import('../pages/my/my_messgae_page').then((m) => m.MyMessagePage),
 );
@@ -129,8 +141,12 @@ export const ModifyPasswordPage = lazyPage(() =>
 export const ChatMessagePage = lazyPage(() =>
   import('../pages/chat_message_page').then((m) => m.ChatMessagePage),
 );
-export const ShopSellCategoryPage = pending('ShopSellCategoryPage');
-export const ShopSellListPage = pending('ShopSellListPage');
+export const ShopSellCategoryPage = lazyPage(() =>
+  import('../pages/shop/shop_sell_category_page').then((m) => m.ShopSellCategoryPage),
+);
+export const ShopSellListPage = lazyPage(() =>
+  import('../pages/shop/shop_sell_list_page').then((m) => m.ShopSellListPage),
+);
 export const MyCustomerServicePage = lazyPage(() =>
   import('../pages/my/my_customer_service_page').then((m) => m.MyCustomerServicePage),
 );
