@@ -1,18 +1,5 @@
 import { defineConfig } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
-
-/** Debian's Chromium: CHROME_PATH, or chromium on PATH. */
-export function findChromium(): string {
-  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('Chromium not found: put chromium on PATH or set CHROME_PATH');
-}
+import { findChromium } from './scripts/servers.mjs';
 
 // Other ports (E2E_MOCK_PORT, E2E_APP_PORT) let several runs share a machine; scripts/e2e.mjs builds to match.
 const MOCK_PORT = Number(process.env.E2E_MOCK_PORT ?? 8797);

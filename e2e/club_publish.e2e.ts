@@ -23,7 +23,7 @@ async function uploads(mock: MockControl): Promise<Upload[]> {
 async function openPublisher(page: Page, mock: MockControl) {
   await signInAs(page, MEMBERS.supplier);
   await openClubTab(page, mock);
-  await page.getByRole('tab', { name: '发布' }).click();
+  await page.getByRole('button', { name: '发布' }).click();
   await page.getByTestId('publish-sheet').getByRole('button', { name: '发动态' }).click();
   await expect(page.getByText('发布动态')).toBeVisible();
   await expect(page.getByTestId('club-publish-sections')).toBeVisible();

@@ -24,7 +24,9 @@ test('the loading overlay shows the spinner and the text and closes by its handl
 
 test('the prompt closes on "取消" and runs its action after "确定"', async ({ page }) => {
   await page.getByRole('button', { name: '提示框' }).click();
-  const dialog = page.getByRole('dialog', { name: '提示' });
+  await expect(page.getByRole('dialog', { name: '提示' })).toBeVisible();
+  // The card shown in the dialog (the dialog's own element holds it in its slot).
+  const dialog = page.getByTestId('prompt-dialog');
   await expect(dialog.getByText('Drelnet需要存储权限!')).toBeVisible();
   await page.waitForTimeout(500);
   await snap(page, 'core_dialogs_prompt');
@@ -32,7 +34,7 @@ test('the prompt closes on "取消" and runs its action after "确定"', async (
   await expect(dialog).toHaveCount(0);
   await expect(page.getByTestId('confirmed')).toHaveText('');
   await page.getByRole('button', { name: '提示框' }).click();
-  await page.getByRole('dialog', { name: '提示' }).getByRole('button', { name: '确定' }).click();
+  await page.getByTestId('prompt-dialog').getByRole('button', { name: '确定' }).click();
   await expect(page.getByTestId('confirmed')).toHaveText('已确定');
   await expect(page.getByRole('dialog', { name: '提示' })).toHaveCount(0);
 });

@@ -96,13 +96,11 @@ test('navigation completes with the value the page was closed with', async ({ pa
   await expect(page).toHaveURL(/\/__dev\/probe$/);
 });
 
-test('unknown paths open the empty not-found page; pending pages their stand-in', async ({ page }) => {
+test('unknown paths open the empty not-found page', async ({ page }) => {
   const lines: string[] = [];
   page.on('console', (m) => lines.push(m.text()));
   await page.goto('/SellIndex');
   await expect(page.getByTestId('not-found-page')).toBeVisible();
   expect(lines).toContain('ROUTE WAS NOT FOUND !!!');
-  await page.goto('/shopSellCategory?username=chenghai_toys');
-  await expect(page.getByTestId('placeholder-page')).toContainText('ShopSellCategoryPage');
-  await snap(page, 'core_placeholder');
+  await snap(page, 'core_not_found');
 });

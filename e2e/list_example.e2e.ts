@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, snap, test } from './fixtures';
 
-const rows = (page: Page) => page.getByTestId('list-example-row');
+/** The grid's rows of two listing tiles. */
+const rows = (page: Page) => page.locator('.list-example-row');
 const scroller = (page: Page) => page.getByTestId('refresh-scroll');
 const footer = (page: Page) => page.getByTestId('customize-footer');
 const pagesAsked = async (mock: {
@@ -27,6 +28,7 @@ test('the example list loads page by page to its end and keeps few rows mounted'
   await expect(page.getByTestId('common-app-bar')).toContainText('全部产品');
   await expect(rows(page).first()).toBeVisible();
   await expect(rows(page).first().locator('img').first()).toBeVisible();
+  expect(await rows(page).first().locator('.sell-rows-item').count()).toBe(2);
   await snap(page, 'list_example_first_page');
 
   await scrollToTheEnd(page);
@@ -36,21 +38,22 @@ test('the example list loads page by page to its end and keeps few rows mounted'
   expect(asked.length).toBeGreaterThan(1);
   expect(asked.every((p) => p.keyword === '')).toBe(true);
   await snap(page, 'list_example_end');
-  const last = Number(
-    await page.getByTestId('virtual-list').locator('[data-index]').last().getAttribute('data-index'),
-  );
-  expect(last + 1).toBeGreaterThan(20 * (asked.length - 1));
-  expect(last + 1).toBeLessThan(20 * asked.length);
+  const lastRow = page.getByTestId('virtual-list').locator('[data-index]').last();
+  const last = Number(await lastRow.getAttribute('data-index'));
+  // Two tiles a row: the listings shown are the rows before the last and the tiles of the last.
+  const shown = 2 * last + (await lastRow.locator('.sell-rows-item').count());
+  expect(shown).toBeGreaterThan(20 * (asked.length - 1));
+  expect(shown).toBeLessThan(20 * asked.length);
 
-  // Row 15 at the top: only the rows near the viewport are mounted.
+  // Row 8 at the top: only the rows near the viewport are mounted, none of the first ones.
   const rowHeight = await rows(page)
     .first()
     .evaluate((el) => (el as HTMLElement).offsetHeight);
-  await scroller(page).evaluate((el, h) => (el.scrollTop = 15 * h), rowHeight);
-  await expect(page.getByTestId('virtual-list').locator('[data-index="15"]')).toBeInViewport();
+  await scroller(page).evaluate((el, h) => (el.scrollTop = 8 * h), rowHeight);
+  await expect(page.getByTestId('virtual-list').locator('[data-index="8"]')).toBeInViewport();
   const mounted = page.getByTestId('virtual-list').locator('[data-index]');
-  await expect.poll(async () => Number(await mounted.first().getAttribute('data-index'))).toBeGreaterThan(8);
-  expect(await mounted.count()).toBeLessThan(20);
+  await expect.poll(async () => Number(await mounted.first().getAttribute('data-index'))).toBeGreaterThan(2);
+  expect(await mounted.count()).toBeLessThan(last + 1);
   await expect(page.getByTestId('back-top')).toBeVisible();
   await snap(page, 'list_example_middle');
   await page.getByTestId('back-top').click();

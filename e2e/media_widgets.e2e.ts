@@ -85,7 +85,7 @@ test('records a clip to the limit, plays it back in the preview and hands it bac
   await expect(page.getByTestId('short-video-play-mark')).toHaveCount(0);
   await expect(page.getByTestId('short-video-play-mark')).toBeVisible({ timeout: 10_000 });
   await snap(page, 'media_widgets_short_video_ended');
-  await page.getByLabel('返回').click();
+  await page.getByRole('button', { name: '返回' }).click();
   await expect(page.getByTestId('short-video-play')).toHaveCount(0);
 
   // The tile of the recording shows its still and reports its index.

@@ -74,8 +74,13 @@ test('a new supplier fills in the company form with a logo, then uploads the val
   await page.getByTestId('type-sheet').getByText('企业单位').click();
   await form.getByText('请选择地区').click();
   const picker = page.getByTestId('city-picker');
-  await picker.getByRole('listbox', { name: '省份' }).getByText('广东省').click();
-  await picker.getByRole('listbox', { name: '城市' }).getByText('汕头市').click();
+  // A tap turns the wheel to the row; "确定" takes what the wheels have settled on.
+  const province = picker.getByRole('listbox', { name: '省份' }).getByRole('option', { name: '广东省' });
+  await province.click();
+  await expect(province).toHaveAttribute('aria-selected', 'true');
+  const city = picker.getByRole('listbox', { name: '城市' }).getByRole('option', { name: '汕头市' });
+  await city.click();
+  await expect(city).toHaveAttribute('aria-selected', 'true');
   await picker.getByRole('button', { name: '确定' }).click();
   await expect(form.getByText('广东省,汕头市')).toBeVisible();
   await form.getByText('请选择主营行业').click();

@@ -17,7 +17,7 @@ test('the pop-up activity over the publish sheet shades it, takes the taps, and 
   page,
 }) => {
   await openMain(page);
-  await page.getByRole('tab', { name: '发布' }).click();
+  await page.getByRole('button', { name: '发布' }).click();
   const sheet = page.getByTestId('publish-sheet');
   await expect(sheet).toBeVisible();
   // The activity comes some seconds after start, over the open sheet.

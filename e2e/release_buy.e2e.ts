@@ -24,7 +24,7 @@ const uploads = async (mock: MockControl, path: string) =>
 
 /** From the publish sheet "发布" to the purchase-request form. */
 async function openPublisher(page: Page) {
-  await page.getByTestId('main-tab-bar').getByRole('tab', { name: '发布' }).click();
+  await page.getByTestId('main-tab-bar').getByRole('button', { name: '发布' }).click();
   await page.getByTestId('publish-sheet').getByRole('button', { name: '发采购' }).click();
   await expect(page.getByTestId('release-buy-page')).toBeVisible();
 }

@@ -30,7 +30,7 @@ async function standIn(method: 'GET' | 'POST', path: string, params: Record<stri
 async function openPublisher(page: Page) {
   await signInOnHarness(page, 'chenghai_toys', 'toys2026');
   await page.goto('/app');
-  await page.getByRole('tab', { name: '发布' }).click();
+  await page.getByRole('button', { name: '发布' }).click();
   await page.getByTestId('publish-sheet').getByRole('button', { name: '发产品' }).click();
   await expect(page.getByTestId('release-sell-page')).toBeVisible();
   await expect(page.getByText('请选择产品类型')).toBeVisible();

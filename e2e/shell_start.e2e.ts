@@ -127,7 +127,7 @@ test('the publish sheet leads a guest to the purchase request publisher', async 
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.agreement', 'true'));
   await page.goto('/');
   await page.getByTestId('starting-skip').click({ timeout: 5000 });
-  await page.getByRole('tab', { name: '发布' }).click();
+  await page.getByRole('button', { name: '发布' }).click();
   const sheet = page.getByTestId('publish-sheet');
   await expect(sheet).toBeVisible();
   await page.waitForTimeout(600);
@@ -162,9 +162,15 @@ test('the tab labels, "发布" with them, stand on one line; the club title in t
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.agreement', 'true'));
   await page.goto('/app');
   const labels = page.getByTestId('main-tab-bar').locator('.each-tab__label');
-  await expect(labels).toHaveText(['资讯', '生意', '发布', '商圈', '我的']);
-  const tops = await labels.evaluateAll((els) => els.map((el) => el.getBoundingClientRect().top));
-  for (const top of tops) expect(top).toBeCloseTo(tops[0]!, 1);
+  await expect(labels).toHaveCount(5);
+  // From left to right ("发布" is no tab: it lies over the gap in the row of tabs).
+  const row = await labels.evaluateAll((els) =>
+    els
+      .map((el) => ({ text: el.textContent, box: el.getBoundingClientRect() }))
+      .sort((a, b) => a.box.left - b.box.left),
+  );
+  expect(row.map((l) => l.text)).toEqual(['资讯', '生意', '发布', '商圈', '我的']);
+  for (const l of row) expect(l.box.top).toBeCloseTo(row[0]!.box.top, 1);
   await page.getByRole('tab', { name: '商圈' }).click();
   const title = page.getByTestId('club-tab').getByText('商圈', { exact: true }).first();
   const box = (await title.boundingBox())!;

@@ -39,7 +39,18 @@ if (!Number.isFinite(delayMs) || delayMs < 0) {
   process.exit(1);
 }
 
-const app = createMockServer({ salt, origins, seed, delayMs, verbose: process.env.MOCK_VERBOSE === '1' });
+const app = createMockServer({
+  salt,
+  origins,
+  seed,
+  delayMs,
+  verbose: process.env.MOCK_VERBOSE === '1',
+  onRefusedOrigin: (origin) =>
+    console.warn(
+      `mock-server: refused the requests of ${origin}: it is not among the origins the stand-in serves ` +
+        `(${origins.join(', ')}). Start it with MOCK_ORIGINS=${[...origins, origin].join(',')}`,
+    ),
+});
 serve({ fetch: app.fetch, port, hostname: '127.0.0.1' }, (info) => {
   const extras = [seed === 'bench' ? 'bench data' : '', delayMs > 0 ? `${delayMs} ms per answer` : '']
     .filter((x) => x !== '')

@@ -25,6 +25,24 @@ function server() {
 }
 
 describe('the stand-in', () => {
+  it('answers its origins with CORS headers and tells of each other origin once', async () => {
+    const refused: string[] = [];
+    const app = createMockServer({
+      salt,
+      origins: ['http://app.test'],
+      onRefusedOrigin: (o) => refused.push(o),
+    });
+    const ask = (origin: string) =>
+      app.request('http://mock.test/index.php/common/getInitData', {
+        method: 'OPTIONS',
+        headers: { Origin: origin, 'Access-Control-Request-Method': 'GET' },
+      });
+    expect((await ask('http://app.test')).headers.get('access-control-allow-origin')).toBe('http://app.test');
+    for (const origin of ['http://127.0.0.1:5174', 'http://127.0.0.1:5174', 'http://localhost:3000'])
+      expect((await ask(origin)).headers.get('access-control-allow-origin')).toBeNull();
+    expect(refused).toEqual(['http://127.0.0.1:5174', 'http://localhost:3000']);
+  });
+
   it('checks the signature of a query as sent, a key alone being null', async () => {
     const { call } = server();
     const ok = await call('GET', '/index.php/common/getInitData?page=1&catid=12&none', {

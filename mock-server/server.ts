@@ -19,6 +19,8 @@ export interface MockOptions {
   salt: string;
   /** Origins the app is served from; a request from another origin gets no CORS headers. */
   origins: string[];
+  /** Told once of each origin that is not in `origins` (its requests fail in the browser). */
+  onRefusedOrigin?: (origin: string) => void;
   /** Print one line per request. */
   verbose?: boolean;
   /** Wait this long before answering every endpoint, on top of any fault's delay. */
@@ -77,10 +79,18 @@ export function createMockServer(options: MockOptions) {
   const routes = new Map<string, RouteDef>();
   for (const route of allRoutes) routes.set(`${route.method} ${route.path}`, route);
 
+  const refused = new Set<string>();
   app.use(
     '*',
     cors({
-      origin: (origin) => (options.origins.includes(origin) ? origin : null),
+      origin: (origin) => {
+        if (options.origins.includes(origin)) return origin;
+        if (origin !== '' && !refused.has(origin)) {
+          refused.add(origin);
+          options.onRefusedOrigin?.(origin);
+        }
+        return null;
+      },
       allowHeaders: ['Content-Type', 'X-Api-AccessToken', 'X-Api-Signature'],
       allowMethods: ['GET', 'POST', 'OPTIONS'],
     }),

@@ -1,17 +1,21 @@
-// The speed harness (npm run bench): builds the app in mode "bench", serves it with `vite preview`
-// beside the stand-in (bench data, every answer 150 ms late), and times each scenario of
-// scripts/bench_scenarios.ts in cold contexts of Debian's Chromium at 4× CPU slowdown. Prints one
-// line per scenario (median and spread of the runs) and writes the figures to bench/results.json.
+// The speed harness (npm run bench): builds the app in mode "bench" and the plain Ionic tabs app of
+// bench/plain with the same settings, serves both with `vite preview` beside the stand-in (bench
+// data, every answer 150 ms late), and times each scenario of scripts/bench_scenarios.ts in cold
+// contexts of Debian's Chromium at 4× CPU slowdown, the scenarios' runs taking turns. Prints one line
+// per scenario (median and spread of the runs), the first screen against the plain app, Lighthouse's
+// figures of both, and writes everything to bench/results.json.
 //
-//   npm run bench -- [--runs=5] [--only=list-example,widget-feed] [--cpu=4] [--no-build]
+//   npm run bench -- [--runs=5] [--only=list-example,tabs] [--cpu=4] [--no-build] [--no-lighthouse]
 import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
-import { findChromium } from '../playwright.config';
-import { SCENARIOS, type Scenario } from './bench_scenarios';
+import { lighthouseFigures, type LighthouseFigures } from './bench_lighthouse';
+import { findChromium, freePort, startServer, stopServersOnExit, waitForUrl } from './servers.mjs';
+import { FIRST_SCREEN, SCENARIOS, type Scenario } from './bench_scenarios';
 
 const OUT_DIR = 'dist-bench';
+const PLAIN_CONFIG = 'bench/plain/vite.config.ts';
+const LIGHTHOUSE_RUNS = 3;
 const PORT_FILE = `${OUT_DIR}/.mock-port`;
 const RESULTS = 'bench/results.json';
 const DELAY_MS = 150;
@@ -32,61 +36,22 @@ const only = option('only', '')
   .split(',')
   .filter((s) => s !== '');
 const build = !process.argv.includes('--no-build');
+const withLighthouse =
+  !process.argv.includes('--no-lighthouse') && (only.length === 0 || only.includes('lighthouse'));
 
-/** A port nothing listens on now. */
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      server.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
-    });
-  });
-}
-
-const children: ChildProcess[] = [];
-/** Starts a server of ours in its own process group, so that stopping it stops its children too. */
-function start(command: string, args: string[], env: NodeJS.ProcessEnv): ChildProcess {
-  const child = spawn(command, args, { env: { ...process.env, ...env }, stdio: 'ignore', detached: true });
-  children.push(child);
-  return child;
-}
-function stopAll(): void {
-  for (const child of children) {
-    if (child.pid !== undefined && child.exitCode === null) {
-      try {
-        process.kill(-child.pid, 'SIGTERM');
-      } catch {
-        // already gone
-      }
-    }
-  }
-}
-process.on('exit', stopAll);
-process.on('SIGINT', () => process.exit(130));
-
-async function waitForUrl(url: string, child: ChildProcess): Promise<void> {
-  const until = Date.now() + 60_000;
-  while (Date.now() < until) {
-    if (child.exitCode !== null) throw new Error(`the server for ${url} stopped (${child.exitCode})`);
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`${url} did not answer within 60 s`);
-}
+stopServersOnExit();
 
 // What runs in the page, as source text (a bundled function would not survive the trip).
 const PROBE = String.raw`
 (() => {
   const cfg = __CONFIG__;
-  const bench = { start: 0, tapped: !cfg.fromTap, firstContent: null };
+  const bench = { start: 0, tapped: !cfg.fromTap, firstContent: null, firstPaint: null };
   window.__bench = bench;
   for (const [key, value] of Object.entries(cfg.preferences)) localStorage.setItem('CapacitorStorage.' + key, value);
+  for (const [key, value] of Object.entries(cfg.storage)) localStorage.setItem(key, value);
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') bench.firstPaint = e.startTime;
+  }).observe({ type: 'paint', buffered: true });
   if (cfg.fromTap) addEventListener('click', () => {
     if (!bench.tapped) { bench.tapped = true; bench.start = performance.now(); }
   }, true);
@@ -146,6 +111,7 @@ const PROBE = String.raw`
 
 interface RunFigures {
   firstContentMs: number;
+  firstPaintMs?: number;
   p95FrameMs?: number;
   longestFrameMs?: number;
   mountedRows?: number;
@@ -157,6 +123,7 @@ interface RunFigures {
 type Metric = keyof RunFigures;
 const METRICS: Metric[] = [
   'firstContentMs',
+  'firstPaintMs',
   'p95FrameMs',
   'longestFrameMs',
   'mountedRows',
@@ -193,6 +160,7 @@ async function runOnce(browser: Browser, appUrl: string, mockUrl: string, s: Sce
       content: s.content,
       fromTap: s.prepare !== undefined,
       preferences: s.preferences ?? {},
+      storage: s.storage ?? {},
       endQuietMs: END_QUIET_MS,
     };
     await page.addInitScript(PROBE.replace('__CONFIG__', JSON.stringify(config)));
@@ -202,6 +170,11 @@ async function runOnce(browser: Browser, appUrl: string, mockUrl: string, s: Sce
     const figures: RunFigures = {
       firstContentMs: Number(await page.evaluate('window.__bench.firstContent')),
     };
+    const paint = await page
+      .waitForFunction('window.__bench.firstPaint', null, { timeout: 5000 })
+      .then((h) => h.jsonValue() as Promise<number>)
+      .catch(() => undefined);
+    if (paint !== undefined) figures.firstPaintMs = paint;
     if (s.rows) {
       const scroll = (await page.evaluate(
         `window.__bench.scrollThrough(${JSON.stringify(s.rows.selector)}, ${s.rows.count}, ${SCROLL_STEP}, ${SCROLL_TIMEOUT_MS})`,
@@ -247,38 +220,66 @@ interface ScenarioResult {
   metrics: Partial<Record<Metric, Summary>>;
 }
 
-async function measure(
+/** Where a scenario's app is served. */
+interface Apps {
+  drelnet: string;
+  plain: string;
+}
+
+/**
+ * Times every scenario: a first run of each warms the servers up and tells whether its page is there
+ * at all, then the scenarios take turns run by run, so a slower spell of a shared machine falls on
+ * all of them alike.
+ */
+async function measureAll(
   browser: Browser,
-  appUrl: string,
+  apps: Apps,
   mockUrl: string,
-  s: Scenario,
-): Promise<ScenarioResult> {
-  const { name, title, path, fixedWaitMs } = s;
-  const result: ScenarioResult = { name, title, path, fixedWaitMs, status: 'measured', metrics: {} };
-  try {
-    // A first run warms the servers up and tells whether the scenario's page is there at all.
-    await runOnce(browser, appUrl, mockUrl, s);
-  } catch (error) {
-    const timedOut = error instanceof Error && error.name === 'TimeoutError';
-    const reason = timedOut
-      ? `no ${s.content} on screen within ${CONTENT_TIMEOUT_MS / 1000} s (is ${s.path.split('?')[0]} there?)`
-      : String(error).split('\n')[0];
-    return { ...result, status: 'unavailable', reason };
+  scenarios: Scenario[],
+): Promise<ScenarioResult[]> {
+  const results = scenarios.map((s): ScenarioResult => ({
+    name: s.name,
+    title: s.title,
+    path: s.path,
+    fixedWaitMs: s.fixedWaitMs,
+    status: 'measured',
+    metrics: {},
+  }));
+  const runsOf = scenarios.map((): RunFigures[] => []);
+  const once = (s: Scenario) => runOnce(browser, apps[s.app ?? 'drelnet'], mockUrl, s);
+  for (const [i, s] of scenarios.entries()) {
+    try {
+      await once(s);
+    } catch (error) {
+      const timedOut = error instanceof Error && error.name === 'TimeoutError';
+      results[i] = {
+        ...results[i]!,
+        status: 'unavailable',
+        reason: timedOut
+          ? `no ${s.content} on screen within ${CONTENT_TIMEOUT_MS / 1000} s (is ${s.path.split('?')[0]} there?)`
+          : String(error).split('\n')[0],
+      };
+    }
   }
-  const all: RunFigures[] = [];
-  for (let i = 0; i < runs; i++) {
-    all.push(await runOnce(browser, appUrl, mockUrl, s));
+  for (let run = 0; run < runs; run++) {
+    for (const [i, s] of scenarios.entries()) {
+      if (results[i]!.status !== 'measured') continue;
+      runsOf[i]!.push(await once(s));
+    }
     process.stdout.write('.');
   }
-  for (const metric of METRICS) {
-    const values = all.map((f) => f[metric]).filter((v): v is number => v !== undefined);
-    if (values.length > 0) result.metrics[metric] = summarise(values);
+  for (const [i, result] of results.entries()) {
+    for (const metric of METRICS) {
+      const values = runsOf[i]!.map((f) => f[metric]).filter((v): v is number => v !== undefined);
+      if (values.length > 0) result.metrics[metric] = summarise(values);
+    }
   }
-  return result;
+  return results;
 }
 
 const COLUMNS: [string, (r: ScenarioResult) => string][] = [
   ['scenario', (r) => r.name],
+  ['first paint', (r) => cell(r, 'firstPaintMs', ' ms')],
   ['first content', (r) => cell(r, 'firstContentMs', ' ms')],
   ['fixed wait', (r) => (r.status === 'measured' ? `${r.fixedWaitMs} ms` : '')],
   ['p95 frame', (r) => cell(r, 'p95FrameMs', ' ms')],
@@ -310,42 +311,143 @@ function printTable(results: ScenarioResult[]): void {
     );
 }
 
+function vite(args: string[], env: NodeJS.ProcessEnv = {}): void {
+  const made = spawnSync('npx', ['vite', ...args, '--logLevel', 'error'], {
+    stdio: 'inherit',
+    env: { ...process.env, ...env },
+  });
+  if (made.status !== 0) process.exit(made.status ?? 1);
+}
+
+function preview(port: number, args: string[]) {
+  return startServer('npx', [
+    'vite',
+    'preview',
+    '--mode',
+    'bench',
+    '--port',
+    String(port),
+    '--strictPort',
+    ...args,
+  ]);
+}
+
+const medianOf = (results: ScenarioResult[], name: string, metric: Metric): number | undefined =>
+  results.find((r) => r.name === name && r.status === 'measured')?.metrics[metric]?.median;
+
+/**
+ * The first screen against the plain Ionic tabs app: first paint on a first and a later start, the
+ * tabs at "/app" and the consent card, with each target. Only what was measured.
+ */
+function firstScreenFigures(results: ScenarioResult[]) {
+  const plainPaint = medianOf(results, FIRST_SCREEN.plain, 'firstPaintMs');
+  const plainTabs = medianOf(results, FIRST_SCREEN.plain, 'firstContentMs');
+  const paintFirst = medianOf(results, FIRST_SCREEN.splashFirst, 'firstPaintMs');
+  const paintLater = medianOf(results, FIRST_SCREEN.splashLater, 'firstPaintMs');
+  const tabs = medianOf(results, FIRST_SCREEN.tabs, 'firstContentMs');
+  const consent = medianOf(results, FIRST_SCREEN.consent, 'firstContentMs');
+  const lines: { figure: string; value: string; target: string; met: boolean }[] = [];
+  const ms = (n: number) => `${n.toFixed(0)} ms`;
+  if (paintFirst !== undefined)
+    lines.push({
+      figure: 'first paint, first start',
+      value: ms(paintFirst),
+      target: '≤ 300 ms',
+      met: paintFirst <= 300,
+    });
+  if (paintLater !== undefined)
+    lines.push({
+      figure: 'first paint, later start',
+      value: ms(paintLater),
+      target: '≤ 300 ms',
+      met: paintLater <= 300,
+    });
+  if (plainPaint !== undefined)
+    lines.push({ figure: 'plain app: first paint', value: ms(plainPaint), target: '', met: true });
+  if (tabs !== undefined && plainTabs !== undefined)
+    lines.push({
+      figure: 'tabs at /app against the plain app',
+      value: `${ms(tabs)} / ${ms(plainTabs)} = ${(tabs / plainTabs).toFixed(2)}`,
+      target: '≤ 1.00',
+      met: tabs / plainTabs <= 1,
+    });
+  if (consent !== undefined && plainPaint !== undefined)
+    lines.push({
+      figure: 'consent card (2 s wait included)',
+      value: ms(consent),
+      target: `≤ ${ms(plainPaint + 2000)} (plain first paint + 2 s)`,
+      met: consent <= plainPaint + 2000,
+    });
+  return lines;
+}
+
+/** Lighthouse's targets: a largest paint on "/", its first paint within 0.3 s of the plain app's, … */
+function lighthouseTargets(figures: LighthouseFigures[], urls: { root: string; app: string; plain: string }) {
+  const of = (url: string) => figures.find((f) => f.url === url);
+  const [root, app, plain] = [of(urls.root), of(urls.app), of(urls.plain)];
+  const checks: { check: string; met: boolean }[] = [];
+  if (!root || !app || !plain) return checks;
+  checks.push({ check: '"/" reports a largest paint', met: root.largestContentfulPaintMs !== null });
+  checks.push({
+    check: '"/" first paint at most 0.3 s after the plain app\'s',
+    met:
+      root.firstContentfulPaintMs !== null &&
+      plain.firstContentfulPaintMs !== null &&
+      root.firstContentfulPaintMs <= plain.firstContentfulPaintMs + 300,
+  });
+  checks.push({
+    check: '"/app" performance at least the plain app\'s minus 0.02',
+    met:
+      app.performance !== null && plain.performance !== null && app.performance >= plain.performance - 0.02,
+  });
+  for (const [name, f] of [
+    ['"/"', root],
+    ['"/app"', app],
+  ] as const)
+    checks.push({
+      check: `${name} accessibility at least 0.95`,
+      met: f.accessibility !== null && f.accessibility >= 0.95,
+    });
+  return checks;
+}
+
 async function main(): Promise<void> {
   const scenarios = SCENARIOS.filter((s) => only.length === 0 || only.includes(s.name));
-  if (scenarios.length === 0) throw new Error(`no scenario named ${only.join(', ')}`);
+  if (scenarios.length === 0 && !withLighthouse) throw new Error(`no scenario named ${only.join(', ')}`);
+  const needsPlain = withLighthouse || scenarios.some((s) => s.app === 'plain');
   let mockPort = await freePort();
   if (build) {
     const base = `http://127.0.0.1:${mockPort}`;
-    console.log(`building mode "bench" for the stand-in on ${base} …`);
-    const env = { ...process.env, VITE_API_BASE: base, VITE_IMAGE_HOST: base, BENCH_OUT_DIR: OUT_DIR };
-    const made = spawnSync('npx', ['vite', 'build', '--mode', 'bench', '--logLevel', 'error'], {
-      stdio: 'inherit',
-      env,
+    console.log(`building mode "bench" for the stand-in on ${base}, and the plain Ionic tabs app …`);
+    vite(['build', '--mode', 'bench'], {
+      VITE_API_BASE: base,
+      VITE_IMAGE_HOST: base,
+      BENCH_OUT_DIR: OUT_DIR,
     });
-    if (made.status !== 0) process.exit(made.status ?? 1);
+    vite(['build', '--mode', 'bench', '--config', PLAIN_CONFIG]);
     writeFileSync(PORT_FILE, String(mockPort));
   } else {
     if (!existsSync(PORT_FILE)) throw new Error(`--no-build needs an earlier build in ${OUT_DIR}`);
     mockPort = Number(readFileSync(PORT_FILE, 'utf8'));
   }
   const appPort = await freePort();
+  const plainPort = await freePort();
   const mockUrl = `http://127.0.0.1:${mockPort}`;
-  const appUrl = `http://127.0.0.1:${appPort}`;
+  const apps: Apps = { drelnet: `http://127.0.0.1:${appPort}`, plain: `http://127.0.0.1:${plainPort}` };
 
-  const mock = start('npx', ['tsx', 'mock-server/main.ts'], {
-    MOCK_ENV_FILE: '.env.bench',
-    MOCK_PORT: String(mockPort),
-    MOCK_ORIGINS: appUrl,
-    MOCK_SEED: 'bench',
-    MOCK_DELAY_MS: String(DELAY_MS),
+  const mock = startServer('npx', ['tsx', 'mock-server/main.ts'], {
+    env: {
+      MOCK_ENV_FILE: '.env.bench',
+      MOCK_PORT: String(mockPort),
+      MOCK_ORIGINS: apps.drelnet,
+      MOCK_SEED: 'bench',
+      MOCK_DELAY_MS: String(DELAY_MS),
+    },
   });
-  const preview = start(
-    'npx',
-    ['vite', 'preview', '--mode', 'bench', '--port', String(appPort), '--strictPort', '--outDir', OUT_DIR],
-    {},
-  );
+  const app = preview(appPort, ['--outDir', OUT_DIR]);
   await waitForUrl(`${mockUrl}/__mock/requests`, mock);
-  await waitForUrl(appUrl, preview);
+  await waitForUrl(apps.drelnet, app);
+  if (needsPlain) await waitForUrl(apps.plain, preview(plainPort, ['--config', PLAIN_CONFIG]));
 
   const browser = await chromium.launch({
     executablePath: findChromium(),
@@ -357,19 +459,47 @@ async function main(): Promise<void> {
     ],
   });
   const version = browser.version();
-  const results: ScenarioResult[] = [];
+  let results: ScenarioResult[] = [];
   try {
-    console.log(`${runs} cold runs a scenario, CPU ${cpu}× slower, every answer ${DELAY_MS} ms late`);
-    for (const s of scenarios) {
-      process.stdout.write(`${s.name} `);
-      results.push(await measure(browser, appUrl, mockUrl, s));
-      process.stdout.write('\n');
+    if (scenarios.length > 0) {
+      console.log(`${runs} cold runs a scenario, CPU ${cpu}× slower, every answer ${DELAY_MS} ms late`);
+      console.log(scenarios.map((s) => s.name).join(', '));
+      results = await measureAll(browser, apps, mockUrl, scenarios);
+      console.log('\n');
+      printTable(results);
     }
   } finally {
     await browser.close();
   }
-  console.log('');
-  printTable(results);
+
+  const firstScreen = firstScreenFigures(results);
+  if (firstScreen.length > 0) {
+    console.log(
+      "\nfirst screen against the plain Ionic tabs app (medians; the 2 s wait is the splash's own):",
+    );
+    for (const l of firstScreen)
+      console.log(
+        `  ${l.figure.padEnd(36)}${l.value.padEnd(26)}${l.target}${l.target && !l.met ? '  MISSED' : ''}`,
+      );
+  }
+
+  let lighthouse: { figures: LighthouseFigures[]; checks: { check: string; met: boolean }[] } | undefined;
+  if (withLighthouse) {
+    const urls = { root: `${apps.drelnet}/`, app: `${apps.drelnet}/app`, plain: `${apps.plain}/` };
+    process.stdout.write(`\nLighthouse (mobile), median of ${LIGHTHOUSE_RUNS} `);
+    const figures = await lighthouseFigures([urls.root, urls.app, urls.plain], LIGHTHOUSE_RUNS);
+    const checks = lighthouseTargets(figures, urls);
+    lighthouse = { figures, checks };
+    console.log('');
+    const n = (v: number | null, digits = 2) => (v === null ? 'none' : v.toFixed(digits));
+    for (const f of figures)
+      console.log(
+        `  ${f.url.padEnd(28)} performance ${n(f.performance)}  accessibility ${n(f.accessibility)}  ` +
+          `first paint ${n(f.firstContentfulPaintMs, 0)} ms  largest paint ${n(f.largestContentfulPaintMs, 0)} ms`,
+      );
+    for (const c of checks) console.log(`  ${c.met ? 'met   ' : 'MISSED'} ${c.check}`);
+  }
+
   mkdirSync('bench', { recursive: true });
   writeFileSync(
     RESULTS,
@@ -381,6 +511,8 @@ async function main(): Promise<void> {
         delayMs: DELAY_MS,
         runs,
         results,
+        firstScreen,
+        lighthouse,
       },
       null,
       2,

@@ -2,10 +2,18 @@
 // of the bench build against the stand-in's bench data and is timed until its first content shows;
 // a list scenario then scrolls through its rows by load-more.
 import type { Page } from '@playwright/test';
-import { BENCH_CLUB_SECTION, BENCH_KEYWORD, BENCH_MEMBER, BENCH_TOKEN } from '../mock-server/seed/bench';
+import {
+  BENCH_CLUB_SECTION,
+  BENCH_COUNT,
+  BENCH_KEYWORD,
+  BENCH_MEMBER,
+  BENCH_TOKEN,
+} from '../mock-server/seed/bench';
 
 export interface Scenario {
   name: string;
+  /** Which build serves it: the app (default) or the plain Ionic tabs app of bench/plain. */
+  app?: 'drelnet' | 'plain';
   /** What it shows, for the table. */
   title: string;
   /** The app address opened in a cold browser context. */
@@ -20,16 +28,71 @@ export interface Scenario {
   rows?: { selector: string; count: number };
   /** Preference values set before the page loads, e.g. an accepted privacy consent. */
   preferences?: Record<string, string>;
+  /** Other values of the page's storage set before it loads, by their own keys. */
+  storage?: Record<string, string>;
 }
 
+/** The scenarios of the first screen, which the harness sets against the plain app. */
+export const FIRST_SCREEN = {
+  splashFirst: 'splash-first',
+  splashLater: 'splash-later',
+  consent: 'consent',
+  tabs: 'tabs',
+  plain: 'plain-tabs',
+} as const;
+
+const AGREED = { agreement: 'true' };
+
 export const SCENARIOS: Scenario[] = [
+  {
+    // A new member's start: the page's own first frame, then the app's splash picture.
+    name: FIRST_SCREEN.splashFirst,
+    title: '闪屏（首次启动）',
+    path: '/',
+    content: '[data-testid="starting-bg"]',
+    fixedWaitMs: 0,
+  },
+  {
+    // A later start (a member who agreed before): the white page until the start advertisement.
+    name: FIRST_SCREEN.splashLater,
+    title: '闪屏（再次启动）',
+    path: '/',
+    content: '#root ion-content',
+    fixedWaitMs: 0,
+    preferences: AGREED,
+    storage: { drelFirstFrame: 'later' },
+  },
+  {
+    name: FIRST_SCREEN.consent,
+    title: '隐私政策弹窗',
+    path: '/',
+    content: '[data-testid="fl-simple-dialog"]',
+    fixedWaitMs: 2000,
+  },
+  {
+    name: FIRST_SCREEN.tabs,
+    title: '主页标签 /app',
+    path: '/app',
+    content: '[data-testid="main-tab-bar"]',
+    fixedWaitMs: 0,
+    preferences: AGREED,
+  },
+  {
+    name: FIRST_SCREEN.plain,
+    title: '对照：Ionic 标签应用',
+    app: 'plain',
+    path: '/',
+    content: 'ion-tab-bar',
+    fixedWaitMs: 0,
+  },
   {
     name: 'list-example',
     title: '列表示例 sell/getLists',
     path: `/__dev/listExample?keyword=${encodeURIComponent(BENCH_KEYWORD)}`,
     content: '[data-index]',
     fixedWaitMs: 0,
-    rows: { selector: '[data-index]', count: 1000 },
+    // Two listing tiles a row: a thousand listings are half as many rows.
+    rows: { selector: '[data-index]', count: BENCH_COUNT / 2 },
   },
   {
     // The listing results of a search, as the search page opens them: the filter choices, then the
@@ -67,6 +130,26 @@ export const SCENARIOS: Scenario[] = [
     preferences: { agreement: 'true' },
   },
   {
+    // A shop's products under its collapsing header: the grid of the nested scroller, two tiles a
+    // row, 20 products a page after the load-more wait of 1 s (the bench seed's shop of 250+).
+    name: 'shop-products',
+    title: '商铺主页 产品 shop/getSellList',
+    path: `/shopIndex?username=${BENCH_MEMBER}&index=0`,
+    content: '[data-index]',
+    fixedWaitMs: 0,
+    rows: { selector: '[data-index]', count: 120 },
+  },
+  {
+    // The company directory under its collapsing header: a thousand companies, 20 a page, page 1
+    // after the directory's wait of 500 ms.
+    name: 'company-directory',
+    title: '厂家名录 company/getIndex',
+    path: '/companyIndex',
+    content: '[data-index]',
+    fixedWaitMs: 500,
+    rows: { selector: '[data-index]', count: 1000 },
+  },
+  {
     // The widget harness's feed: local rows, 300 ms a page, no server; a check of the harness itself.
     name: 'widget-feed',
     title: '组件页列表（本地数据）',
@@ -86,6 +169,16 @@ export const SCENARIOS: Scenario[] = [
     content: '[data-testid="club-rows-item"]',
     fixedWaitMs: 0,
     rows: { selector: '[data-index]', count: 1000 },
+  },
+  {
+    // A brand category of a thousand brands from A to Z, its pinyin module loaded with the directory.
+    name: 'brand-az',
+    title: '品牌招商 A–Z brand/getLists',
+    path: '/brandIndex',
+    prepare: (page) => page.getByRole('tab', { name: '婴童玩具' }).click(),
+    content: '[data-testid="brand-az-row"]',
+    fixedWaitMs: 0,
+    rows: { selector: '[data-testid="brand-az-scroll"] [data-index]', count: 1000 },
   },
   {
     // The business home: the tab "生意", then the recommended grid (2 tiles a row), whose first page

@@ -8,17 +8,20 @@ import '@ionic/react/css/typography.css';
 import '@ionic/react/css/padding.css';
 import './theme/theme.css';
 import { installDesignScale } from './common/adapt';
+import { appStylesReady, rememberFirstFrame } from './common/first_frame';
 import { crashLayer } from './plugins/crash';
 import { installErrorGuard, rootErrorOptions } from './plugins/crash/error_guard';
 import { capacitorSystemChrome } from './plugins/orientation/orientation';
 import { capacitorPreferenceBackend } from './plugins/preferences/capacitor_preference_backend';
 import { browserVideoPlayer } from './plugins/video/video_player';
 import { weChatLayer } from './plugins/wechat';
+import { consentGate } from './provider/consent';
 import { Log } from './utils/log';
 import { SpUtil } from './utils/sp_util';
 import { preferenceTokenBackend, TokenStore } from './utils/token_store';
 
 function showFatal(message: string) {
+  document.getElementById('first-frame')?.remove();
   const root = document.getElementById('root');
   if (!root) return;
   const pre = document.createElement('pre');
@@ -38,6 +41,8 @@ async function main() {
   await browserVideoPlayer.initialize();
   // 3. The preference store, open before the first render.
   await SpUtil.init(capacitorPreferenceBackend);
+  // Which first frame the next start draws follows the stored consent.
+  rememberFirstFrame(consentGate.given);
   // The login token: Keychain/Keystore on a phone, the preference store in a browser.
   if (Capacitor.isNativePlatform()) {
     const { secureTokenBackend } = await import('./plugins/token/secure_token_backend');
@@ -56,7 +61,8 @@ async function main() {
     .lockPortrait()
     .then(() => capacitorSystemChrome.transparentStatusBar())
     .catch((e: unknown) => Log.e('system chrome:', e));
-  // 7. The UI inside the crash reporter's error guard.
+  // 7. The UI inside the crash reporter's error guard, once its style sheets apply.
+  await appStylesReady();
   const crash = crashLayer.current;
   installErrorGuard(crash);
   createRoot(document.getElementById('root')!, rootErrorOptions(crash)).render(

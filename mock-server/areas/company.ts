@@ -80,6 +80,8 @@ export const companyRoutes: RouteDef[] = [
         })),
         loginData: [...company(ctx).profiles]
           .sort((a, b) => b.logintime.localeCompare(a.logintime))
+          // The most recently active ones.
+          .slice(0, 10)
           .map((p) => {
             const face = memberFace(ctx, p.username);
             return {

@@ -179,8 +179,8 @@ function companies(): Record<string, CompanyRecord> {
       introduce: '澄海益智积木源头工厂，支持OEM/ODM',
       hits: 12876,
       banners: [
-        { img: 'shop_chenghai_1.svg', url: 'https://www.drelnet.test/shop/chenghai_toys.html' },
-        { img: 'shop_chenghai_2.svg', url: '' },
+        { img: 'shop_chenghai_1_750x258.svg', url: 'https://www.drelnet.test/shop/chenghai_toys.html' },
+        { img: 'shop_chenghai_2_750x258.svg', url: '' },
       ],
     }),
     plush_wang: c({
@@ -201,7 +201,7 @@ function companies(): Record<string, CompanyRecord> {
       area: '江苏省扬州市邗江区',
       introduce: '头桥毛绒玩具工厂，来图来样定制',
       hits: 6402,
-      banners: [{ img: 'shop_plush_1.svg', url: '' }],
+      banners: [{ img: 'shop_plush_1_750x258.svg', url: '' }],
     }),
     rc_zhang: c({
       size: '500-999人',
@@ -223,7 +223,7 @@ function companies(): Record<string, CompanyRecord> {
       area: '广东省东莞市',
       introduce: '东莞遥控模型一站式供应',
       hits: 9315,
-      banners: [{ img: 'shop_rc_1.svg', url: 'https://www.drelnet.test/zt/rc.html' }],
+      banners: [{ img: 'shop_rc_1_750x258.svg', url: 'https://www.drelnet.test/zt/rc.html' }],
     }),
     wood_liu: c({
       size: '1-49人',

@@ -12,6 +12,10 @@ export const BENCH_CLUB_SECTION = 1;
 export const BENCH_NEWS_CHANNEL = 0;
 /** How many items each long list gets. */
 export const BENCH_COUNT = 1000;
+/** The brand category whose A–Z list holds more than a thousand brands (婴童玩具). */
+export const BENCH_BRAND_CATEGORY = 5;
+/** The first user name of the directory's thousand companies (bench_co_0 … bench_co_999). */
+export const BENCH_COMPANY_PREFIX = 'bench_co_';
 /** The member whose inbox holds the long list of messages, and the token that signs it in. */
 export const BENCH_MEMBER = 'chenghai_toys';
 export const BENCH_TOKEN = 'tk_bench_chenghai_toys';
@@ -23,6 +27,36 @@ const SELLERS = ['chenghai_toys', 'plush_wang', 'rc_zhang', 'wood_liu'];
 const AREAS = ['广东汕头', '江苏扬州', '广东东莞', '浙江丽水'];
 const TOPICS = ['出口订单', '新品研发', '展会', '产业带', '电商', '质检'];
 const POSTERS = ['chenghai_toys', 'buyer_li', 'plush_wang', 'rc_zhang', 'wood_liu', 'buyer_zhao'];
+
+// First characters of the bench brands, spread over the letters of their pinyin.
+const BRAND_HEADS = [
+  '安',
+  '贝',
+  '彩',
+  '迪',
+  '恩',
+  '飞',
+  '高',
+  '好',
+  '佳',
+  '酷',
+  '乐',
+  '萌',
+  '诺',
+  '欧',
+  '品',
+  '奇',
+  '瑞',
+  '森',
+  '童',
+  '维',
+  '星',
+  '优',
+  '智',
+  'Q',
+  '7',
+];
+const BRAND_TAILS = ['宝贝', '乐园', '星球', '童年', '积木', '玩家', '小熊', '魔方'];
 
 const pad = (n: number) => String(n).padStart(2, '0');
 /** A date n days before 2026-12-01, as YYYY-MM-DD. */
@@ -87,6 +121,32 @@ export function addBenchData(state: MockState): void {
     });
   }
 
+  for (let i = 0; i < BENCH_COUNT; i++) {
+    const itemid = 70001 + i;
+    const title = `${BRAND_HEADS[i % BRAND_HEADS.length]}${BRAND_TAILS[Math.floor(i / 25) % 8]}${i + 1}号`;
+    trade.brands.push({
+      itemid,
+      username: SELLERS[i % SELLERS.length]!,
+      catid: BENCH_BRAND_CATEGORY,
+      title,
+      titleen: '',
+      thumb: `brand_${itemid}.svg`,
+      banner: '',
+      adpic: `brand_${itemid}_ad.svg`,
+      product: `${SHAPES[i % 10]}玩具、${THEMES[i % 10]}系列`,
+      content: `<p>${title}，婴童玩具品牌。</p>`,
+      zstype: '',
+      adtxt: '',
+      addata: '',
+      hits: (i * 17) % 300,
+      status: '3',
+      adddate: daysBefore(i % 90),
+      area: AREAS[i % AREAS.length]!,
+      address: '',
+      homepage: '',
+    });
+  }
+
   const channels = community.news.channels.filter((c) => c.catid > 0 && c.catid !== 4 && c.catid !== 5);
   for (let i = 0; i < BENCH_COUNT; i++) {
     const itemid = 30001 + i;
@@ -137,6 +197,32 @@ export function addBenchData(state: MockState): void {
       itemId: 0,
       appUrl: '',
       hits: (i * 13) % 200,
+    });
+  }
+
+  // The company directory: a thousand suppliers, each a member of its own with a directory entry.
+  const template = state.members.find((m) => m.username === 'wood_liu')!;
+  for (let i = 0; i < BENCH_COUNT; i++) {
+    const username = `${BENCH_COMPANY_PREFIX}${i}`;
+    const area = i % AREAS.length;
+    state.members.push({
+      ...template,
+      userid: 60001 + i,
+      username,
+      mobile: `139${String(10000000 + i)}`,
+      company: `${AREAS[area]}${THEMES[i % 10]}${SHAPES[Math.floor(i / 10) % 10]}玩具厂 第${i + 1}家`,
+    });
+    community.company.profiles.push({
+      username,
+      vip: String(i % 4),
+      mode: i % 2 === 0 ? '生产型' : '生产型、贸易型',
+      sell: `${SHAPES[i % 10]}积木、${THEMES[(i >> 1) % 10]}拼装玩具`,
+      telephone: `0754-8${String(5000000 + i)}`,
+      hits: (i * 17) % 5000,
+      thumb: `company_bench_${i}.svg`,
+      cateId: 1 + (i % 5),
+      areaId: [1, 2, 4, 3][area]!,
+      logintime: `${daysBefore(Math.floor(i / 24))} ${pad(23 - (i % 24))}:00`,
     });
   }
 }

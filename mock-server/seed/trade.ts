@@ -488,6 +488,21 @@ const BRANDS: BrandRow[] = [
   ['飞鹰', 'FLYING EAGLE', 'rc_zhang', 4, '无人机、遥控飞机、滑板车', '区域代理', 1690, '3'],
   ['宝贝乐', 'BABY JOY', 'chenghai_toys', 5, '摇铃牙胶、婴儿健身架', '经销批发', 480, '3'],
   ['小熊派对', 'BEAR PARTY', 'plush_wang', 2, '节日毛绒礼品', '加盟连锁', 60, '2'],
+  // More building-block brands, so that their category reads as a long A–Z list.
+  ['阿童木积木', 'ATOM BLOCKS', 'rc_zhang', 1, '小颗粒积木、机器人拼装', '区域代理', 58, '3'],
+  ['奥智', 'AOZHI', 'rc_zhang', 1, '益智拼插、磁力珠', '', 57, '3'],
+  ['邦宝', 'BANBAO', 'rc_zhang', 1, '城市系列积木、警察局', '全国总代', 56, '3'],
+  ['贝乐高', 'BELEGO', 'rc_zhang', 1, '大颗粒积木、早教积木', '', 55, '3'],
+  ['布鲁可', 'BLOKS', 'rc_zhang', 1, '积木人仔、拼装车', '加盟连锁', 54, '3'],
+  ['博思', 'BOSI', 'rc_zhang', 1, '科教积木、编程机器人', '', 53, '3'],
+  ['迪乐', 'DILE', 'rc_zhang', 1, '软积木、海绵积木', '经销批发', 52, '3'],
+  ['哈皮', 'HAPPY', 'rc_zhang', 1, '桌游积木、平衡叠叠乐', '', 51, '3'],
+  ['Kidz凯智', 'KIDZ LAB', 'rc_zhang', 1, 'STEM实验积木', '区域代理', 50, '3'],
+  ['启蒙', 'QMAN', 'rc_zhang', 1, '兼容积木、军事系列', '全国总代', 49, '3'],
+  ['星钻', 'XINGZUAN', 'rc_zhang', 1, '颗粒积木、建筑系列', '', 48, '3'],
+  ['银辉', 'SILVERLIT', 'rc_zhang', 1, '遥控积木车、电动积木', '经销批发', 47, '3'],
+  ['智乐', 'ZHILE', 'rc_zhang', 1, '磁力片、百变管道', '', 46, '3'],
+  ['9号积木', 'NO.9 BLOCKS', 'rc_zhang', 1, '收纳积木桌、拼装玩具', '', 45, '3'],
 ];
 const OWNER_ADDRESS: Record<string, [string, string]> = {
   chenghai_toys: ['广东汕头', '广东省汕头市澄海区玩具城8号'],

@@ -1,17 +1,28 @@
 // The dialogs that show no shared widget: the loading overlay and the confirmations (phone call,
 // permission), all on one `confirm`. Widgets may open them; this module imports no widget.
 import { alertController, loadingController } from '@ionic/core/components';
-import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
-import { defineCustomElement as defineLoading } from '@ionic/core/components/ion-loading.js';
 import type { PermissionKind } from '../plugins/permissions/permissions';
 import { goUrl } from './functions_share';
 import { openOverlay, type OverlayHandle } from './overlays';
 
+// Ionic's alert and loading elements load with the first of them, keeping them out of the first
+// screen's script (their controllers are a few lines of Ionic's overlay code, already there).
+async function alertElement() {
+  (await import('@ionic/core/components/ion-alert.js')).defineCustomElement();
+  return alertController;
+}
+
+async function loadingElement() {
+  (await import('@ionic/core/components/ion-loading.js')).defineCustomElement();
+  return loadingController;
+}
+
 /** Opens the loading overlay with `text`; close it with the handle (or `Functions.goBack`). */
 export function showLoading(text: string): OverlayHandle {
-  defineLoading();
   return openOverlay('loading', async () => {
-    const loading = await loadingController.create({
+    const loading = await (
+      await loadingElement()
+    ).create({
       message: text,
       spinner: 'circular',
       cssClass: 'drel-loading',
@@ -46,7 +57,6 @@ export function openConfirm(
   options: ConfirmOptions,
   onTap?: () => void,
 ): { handle: OverlayHandle<boolean>; answer: Promise<boolean> } {
-  defineAlert();
   const button = (text: string, value: boolean) => ({
     text,
     cssClass: value ? 'drel-confirm' : 'drel-cancel',
@@ -56,8 +66,8 @@ export function openConfirm(
       return false;
     },
   });
-  const handle: OverlayHandle<boolean> = openOverlay<boolean>('dialog', () =>
-    alertController.create({
+  const handle: OverlayHandle<boolean> = openOverlay<boolean>('dialog', async () =>
+    (await alertElement()).create({
       header: options.title || undefined,
       message: options.message || undefined,
       cssClass: 'drel-alert',

@@ -46,6 +46,7 @@ describe('readConfig', () => {
     ['development', false],
     ['e2e', false],
     ['bench', false],
+    ['preview', false],
   ])('build mode %s needs https: %s', (mode, https) => {
     expect(needsHttps(mode)).toBe(https);
   });

@@ -66,9 +66,10 @@ const RULES: Rule[] = [
 
 /**
  * Build modes that talk to the local stand-in over plain http: the dev server, the unit tests, the
- * browser tests' build and the speed harness's build. Every other mode is a release build.
+ * browser tests' build, the speed harness's build and "preview" (the release build against the
+ * stand-in: npm run preview, npm run size). Every other mode is a release build.
  */
-const LOCAL_MODES = new Set(['development', 'test', 'e2e', 'bench']);
+const LOCAL_MODES = new Set(['development', 'test', 'e2e', 'bench', 'preview']);
 
 /** Whether a build mode must reach its API over https. */
 export const needsHttps = (mode: string): boolean => !LOCAL_MODES.has(mode);

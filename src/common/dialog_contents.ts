@@ -43,6 +43,8 @@ export interface RelativeRect {
 }
 
 export interface PopupWindowOptions {
+  /** The pop-up's accessible name: what it offers. */
+  label: string;
   child: ReactNode;
   position: RelativeRect;
   elevation: number;

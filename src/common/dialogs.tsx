@@ -91,15 +91,19 @@ const none = async () => undefined;
 
 /** Shows `builder`'s content over a black 54 % barrier with the elastic transition. */
 export function showElasticDialog<R = unknown>({
+  label,
   builder,
   barrierDismissible = true,
 }: {
+  /** The dialog's accessible name: its title, or what it is. */
+  label: string;
   builder: (handle: OverlayHandle<R>) => ReactNode;
   barrierDismissible?: boolean;
 }): OverlayHandle<R> {
   return showModal<undefined, R>(
     'dialog',
     {
+      label,
       cssClass: 'drel-dialog drel-elastic',
       backdropDismiss: barrierDismissible,
       enter: dialogTransition(true),
@@ -114,7 +118,7 @@ export function showElasticDialog<R = unknown>({
 export function showPromptDialog(message: string, onConfirm: () => void): OverlayHandle {
   return showModal(
     'dialog',
-    { cssClass: 'drel-dialog', backdropDismiss: false },
+    { label: '提示', cssClass: 'drel-dialog', backdropDismiss: false },
     () => import('../widgets/prompt_dialog'),
     (m) => (
       <m.PromptDialog
@@ -138,7 +142,7 @@ export function showPopActivity(ad: {
 }): OverlayHandle {
   return showModal(
     'dialog',
-    { cssClass: 'drel-dialog', backdropDismiss: false },
+    { label: ad.title || '活动', cssClass: 'drel-dialog', backdropDismiss: false },
     () => import('../widgets/pop_activity_dialog'),
     (m) => <m.PopActivityDialog {...ad} />,
   );
@@ -148,7 +152,7 @@ export function showPopActivity(ad: {
 export function showIosUpgrade(modifyContent: string, downloadUrl: string): OverlayHandle {
   return showModal(
     'dialog',
-    { cssClass: 'drel-dialog', backdropDismiss: false },
+    { label: '发现新版本', cssClass: 'drel-dialog', backdropDismiss: false },
     () => import('../widgets/ios_upgrade'),
     (m) => <m.IosUpgrade modifyContent={modifyContent} downloadUrl={downloadUrl} />,
   );
@@ -158,7 +162,7 @@ export function showIosUpgrade(modifyContent: string, downloadUrl: string): Over
 export function forwardBottomSheet(data: WeChatData): OverlayHandle {
   return showModal(
     'sheet',
-    { cssClass: 'drel-sheet', backdropDismiss: true },
+    { label: '分享', cssClass: 'drel-sheet', backdropDismiss: true },
     () => import('../widgets/forward_block_widget'),
     (m) => <m.ForwardBlockWidget data={data} showWeChat showTimeline showCopy />,
   );
@@ -194,7 +198,7 @@ export function moreMenu(
   });
   return showModal(
     'popup',
-    { cssClass: 'drel-popup', backdropDismiss: true, animated: false },
+    { label: '更多', cssClass: 'drel-popup', backdropDismiss: true, animated: false },
     () => Promise.all([import('../widgets/popup_window'), import('../widgets/more_page_widget')]),
     ([popup, more]) => (
       <popup.PopupWindow position={position} elevation={0} fullWidth={false} isShowBg>

@@ -45,7 +45,7 @@ describe('overlay handles', () => {
     for (const h of handles.reverse()) await h.close();
   });
 
-  it('a handle closed before its element is built never shows it', async () => {
+  it('a handle closed before its element is built never shows it and takes it out of the page', async () => {
     const element = new FakeOverlayElement();
     const handle = openOverlay('loading', async () => {
       await tick();
@@ -55,6 +55,7 @@ describe('overlay handles', () => {
     await tick();
     await tick();
     expect(element.presented).toBe(false);
+    expect(element.removed).toBe(true);
     expect(handle.isOpen).toBe(false);
     expect(topOverlay()).toBeUndefined();
   });

@@ -2,7 +2,7 @@
 // Every overlay gets a handle: it closes by it, and `topOverlay()` tells navigation what the back
 // key and `Functions.goBack` close first. Content built with React renders through `OverlayHost`
 // (mounted once inside the app's providers) so it sees the app's contexts.
-import type { Animation } from '@ionic/core/components';
+import { modalController, type Animation } from '@ionic/core/components';
 import { createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { createRoot } from 'react-dom/client';
@@ -27,6 +27,8 @@ export interface IonOverlayLike {
   present(): Promise<void>;
   dismiss(data?: unknown, role?: string): Promise<boolean>;
   onDidDismiss(): Promise<{ data?: unknown; role?: string }>;
+  /** Takes it out of the document (Ionic adds an element there as soon as it is created). */
+  remove?(): void;
 }
 
 export type OverlayEvent = { type: 'open' | 'close'; handle: OverlayHandle };
@@ -48,6 +50,12 @@ export function openOverlays(): readonly OverlayHandle[] {
 /** The overlay on top, if any. */
 export function topOverlay(): OverlayHandle | undefined {
   return stack[stack.length - 1];
+}
+
+/** The element an open overlay shows, once it is made. */
+export function overlayElement(handle: OverlayHandle): HTMLElement | undefined {
+  const element = elements.get(handle);
+  return element instanceof HTMLElement ? element : undefined;
 }
 
 /** Hears every overlay that opens or closes (the page under it ends and restarts). */
@@ -72,6 +80,13 @@ function orderElements(): void {
   }
 }
 
+/** Gives the focus back to `opener` when it was left on nothing or inside the closed overlay. */
+function returnFocus(opener: Element | null, overlay: IonOverlayLike | undefined): void {
+  const at = document.activeElement;
+  const lost = at === null || at === document.body || (overlay instanceof Node && overlay.contains(at));
+  if (lost && opener instanceof HTMLElement && opener.isConnected) opener.focus({ preventScroll: true });
+}
+
 class Handle<R> implements OverlayHandle<R> {
   isOpen = true;
   readonly closed: Promise<R | undefined>;
@@ -79,6 +94,8 @@ class Handle<R> implements OverlayHandle<R> {
   private finish!: (value: R | undefined) => void;
 
   constructor(readonly kind: OverlayKind) {
+    // What had the focus before; it gets it back when the overlay closes.
+    const opener = typeof document === 'undefined' ? null : document.activeElement;
     this.closed = new Promise<R | undefined>((resolve) => {
       this.finish = (value) => {
         this.isOpen = false;
@@ -86,6 +103,7 @@ class Handle<R> implements OverlayHandle<R> {
         if (at < 0) return;
         stack.splice(at, 1);
         emit({ type: 'close', handle: this });
+        returnFocus(opener, this.element);
         resolve(value);
       };
     });
@@ -93,9 +111,12 @@ class Handle<R> implements OverlayHandle<R> {
     emit({ type: 'open', handle: this });
   }
 
-  /** Shows the element once it is made; a handle closed before that never shows it. */
+  /** Shows the element once it is made; a handle closed before that never shows it and drops it. */
   async attach(element: IonOverlayLike): Promise<void> {
-    if (!this.isOpen) return;
+    if (!this.isOpen) {
+      element.remove?.();
+      return;
+    }
     this.element = element;
     elements.set(this, element);
     orderElements();
@@ -211,11 +232,25 @@ function mount(container: HTMLElement, node: ReactNode, handle: OverlayHandle) {
 }
 
 export interface ModalOptions {
+  /** Its accessible name: the title it shows, or what it is. */
+  label: string;
   cssClass: string;
   backdropDismiss: boolean;
   animated?: boolean;
   enter?: (base: HTMLElement) => Animation;
   leave?: (base: HTMLElement) => Animation;
+}
+
+/** Ionic's modal element; it loads with the first modal. */
+async function modalElement() {
+  const { defineCustomElement } = await import('@ionic/core/components/ion-modal.js');
+  defineCustomElement();
+  return modalController;
+}
+
+/** Fetches the modal element ahead of the first modal (while a screen waits, for one that follows). */
+export function preloadModal(): Promise<unknown> {
+  return modalElement();
 }
 
 /**
@@ -232,15 +267,12 @@ export function showModal<M, R = unknown>(
   return openContent<R>(
     kind,
     async (container) => {
-      const [{ modalController }, { defineCustomElement }] = await Promise.all([
-        import('@ionic/core/components'),
-        import('@ionic/core/components/ion-modal.js'),
-      ]);
-      defineCustomElement();
-      module = await load();
+      const [modalController, loaded] = await Promise.all([modalElement(), load()]);
+      module = loaded;
       return modalController.create({
         component: container,
         cssClass: options.cssClass,
+        htmlAttributes: { 'aria-label': options.label },
         backdropDismiss: options.backdropDismiss,
         animated: options.animated ?? true,
         enterAnimation: options.enter,

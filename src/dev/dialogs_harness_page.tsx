@@ -78,6 +78,7 @@ export default function DialogsHarnessPage() {
           '弹性',
           open(() =>
             showElasticDialog({
+              label: '弹性对话框',
               barrierDismissible: false,
               builder: (handle) => (
                 <div

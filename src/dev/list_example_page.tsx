@@ -1,9 +1,10 @@
 // The example of a list page: IonPage, CommonAppBar and PagedList over a ListViewModel. Listings of
-// the keyword from sell/getLists, 20 a page, loaded to the end as the list scrolls.
+// the keyword from sell/getLists, 20 a page, in the two-column grid of listing tiles of the result
+// pages, loaded to the end as the list scrolls.
 import { IonPage } from '@ionic/react';
 import type { SellListEntity } from '../entity/sell/sell_list_entity';
+import { SellRowsItem } from '../pages/sell/widget/sell_rows_item';
 import { ProviderWidget } from '../provider/provider_widget';
-import { CacheNetWorkImage } from '../widgets/cache_network_image';
 import { CommonAppBar } from '../widgets/common_app_bar';
 import { PagedList } from '../widgets/paged_list';
 import { CustomizeHeader } from '../widgets/refresh/customize_header';
@@ -12,29 +13,19 @@ import './list_example_page.css';
 
 const header = CustomizeHeader();
 
-function ListExampleRow({ item }: { item: SellListEntity }) {
-  return (
-    <div className="list-example-row" data-testid="list-example-row">
-      <div className="list-example-row__picture">
-        <CacheNetWorkImage
-          url={item.thumb}
-          fit="cover"
-          width="100%"
-          height="100%"
-          showPlaceholder
-          showError
-        />
-      </div>
-      <div className="list-example-row__text">
-        <div className="list-example-row__title">{item.title}</div>
-        <div>
-          <span className="list-example-row__price">¥{item.price}</span>
-          {item.unit ? <span className="list-example-row__unit">/{item.unit}</span> : null}
-        </div>
-      </div>
-    </div>
-  );
-}
+const renderItem = (item: SellListEntity) => (
+  <SellRowsItem
+    itemid={item.itemid}
+    minamount={item.minamount}
+    price={item.price}
+    thumb={item.thumb}
+    title={item.title}
+    unit={item.unit}
+    video={item.video}
+  />
+);
+
+const itemKey = (item: SellListEntity, i: number) => item.itemid ?? i;
 
 export default function ListExamplePage({ keyword }: { keyword: string }) {
   return (
@@ -49,9 +40,11 @@ export default function ListExamplePage({ keyword }: { keyword: string }) {
             header={header}
             showBackTop
             emptyText="暂无产品"
-            estimateSize={101}
-            itemKey={(item, i) => item.itemid ?? i}
-            renderItem={(item) => <ListExampleRow item={item} />}
+            columns={2}
+            rowClassName="list-example-row"
+            estimateSize={240}
+            itemKey={itemKey}
+            renderItem={renderItem}
           />
         )}
       />

@@ -2,7 +2,6 @@
 // opens dialogs and pages and shows what came back.
 import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { alertController } from '@ionic/core/components';
-import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
 import { useState } from 'react';
 import { Application } from '../common/application';
 import { openOverlay } from '../common/overlays';
@@ -17,14 +16,15 @@ function FailingPage(): never {
 }
 
 function dialog(refuse: boolean) {
-  defineAlert();
-  const handle = openOverlay<string>('dialog', () =>
-    alertController.create({
+  const handle = openOverlay<string>('dialog', async () => {
+    // The alert element loads with the first one, out of the harness build's first screen.
+    (await import('@ionic/core/components/ion-alert.js')).defineCustomElement();
+    return alertController.create({
       header: refuse ? 'refusing' : 'plain',
       backdropDismiss: false,
       buttons: [{ text: 'ok', role: 'confirm' }],
-    }),
-  );
+    });
+  });
   if (refuse) guardOverlay(handle, () => false);
 }
 

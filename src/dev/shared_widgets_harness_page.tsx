@@ -139,6 +139,7 @@ export default function SharedWidgetsHarnessPage() {
 
   const openDialog = () =>
     showElasticDialog({
+      label: '编辑',
       barrierDismissible: false,
       builder: (handle) => (
         <BaseDialog title="编辑" onConfirm={() => void handle.close('ok').then(() => setResult('已确定'))}>
@@ -168,6 +169,7 @@ export default function SharedWidgetsHarnessPage() {
             onClick={() => {
               const r = anchor.current!.getBoundingClientRect();
               showPopupWindow({
+                label: '更多',
                 position: {
                   left: r.left,
                   top: r.bottom - 12,
@@ -256,6 +258,7 @@ export default function SharedWidgetsHarnessPage() {
             {button('打开对话框', openDialog)}
             {button('打开底部弹层', () =>
               showModalCustomBottomSheet({
+                label: '添加属性',
                 dismissOnTap: true,
                 builder: () => (
                   <div data-testid="sheet-content" style={{ padding: 16 }}>

@@ -1,19 +1,12 @@
-import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
-import { chevronBack } from 'ionicons/icons';
 import { Functions } from '../common/functions';
+import { BackButton, CommonAppBar } from '../widgets/common_app_bar';
 
-/** The plain app bar of the stand-in pages: a back button and an optional title. */
+/**
+ * The plain app bar of the stand-in pages: a back button and an optional title. It is the app's own
+ * bar, not Ionic's tool bar, whose elements would otherwise load with the first screen.
+ */
 export function BackBar({ title }: { title?: string }) {
   return (
-    <IonHeader>
-      <IonToolbar>
-        <IonButtons slot="start">
-          <IonButton data-testid="back" onClick={() => Functions.goBack()}>
-            <IonIcon slot="icon-only" icon={chevronBack} />
-          </IonButton>
-        </IonButtons>
-        {title ? <IonTitle>{title}</IonTitle> : null}
-      </IonToolbar>
-    </IonHeader>
+    <CommonAppBar title={title} leading={<BackButton testId="back" onPressed={() => Functions.goBack()} />} />
   );
 }

@@ -17,7 +17,7 @@ export function showCustomAlert(a: CustomAlert): Promise<boolean> {
   let confirmed = false;
   const handle = showModal<typeof BaseDialogs, boolean>(
     'dialog',
-    { cssClass: 'drel-dialog', backdropDismiss: a.barrierDismissible ?? false },
+    { label: a.title, cssClass: 'drel-dialog', backdropDismiss: a.barrierDismissible ?? false },
     () => import('../widgets/base_dialog'),
     (m, h) => (
       <m.CustomDiaLog

@@ -1,23 +1,29 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, type CSSProperties } from 'react';
+import { Application } from '../common/application';
 import { config } from '../common/config';
+import { dismissFirstFrame } from '../common/first_frame';
 import { Functions } from '../common/functions';
 import { getAssetImage, getScreenWidth } from '../common/functions_values';
-import { showModal } from '../common/overlays';
+import { preloadModal, showModal } from '../common/overlays';
 import { ColorTool } from '../common/styles';
 import { appStateLayer } from '../plugins/app_state';
 import { BaseState } from '../provider/base_view_model';
 import { ProviderWidget } from '../provider/provider_widget';
-import { StartingViewModel, type StartingView } from '../provider/starting_view_model';
+import { StartingViewModel, type NextScreen, type StartingView } from '../provider/starting_view_model';
+import { Routes } from '../route/paths';
+import { Log } from '../utils/log';
 
 const fill = { position: 'absolute', inset: 0, width: '100%', height: '100%' } as const;
+
+const loadConsent = () => import('../widgets/consent/consent_dialog');
 
 /** The consent dialog (its code loads only on a first start). */
 function showConsent({ onAgree, onCancel }: { onAgree: () => void; onCancel: () => void }): void {
   showModal(
     'dialog',
-    { cssClass: 'drel-dialog', backdropDismiss: false },
-    () => import('../widgets/consent/consent_dialog'),
+    { label: '温馨提示', cssClass: 'drel-dialog', backdropDismiss: false },
+    loadConsent,
     (consent) => (
       <consent.ConsentDialog
         width={getScreenWidth() / 1.2}
@@ -30,8 +36,21 @@ function showConsent({ onAgree, onCancel }: { onAgree: () => void; onCancel: () 
   );
 }
 
+const PRELOADS: Record<NextScreen, () => Promise<unknown>> = {
+  consent: () => Promise.all([loadConsent(), preloadModal()]),
+  main: () => Application.router.preload(Routes.appMain),
+};
+
+/** Fetches the next screens' code one after the other; a failure is fetched again when shown. */
+function preload(next: readonly NextScreen[]): void {
+  void next
+    .reduce<Promise<unknown>>((before, screen) => before.then(PRELOADS[screen]), Promise.resolve())
+    .catch((e: unknown) => Log.e('preload:', e));
+}
+
 const view: StartingView = {
   showConsent,
+  preload,
   get appState() {
     return appStateLayer.current;
   },
@@ -101,6 +120,17 @@ function Advertisement({ model }: { model: StartingViewModel }) {
   );
 }
 
+/**
+ * The white page of a later start: the first frame, white too, goes once it is drawn. On a first
+ * start the model has moved on to the picture by then (its ready callback runs first).
+ */
+function FirstFrameGone({ model }: { model: StartingViewModel }) {
+  useEffect(() => {
+    if (model.state === undefined) dismissFirstFrame();
+  }, [model]);
+  return null;
+}
+
 /** The first page: consent on a first start, then the start advertisement, then the main page. */
 export function StartingPage() {
   return (
@@ -110,13 +140,18 @@ export function StartingPage() {
         onReady={(m) => m.ready()}
         builder={(m) => (
           <IonContent fullscreen scrollY={false} style={{ '--background': ColorTool.white } as CSSProperties}>
-            {m.state === BaseState.LOADING ? (
+            {m.state === undefined ? (
+              <FirstFrameGone model={m} />
+            ) : m.state === BaseState.LOADING ? (
               <img
                 alt=""
                 data-testid="starting-bg"
                 src={getAssetImage('drel_bg.png')}
                 style={{ ...fill, objectFit: 'cover' }}
                 onClick={() => m.askAgain()}
+                // The picture of the first frame goes once this one, the same, is on screen.
+                onLoad={dismissFirstFrame}
+                onError={dismissFirstFrame}
               />
             ) : m.state === BaseState.CONTENT ? (
               <Advertisement model={m} />

@@ -1,6 +1,7 @@
 // The in-app web page: a frame in a browser, the separate in-app browser view on a phone.
-import { IonContent, IonPage, IonSpinner } from '@ionic/react';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { defineCustomElement as defineSpinner } from '@ionic/core/components/ion-spinner.js';
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { px } from '../common/adapt';
 import { config } from '../common/config';
 import { Functions } from '../common/functions';
@@ -14,6 +15,17 @@ import { getsSessionCookie } from './portal_link';
 import { CommonAppBar } from '../widgets/common_app_bar';
 import { MyIcon } from '../widgets/my_icon';
 import './web_view_page.css';
+
+// Ionic's spinner element itself: its React wrapper would bring it into the first screen's script.
+defineSpinner();
+declare module 'react' {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace JSX {
+    interface IntrinsicElements {
+      'ion-spinner': { name: string; duration: number; style: CSSProperties };
+    }
+  }
+}
 
 /** The channel pages may post to; its messages are received and ignored. */
 export const TOAST_CHANNEL = 'Toast';
@@ -131,7 +143,7 @@ export function WebViewPage({ url, title }: { url: string; title: string }) {
               pointerEvents: 'none',
             }}
           >
-            <IonSpinner
+            <ion-spinner
               name="circular"
               duration={1200}
               style={{ width: px(60), height: px(60), color: ColorTool.appTheme }}

@@ -19,6 +19,11 @@ let opened: string[];
 let closeLogin: () => void;
 let models: AppViewModel[];
 
+// The member's requests load on demand; loaded here, a call left running at the end of the file
+// finds them instead of loading modules after the test environment is gone.
+beforeAll(async () => {
+  await import('./user_requests');
+});
 beforeEach(() => {
   opened = [];
   models = [];

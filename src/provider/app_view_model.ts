@@ -9,7 +9,7 @@ import { NO_NEWER_VERSION } from '../plugins/updater/updater';
 import { weChatLayer } from '../plugins/wechat';
 import { TransitionType } from '../route/nav_key';
 import { href, Routes } from '../route/paths';
-import { CommonService } from '../service/common_service';
+import type { CommonService } from '../service/common_service';
 import { Log } from '../utils/log';
 import { SpUtil } from '../utils/sp_util';
 import { BaseViewModel } from './base_view_model';
@@ -51,7 +51,8 @@ export class AppViewModel extends BaseViewModel {
   static override readonly modelName: string = 'AppViewModel';
   readonly userModel: UserViewModel;
   readonly commonModel: CommonViewModel | undefined;
-  private readonly commonService = new CommonService();
+  /** The start-up data's service: its code (the HTTP client's) loads once the start-up work runs. */
+  private commonService: Promise<CommonService> | undefined;
   readonly pageController = new PageController(() => this.notifyListeners());
   currentIndex = 0;
   private readonly platform: string;
@@ -146,7 +147,10 @@ export class AppViewModel extends BaseViewModel {
 
   /** The start-up data: the media settings of the member model. */
   async getInit(): Promise<void> {
-    await this.commonService.getInitData(
+    this.commonService ??= import('../service/common_service').then((m) => new m.CommonService());
+    await (
+      await this.commonService
+    ).getInitData(
       Functions.encryptParam({}),
       (record) => {
         this.userModel.setInitData(record);

@@ -1,3 +1,4 @@
+import { rememberFirstFrame } from '../common/first_frame';
 import { SpUtil } from '../utils/sp_util';
 
 export const AGREEMENT_KEY = 'agreement';
@@ -14,6 +15,7 @@ export class ConsentGate {
   /** Stores the consent and lets everything that waits for it go on. */
   agree(): void {
     SpUtil.putBool(AGREEMENT_KEY, true);
+    rememberFirstFrame(true);
     this.resolve?.();
   }
 

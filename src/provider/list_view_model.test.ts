@@ -38,6 +38,14 @@ class KeywordListViewModel extends ListViewModel<Row> {
   }
 }
 
+/** A list under a block of its own: the list's changes leave the page state alone. */
+class OwnStateListViewModel extends KeywordListViewModel {
+  static override readonly modelName: string = 'OwnStateListViewModel';
+  protected override pagingChanged(): void {
+    this.notifyListeners();
+  }
+}
+
 function setUp() {
   const server = fakeOperation();
   const model = new KeywordListViewModel(server.op);
@@ -127,6 +135,26 @@ describe('ListViewModel', () => {
     server.calls[1]!.ok(rows(3, 3));
     await more;
     expect(ids(model.list)).toEqual(['0', '2+', '3', '4', '5']);
+  });
+
+  it.each([
+    ['the page state following the list', KeywordListViewModel],
+    ['a page state of its own', OwnStateListViewModel],
+  ])('counts the notifications that changed something besides the rows, with %s', async (_name, Model) => {
+    const server = fakeOperation();
+    const model = new Model(server.op);
+    const first = model.reload();
+    server.calls[0]!.ok(rows(3));
+    await first;
+    const more = model.loadMore();
+    server.calls[1]!.ok(rows(3, 3));
+    await more;
+    model.removeWhere((r) => r.itemid === '4');
+    expect(model.otherChanges).toBe(0);
+    // A subclass's own field the rows show (an edit mode).
+    model.keyword = '积木';
+    model.notifyListeners();
+    expect(model.otherChanges).toBe(1);
   });
 
   it('after dispose an answer still coming changes nothing and notifies nobody', async () => {

@@ -9,6 +9,8 @@ export abstract class ListViewModel<T> extends BaseViewModel {
   readonly refreshController = new EasyRefreshController();
   readonly scrollController = new ScrollController();
   protected readonly paging: ListPaging<T>;
+  /** Notifications of the paging (rows and page state); the others changed something else. */
+  private pagingNotifications = 0;
 
   /**
    * `rules`: the page size (from `PageSize`) and the switches where the list's rule differs; `keyOf`
@@ -21,7 +23,13 @@ export abstract class ListViewModel<T> extends BaseViewModel {
       fetchPage: (page) => this.fetchPage(page),
       arrange: (list, kind) => this.arrangeRows(list, kind),
       controller: this.refreshController,
-      onChange: () => this.pagingChanged(),
+      onChange: () => {
+        if (this.disposed) return;
+        // What the paging change notifies counts as a change of the rows.
+        const before = this.version;
+        this.pagingChanged();
+        this.pagingNotifications += this.version - before;
+      },
     });
   }
 
@@ -45,6 +53,14 @@ export abstract class ListViewModel<T> extends BaseViewModel {
   /** Places the model's own rows into a list a page has just made (see `ListPaging`'s `arrange`). */
   protected arrangeRows(list: T[], _kind: 'refresh' | 'more'): T[] {
     return list;
+  }
+
+  /**
+   * Counts the notifications that changed something besides the rows (a subclass's own fields, such
+   * as an edit mode the rows show): the list widget then draws every mounted row again.
+   */
+  get otherChanges(): number {
+    return this.version - this.pagingNotifications;
   }
 
   get list(): readonly T[] {

@@ -8,7 +8,7 @@ import { BaseState } from './base_view_model';
 import { FakeAppState } from '../plugins/app_state/fake_app_state';
 import { ConsentGate } from './consent';
 import { fakeAnswers, okBody, type FakeAnswer } from '../test/fake_answers';
-import { StartingViewModel, type StartingView } from './starting_view_model';
+import { StartingViewModel, type NextScreen, type StartingView } from './starting_view_model';
 
 const STARTING = '/index.php/ads/starting';
 let opened: string[];
@@ -20,10 +20,14 @@ let made: StartingViewModel[] = [];
 class FakeView implements StartingView {
   consent: { onAgree: () => void; onCancel: () => void } | undefined;
   asked = 0;
+  preloaded: NextScreen[][] = [];
   constructor(readonly appState: FakeAppState) {}
   showConsent(actions: { onAgree: () => void; onCancel: () => void }) {
     this.consent = actions;
     this.asked++;
+  }
+  preload(next: readonly NextScreen[]) {
+    this.preloaded.push([...next]);
   }
   get exits() {
     return this.appState.exits;
@@ -73,6 +77,17 @@ it('a first start shows the background, asks after 2 s, and after consent loads 
   await vi.advanceTimersByTimeAsync(1);
   await vi.waitFor(() => expect(model.state).toBe(BaseState.CONTENT));
   expect(model.secondsLeft).toBe(3);
+});
+
+it.each([
+  [false, [['consent', 'main']]],
+  [true, [['main']]],
+])('with consent %s the splash fetches %j once it is drawn, the time of its waits', async (agreed, next) => {
+  const { view } = start(agreed);
+  expect(view.preloaded).toEqual([]);
+  await vi.advanceTimersByTimeAsync(20);
+  expect(view.preloaded).toEqual(next);
+  expect(sent).toHaveLength(0);
 });
 
 it('declining closes the app and stores nothing, so the dialog comes again', async () => {

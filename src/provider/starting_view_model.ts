@@ -5,6 +5,7 @@ import type { AdsStartingEntity } from '../entity/ads/ads_starting_entity';
 import type { AppStatePlugin } from '../plugins/app_state/app_state';
 import { TransitionType } from '../route/nav_key';
 import { Routes } from '../route/paths';
+import { afterPaint } from '../utils/wait';
 import type { MainService } from '../service/main_service';
 import { BaseState, BaseViewModel } from './base_view_model';
 import { consentGate, type ConsentGate } from './consent';
@@ -12,10 +13,15 @@ import { consentGate, type ConsentGate } from './consent';
 /** Seconds an advertisement stays when the server gives no display time. */
 export const DEFAULT_AD_SECONDS = 5;
 
+/** A screen that may follow the splash. */
+export type NextScreen = 'consent' | 'main';
+
 /** What the splash page does for its model: the consent dialog, and the app's life on the platform. */
 export interface StartingView {
   /** Shows the consent dialog that neither a tap outside nor the back key closes. */
   showConsent(actions: { onAgree: () => void; onCancel: () => void }): void;
+  /** Fetches the code of the screens that come next, in their order, while the splash waits. */
+  preload(next: readonly NextScreen[]): void;
   /** Ending the app where the platform can, and its return to the foreground. */
   appState: AppStatePlugin;
 }
@@ -29,7 +35,7 @@ export interface AdVideoPlayer {
 /** The splash page: consent on the first start, the start advertisement with its countdown, then "/app". */
 export class StartingViewModel extends BaseViewModel {
   static override readonly modelName: string = 'StartingViewModel';
-  private mainService: MainService | undefined;
+  private mainService: Promise<MainService> | undefined;
   private countdown: ReturnType<typeof setInterval> | undefined;
   private timers: ReturnType<typeof setTimeout>[] = [];
   ad: AdsStartingEntity | undefined;
@@ -61,6 +67,14 @@ export class StartingViewModel extends BaseViewModel {
   ready(): void {
     this.listen(JPushEvent, (e) => void this.onPush(e));
     this.initData();
+    // The waits below are the time to fetch what follows, once the splash is on screen: the ad's
+    // request and the next screens.
+    const next: NextScreen[] = this.consentGiven ? ['main'] : ['consent', 'main'];
+    void afterPaint().then(() => {
+      if (this.disposed) return;
+      void this.service();
+      this.view.preload(next);
+    });
     if (this.consentGiven) void this.loadData();
     else void this.getAgreement();
   }
@@ -120,8 +134,8 @@ export class StartingViewModel extends BaseViewModel {
   async loadData(): Promise<void> {
     await this.after(1000);
     if (this.disposed) return;
-    // The service's code loads after the splash has painted.
-    const service = (this.mainService ??= new (await import('../service/main_service')).MainService());
+    const service = await this.service();
+    if (this.disposed) return;
     await service.getStartingData(
       Functions.encryptParam({}),
       (ad) => {
@@ -143,6 +157,11 @@ export class StartingViewModel extends BaseViewModel {
         this.notifyListeners();
       },
     );
+  }
+
+  /** The ad's service; its code loads after the splash has painted. */
+  private service(): Promise<MainService> {
+    return (this.mainService ??= import('../service/main_service').then((m) => new m.MainService()));
   }
 
   /** Counts down once a second from the display time; at 0 the main page opens. */

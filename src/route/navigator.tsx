@@ -1,4 +1,5 @@
-import { createAnimation, IonNav, type Animation } from '@ionic/react';
+import type { AnimationBuilder } from '@ionic/core/components';
+import { createAnimation, IonNav, iosTransitionAnimation, type Animation } from '@ionic/react';
 import {
   createContext,
   Suspense,
@@ -20,7 +21,7 @@ import {
   type PushOptions,
 } from './nav_key';
 import { ErrorBoundary } from '../common/error_boundary';
-import { subscribeOverlays, type OverlayHandle } from '../common/overlays';
+import { overlayElement, subscribeOverlays, type OverlayHandle } from '../common/overlays';
 import { overlayAllowsBack, presentedOverlayElements } from './overlays';
 import { PageHandleContext, type PageHandle } from './page_handle';
 
@@ -49,7 +50,7 @@ type TransitionOpts = { enteringEl: HTMLElement; leavingEl?: HTMLElement; direct
 interface NavOptions {
   animated?: boolean;
   direction?: 'forward' | 'back';
-  animationBuilder?: (baseEl: HTMLElement, opts: TransitionOpts) => Animation;
+  animationBuilder?: AnimationBuilder;
 }
 
 type IonNavElement = HTMLElement & {
@@ -109,7 +110,8 @@ function navOptions(transition: TransitionType, direction: 'forward' | 'back'): 
     case TransitionType.inFromBottom:
       return { animated: true, direction, animationBuilder: slideUp(250) };
     default:
-      return { animated: true, direction };
+      // Named here, the page transition comes with the navigator instead of on the first push.
+      return { animated: true, direction, animationBuilder: iosTransitionAnimation };
   }
 }
 
@@ -212,6 +214,20 @@ export class AppNavigatorState implements NavigatorState {
     const top = this.pages[this.pages.length - 1];
     this.nav.swipeGesture = this.pages.length > 1 && !top?.guards?.length;
     if (top?.route.name) this.backButton.showRoute(top.route.name);
+    this.refreshInert();
+  }
+
+  /**
+   * Only the topmost route takes taps, focus and the screen reader: under an overlay the pages and
+   * every other overlay are inert; under a page the overlays it covers are.
+   */
+  private refreshInert(): void {
+    const top = this.top;
+    this.nav.inert = top?.route.kind === 'overlay';
+    for (const e of this.entries) {
+      const el = e.overlay && overlayElement(e.overlay);
+      if (el) el.inert = e !== top;
+    }
   }
 
   /** Shows the first page without animation. */
@@ -435,6 +451,7 @@ export class AppNavigatorState implements NavigatorState {
     const entry = this.newEntry('overlay', undefined, handle);
     this.entries.push(entry);
     this.notify((o) => o.didPush?.(entry.route, previous?.route));
+    this.refreshInert();
   }
 
   overlayClosed(handle: OverlayHandle): void {

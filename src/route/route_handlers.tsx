@@ -1,21 +1,9 @@
 import type { ReactElement } from 'react';
 import { webPageAddress } from '../common/links';
-import { lazyPage, type LazyPage } from './lazy_page';
+import { lazyPage } from './lazy_page';
 import { readQuery, type RouteName, type RouteQuery } from './paths';
 import { RouteParamError } from './route_query';
 import { Handler } from './router';
-
-type Props = Record<string, string | number | boolean>;
-
-/** A page that is not built yet: the shared stand-in page, titled with the page's name. */
-function pending(name: string): LazyPage<Props> {
-  return lazyPage<Props>(async () => {
-    const { default: PlaceholderPage } = await import('../pages/placeholder_page');
-    const Page = (_props: Props) => <PlaceholderPage title={name} />;
-    Page.displayName = name;
-    return Page;
-  });
-}
 
 /** The handler of route `name`: its page built from the values the route's query gives. */
 export class RouteHandler<N extends RouteName> extends Handler {
@@ -32,7 +20,12 @@ const route = <N extends RouteName>(name: N, build: (query: RouteQuery<N>) => Re
 
 // The pages of the route table, each loaded on first use.
 export const StartingPage = lazyPage(() => import('../pages/starting_page').then((m) => m.StartingPage));
-export const MainPage = lazyPage(() => import('../pages/main_page').then((m) => m.MainPage));
+// The main page and its first tab load side by side.
+export const MainPage = lazyPage(() =>
+  Promise.all([import('../pages/main_page'), import('../pages/news/news_tab_page')]).then(
+    ([m]) => m.MainPage,
+  ),
+);
 export const WebViewPage = lazyPage(() => import('../pages/web_view_page').then((m) => m.WebViewPage));
 export const SearchPage = lazyPage(() => import('../pages/search_page').then((m) => m.SearchPage));
 export const NewsDetailPage = lazyPage(() =>
@@ -47,13 +40,23 @@ export const SellListPage = lazyPage(() =>
 export const SellDetailPage = lazyPage(() =>
   import('../pages/sell/sell_detail_page').then((m) => m.SellDetailPage),
 );
-export const BrandIndexPage = pending('BrandIndexPage');
-export const BrandDetailPage = pending('BrandDetailPage');
+export const BrandIndexPage = lazyPage(() =>
+  import('../pages/brand/brand_index_page').then((m) => m.BrandIndexPage),
+);
+export const BrandDetailPage = lazyPage(() =>
+  import('../pages/brand/brand_detail_page').then((m) => m.BrandDetailPage),
+);
 export const BuyIndexPage = lazyPage(() => import('../pages/buy/buy_index_page').then((m) => m.BuyIndexPage));
 export const LoginPage = lazyPage(() => import('../pages/user/login_page').then((m) => m.LoginPage));
-export const CompanyIndexPage = pending('CompanyIndexPage');
-export const CompanySearchPage = pending('CompanySearchPage');
-export const ShopIndexPage = pending('ShopIndexPage');
+export const CompanyIndexPage = lazyPage(() =>
+  import('../pages/company/company_index_page').then((m) => m.CompanyIndexPage),
+);
+export const CompanySearchPage = lazyPage(() =>
+  import('../pages/company/company_search_page').then((m) => m.CompanySearchPage),
+);
+export const ShopIndexPage = lazyPage(() =>
+  import('../pages/shop/shop_index_page').then((m) => m.ShopIndexPage),
+);
 export const SettingPage = lazyPage(() => import('../pages/my/setting_page').then((m) => m.SettingPage));
 export const RegisterVerifyPage = lazyPage(() =>
   import('../pages/user/register_verify_page').then((m) => m.RegisterVerifyPage),
@@ -101,7 +104,9 @@ export const ReleaseCategoryPage = lazyPage(() =>
 export const BrandManagementPage = lazyPage(() =>
   import('../pages/my/management_page').then((m) => m.BrandManagementPage),
 );
-export const ReleaseBrandPage = pending('ReleaseBrandPage');
+export const ReleaseBrandPage = lazyPage(() =>
+  import('../pages/brand/release_brand_page').then((m) => m.ReleaseBrandPage),
+);
 export const MyMessagePage = lazyPage(() =>
   import('../pages/my/my_messgae_page').then((m) => m.MyMessagePage),
 );
@@ -128,8 +133,12 @@ export const ModifyPasswordPage = lazyPage(() =>
 export const ChatMessagePage = lazyPage(() =>
   import('../pages/chat_message_page').then((m) => m.ChatMessagePage),
 );
-export const ShopSellCategoryPage = pending('ShopSellCategoryPage');
-export const ShopSellListPage = pending('ShopSellListPage');
+export const ShopSellCategoryPage = lazyPage(() =>
+  import('../pages/shop/shop_sell_category_page').then((m) => m.ShopSellCategoryPage),
+);
+export const ShopSellListPage = lazyPage(() =>
+  import('../pages/shop/shop_sell_list_page').then((m) => m.ShopSellListPage),
+);
 export const MyCustomerServicePage = lazyPage(() =>
   import('../pages/my/my_customer_service_page').then((m) => m.MyCustomerServicePage),
 );

@@ -55,6 +55,11 @@ export class AppRouter {
     return this.notFoundHandler?.handlerFunc(params) ?? null;
   }
 
+  /** Fetches the code of the page `path` opens ahead of opening it (while a screen waits, for the next). */
+  async preload(path: string): Promise<void> {
+    await this.matchRoute(path).preload?.();
+  }
+
   /** The page description of a route name, as the app's route generator hands it to the navigator. */
   pageFor(name: string, transition: TransitionType): PageSpec {
     const m = this.matchRoute(name);

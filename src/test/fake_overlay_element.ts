@@ -3,6 +3,7 @@ import type { IonOverlayLike } from '../common/overlays';
 /** An overlay element that shows and closes at once and remembers what happened. */
 export class FakeOverlayElement implements IonOverlayLike {
   presented = false;
+  removed = false;
   dismissedWith: unknown = 'never';
   private done!: (detail: { data?: unknown }) => void;
   private readonly didDismiss = new Promise<{ data?: unknown }>((r) => (this.done = r));
@@ -16,5 +17,8 @@ export class FakeOverlayElement implements IonOverlayLike {
   }
   onDidDismiss() {
     return this.didDismiss;
+  }
+  remove() {
+    this.removed = true;
   }
 }

@@ -1,3 +1,4 @@
+import { toastController } from '@ionic/core/components';
 import '../theme/theme.css';
 import { Log } from './log';
 
@@ -16,8 +17,8 @@ export class ToastUtil {
   static showToast(msg?: string | null): void {
     const message = toastText(msg);
     // The toast element loads with the first toast, keeping it out of the first screen's script.
-    void Promise.all([import('@ionic/core/components'), import('@ionic/core/components/ion-toast.js')])
-      .then(([{ toastController }, { defineCustomElement }]) => {
+    void import('@ionic/core/components/ion-toast.js')
+      .then(({ defineCustomElement }) => {
         defineCustomElement();
         return toastController.create({
           message,

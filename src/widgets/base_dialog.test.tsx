@@ -20,7 +20,7 @@ async function open(node: ReactNode) {
       () => node,
     ),
   );
-  await waitFor(() => expect(document.querySelector('[role="dialog"], [role="alertdialog"]')).not.toBeNull());
+  await waitFor(() => expect(document.querySelector('.drel-overlay-content > *')).not.toBeNull());
   return { handle, element };
 }
 

@@ -21,7 +21,6 @@ function DialogCard({
 }) {
   return (
     <div
-      role="dialog"
       data-testid={testId}
       style={{
         width,

@@ -1,3 +1,4 @@
+import { hasVisibleBody } from './body_html_sanitize';
 import type { MockInstance } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { Functions } from '../common/functions';
@@ -134,4 +135,18 @@ it('shows nothing for an absent body and applies the base style', () => {
   expect(body().textContent).toBe('');
   expect(body().style.fontSize).toBe('12px');
   expect(body().style.lineHeight).toBe('1.8');
+});
+
+describe('whether a body shows anything', () => {
+  it.each([
+    ['<p>面议</p>', true],
+    ['<p><img src="https://img.test/a.png"></p>', true],
+    ['<p>&nbsp;</p><br>', false],
+    ['<img src="javascript:alert(1)">', false],
+    ['<script>alert("要求")</script>', false],
+    ['', false],
+    [undefined, false],
+  ])('%s: %s', (html, shows) => {
+    expect(hasVisibleBody(html)).toBe(shows);
+  });
 });

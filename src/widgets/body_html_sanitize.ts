@@ -152,3 +152,13 @@ export function keptStyle(style: CSSStyleDeclaration): Record<string, string> | 
   }
   return Object.keys(out).length > 0 ? out : undefined;
 }
+
+/** Whether a body, once sanitised, shows anything: visible text or a picture with a safe address. */
+export function hasVisibleBody(html: string | null | undefined): boolean {
+  if (!html) return false;
+  const fragment = sanitizeBody(html);
+  if ((fragment.textContent ?? '').trim() !== '') return true;
+  return [...fragment.querySelectorAll('img')].some(
+    (img) => safeImageSrc(img.getAttribute('src')) !== undefined,
+  );
+}

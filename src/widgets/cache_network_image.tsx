@@ -1,11 +1,15 @@
 // A network picture through the on-disk image cache, with a spinner while it loads and an error
 // picture when it cannot be loaded.
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { px } from '../common/adapt';
 import { getAssetImage } from '../common/functions_values';
 import { ColorTool } from '../common/styles';
 import { ImageCacheUtil } from '../utils/image_cache_util';
 import { DotSpinner } from './loading_spinner';
+import { listRowOf, useScrollElement } from './refresh/scroll_context';
+import { inFrames } from './refresh/frame_queue';
+import { whenShown } from './refresh/near_view';
+import { whenScrollSlow } from './refresh/scroll_speed';
 
 export type ImageFit = 'contain' | 'cover' | 'fill' | 'none' | 'scale-down' | 'fitWidth' | 'fitHeight';
 
@@ -21,11 +25,24 @@ export interface CacheNetWorkImageProps {
   style?: CSSProperties;
   /** Rounds the box's corners (the picture is clipped). */
   borderRadius?: number;
+  /**
+   * Width to height of the box when no `height` is given: the box keeps its place before the
+   * picture comes, so nothing below it moves.
+   */
+  aspectRatio?: number;
   alt?: string;
   onClick?: () => void;
 }
 
-type Phase = { url: string; src?: string; cached: boolean; failed: boolean; loaded: boolean };
+type Phase = {
+  url: string;
+  src?: string;
+  cached: boolean;
+  failed: boolean;
+  loaded: boolean;
+  /** The picture has been asked for (the spinner shows from then on). */
+  asked: boolean;
+};
 
 function objectFit(fit: ImageFit | undefined): CSSProperties {
   if (fit === 'fitWidth') return { objectFit: 'cover', width: '100%' };
@@ -43,29 +60,53 @@ export function CacheNetWorkImage({
   errorPadding,
   style,
   borderRadius,
+  aspectRatio,
   alt = '',
   onClick,
 }: CacheNetWorkImageProps) {
   const address = url ?? '';
-  const [phase, setPhase] = useState<Phase>(() => initial(address));
-  if (phase.url !== address) setPhase(initial(address));
+  const scroller = useScrollElement();
+  // Outside a list a picture is asked for at once.
+  const [phase, setPhase] = useState<Phase>(() => initial(address, !scroller));
+  if (phase.url !== address) setPhase(initial(address, !scroller));
+  const boxRef = useRef<HTMLDivElement>(null);
 
+  // In a list, a picture is asked for once its row is near the screen and the list is not flung past
+  // (never, when its row leaves first), and shown while the list moves slowly, in a coming frame, a
+  // few a frame; one shown already in this run comes at once. Its spinner turns only from when it is
+  // asked for.
   useEffect(() => {
     if (address === '' || phase.src !== undefined || phase.failed) return;
     let live = true;
-    void ImageCacheUtil.load(address).then((source) => {
-      if (live) setPhase((p) => (p.url === address ? { ...p, src: source.src, cached: source.cached } : p));
-    });
+    let unshown = () => {};
+    const load = () => {
+      setPhase((p) => (p.url === address && !p.asked ? { ...p, asked: true } : p));
+      void ImageCacheUtil.load(address).then((source) => {
+        if (!live) return;
+        const show = () =>
+          setPhase((p) => (p.url === address ? { ...p, src: source.src, cached: source.cached } : p));
+        // One that comes while the list is flung waits until it slows down: no decoding in a fling.
+        if (scroller)
+          unshown = whenScrollSlow(scroller, () => {
+            unshown = inFrames(show);
+          });
+        else show();
+      });
+    };
+    const cancel = whenShown(scroller, listRowOf(boxRef.current), load);
     return () => {
       live = false;
+      cancel();
+      unshown();
     };
-  }, [address, phase.src, phase.failed]);
+  }, [address, phase.src, phase.failed, scroller]);
 
   const box: CSSProperties = {
     position: 'relative',
     display: 'block',
     width,
     height,
+    aspectRatio: height === undefined ? aspectRatio : undefined,
     overflow: 'hidden',
     borderRadius,
     flex: 'none',
@@ -80,7 +121,7 @@ export function CacheNetWorkImage({
             style={{
               width: '100%',
               height: '100%',
-              minHeight: height === undefined ? 40 : undefined,
+              minHeight: height === undefined && aspectRatio === undefined ? 40 : undefined,
               background: ColorTool.appBg,
               padding: errorPadding ?? 20,
               boxSizing: 'border-box',
@@ -101,6 +142,7 @@ export function CacheNetWorkImage({
     <div
       data-testid="cached-image"
       data-cached={phase.cached ? 'true' : 'false'}
+      ref={boxRef}
       style={box}
       onClick={onClick}
     >
@@ -109,6 +151,7 @@ export function CacheNetWorkImage({
           src={phase.src}
           alt={alt}
           draggable={false}
+          decoding="async"
           onLoad={() => setPhase((p) => ({ ...p, loaded: true }))}
           onError={() => {
             if (phase.cached) void ImageCacheUtil.forget(address);
@@ -117,13 +160,13 @@ export function CacheNetWorkImage({
           style={{
             display: 'block',
             width: width === undefined ? undefined : '100%',
-            height: height === undefined ? undefined : '100%',
+            height: height === undefined && aspectRatio === undefined ? undefined : '100%',
             maxWidth: '100%',
             ...objectFit(fit),
           }}
         />
       )}
-      {!phase.loaded && showPlaceholder && (
+      {!phase.loaded && showPlaceholder && (phase.asked || phase.src !== undefined) && (
         <div
           style={{
             position: 'absolute',
@@ -140,8 +183,8 @@ export function CacheNetWorkImage({
   );
 }
 
-function initial(url: string): Phase {
-  if (url === '') return { url, cached: false, failed: true, loaded: false };
+function initial(url: string, asked: boolean): Phase {
+  if (url === '') return { url, cached: false, failed: true, loaded: false, asked };
   const src = ImageCacheUtil.remembered(url);
-  return { url, src, cached: src !== undefined, failed: false, loaded: false };
+  return { url, src, cached: src !== undefined, failed: false, loaded: false, asked };
 }

@@ -148,7 +148,7 @@ export function CityPicker({
 export function showCityPicker(locationCode: string): Promise<RegionResult | undefined> {
   const handle: OverlayHandle<RegionResult> = showModal<undefined, RegionResult>(
     'sheet',
-    { cssClass: 'drel-sheet', backdropDismiss: true },
+    { label: '所在地区', cssClass: 'drel-sheet', backdropDismiss: true },
     async () => undefined,
     () => <CityPicker locationCode={locationCode} />,
   );

@@ -33,15 +33,23 @@ function backPressed() {
   if (nav.canPop()) void nav.maybePop();
 }
 
-/** The back glyph as an icon button; a tap pops the page unless it refuses. */
-export function BackButton({ color = ColorTool.fontBlack }: { color?: string }) {
+/** The back glyph as an icon button; a tap pops the page unless it refuses (or runs `onPressed`). */
+export function BackButton({
+  color = ColorTool.fontBlack,
+  onPressed = backPressed,
+  testId = 'app-bar-back',
+}: {
+  color?: string;
+  onPressed?: () => void;
+  testId?: string;
+}) {
   return (
     <button
       type="button"
       className="drel-tap"
       aria-label="返回"
-      data-testid="app-bar-back"
-      onClick={backPressed}
+      data-testid={testId}
+      onClick={onPressed}
       style={{
         width: 48,
         height: 47,

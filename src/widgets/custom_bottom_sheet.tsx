@@ -158,17 +158,20 @@ export function CustomBottomSheet({
  * (none when it was dismissed).
  */
 export function showModalCustomBottomSheet<T = unknown>({
+  label,
   builder,
   dismissOnTap = false,
   resizeToAvoidBottomPadding = true,
 }: {
+  /** The sheet's accessible name: what it offers. */
+  label: string;
   builder: () => ReactNode;
   dismissOnTap?: boolean;
   resizeToAvoidBottomPadding?: boolean;
 }): OverlayHandle<T> {
   return showModal<undefined, T>(
     'sheet',
-    { cssClass: 'drel-custom-sheet', backdropDismiss: false, animated: false },
+    { label, cssClass: 'drel-custom-sheet', backdropDismiss: false, animated: false },
     async () => undefined,
     () => (
       <CustomBottomSheet

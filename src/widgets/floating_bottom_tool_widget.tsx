@@ -24,7 +24,7 @@ export interface InquiryParams {
 export function showQQDialog(qq: string) {
   return showModal(
     'dialog',
-    { cssClass: 'drel-dialog', backdropDismiss: false },
+    { label: '提示', cssClass: 'drel-dialog', backdropDismiss: false },
     () => import('./base_dialog'),
     (m) => (
       <m.BaseDialog

@@ -40,8 +40,6 @@ export function IosUpgrade({ modifyContent, downloadUrl }: { modifyContent: stri
   return (
     <DialogFrame>
       <div
-        role="dialog"
-        aria-label="发现新版本"
         data-testid="upgrade-dialog"
         style={{
           width: getScreenWidth() / 1.5,

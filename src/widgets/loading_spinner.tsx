@@ -2,8 +2,21 @@
 import './shared_widgets.css';
 
 const DOTS = 8;
+/** Dot i of the ring, from the brightest: its opacity and its radius in a 40-unit box. */
+const RING = Array.from({ length: DOTS }, (_, i) => {
+  const angle = (i / DOTS) * Math.PI * 2;
+  return {
+    cx: 20 + Math.cos(angle) * 16,
+    cy: 20 + Math.sin(angle) * 16,
+    r: 4 - (i / DOTS) * 1.6,
+    opacity: 1 - (i / DOTS) * 0.75,
+  };
+});
 
-/** A ring of dots fading in turn: `size` across, one cycle per `periodMs`. */
+/**
+ * A ring of dots fading in turn: `size` across, one cycle per `periodMs`. The ring turns a dot at a
+ * time as one element, one animation however many spinners a list shows.
+ */
 export function DotSpinner({
   size,
   color,
@@ -13,33 +26,21 @@ export function DotSpinner({
   color: string;
   periodMs?: number;
 }) {
-  const dot = size / 5;
-  const radius = (size - dot) / 2;
   return (
-    <span
+    <svg
       className="drel-dot-spinner"
       role="progressbar"
       aria-label="加载中"
-      style={{ width: size, height: size }}
+      width={size}
+      height={size}
+      viewBox="0 0 40 40"
+      style={{ animationDuration: `${periodMs}ms` }}
     >
-      {Array.from({ length: DOTS }, (_, i) => {
-        const angle = (i / DOTS) * Math.PI * 2;
-        return (
-          <i
-            key={i}
-            style={{
-              width: dot,
-              height: dot,
-              marginLeft: Math.cos(angle) * radius - dot / 2,
-              marginTop: Math.sin(angle) * radius - dot / 2,
-              background: color,
-              animationDuration: `${periodMs}ms`,
-              animationDelay: `${(i / DOTS - 1) * periodMs}ms`,
-            }}
-          />
-        );
-      })}
-    </span>
+      {/* Counter-clockwise from the brightest, so the bright dot leads as the ring turns. */}
+      {RING.map((dot, i) => (
+        <circle key={i} cx={dot.cx} cy={40 - dot.cy} r={dot.r} fill={color} opacity={dot.opacity} />
+      ))}
+    </svg>
   );
 }
 

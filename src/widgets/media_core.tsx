@@ -23,7 +23,7 @@ export function goBack(result?: unknown): void {
 export async function confirmDialog(message: string, title?: string): Promise<boolean> {
   const handle = showModal<typeof BaseDialogModule, boolean>(
     'dialog',
-    { cssClass: 'drel-dialog', backdropDismiss: false },
+    { label: message, cssClass: 'drel-dialog', backdropDismiss: false },
     () => import('./base_dialog'),
     (m, h) => (
       <m.BaseDialog title={title} hideTitle={title === undefined} onConfirm={() => void h.close(true)}>

@@ -96,6 +96,10 @@ const GLYPHS: Record<number, readonly Mark[]> = {
   0xe627: [f(PIN)],
   // Shop tag.
   0xe60e: [s('M3.5 12.5 11.5 4.5h8v8l-8 8Z'), s('M15.5 8.5h.01')],
+  // Categories (four squares).
+  0xe6f5: [s('M4 4h6.5v6.5H4ZM13.5 4H20v6.5h-6.5ZM4 13.5h6.5V20H4ZM13.5 13.5H20V20h-6.5Z')],
+  // Posts (a picture with a line of text).
+  0xe65c: [s('M4 4.5h16v15H4Z'), s('M4 14.5l4.5-4 4 3.5 3-2.5 4.5 3.5M7.5 8h.01')],
   // More (three dots).
   0xe628: [
     f(

@@ -96,3 +96,91 @@ describe('PagedList', () => {
     expect(screen.getByTestId('customize-footer').textContent).toBe('这是我的底线了');
   });
 });
+
+describe('PagedList rows drawn', () => {
+  /** Renders of each tile, by item. */
+  let drawn: Map<string, number>;
+  function Tile({ id, mark }: { id: string; mark?: string }) {
+    drawn.set(id, (drawn.get(id) ?? 0) + 1);
+    return (
+      <span data-testid="tile">
+        {id}
+        {mark}
+      </span>
+    );
+  }
+  const items = (n: number, from = 0) => Array.from({ length: n }, (_, i) => `r${from + i}`);
+  const counts = (ids: string[]) => ids.map((id) => drawn.get(id) ?? 0);
+
+  beforeEach(() => {
+    drawn = new Map();
+    // jsdom lays nothing out: a phone-high scroller; rows keep their estimated 100.
+    vi.spyOn(Element.prototype, 'clientHeight', 'get').mockReturnValue(600);
+    vi.spyOn(Element.prototype, 'clientWidth', 'get').mockReturnValue(375);
+  });
+
+  /** The page: its model's source and a renderItem made anew on each render, as a builder does. */
+  function page(s: PagedListSource<string>, mark?: (id: string) => string | undefined) {
+    return (
+      <PagedList
+        source={s}
+        estimateSize={100}
+        itemKey={(id) => id}
+        renderItem={(id) => <Tile id={id} mark={mark?.(id)} />}
+      />
+    );
+  }
+
+  it('scrolling within the same rows draws none again, a new row range only the rows that come in', async () => {
+    const s = { ...source('CONTENT', items(40)), otherChanges: 0 };
+    render(page(s));
+    const scroller = screen.getByTestId('refresh-scroll');
+    const first = [...drawn.keys()];
+    expect(first.length).toBeGreaterThan(5);
+    expect(first.length).toBeLessThan(15);
+    for (const top of [10, 20, 30, 40, 50]) {
+      await act(async () => {
+        scroller.scrollTop = top;
+        fireEvent.scroll(scroller);
+      });
+    }
+    expect(counts(first)).toEqual(first.map(() => 1));
+    await act(async () => {
+      scroller.scrollTop = 300;
+      fireEvent.scroll(scroller);
+    });
+    const shown = screen.getAllByTestId('tile').map((t) => t.textContent ?? '');
+    expect(shown.length).toBeLessThan(15);
+    // Every row drawn once: those kept were not drawn again.
+    expect(counts(shown)).toEqual(shown.map(() => 1));
+  });
+
+  it('a load-more draws only the new rows; a change besides the rows draws every mounted row', () => {
+    const s = { ...source('CONTENT', items(3)), otherChanges: 0 };
+    const { rerender } = render(page(s));
+    expect(counts(items(3))).toEqual([1, 1, 1]);
+    rerender(page({ ...s, list: items(5) }));
+    expect(counts(items(5))).toEqual([1, 1, 1, 1, 1]);
+    // The same rows, records made anew with the same content (a refresh): nothing drawn again.
+    rerender(page({ ...s, list: [...items(5)] }));
+    expect(counts(items(5))).toEqual([1, 1, 1, 1, 1]);
+    // The model changed a field the rows may read through it.
+    rerender(page({ ...s, list: [...items(5)], otherChanges: 1 }));
+    expect(counts(items(5))).toEqual([2, 2, 2, 2, 2]);
+  });
+
+  it('a row whose content changed is drawn again, the others not', () => {
+    const s = { ...source('CONTENT', items(4)), otherChanges: 0 };
+    const { rerender } = render(page(s));
+    rerender(page(s, (id) => (id === 'r2' ? '✓' : undefined)));
+    expect(counts(items(4))).toEqual([1, 1, 2, 1]);
+    expect(screen.getByText('r2✓')).toBeTruthy();
+  });
+
+  it('without a count of other changes, each new list draws every mounted row', () => {
+    const s = source('CONTENT', items(3));
+    const { rerender } = render(page(s));
+    rerender(page({ ...s, list: items(4) }));
+    expect(counts(items(4))).toEqual([2, 2, 2, 1]);
+  });
+});

@@ -1,7 +1,15 @@
 // The list of a list page: the page state's views around the refresh container, whose rows are
 // mounted only near the viewport. A grid comes as rows of N tiles. The page's view model (a
 // `ListViewModel`) is its source; the widget reads it through `PagedListSource` alone.
-import { useContext, useMemo, type CSSProperties, type Key, type ReactNode } from 'react';
+import {
+  useCallback,
+  useContext,
+  useMemo,
+  useState,
+  type CSSProperties,
+  type Key,
+  type ReactNode,
+} from 'react';
 import type { BaseState } from '../common/base_state';
 import { ColorTool } from '../common/styles';
 import type { EasyRefreshController, FinishState, ScrollController } from '../utils/list_controllers';
@@ -24,6 +32,25 @@ export interface PagedListSource<T> {
   /** The retry of the failure view. */
   reload(): unknown;
   loadMore(): Promise<FinishState>;
+  /**
+   * Counts the source's changes other than to its rows (a mode or a field the rows show). While it
+   * stays the same, a new `list` redraws only the mounted rows whose content changed; absent, every
+   * new `list` redraws every mounted row. `ListViewModel` counts them.
+   */
+  readonly otherChanges?: number;
+}
+
+/**
+ * The version of the mounted rows: it moves on when they must all be drawn again (the source changed
+ * something besides its rows); a row is drawn again otherwise only when its content changed.
+ */
+function useRowsVersion(list: readonly unknown[], other: number | undefined): number {
+  const [seen, setSeen] = useState({ list, other, version: 0 });
+  if (seen.list === list && seen.other === other) return seen.version;
+  const redraw = seen.other !== other || other === undefined;
+  const next = { list, other, version: seen.version + (redraw ? 1 : 0) };
+  setSeen(next);
+  return next.version;
 }
 
 export interface PagedListProps<T> {
@@ -74,26 +101,35 @@ export function PagedList<T>({
   // In the body of a nested scroll view the list is as tall as its rows and scrolls with the page.
   const nested = useContext(NestedScrollContext) !== null;
   const list = source.list;
+  const rowsVersion = useRowsVersion(list, source.otherChanges);
   const rows = Math.ceil(list.length / columns);
-  const keyOf = (index: number): Key => (itemKey ? itemKey(list[index] as T, index) : index);
+  const keyOf = useCallback(
+    (index: number): Key => (itemKey ? itemKey(list[index] as T, index) : index),
+    [list, itemKey],
+  );
+  const getKey = useCallback((row: number) => keyOf(row * columns), [keyOf, columns]);
+  const estimate = useCallback(() => estimateSize, [estimateSize]);
 
-  const renderRow = (row: number): ReactNode => {
-    if (columns === 1) return renderItem(list[row] as T, row);
-    const first = row * columns;
-    const tiles = list.slice(first, first + columns);
-    return (
-      <div
-        className={rowClassName ? `paged-list__row ${rowClassName}` : 'paged-list__row'}
-        style={{ '--paged-list-columns': columns } as CSSProperties}
-      >
-        {tiles.map((item, i) => (
-          <div key={keyOf(first + i)} className="paged-list__tile">
-            {renderItem(item, first + i)}
-          </div>
-        ))}
-      </div>
-    );
-  };
+  const renderRow = useCallback(
+    (row: number): ReactNode => {
+      if (columns === 1) return renderItem(list[row] as T, row);
+      const first = row * columns;
+      const tiles = list.slice(first, first + columns);
+      return (
+        <div
+          className={rowClassName ? `paged-list__row ${rowClassName}` : 'paged-list__row'}
+          style={{ '--paged-list-columns': columns } as CSSProperties}
+        >
+          {tiles.map((item, i) => (
+            <div key={keyOf(first + i)} className="paged-list__tile">
+              {renderItem(item, first + i)}
+            </div>
+          ))}
+        </div>
+      );
+    },
+    [list, columns, rowClassName, renderItem, keyOf],
+  );
 
   return (
     <div className={nested ? 'paged-list paged-list--nested' : 'paged-list'} data-testid="paged-list">
@@ -119,9 +155,10 @@ export function PagedList<T>({
                 {leading}
                 <VirtualList
                   count={rows}
-                  estimateSize={() => estimateSize}
-                  getKey={(row) => keyOf(row * columns)}
+                  estimateSize={estimate}
+                  getKey={getKey}
                   renderRow={renderRow}
+                  rowsVersion={rowsVersion}
                 />
               </>
             }

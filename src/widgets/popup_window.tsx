@@ -55,7 +55,7 @@ export function PopupWindow({
   fullWidth,
   isShowBg,
   children,
-}: Omit<PopupWindowOptions, 'child'> & { children: ReactNode }) {
+}: Omit<PopupWindowOptions, 'child' | 'label'> & { children: ReactNode }) {
   const handle = useOverlayHandle();
   const surface = useRef<HTMLDivElement>(null);
   const screen = { width: window.innerWidth, height: window.innerHeight };
@@ -111,10 +111,10 @@ export function PopupWindow({
 }
 
 /** Opens `child` in a pop-up without transition; the handle's `closed` completes when it closes. */
-export function showPopupWindow({ child, ...options }: PopupWindowOptions): OverlayHandle {
+export function showPopupWindow({ child, label, ...options }: PopupWindowOptions): OverlayHandle {
   return showModal(
     'popup',
-    { cssClass: 'drel-popup', backdropDismiss: true, animated: false },
+    { label, cssClass: 'drel-popup', backdropDismiss: true, animated: false },
     async () => undefined,
     () => <PopupWindow {...options}>{child}</PopupWindow>,
   );

@@ -32,8 +32,6 @@ export function PromptDialog({ message, title, cancelText, confirmText, onConfir
   return (
     <DialogFrame>
       <div
-        role="dialog"
-        aria-label={title}
         data-testid="prompt-dialog"
         style={{ width: px(300), background: ColorTool.white, borderRadius: 4 }}
       >

@@ -78,9 +78,16 @@ export function SearchInputWidget({
   return (
     <div
       data-testid="search-input"
-      role="search"
+      role="button"
+      tabIndex={0}
+      aria-label="搜索"
       className="drel-tap"
       onClick={() => Application.navigateTo(searchRoute(index, mode))}
+      onKeyDown={(e) => {
+        if (e.key !== 'Enter' && e.key !== ' ') return;
+        e.preventDefault();
+        Application.navigateTo(searchRoute(index, mode));
+      }}
       style={{ ...box, padding: `${px(6)}px ${px(24)}px` }}
     >
       <MyIcon code={0xe615} size={fontSizePx18} color={ColorTool.fontDarkGray} />

@@ -27,6 +27,7 @@ const tileSize = () => (Functions.getScreenWidth() - 40 - 8) / 3;
 /** The validity choices; a tap takes one and closes the sheet. */
 function showDateBottomSheet(model: ReleaseBuyViewModel): void {
   showModalCustomBottomSheet({
+    label: '过期时间',
     builder: () => (
       <div className="totime-sheet" data-testid="totime-sheet">
         {model.totimeChoices.map((text) => (

@@ -7,7 +7,7 @@ import './club_dialogs.css';
 export function askInBaseDialog(text: string): Promise<boolean> {
   const handle = showModal<typeof BaseDialogs, boolean>(
     'dialog',
-    { cssClass: 'drel-dialog', backdropDismiss: false },
+    { label: '提示', cssClass: 'drel-dialog', backdropDismiss: false },
     () => import('../../widgets/base_dialog'),
     (m, h) => (
       <m.BaseDialog title="提示" onConfirm={() => void h.close(true)}>

@@ -39,6 +39,7 @@ function publishBottomSheet(model: ReleaseClubViewModel): void {
   showModal(
     'sheet',
     {
+      label: '添加图片或视频',
       cssClass: `drel-sheet club-media-sheet${video ? ' club-media-sheet--two' : ''}`,
       backdropDismiss: true,
     },

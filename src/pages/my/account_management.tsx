@@ -56,7 +56,7 @@ function openEditDialog(model: AccountViewModel, field: AccountField): OverlayHa
   model.prepare(field);
   return showModal<typeof BaseDialogs>(
     'dialog',
-    { cssClass: 'drel-dialog', backdropDismiss: false },
+    { label: '编辑', cssClass: 'drel-dialog', backdropDismiss: false },
     () => import('../../widgets/base_dialog'),
     (m, handle) => (
       <m.BaseDialog title="编辑" onConfirm={() => void model.edit(field, () => void handle.close())}>

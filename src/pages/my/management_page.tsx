@@ -30,7 +30,7 @@ type Row<T> = (props: OwnRowProps<T>) => ReactNode;
 function confirmDelete(onConfirm: () => void) {
   showModal<typeof BaseDialogs>(
     'dialog',
-    { cssClass: 'drel-dialog', backdropDismiss: false },
+    { label: '提示', cssClass: 'drel-dialog', backdropDismiss: false },
     () => import('../../widgets/base_dialog'),
     (m, handle) => (
       <m.BaseDialog

@@ -19,7 +19,7 @@ import './modify_password_page.css';
 async function showSucceeded(): Promise<void> {
   const handle = showModal<typeof BaseDialogModule>(
     'dialog',
-    { cssClass: 'drel-dialog', backdropDismiss: false },
+    { label: '修改密码成功', cssClass: 'drel-dialog', backdropDismiss: false },
     () => import('../../widgets/base_dialog'),
     (m, h) => (
       <m.SingleBaseDialog onConfirm={() => void h.close()}>

@@ -25,6 +25,7 @@ import './shop_info_page.css';
 
 function showTypeSheet(model: ShopInfoViewModel) {
   const handle = showModalCustomBottomSheet({
+    label: '公司类型',
     builder: () => (
       <ChoiceSheet
         model={model}
@@ -48,6 +49,7 @@ function showTypeSheet(model: ShopInfoViewModel) {
 
 function showIndustrySheet(model: ShopInfoViewModel) {
   showModalCustomBottomSheet({
+    label: '主营行业',
     builder: () => (
       <ChoiceSheet
         model={model}
@@ -67,6 +69,7 @@ function showIndustrySheet(model: ShopInfoViewModel) {
 
 function showModeSheet(model: ShopInfoViewModel) {
   showModalCustomBottomSheet({
+    label: '经营模式',
     builder: () => (
       <ChoiceSheet
         model={model}

@@ -70,6 +70,7 @@ export function AddAttrPage({ attr }: { attr: AttrMap }) {
   const openSheet = () => {
     dropFocus();
     const sheet: OverlayHandle = showModalCustomBottomSheet({
+      label: '添加属性',
       builder: () => (
         <AddAttrSheet
           draft={draft.current}

@@ -77,6 +77,7 @@ export function openClassificationDialog(
   editing: boolean,
 ): void {
   showElasticDialog({
+    label: editing ? '编辑自定义分类' : '添加自定义分类',
     barrierDismissible: false,
     builder: (handle) => <ClassificationDialog model={model} editing={editing} handle={handle} />,
   });

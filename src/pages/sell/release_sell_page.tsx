@@ -52,6 +52,7 @@ export interface ReleaseSellPageProps {
 
 function showTypeBottomSheet(model: SellReleaseViewModel): void {
   showModalCustomBottomSheet({
+    label: '产品类型',
     builder: () => (
       <div className="release-type-sheet" data-testid="release-type-sheet">
         {(model.informationEntity?.type ?? []).map((type, i) => (

@@ -27,6 +27,7 @@ type Fields = typeof EMPTY;
 /** "注册新账号": the membership type, then the first registration page with its index. */
 export function openRegisterType(): void {
   showElasticDialog({
+    label: '注册',
     barrierDismissible: false,
     builder: () => (
       <RegisterTypeDialog

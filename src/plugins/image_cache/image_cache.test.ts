@@ -14,15 +14,23 @@ function setup({ cors = true } = {}) {
     if (!cors) throw new TypeError('Failed to fetch');
     return new Response(new Blob([`<svg>${String(url)}</svg>`], { type: 'image/svg+xml' }));
   });
-  const make = () =>
-    new ImageCache({
+  const made: ImageCache[] = [];
+  const make = () => {
+    const cache = new ImageCache({
       open: async () => ({ index, bytes }),
       fetch: fetch as unknown as typeof globalThis.fetch,
       now: () => now,
       createObjectURL: () => `blob:${++urls}`,
       revokeObjectURL: (u) => revoked.push(u),
     });
-  return { index, bytes, fetch, make, revoked, advance: (ms: number) => (now += ms) };
+    made.push(cache);
+    return cache;
+  };
+  /** Every download so far on disk (it is written when the page is idle). */
+  const stored = async () => {
+    await Promise.all(made.map((c) => c.stored()));
+  };
+  return { index, bytes, fetch, make, stored, revoked, advance: (ms: number) => (now += ms) };
 }
 
 describe('ImageCache', () => {
@@ -30,11 +38,32 @@ describe('ImageCache', () => {
     const t = setup();
     const url = 'https://img.example.com/a.png';
     expect(await t.make().load(url)).toEqual({ src: 'blob:1', cached: true });
+    await t.stored();
     const cache = t.make();
     expect((await cache.load(url)).cached).toBe(true);
     expect((await cache.load(url)).src).toBe('blob:2');
     expect(t.fetch).toHaveBeenCalledTimes(1);
     expect(t.index.rows.size).toBe(1);
+  });
+
+  it('shows a download at once and writes it when the page is idle; a picture forgotten before is not written', async () => {
+    const t = setup();
+    let idle = () => {};
+    const cache = new ImageCache({
+      open: async () => ({ index: t.index, bytes: t.bytes }),
+      fetch: t.fetch as unknown as typeof globalThis.fetch,
+      createObjectURL: () => 'blob:x',
+      revokeObjectURL: () => {},
+      whenIdle: () => new Promise((resolve) => (idle = resolve)),
+    });
+    expect(await cache.load('https://x/a.png')).toEqual({ src: 'blob:x', cached: true });
+    await cache.load('https://x/b.png');
+    expect(t.bytes.blobs.size).toBe(0);
+    await cache.forget('https://x/b.png');
+    idle();
+    await cache.stored();
+    expect([...t.index.rows.keys()]).toEqual(['https://x/a.png']);
+    expect(t.bytes.blobs.size).toBe(1);
   });
 
   it('downloads a picture once for pictures asked at the same time', async () => {
@@ -47,11 +76,13 @@ describe('ImageCache', () => {
   it('downloads again after 30 days', async () => {
     const t = setup();
     await t.make().load('https://x/old.png');
+    await t.stored();
     t.advance(MAX_AGE_MS - DAY);
     await t.make().load('https://x/old.png');
     expect(t.fetch).toHaveBeenCalledTimes(1);
     t.advance(DAY);
     await t.make().load('https://x/old.png');
+    await t.stored();
     expect(t.fetch).toHaveBeenCalledTimes(2);
     expect(t.bytes.blobs.size).toBe(1);
   });
@@ -63,10 +94,12 @@ describe('ImageCache', () => {
       t.advance(1);
       await cache.load(`https://x/${i}.png`);
     }
+    await t.stored();
     t.advance(1);
     await t.make().load('https://x/0.png'); // shown again: now the newest
     t.advance(1);
     await cache.load('https://x/new.png');
+    await t.stored();
     expect(t.index.rows.size).toBe(MAX_ENTRIES);
     expect(t.index.rows.has('https://x/0.png')).toBe(true);
     expect(t.index.rows.has('https://x/1.png')).toBe(false);

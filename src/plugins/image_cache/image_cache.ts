@@ -16,6 +16,16 @@ export interface ImageCacheOptions {
   now?: () => number;
   createObjectURL?: (blob: Blob) => string;
   revokeObjectURL?: (url: string) => void;
+  /** Resolves when the page has time to spare: downloaded pictures are stored then. */
+  whenIdle?: () => Promise<void>;
+}
+
+/** The next idle period of the main thread, or a later task where the browser has no such call. */
+function nextIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 2000 });
+    else setTimeout(resolve, 0);
+  });
 }
 
 let counter = 0;
@@ -35,12 +45,17 @@ export class ImageCache {
   private readonly now: () => number;
   private readonly toUrl: (blob: Blob) => string;
   private readonly revoke: (url: string) => void;
+  private readonly whenIdle: () => Promise<void>;
+  /** Downloaded pictures not stored yet, by url, oldest first; stored one at a time when idle. */
+  private readonly unstored = new Map<string, { blob: Blob; at: number }>();
+  private storing: Promise<void> | undefined;
 
   constructor(private readonly options: ImageCacheOptions) {
     this.fetchImpl = options.fetch ?? ((input, init) => fetch(input, init));
     this.now = options.now ?? Date.now;
     this.toUrl = options.createObjectURL ?? ((b) => URL.createObjectURL(b));
     this.revoke = options.revokeObjectURL ?? ((u) => URL.revokeObjectURL(u));
+    this.whenIdle = options.whenIdle ?? nextIdle;
   }
 
   /** Opens the index and the store on first use; a failed open is tried again next time. */
@@ -107,6 +122,8 @@ export class ImageCache {
   }
 
   private async fromDiskOrNetwork(url: string): Promise<ImageSource> {
+    const waiting = this.unstored.get(url);
+    if (waiting) return { src: this.remember(url, waiting.blob), cached: true };
     let parts: { index: ImageIndex; bytes: ImageBytes };
     try {
       parts = await this.open();
@@ -138,21 +155,44 @@ export class ImageCache {
       // No CORS on the host, or no network: the picture element tries the address itself.
       return { src: url, cached: false };
     }
+    // Shown at once; written to disk when the page has time, so that no frame waits for it.
+    this.unstored.set(url, { blob, at: now });
+    this.storeLater(parts);
+    return { src: this.remember(url, blob), cached: true };
+  }
+
+  private storeLater(parts: { index: ImageIndex; bytes: ImageBytes }): void {
+    if (this.storing) return;
+    this.storing = (async () => {
+      while (this.unstored.size > 0) {
+        await this.whenIdle();
+        const next = this.unstored.entries().next();
+        if (next.done) return;
+        const [url, { blob, at }] = next.value;
+        this.unstored.delete(url);
+        await this.store(parts, url, blob, at);
+      }
+    })().finally(() => {
+      this.storing = undefined;
+      if (this.unstored.size > 0) this.storeLater(parts);
+    });
+  }
+
+  private async store(parts: { index: ImageIndex; bytes: ImageBytes }, url: string, blob: Blob, at: number) {
+    const { index, bytes } = parts;
     try {
-      const entry: ImageEntry = {
-        url,
-        file: newFileName(blob.type),
-        size: blob.size,
-        stored: now,
-        used: now,
-      };
+      const entry: ImageEntry = { url, file: newFileName(blob.type), size: blob.size, stored: at, used: at };
       await bytes.write(entry.file, blob);
       await index.put(entry);
       for (const old of await index.beyond(MAX_ENTRIES)) await this.drop(parts, old);
     } catch {
       // Shown anyway; it is downloaded again next time.
     }
-    return { src: this.remember(url, blob), cached: true };
+  }
+
+  /** Resolves once every picture downloaded so far is on disk. */
+  async stored(): Promise<void> {
+    while (this.storing) await this.storing;
   }
 
   private async drop({ index, bytes }: { index: ImageIndex; bytes: ImageBytes }, entry: ImageEntry) {
@@ -163,6 +203,7 @@ export class ImageCache {
 
   /** Drops a stored picture that could not be shown (its bytes are damaged). */
   async forget(url: string): Promise<void> {
+    this.unstored.delete(url);
     this.forgetMemory(url);
     try {
       const parts = await this.open();
@@ -175,11 +216,14 @@ export class ImageCache {
 
   /** Bytes held on disk. */
   async size(): Promise<number> {
+    await this.stored();
     return (await this.open()).index.totalSize();
   }
 
   /** Deletes every stored picture through the index, then the folder. */
   async clear(): Promise<void> {
+    this.unstored.clear();
+    await this.stored();
     const { index, bytes } = await this.open();
     for (const file of await index.files()) await bytes.delete(file).catch(() => undefined);
     await index.clear();

@@ -1,6 +1,6 @@
 import type { ImageBytes, ImageEntry, ImageIndex } from './image_cache_parts';
 
-/** An index in memory (tests). */
+/** An index in memory (tests, and the SQLite index's copy of its rows). */
 export class MemoryImageIndex implements ImageIndex {
   readonly rows = new Map<string, ImageEntry>();
   async get(url: string) {

@@ -1,6 +1,7 @@
 // The image index in SQLite: @capacitor-community/sqlite on a phone, sql.js (SQLite in WebAssembly,
 // saved to IndexedDB) in a browser.
 import type { ImageEntry, ImageIndex } from './image_cache_parts';
+import { MemoryImageIndex } from './memory_image_cache';
 
 const DB = 'drel_image_cache';
 const SCHEMA = `
@@ -64,6 +65,9 @@ function idbCall<T>(
   });
 }
 
+/** Writes to the browser's index are saved together, this long after the last one. */
+const SAVE_DELAY_MS = 300;
+
 async function webBackend(wasmPath: string): Promise<SqlBackend> {
   const [{ default: initSqlJs }, files] = await Promise.all([import('sql.js'), idb()]);
   const SQL = await initSqlJs({ locateFile: () => `${wasmPath}/sql-wasm.wasm` });
@@ -76,6 +80,20 @@ async function webBackend(wasmPath: string): Promise<SqlBackend> {
     db = new SQL.Database();
     db.exec(SCHEMA);
   }
+  // Saving copies the whole database file: once for a burst of writes, and when the page goes.
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const save = () => {
+    clearTimeout(timer);
+    timer = undefined;
+    idbCall(files, 'readwrite', (s) => s.put(db.export(), DB)).catch(() => undefined);
+  };
+  const flush = () => {
+    if (timer !== undefined) save();
+  };
+  addEventListener('pagehide', flush);
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'hidden') flush();
+  });
   return {
     async query(sql, values) {
       const [result] = db.exec(sql, values as never);
@@ -84,7 +102,8 @@ async function webBackend(wasmPath: string): Promise<SqlBackend> {
     },
     async run(sql, values) {
       db.run(sql, values as never);
-      await idbCall(files, 'readwrite', (s) => s.put(db.export(), DB));
+      clearTimeout(timer);
+      timer = setTimeout(save, SAVE_DELAY_MS);
     },
   };
 }
@@ -99,8 +118,25 @@ const entry = (row: Row): ImageEntry => ({
 
 export class SqliteImageIndex implements ImageIndex {
   private queue: Promise<unknown> = Promise.resolve();
+  /** Every entry, read once and kept in step: lookups ask no statement (at most a few hundred rows). */
+  private copy: Promise<MemoryImageIndex> | undefined;
 
   constructor(private readonly db: SqlBackend) {}
+
+  private all(): Promise<MemoryImageIndex> {
+    this.copy ??= this.rows('SELECT * FROM images').then(
+      (rows) => {
+        const copy = new MemoryImageIndex();
+        for (const row of rows) copy.rows.set(String(row.url), entry(row));
+        return copy;
+      },
+      (error: unknown) => {
+        this.copy = undefined;
+        throw error;
+      },
+    );
+    return this.copy;
+  }
 
   /** Opens (and on first use creates) the index; `wasmPath` holds sql.js's wasm for a browser. */
   static async open(native: boolean, wasmPath: string): Promise<SqliteImageIndex> {
@@ -123,10 +159,10 @@ export class SqliteImageIndex implements ImageIndex {
   }
 
   async get(url: string) {
-    const [row] = await this.rows('SELECT * FROM images WHERE url = ?', [url]);
-    return row && entry(row);
+    return (await this.all()).get(url);
   }
-  put(e: ImageEntry) {
+  async put(e: ImageEntry) {
+    await (await this.all()).put(e);
     return this.run('INSERT OR REPLACE INTO images (url, file, size, stored, used) VALUES (?, ?, ?, ?, ?)', [
       e.url,
       e.file,
@@ -135,24 +171,25 @@ export class SqliteImageIndex implements ImageIndex {
       e.used,
     ]);
   }
-  touch(url: string, used: number) {
+  async touch(url: string, used: number) {
+    await (await this.all()).touch(url, used);
     return this.run('UPDATE images SET used = ? WHERE url = ?', [used, url]);
   }
-  remove(url: string) {
+  async remove(url: string) {
+    await (await this.all()).remove(url);
     return this.run('DELETE FROM images WHERE url = ?', [url]);
   }
   async beyond(keep: number) {
-    const rows = await this.rows('SELECT * FROM images ORDER BY used DESC LIMIT -1 OFFSET ?', [keep]);
-    return rows.map(entry).reverse();
+    return (await this.all()).beyond(keep);
   }
   async totalSize() {
-    const [row] = await this.rows('SELECT COALESCE(SUM(size), 0) AS size FROM images');
-    return Number(row?.size ?? 0);
+    return (await this.all()).totalSize();
   }
   async files() {
-    return (await this.rows('SELECT file FROM images')).map((r) => String(r.file));
+    return (await this.all()).files();
   }
-  clear() {
+  async clear() {
+    await (await this.all()).clear();
     return this.run('DELETE FROM images');
   }
 }

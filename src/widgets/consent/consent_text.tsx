@@ -17,7 +17,7 @@ export function ConsentText({ mobileSite, onLink }: { mobileSite: string; onLink
     return (
       <a
         href={href}
-        style={{ color: ColorTool.appTheme, textDecoration: 'none' }}
+        style={{ color: ColorTool.appTheme, textDecoration: 'underline' }}
         onClick={(e) => {
           e.preventDefault();
           onLink(href);

@@ -38,7 +38,6 @@ export function FLSimpleDialog({
   return (
     <DialogFrame>
       <div
-        role="dialog"
         data-testid="fl-simple-dialog"
         style={{ width, maxWidth: '100%', background: ColorTool.white, borderRadius: 8, overflow: 'hidden' }}
       >

@@ -1,7 +1,6 @@
 // The pull-to-refresh and load-more container: a scrolling element whose header follows a pull
 // from the top and whose footer loads the next page at the end.
 import {
-  createContext,
   useCallback,
   useContext,
   useEffect,
@@ -13,16 +12,9 @@ import {
 import type { EasyRefreshController, FinishState, ScrollController } from '../../utils/list_controllers';
 import { wait } from '../../utils/wait';
 import type { IndicatorState, LoadFooter, LoadMode, RefreshHeader, RefreshMode } from './refresh_types';
+import { NestedScrollContext, ScrollElementContext } from './scroll_context';
 
-/** The scrolling element of the surrounding list (for the virtualized rows). */
-export const ScrollElementContext = createContext<HTMLElement | null>(null);
-export const useScrollElement = () => useContext(ScrollElementContext);
-
-/**
- * Set by a nested scroll view for what it holds: a container inside it loads more at the end of that
- * scroller instead of scrolling on its own (the body of a page under a pinned header).
- */
-export const NestedScrollContext = createContext<HTMLElement | null>(null);
+export { NestedScrollContext, ScrollElementContext, useScrollElement } from './scroll_context';
 
 /** The pulled extent for a drag of `distance`: the list follows at half speed. */
 export const pullExtent = (distance: number) => Math.max(0, distance * 0.5);
@@ -48,6 +40,9 @@ export interface EasyRefreshProps {
   children: ReactNode;
   style?: CSSProperties;
 }
+
+/** The mark at the end of the content whose coming into view loads more. */
+const END_STYLE: CSSProperties = { height: 0 };
 
 export function EasyRefresh({
   header,
@@ -116,8 +111,10 @@ export function EasyRefresh({
     if (!el) return false;
     const trigger = latest.current.footer?.triggerDistance ?? 40;
     if (outer) {
+      // A container on a hidden tab page has no end in view, wherever its boxes stand.
+      if (!content || content.closest('[hidden]') || content.getClientRects().length === 0) return false;
       // The end of this container, not of the scroller, must come into view.
-      const bottom = content?.getBoundingClientRect().bottom ?? Infinity;
+      const bottom = content.getBoundingClientRect().bottom;
       return bottom - el.getBoundingClientRect().bottom <= trigger;
     }
     return el.scrollHeight - el.scrollTop - el.clientHeight <= trigger;
@@ -280,8 +277,10 @@ export function EasyRefresh({
     };
   }, [own, outer, runRefresh, settle]);
 
-  // Infinite load once the end of the list is in view: on scrolling, and when the content changes size
-  // (a first page too short to fill the screen).
+  // Infinite load once the end of the list is in view: on scrolling, and when the end comes into view
+  // without a scroll (a first page too short to fill the screen, rows removed). The end is watched by
+  // intersection: the content's size is not observed, since rows measuring themselves change it.
+  const [end, setEnd] = useState<HTMLDivElement | null>(null);
   useEffect(() => {
     const el = element;
     if (!el) return;
@@ -289,13 +288,20 @@ export function EasyRefresh({
       if (latest.current.footer?.enableInfinite && atEnd()) void runLoad();
     };
     el.addEventListener('scroll', check, { passive: true });
-    const resize = content && typeof ResizeObserver !== 'undefined' ? new ResizeObserver(check) : undefined;
-    if (content) resize?.observe(content);
+    const trigger = latest.current.footer?.triggerDistance ?? 40;
+    const near =
+      end && typeof IntersectionObserver !== 'undefined'
+        ? new IntersectionObserver((entries) => entries.at(-1)?.isIntersecting && check(), {
+            root: el,
+            rootMargin: `0px 0px ${trigger}px 0px`,
+          })
+        : undefined;
+    if (end) near?.observe(end);
     return () => {
       el.removeEventListener('scroll', check);
-      resize?.disconnect();
+      near?.disconnect();
     };
-  }, [element, content, atEnd, runLoad]);
+  }, [element, end, atEnd, runLoad]);
 
   const headerState = (h: RefreshHeader): IndicatorState<RefreshMode> => ({
     mode: refreshMode,
@@ -326,6 +332,7 @@ export function EasyRefresh({
     <>
       <ScrollElementContext.Provider value={element}>{children}</ScrollElementContext.Provider>
       {footer && onLoad && footer.contentBuilder(footerState(footer))}
+      <div ref={setEnd} data-testid="refresh-end" style={END_STYLE} />
     </>
   );
   if (outer)

@@ -13,7 +13,7 @@ import './fast_menu.css';
 function openSheet(model: FastViewModel) {
   showModal(
     'sheet',
-    { cssClass: 'drel-sheet fast-sheet-modal', backdropDismiss: false },
+    { label: '我的频道', cssClass: 'drel-sheet fast-sheet-modal', backdropDismiss: false },
     () => import('./fast_menu_sheet'),
     (m) => <m.FastMenuSheet model={model} />,
   );

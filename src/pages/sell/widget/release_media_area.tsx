@@ -36,6 +36,7 @@ function openAddSheet(model: SellReleaseViewModel): void {
     if (file) model.addAssets({ index: 0, file, video: true });
   };
   showModalCustomBottomSheet({
+    label: '添加图片或视频',
     builder: () => (
       <div className="release-add-sheet" data-testid="release-add-sheet">
         {model.canPickPhotos && (

@@ -1,0 +1,14 @@
+import type { ChildProcess, StdioOptions } from 'node:child_process';
+
+export function portTaken(port: number): Promise<boolean>;
+export function freePort(): Promise<number>;
+export function startServer(
+  command: string,
+  args: string[],
+  options?: { env?: NodeJS.ProcessEnv; stdio?: StdioOptions },
+): ChildProcess;
+export function stopServer(child: ChildProcess, signal?: NodeJS.Signals): void;
+export function stopServers(signal?: NodeJS.Signals): void;
+export function stopServersOnExit(): void;
+export function waitForUrl(url: string, child: ChildProcess, timeoutMs?: number): Promise<void>;
+export function findChromium(): string;
