@@ -1,13 +1,20 @@
 import type { Page } from '@playwright/test';
 import { expect, snap, test } from './fixtures';
 import { signedIn } from './member_session';
+import { openBusinessTab } from './business_helpers';
 import { searchFor } from './sell_steps';
 
 const CHENGHAI = '汕头市澄海区乐高玩具实业有限公司';
 
-/** The directory, as the home page's shortcut "厂家名录" opens it. */
+/** The directory, from the business tab's shortcut "产地厂家". */
+async function tapDirectory(page: Page) {
+  await openBusinessTab(page);
+  await page.getByTestId('business-home').getByText('产地厂家').click();
+  await expect(page.getByTestId('company-index-page')).toBeVisible();
+}
+
 async function openDirectory(page: Page) {
-  await page.goto('/companyIndex');
+  await tapDirectory(page);
   await expect(page.getByTestId('company-row').first()).toBeVisible();
 }
 
@@ -240,7 +247,7 @@ test('a failed first company page shows the failure view under the filter bar; t
   mock,
 }) => {
   await mock.fault('company/getIndex', { code: 1, message: '服务器繁忙', times: 1 });
-  await page.goto('/companyIndex');
+  await tapDirectory(page);
   const retry = page.getByTestId('company-index-page').getByTestId('state-fail').getByRole('button');
   await expect(retry).toBeVisible();
   await expect(page.getByTestId('company-filter-bar')).toBeVisible();
@@ -252,7 +259,7 @@ test('a failed first company page shows the failure view under the filter bar; t
 
 test('failed filter lists fail the whole directory, with a way back and a retry', async ({ page, mock }) => {
   await mock.fault('company/getFilterSelect', { status: 500, times: 1 });
-  await page.goto('/companyIndex');
+  await tapDirectory(page);
   const retry = page.getByTestId('company-index-page').getByTestId('state-fail').getByRole('button');
   await expect(retry).toBeVisible();
   await snap(page, 'company_directory_failed');
