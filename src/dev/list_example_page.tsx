@@ -3,7 +3,7 @@
 // pages, loaded to the end as the list scrolls.
 import { IonPage } from '@ionic/react';
 import type { SellListEntity } from '../entity/sell/sell_list_entity';
-import { SellRowsItem } from '../pages/sell/widget/sell_rows_item';
+import { sellTile } from '../pages/sell/widget/sell_tile';
 import { ProviderWidget } from '../provider/provider_widget';
 import { CommonAppBar } from '../widgets/common_app_bar';
 import { PagedList } from '../widgets/paged_list';
@@ -13,17 +13,7 @@ import './list_example_page.css';
 
 const header = CustomizeHeader();
 
-const renderItem = (item: SellListEntity) => (
-  <SellRowsItem
-    itemid={item.itemid}
-    minamount={item.minamount}
-    price={item.price}
-    thumb={item.thumb}
-    title={item.title}
-    unit={item.unit}
-    video={item.video}
-  />
-);
+const renderItem = (item: SellListEntity) => sellTile(item);
 
 const itemKey = (item: SellListEntity, i: number) => item.itemid ?? i;
 
