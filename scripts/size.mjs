@@ -48,7 +48,7 @@ function chunkSizes(out) {
     .sort((a, b) => b.gz - a.gz);
 }
 
-/** The chunks of pages (each loaded by its route or tab) and the first tab's own content chunk. */
+/** The chunks of pages (each loaded by its route or tab) and the first tab's entry. */
 function pageChunks(out) {
   const manifest = JSON.parse(readFileSync(join(out, '.vite', 'manifest.json'), 'utf8'));
   const pages = Object.entries(manifest)
@@ -57,9 +57,33 @@ function pageChunks(out) {
   const main = manifest['src/pages/main_page.tsx'];
   const firstTabSrc = main?.dynamicImports?.find((src) => src.startsWith('src/pages/news/'));
   return {
+    manifest,
     pages,
     firstTab: firstTabSrc ? { src: firstTabSrc, file: manifest[firstTabSrc].file } : undefined,
   };
+}
+
+/**
+ * The first tab's own content among the requested scripts: what its chunk imports statically (its
+ * widgets, list code, shared chunks) and nothing else requested imports. A chunk the shell needs as
+ * well stays the shell's.
+ */
+export function firstTabContent(manifest, firstTabSrc, requested) {
+  const keyOf = new Map(Object.entries(manifest).map(([key, c]) => [c.file, key]));
+  const closure = (keys) => {
+    const seen = new Set();
+    const walk = (key) => {
+      if (seen.has(key) || !manifest[key]) return;
+      seen.add(key);
+      for (const k of manifest[key].imports ?? []) walk(k);
+    };
+    keys.forEach(walk);
+    return new Set([...seen].map((k) => manifest[k].file));
+  };
+  const tab = closure([firstTabSrc]);
+  const others = requested.filter((f) => !tab.has(f)).map((f) => keyOf.get(f));
+  const shell = closure(others.filter(Boolean));
+  return requested.filter((f) => tab.has(f) && !shell.has(f));
 }
 
 function build(out, mockPort, config) {
@@ -122,26 +146,29 @@ async function firstStart(appUrl) {
   }
 }
 
-/** The sums per screen, in the order the screens come. */
-export function screenSums(run, sizes, firstTab) {
+/** The sums per screen, in the order the screens come; the tabs without the first tab's content. */
+export function screenSums(run, sizes, tabContent = []) {
   const byFile = new Map(sizes.map((s) => [s.file, s]));
-  const sum = (until, skip) => {
+  const skip = new Set(tabContent);
+  const total = (files) => ({
+    files,
+    scripts: files.length,
+    raw: files.reduce((n, f) => n + byFile.get(f).raw, 0),
+    gz: files.reduce((n, f) => n + byFile.get(f).gz, 0),
+  });
+  const sum = (until, skipping) => {
     const files = [...new Set(run.scripts.filter((s) => s.start < until).map((s) => s.file))].filter(
-      (f) => f !== skip,
+      (f) => !skipping || !skip.has(f),
     );
     const missing = files.filter((f) => !byFile.has(f));
     if (missing.length > 0) throw new Error(`scripts not in the build: ${missing.join(', ')}`);
-    return {
-      files,
-      scripts: files.length,
-      raw: files.reduce((n, f) => n + byFile.get(f).raw, 0),
-      gz: files.reduce((n, f) => n + byFile.get(f).gz, 0),
-    };
+    return total(files);
   };
   return {
     splash: sum(run.screens.splash),
     consent: sum(run.screens.consent),
-    tabs: sum(run.screens.tabs, firstTab?.file),
+    tabs: sum(run.screens.tabs, true),
+    firstTab: total(tabContent.filter((f) => byFile.has(f))),
   };
 }
 
@@ -163,6 +190,10 @@ export function overBudget(sums, pages, sizes, named) {
   if (sums.tabs.gz > BUDGETS.tabs * 1024)
     problems.push(
       `before the main page's tabs: ${kb(sums.tabs.gz)} gzip, over the budget of ${BUDGETS.tabs} KB`,
+    );
+  if (sums.firstTab.gz > BUDGETS.pageChunk * 1024)
+    problems.push(
+      `the first tab's own content: ${kb(sums.firstTab.gz)} gzip, over the budget of ${BUDGETS.pageChunk} KB`,
     );
   const byFile = new Map(sizes.map((s) => [s.file, s]));
   for (const p of pages) {
@@ -186,7 +217,7 @@ async function main() {
   console.log(`${'chunk'.padEnd(w)}${'raw'.padStart(11)}${`gzip -${GZIP_LEVEL}`.padStart(11)}`);
   for (const s of sizes) console.log(`${s.file.padEnd(w)}${kb(s.raw).padStart(11)}${kb(s.gz).padStart(11)}`);
 
-  const { pages, firstTab } = pageChunks(out);
+  const { manifest, pages, firstTab } = pageChunks(out);
   const appPort = await freePort();
   const appUrl = `http://127.0.0.1:${appPort}`;
   const mock = startServer('npx', ['tsx', 'mock-server/main.ts'], {
@@ -208,7 +239,8 @@ async function main() {
 
   const run = await firstStart(appUrl);
   if (process.env.SIZE_DEBUG) console.log(JSON.stringify(run, null, 1));
-  const sums = screenSums(run, sizes, firstTab);
+  const requested = [...new Set(run.scripts.filter((s) => s.start < run.screens.tabs).map((s) => s.file))];
+  const sums = screenSums(run, sizes, firstTab ? firstTabContent(manifest, firstTab.src, requested) : []);
   const line = (title, s, budget) =>
     `${title.padEnd(40)}${String(s.scripts).padStart(4)} scripts${kb(s.raw).padStart(11)} raw${kb(s.gz).padStart(11)} gzip${budget ? `  (budget ${budget} KB)` : ''}`;
   console.log(`\nJavaScript the browser requested, a new member's first start (gzip -${GZIP_LEVEL}):`);
@@ -225,10 +257,10 @@ async function main() {
       shown = new Set([...shown, ...s.files]);
     }
   }
-  if (firstTab) {
-    const own = sizes.find((s) => s.file === firstTab.file);
-    console.log(`  without the first tab's own content chunk ${firstTab.file}: ${kb(own?.gz ?? 0)} gzip`);
-  }
+  if (firstTab)
+    console.log(
+      `  without the first tab's own content (${firstTab.src}, ${sums.firstTab.scripts} scripts): ${kb(sums.firstTab.gz)} gzip (budget ${BUDGETS.pageChunk} KB)`,
+    );
 
   const problems = overBudget(sums, pages, sizes, namedByHtml(readFileSync(join(out, 'index.html'), 'utf8')));
   if (problems.length > 0) {
