@@ -38,12 +38,17 @@ export class MockControl {
   }
 }
 
+// Every test starts on a fresh stand-in, also one that never asks for `mock`: faults and state of
+// the test before it would leak into it.
 export const test = base.extend<{ mock: MockControl }>({
-  mock: async ({}, use) => {
-    const mock = new MockControl();
-    await mock.reset();
-    await use(mock);
-  },
+  mock: [
+    async ({}, use) => {
+      const mock = new MockControl();
+      await mock.reset();
+      await use(mock);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };

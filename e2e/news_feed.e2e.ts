@@ -78,8 +78,19 @@ test('the hot club posts after row 7: a tap opens the club tab', async ({ page }
   await expect(feed(page).getByTestId('article-item').first()).toBeVisible({ timeout: 5000 });
   const box = (await feed(page).boundingBox())!;
   await page.mouse.move(box.x + 180, box.y + 300);
-  for (let i = 0; i < 20 && !(await hot.getByTestId('club-rows-item').first().isVisible()); i++)
-    await page.mouse.wheel(0, 400);
+  // Brings row 7 into view and keeps it there until its posts show: wheel turns that a busy page
+  // applies late would carry the feed past them.
+  await expect
+    .poll(async () => {
+      const found = await feed(page).evaluate((el) => {
+        const seven = el.querySelector('[data-index="7"]');
+        seven?.scrollIntoView({ block: 'start' });
+        return seven !== null;
+      });
+      if (!found) await page.mouse.wheel(0, 300);
+      return hot.getByTestId('club-rows-item').first().isVisible();
+    })
+    .toBe(true);
   await expect(hot.getByTestId('club-rows-item').first()).toBeVisible();
   await expect(feed(page).locator('[data-index="7"]').getByTestId('hot-ring')).toHaveCount(1);
   await snap(page, 'news_feed_hot_posts');
