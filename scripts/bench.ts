@@ -5,11 +5,19 @@
 // per scenario (median and spread of the runs), the first screen against the plain app, Lighthouse's
 // figures of both, and writes everything to bench/results.json.
 //
-//   npm run bench -- [--runs=5] [--only=list-example,tabs] [--cpu=4] [--no-build] [--no-lighthouse]
+//   npm run bench -- [--runs=5] [--only=list-example,tabs] [--cpu=4] [--rows=N] [--no-build] [--no-lighthouse]
+//   npm run bench -- --profile [--only=…] [--rows=N]   one run a scenario, unminified, with CPU profiles
+//
+// --rows=N scrolls through at most N rows of a list (a quicker look). --profile writes a CPU profile
+// and a trace of opening the page and of scrolling its first 300 rows (bench/<scenario>-open.cpuprofile,
+// …-scroll.trace.json: open them in Chrome DevTools' Performance panel) and prints the main thread's
+// time by kind, the functions that took the most time and the tasks over 50 ms with what ran in them;
+// its figures are not comparable, so it writes no bench/results.json and runs no Lighthouse.
 import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { lighthouseFigures, type LighthouseFigures } from './bench_lighthouse';
+import { summariseProfile, summariseTrace, type CpuProfile } from './bench_profile';
 import { findChromium, freePort, startServer, stopServersOnExit, waitForUrl } from './servers.mjs';
 import { FIRST_SCREEN, SCENARIOS, type Scenario } from './bench_scenarios';
 
@@ -17,6 +25,8 @@ const OUT_DIR = 'dist-bench';
 const PLAIN_CONFIG = 'bench/plain/vite.config.ts';
 const LIGHTHOUSE_RUNS = 3;
 const PORT_FILE = `${OUT_DIR}/.mock-port`;
+/** Present while the build in OUT_DIR is a profiling one (unminified). */
+const UNMINIFIED_FILE = `${OUT_DIR}/.unminified`;
 const RESULTS = 'bench/results.json';
 const DELAY_MS = 150;
 const CONTENT_TIMEOUT_MS = 30_000;
@@ -25,6 +35,8 @@ const SCROLL_TIMEOUT_MS = 180_000;
 const SCROLL_STEP = 150;
 /** A list that has not grown for this long at its bottom has ended. */
 const END_QUIET_MS = 5000;
+/** A profiled run scrolls through this many rows at most (a trace grows fast). */
+const PROFILED_ROWS = 300;
 
 function option(name: string, fallback: string): string {
   const arg = process.argv.find((a) => a.startsWith(`--${name}=`));
@@ -36,8 +48,11 @@ const only = option('only', '')
   .split(',')
   .filter((s) => s !== '');
 const build = !process.argv.includes('--no-build');
+/** Scrolls through at most this many rows (a quicker look); the scenario's count when absent. */
+const rowLimit = Number(option('rows', '0')) || Infinity;
+const profile = process.argv.includes('--profile');
 const withLighthouse =
-  !process.argv.includes('--no-lighthouse') && (only.length === 0 || only.includes('lighthouse'));
+  !profile && !process.argv.includes('--no-lighthouse') && (only.length === 0 || only.includes('lighthouse'));
 
 stopServersOnExit();
 
@@ -143,7 +158,13 @@ async function heapMb(cdp: CDPSession): Promise<number> {
 }
 
 /** One cold run of a scenario: a new context with nothing cached, the stand-in reset. */
-async function runOnce(browser: Browser, appUrl: string, mockUrl: string, s: Scenario): Promise<RunFigures> {
+async function runOnce(
+  browser: Browser,
+  appUrl: string,
+  mockUrl: string,
+  s: Scenario,
+  profiled = false,
+): Promise<RunFigures> {
   await fetch(`${mockUrl}/__mock/reset`, { method: 'POST' });
   const context = await browser.newContext({
     viewport: { width: 375, height: 667 },
@@ -156,6 +177,11 @@ async function runOnce(browser: Browser, appUrl: string, mockUrl: string, s: Sce
     const page: Page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+    if (profiled) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 250 });
+      await startProfile(browser, page, cdp);
+    }
     const config = {
       content: s.content,
       fromTap: s.prepare !== undefined,
@@ -175,11 +201,17 @@ async function runOnce(browser: Browser, appUrl: string, mockUrl: string, s: Sce
       .then((h) => h.jsonValue() as Promise<number>)
       .catch(() => undefined);
     if (paint !== undefined) figures.firstPaintMs = paint;
+    if (profiled) {
+      await writeProfile(browser, cdp, `${s.name}-open`);
+      if (s.rows) await startProfile(browser, page, cdp);
+    }
     if (s.rows) {
+      const count = Math.min(rowLimit, profile ? PROFILED_ROWS : s.rows.count, s.rows.count);
       const scroll = (await page.evaluate(
-        `window.__bench.scrollThrough(${JSON.stringify(s.rows.selector)}, ${s.rows.count}, ${SCROLL_STEP}, ${SCROLL_TIMEOUT_MS})`,
+        `window.__bench.scrollThrough(${JSON.stringify(s.rows.selector)}, ${count}, ${SCROLL_STEP}, ${SCROLL_TIMEOUT_MS})`,
       )) as { error?: string; frames: number[]; rows: number; nodes: number; reached: number; ms: number };
       if (scroll.error) throw new Error(scroll.error);
+      if (profiled) await writeProfile(browser, cdp, `${s.name}-scroll`);
       const frames = [...scroll.frames].sort((a, b) => a - b);
       Object.assign(figures, {
         p95FrameMs: percentile(frames, 95),
@@ -195,6 +227,29 @@ async function runOnce(browser: Browser, appUrl: string, mockUrl: string, s: Sce
   } finally {
     await context.close();
   }
+}
+
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'v8.execute',
+  'blink',
+];
+
+async function startProfile(browser: Browser, page: Page, cdp: CDPSession): Promise<void> {
+  await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+  await cdp.send('Profiler.start');
+}
+
+/** Stops the CPU profiler and the trace, writes both and prints where the time went. */
+async function writeProfile(browser: Browser, cdp: CDPSession, name: string): Promise<void> {
+  const { profile: p } = (await cdp.send('Profiler.stop')) as { profile: CpuProfile };
+  const trace = (await browser.stopTracing()).toString('utf8');
+  mkdirSync('bench', { recursive: true });
+  writeFileSync(`bench/${name}.cpuprofile`, JSON.stringify(p));
+  writeFileSync(`bench/${name}.trace.json`, trace);
+  console.log(`\n── ${name} (bench/${name}.cpuprofile, bench/${name}.trace.json)`);
+  console.log(`${summariseTrace(trace)}\n${summariseProfile(p)}`);
 }
 
 interface Summary {
@@ -246,7 +301,8 @@ async function measureAll(
     metrics: {},
   }));
   const runsOf = scenarios.map((): RunFigures[] => []);
-  const once = (s: Scenario) => runOnce(browser, apps[s.app ?? 'drelnet'], mockUrl, s);
+  const once = (s: Scenario, profiled = false) =>
+    runOnce(browser, apps[s.app ?? 'drelnet'], mockUrl, s, profiled);
   for (const [i, s] of scenarios.entries()) {
     try {
       await once(s);
@@ -261,10 +317,11 @@ async function measureAll(
       };
     }
   }
-  for (let run = 0; run < runs; run++) {
+  // A profile takes one run of each.
+  for (let run = 0; run < (profile ? 1 : runs); run++) {
     for (const [i, s] of scenarios.entries()) {
       if (results[i]!.status !== 'measured') continue;
-      runsOf[i]!.push(await once(s));
+      runsOf[i]!.push(await once(s, profile));
     }
     process.stdout.write('.');
   }
@@ -419,15 +476,20 @@ async function main(): Promise<void> {
   if (build) {
     const base = `http://127.0.0.1:${mockPort}`;
     console.log(`building mode "bench" for the stand-in on ${base}, and the plain Ionic tabs app …`);
-    vite(['build', '--mode', 'bench'], {
+    // Readable function names in the profiles.
+    const minify = profile ? ['--minify', 'false'] : [];
+    vite(['build', '--mode', 'bench', ...minify], {
       VITE_API_BASE: base,
       VITE_IMAGE_HOST: base,
       BENCH_OUT_DIR: OUT_DIR,
     });
-    vite(['build', '--mode', 'bench', '--config', PLAIN_CONFIG]);
+    vite(['build', '--mode', 'bench', '--config', PLAIN_CONFIG, ...minify]);
     writeFileSync(PORT_FILE, String(mockPort));
+    if (profile) writeFileSync(UNMINIFIED_FILE, '');
   } else {
     if (!existsSync(PORT_FILE)) throw new Error(`--no-build needs an earlier build in ${OUT_DIR}`);
+    if (!profile && existsSync(UNMINIFIED_FILE))
+      throw new Error(`the build in ${OUT_DIR} is a --profile one (unminified): build again to time it`);
     mockPort = Number(readFileSync(PORT_FILE, 'utf8'));
   }
   const appPort = await freePort();
@@ -462,7 +524,11 @@ async function main(): Promise<void> {
   let results: ScenarioResult[] = [];
   try {
     if (scenarios.length > 0) {
-      console.log(`${runs} cold runs a scenario, CPU ${cpu}× slower, every answer ${DELAY_MS} ms late`);
+      console.log(
+        profile
+          ? `one profiled run a scenario (unminified build: figures are not comparable), CPU ${cpu}× slower`
+          : `${runs} cold runs a scenario, CPU ${cpu}× slower, every answer ${DELAY_MS} ms late`,
+      );
       console.log(scenarios.map((s) => s.name).join(', '));
       results = await measureAll(browser, apps, mockUrl, scenarios);
       console.log('\n');
@@ -471,6 +537,7 @@ async function main(): Promise<void> {
   } finally {
     await browser.close();
   }
+  if (profile) return;
 
   const firstScreen = firstScreenFigures(results);
   if (firstScreen.length > 0) {

@@ -43,6 +43,23 @@ export const FIRST_SCREEN = {
 
 const AGREED = { agreement: 'true' };
 
+/**
+ * A list scenario: no fixed wait unless given, scrolled through `count` rows (a thousand unless given)
+ * marked `data-index`, those inside `within` when given.
+ */
+function list({
+  fixedWaitMs = 0,
+  count = BENCH_COUNT,
+  within,
+  ...s
+}: Omit<Scenario, 'fixedWaitMs' | 'rows'> & {
+  fixedWaitMs?: number;
+  count?: number;
+  within?: string;
+}): Scenario {
+  return { ...s, fixedWaitMs, rows: { selector: within ? `${within} [data-index]` : '[data-index]', count } };
+}
+
 export const SCENARIOS: Scenario[] = [
   {
     // A new member's start: the page's own first frame, then the app's splash picture.
@@ -85,16 +102,15 @@ export const SCENARIOS: Scenario[] = [
     content: 'ion-tab-bar',
     fixedWaitMs: 0,
   },
-  {
+  list({
     name: 'list-example',
     title: '列表示例 sell/getLists',
     path: `/__dev/listExample?keyword=${encodeURIComponent(BENCH_KEYWORD)}`,
     content: '[data-index]',
-    fixedWaitMs: 0,
     // Two listing tiles a row: a thousand listings are half as many rows.
-    rows: { selector: '[data-index]', count: BENCH_COUNT / 2 },
-  },
-  {
+    count: BENCH_COUNT / 2,
+  }),
+  list({
     // The listing results of a search, as the search page opens them: the filter choices, then the
     // first page after the list's fixed 1-second wait; 1,000 listings are 500 rows of two tiles.
     name: 'sell-results',
@@ -102,23 +118,21 @@ export const SCENARIOS: Scenario[] = [
     path: `/sellIndex?catid=&catname=${encodeURIComponent(BENCH_KEYWORD)}&isSearch=true`,
     content: '.sell-rows-item',
     fixedWaitMs: 1000,
-    rows: { selector: '[data-index]', count: 500 },
-  },
-  {
+    count: 500,
+  }),
+  list({
     // The member's inbox: a thousand messages, 15 a page.
     name: 'message-inbox',
     title: '我的消息 message/getList',
     path: '/myMessage',
     content: '[data-index]',
-    fixedWaitMs: 0,
-    rows: { selector: '[data-index]', count: 1000 },
     preferences: {
-      agreement: 'true',
+      ...AGREED,
       drelToken: BENCH_TOKEN,
       drelUser: JSON.stringify({ username: BENCH_MEMBER }),
     },
-  },
-  {
+  }),
+  list({
     // The first screen after the splash: news channel 0 of a thousand articles, 20 a page, with its
     // blocks and ads; the channels wait 1 s and each refresh 200 ms before its rows show.
     name: 'news-feed',
@@ -126,20 +140,19 @@ export const SCENARIOS: Scenario[] = [
     path: '/app',
     content: '[data-testid="news-feed-0"] [data-testid="article-item"]',
     fixedWaitMs: 1200,
-    rows: { selector: '[data-testid="news-feed-0"] [data-index]', count: 1000 },
-    preferences: { agreement: 'true' },
-  },
-  {
+    within: '[data-testid="news-feed-0"]',
+    preferences: AGREED,
+  }),
+  list({
     // A shop's products under its collapsing header: the grid of the nested scroller, two tiles a
     // row, 20 products a page after the load-more wait of 1 s (the bench seed's shop of 250+).
     name: 'shop-products',
     title: '商铺主页 产品 shop/getSellList',
     path: `/shopIndex?username=${BENCH_MEMBER}&index=0`,
     content: '[data-index]',
-    fixedWaitMs: 0,
-    rows: { selector: '[data-index]', count: 120 },
-  },
-  {
+    count: 120,
+  }),
+  list({
     // The company directory under its collapsing header: a thousand companies, 20 a page, page 1
     // after the directory's wait of 500 ms.
     name: 'company-directory',
@@ -147,46 +160,40 @@ export const SCENARIOS: Scenario[] = [
     path: '/companyIndex',
     content: '[data-index]',
     fixedWaitMs: 500,
-    rows: { selector: '[data-index]', count: 1000 },
-  },
-  {
+  }),
+  list({
     // The widget harness's feed: local rows, 300 ms a page, no server; a check of the harness itself.
     name: 'widget-feed',
     title: '组件页列表（本地数据）',
     path: '/__dev/sharedWidgets',
     prepare: (page) => page.getByRole('button', { name: '视图:feed' }).click(),
     content: '[data-testid="feed-row"]',
-    fixedWaitMs: 0,
-    rows: { selector: '[data-index]', count: 1000 },
-  },
-  {
+  }),
+  list({
     // The club tab opens on its first section, which holds the bench posts: scrolled through to the end.
     name: 'club-feed',
     title: `商圈 club/getLists gid=${BENCH_CLUB_SECTION}`,
     path: '/app',
-    preferences: { agreement: 'true' },
+    preferences: AGREED,
     prepare: (page) => page.getByTestId('main-tab-bar').getByRole('tab', { name: '商圈' }).click(),
     content: '[data-testid="club-rows-item"]',
-    fixedWaitMs: 0,
-    rows: { selector: '[data-index]', count: 1000 },
-  },
-  {
+  }),
+  list({
     // A brand category of a thousand brands from A to Z, its pinyin module loaded with the directory.
     name: 'brand-az',
     title: '品牌招商 A–Z brand/getLists',
     path: '/brandIndex',
     prepare: (page) => page.getByRole('tab', { name: '婴童玩具' }).click(),
     content: '[data-testid="brand-az-row"]',
-    fixedWaitMs: 0,
-    rows: { selector: '[data-testid="brand-az-scroll"] [data-index]', count: 1000 },
-  },
-  {
+    within: '[data-testid="brand-az-scroll"]',
+  }),
+  list({
     // The business home: the tab "生意", then the recommended grid (2 tiles a row), whose first page
     // comes when the end of the home's blocks is reached, scrolled through its thousand listings.
     name: 'business-home',
     title: '生意 推荐产品 business/getRecommendSell',
     path: '/app',
-    preferences: { agreement: 'true' },
+    preferences: AGREED,
     prepare: async (page) => {
       await page.getByTestId('main-tab-bar').getByRole('tab', { name: '生意' }).click();
       const home = page.getByTestId('business-home');
@@ -194,7 +201,7 @@ export const SCENARIOS: Scenario[] = [
       await home.getByTestId('refresh-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
     },
     content: '[data-testid="business-home"] [data-index]',
-    fixedWaitMs: 0,
-    rows: { selector: '[data-testid="business-home"] [data-index]', count: 500 },
-  },
+    within: '[data-testid="business-home"]',
+    count: 500,
+  }),
 ];
