@@ -1,6 +1,6 @@
 // The parts the article templates share: the body, the brand strip, related articles, comments.
 import type { NewsDetailEntity } from '../../../entity/news/news_detail_entity';
-import { ArticleItemWidget } from '../../../widgets/article_item_widget';
+import { ArticleItemWidget, articleFields } from '../../../widgets/article_item_widget';
 import { BodyHtml } from '../../../widgets/body_html';
 import { CommentListWidget } from './comment_list_widget';
 import { HeadTitle } from './head_title';
@@ -23,16 +23,8 @@ export function BrandsAndRelated({ detail }: { detail: NewsDetailEntity }) {
         {related.map((r, i) => (
           <ArticleItemWidget
             key={`${i}:${r.itemid ?? ''}`}
+            {...articleFields(r)}
             showType="showMin"
-            itemid={r.itemid}
-            title={r.title}
-            thumb={r.thumb}
-            copyfrom={r.copyfrom}
-            adddate={r.adddate}
-            hits={r.hits}
-            isLink={r.islink}
-            linkurl={r.linkurl}
-            catid={r.catid}
             thatIndex={i}
             countLen={related.length}
             isLine

@@ -1,7 +1,7 @@
 import { fontSizePx14 } from '../../../common/styles';
 import type { NewsDetailEntity, NewsDetailEntitySpecialList } from '../../../entity/news/news_detail_entity';
 import type { ScrollController } from '../../../utils/list_controllers';
-import { ArticleItemWidget } from '../../../widgets/article_item_widget';
+import { ArticleItemWidget, articleFields } from '../../../widgets/article_item_widget';
 import { CacheNetWorkImage } from '../../../widgets/cache_network_image';
 import { MyIcon } from '../../../widgets/my_icon';
 import { CustomListViewWidget } from '../../../widgets/refresh/custom_list_view_widget';
@@ -17,17 +17,7 @@ function Section({ name, items }: { name: string; items: NewsDetailEntitySpecial
       {items.map((item, i) => (
         <ArticleItemWidget
           key={`${i}:${item.itemid ?? ''}`}
-          showType={item.showType}
-          itemid={item.itemid}
-          title={item.title}
-          thumb={item.thumb}
-          copyfrom={item.copyfrom}
-          adddate={item.adddate}
-          hits={item.hits}
-          video={item.video}
-          isLink={item.islink}
-          linkurl={item.linkurl}
-          catid={item.catid}
+          {...articleFields(item)}
           thatIndex={i}
           countLen={items.length}
         />
