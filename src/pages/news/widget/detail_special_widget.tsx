@@ -4,9 +4,7 @@ import type { ScrollController } from '../../../utils/list_controllers';
 import { ArticleItemWidget, articleFields } from '../../../widgets/article_item_widget';
 import { CacheNetWorkImage } from '../../../widgets/cache_network_image';
 import { MyIcon } from '../../../widgets/my_icon';
-import { CustomListViewWidget } from '../../../widgets/refresh/custom_list_view_widget';
-import { AddCommentWidget } from './add_comment_widget';
-import { LatestComments } from './detail_parts';
+import { DetailListView, LatestComments } from './detail_parts';
 import './news_detail.css';
 
 function Section({ name, items }: { name: string; items: NewsDetailEntitySpecialList[] }) {
@@ -37,22 +35,7 @@ export function DetailSpecialWidget({
   specialGroups: ReadonlyMap<string, NewsDetailEntitySpecialList[]>;
 }) {
   return (
-    <CustomListViewWidget
-      isList
-      physics="clamping"
-      scrollController={scrollController}
-      showBackTop
-      backTopBottom={60}
-      bottomHeight={45}
-      bottomWidget={
-        <AddCommentWidget
-          itemid={detail.itemid ?? ''}
-          comments={detail.comments ?? 0}
-          title={detail.title ?? ''}
-          scrollController={scrollController}
-        />
-      }
-    >
+    <DetailListView scrollController={scrollController} detail={detail}>
       {[
         <div key="banner" className="news-special__banner" data-testid="news-detail-special">
           <CacheNetWorkImage url={detail.bthumb} fit="cover" width="100%" height="100%" showPlaceholder />
@@ -75,6 +58,6 @@ export function DetailSpecialWidget({
         </div>,
         <LatestComments key="comments" detail={detail} />,
       ]}
-    </CustomListViewWidget>
+    </DetailListView>
   );
 }
