@@ -5,11 +5,9 @@ import { MainService } from '../src/service/main_service';
 import { MemberService } from '../src/service/member_service';
 import { MessageService } from '../src/service/message_service';
 import { ShopService } from '../src/service/shop_service';
-import { allRoutes } from './areas';
 import { DEV_SMS_CODE } from './seed/account';
-import { operationCatalogue } from '../src/service/service_operation';
 import type { ReceivedParams } from './signature';
-import { mockServer } from './test_harness';
+import { areaRoutes, clientOperations, expectWrittenBack, itRefusesGuests, mockServer } from './test_harness';
 
 type Verb = 'GET' | 'POST';
 
@@ -25,7 +23,7 @@ afterEach(() => {
 const server = mockServer;
 
 const AREAS = ['common/', 'member/', 'message/', 'ads/', 'shop/'];
-const ours = allRoutes.filter((r) => AREAS.some((a) => r.path.startsWith(a)));
+const { ours, routes } = areaRoutes(AREAS);
 const png = (name = 'a.png') => new File([new Uint8Array([137, 80, 78, 71])], name, { type: 'image/png' });
 
 /** The state each call needs first, done as the member of the token. */
@@ -191,11 +189,7 @@ async function tokenOf(s: ReturnType<typeof server>, who: 'buyer' | 'supplier' |
 
 describe('the account areas of the stand-in', () => {
   it('answer every endpoint the client calls, and only those', () => {
-    const routes = new Set(ours.map((r) => `${r.method} /index.php/${r.path}`));
-    const client = [...operationCatalogue.keys()].filter((k) =>
-      AREAS.some((a) => k.includes(`/index.php/${a}`)),
-    );
-    expect(routes).toEqual(new Set(client));
+    expect(routes).toEqual(clientOperations(AREAS));
     expect(routes).toEqual(
       new Set([
         ...calls.map(([m, p]) => `${m} /index.php/${p}`),
@@ -211,18 +205,10 @@ describe('the account areas of the stand-in', () => {
     const { raw, payload } = await s.readRaw(method, path, params, token || undefined);
     if (path === 'member/updateLoginTime') return expect(payload).toBe('login_time');
     if (payload === undefined) return expect(raw).toEqual([]);
-    // A record written back gives the very answer: every key of its table, in order, and nothing else.
-    const written = (p: unknown) => (p as { toJson?: () => unknown }).toJson?.() ?? p;
-    const back = Array.isArray(payload) ? payload.map(written) : written(payload);
-    expect(JSON.stringify(back)).toBe(JSON.stringify(raw));
+    expectWrittenBack(payload, raw);
   });
 
-  it.each(ours.filter((r) => r.auth).map((r) => [r.method, r.path] as const))(
-    '%s %s needs a signed-in member',
-    async (method, path) => {
-      expect((await server().send(method, path)).code).toBe(401);
-    },
-  );
+  itRefusesGuests(ours);
 
   it.each([
     'common/message',

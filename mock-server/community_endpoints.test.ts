@@ -4,10 +4,8 @@ import { ClubService } from '../src/service/club_service';
 import { CommentService } from '../src/service/comment_service';
 import { CompanyService } from '../src/service/company_service';
 import { NewsService } from '../src/service/news_service';
-import { operationCatalogue } from '../src/service/service_operation';
-import { allRoutes } from './areas';
 import type { ReceivedParams } from './signature';
-import { mockServer } from './test_harness';
+import { areaRoutes, clientOperations, expectWrittenBack, itRefusesGuests, mockServer } from './test_harness';
 
 // Making the services registers the client's operations, which read the answers below.
 beforeAll(() => {
@@ -18,7 +16,7 @@ beforeAll(() => {
 const server = mockServer;
 
 const AREAS = ['business/', 'company/', 'club/', 'comment/', 'news/'];
-const ours = allRoutes.filter((r) => AREAS.some((a) => r.path.startsWith(a)));
+const { ours, routes } = areaRoutes(AREAS);
 
 // method, path, parameters as the callers send them
 const calls: ['GET' | 'POST', string, ReceivedParams][] = [
@@ -56,11 +54,7 @@ const calls: ['GET' | 'POST', string, ReceivedParams][] = [
 
 describe('the community areas of the stand-in', () => {
   it('answer every endpoint the client calls, and only those', () => {
-    const routes = new Set(ours.map((r) => `${r.method} /index.php/${r.path}`));
-    const client = [...operationCatalogue.keys()].filter((k) =>
-      AREAS.some((a) => k.includes(`/index.php/${a}`)),
-    );
-    expect(routes).toEqual(new Set(client));
+    expect(routes).toEqual(clientOperations(AREAS));
     expect(routes).toEqual(new Set(calls.map(([m, p]) => `${m} /index.php/${p}`)));
   });
 
@@ -70,18 +64,10 @@ describe('the community areas of the stand-in', () => {
     const { raw, payload } = await readRaw(method, path, params, token);
     if (Array.isArray(payload)) expect(payload.length).toBeGreaterThan(0);
     else expect(payload).not.toBeUndefined();
-    // A record written back gives the very answer: every key of the table, in order, and nothing else.
-    const written = (p: unknown) => (p as { toJson?: () => unknown }).toJson?.() ?? p;
-    const back = Array.isArray(payload) ? payload.map(written) : written(payload);
-    expect(JSON.stringify(back)).toBe(JSON.stringify(raw));
+    expectWrittenBack(payload, raw);
   });
 
-  it.each(ours.filter((r) => r.auth).map((r) => [r.method, r.path] as const))(
-    '%s %s needs a signed-in member',
-    async (method, path) => {
-      expect((await server().send(method, path)).code).toBe(401);
-    },
-  );
+  itRefusesGuests(ours);
 
   it('gives nothing for a missing post or article', async () => {
     const { read } = server();

@@ -1,5 +1,6 @@
 import { operationCatalogue } from '../src/service/service_operation';
 import { decodeJson } from '../src/utils/json_codec';
+import { allRoutes } from './areas';
 import { createMockServer } from './server';
 import { expectedSignature, type ReceivedParams } from './signature';
 
@@ -90,6 +91,36 @@ export function mockServer() {
     (await readRaw(method, path, params, token)).payload as never;
 
   return { app, call, send, login, read, readRaw };
+}
+
+/** The stand-in's routes of some areas ("club/", …), and each as "GET /index.php/club/getShow". */
+export function areaRoutes(areas: readonly string[]) {
+  const ours = allRoutes.filter((r) => areas.some((a) => r.path.startsWith(a)));
+  return { ours, routes: new Set(ours.map((r) => `${r.method} /index.php/${r.path}`)) };
+}
+
+/** The client's operations of the same areas, once its services are made. */
+export function clientOperations(areas: readonly string[]): Set<string> {
+  return new Set(
+    [...operationCatalogue.keys()].filter((k) => areas.some((a) => k.includes(`/index.php/${a}`))),
+  );
+}
+
+/** A record written back gives the very answer: every key of its table, in order, and nothing else. */
+export function expectWrittenBack(payload: unknown, raw: unknown): void {
+  const written = (p: unknown) => (p as { toJson?: () => unknown }).toJson?.() ?? p;
+  const back = Array.isArray(payload) ? payload.map(written) : written(payload);
+  expect(JSON.stringify(back)).toBe(JSON.stringify(raw));
+}
+
+/** One test per route of `ours` that needs a member: without a token it answers 401. */
+export function itRefusesGuests(ours: readonly { method: Verb; path: string; auth?: boolean }[]): void {
+  it.each(ours.filter((r) => r.auth).map((r) => [r.method, r.path] as const))(
+    '%s %s needs a signed-in member',
+    async (method, path) => {
+      expect((await mockServer().send(method, path)).code).toBe(401);
+    },
+  );
 }
 
 export { listingForm } from './listing_form';

@@ -11,7 +11,7 @@ import { ProviderWidget, useModel } from '../provider/provider_widget';
 import { UserViewModel } from '../provider/user_view_model';
 import { ToastUtil } from '../utils/toast_util';
 import { CacheNetWorkImage } from '../widgets/cache_network_image';
-import { ChatMessageTextField } from '../widgets/chat_message_text_field';
+import { ChatMessageTextField, type ChatMessageTextFieldProps } from '../widgets/chat_message_text_field';
 import { CommonAppBar } from '../widgets/common_app_bar';
 import { MultiStateWidget } from '../widgets/multi_state_widget';
 import { MyScrollView } from '../widgets/my_scroll_view';
@@ -50,6 +50,33 @@ interface Fields {
   mobile: string;
   code: string;
 }
+
+type GuestRowProps = Pick<
+  ChatMessageTextFieldProps,
+  'testKey' | 'hintText' | 'keyboardType' | 'maxLength' | 'isChinese'
+>;
+
+/** What a guest gives besides the question, in the order of its inputs. */
+const GUEST_ROWS: readonly { field: Exclude<keyof Fields, 'content'>; props: GuestRowProps }[] = [
+  {
+    field: 'truename',
+    props: {
+      testKey: 'fullName',
+      hintText: '请输入姓名',
+      keyboardType: 'text',
+      maxLength: 20,
+      isChinese: true,
+    },
+  },
+  {
+    field: 'mobile',
+    props: { testKey: 'mobile', hintText: '请输入手机号码', keyboardType: 'phone', maxLength: 11 },
+  },
+  {
+    field: 'code',
+    props: { testKey: 'vcode', hintText: '请输入验证码', keyboardType: 'number', maxLength: 6 },
+  },
+];
 
 function ChatMessageContent({
   model,
@@ -93,39 +120,18 @@ function ChatMessageContent({
         aria-label="咨询内容"
         onChange={(e) => set('content')(e.target.value)}
       />
-      {guest ? (
-        <>
-          <ChatMessageTextField
-            testKey="fullName"
-            value={fields.truename}
-            onChange={set('truename')}
-            focusNode={nodes[1]}
-            hintText="请输入姓名"
-            keyboardType="text"
-            maxLength={20}
-            isChinese
-          />
-          <ChatMessageTextField
-            testKey="mobile"
-            value={fields.mobile}
-            onChange={set('mobile')}
-            focusNode={nodes[2]}
-            hintText="请输入手机号码"
-            keyboardType="phone"
-            maxLength={11}
-          />
-          <ChatMessageTextField
-            testKey="vcode"
-            value={fields.code}
-            onChange={set('code')}
-            focusNode={nodes[3]}
-            hintText="请输入验证码"
-            keyboardType="number"
-            maxLength={6}
-            getVCode={() => model.getVCode(fields.mobile)}
-          />
-        </>
-      ) : null}
+      {guest
+        ? GUEST_ROWS.map((row, i) => (
+            <ChatMessageTextField
+              key={row.field}
+              {...row.props}
+              value={fields[row.field]}
+              onChange={set(row.field)}
+              focusNode={nodes[i + 1]}
+              getVCode={row.field === 'code' ? () => model.getVCode(fields.mobile) : undefined}
+            />
+          ))
+        : null}
       <div className="chat-input__actions">
         <button type="button" className="chat-input__send drel-tap" onClick={() => void send()}>
           发送

@@ -1,14 +1,13 @@
 // @vitest-environment node
 import { failBody, fakeAnswers, okBody } from '../test/fake_answers';
-import { standIn } from '../test/stand_in';
+import { supplierStandIn } from '../test/stand_in';
 import {
   DeleteCustomClassificationViewModel,
   ReleaseCustomClassificationViewModel,
 } from './custom_classification_view_model';
 
 async function loaded() {
-  const stand = standIn();
-  await stand.signIn('chenghai_toys', 'toys2026');
+  const stand = await supplierStandIn();
   const m = new ReleaseCustomClassificationViewModel();
   await m.loadData();
   return { stand, m };

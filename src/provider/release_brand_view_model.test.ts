@@ -4,37 +4,17 @@ import { fakeAsset } from '../plugins/picker/fake_image_picker';
 import { brandForm, BrandService } from '../service/brand_service';
 import { request } from '../service/service_operation';
 import type { PickedAsset } from '../plugins/picker/image_picker';
-import type { PageHandle } from '../route/page_handle';
 import { failBody, fakeAnswers, okBody } from '../test/fake_answers';
-import { standIn } from '../test/stand_in';
+import { closingPage, events, logPublishSteps, unreadableAsset } from '../test/publish_fixture';
+import { partTexts, standIn, supplierStandIn } from '../test/stand_in';
 import { NO_ZS_TYPE, ReleaseBrandViewModel } from './release_brand_view_model';
 import { UserViewModel } from './user_view_model';
 
-const events: string[] = [];
-vi.mock('../common/alerts', () => ({
-  showLoading: vi.fn(() => {
-    events.push('overlay');
-    return { close: vi.fn(async () => (events.push('overlay closed'), true)) };
-  }),
-}));
+vi.mock('../common/alerts', async () => (await import('../test/publish_fixture')).loggedAlerts());
 vi.mock('../utils/toast_util', () => ({ ToastUtil: { showToast: vi.fn() } }));
-const { ToastUtil } = await import('../utils/toast_util');
-
-beforeEach(() => {
-  vi.stubGlobal('document', { activeElement: null });
-  vi.stubGlobal('HTMLElement', class {});
-  events.length = 0;
-  vi.mocked(ToastUtil.showToast).mockImplementation((text) => void events.push(`toast ${text}`));
-});
+logPublishSteps();
 
 const user = () => Object.assign(new UserViewModel(), { imageQuality: 70 });
-const page = (): PageHandle =>
-  ({
-    route: { id: 1, kind: 'page' },
-    isOpen: true,
-    close: vi.fn((result?: unknown) => void events.push(`close ${String(result)}`)),
-    replace: vi.fn(),
-  }) as PageHandle;
 
 type Fill = {
   catid?: number;
@@ -147,16 +127,7 @@ describe('loading the form', () => {
 });
 
 describe('the upload to the stand-in', () => {
-  type Part = { kind: string; name: string; value?: string; fileName?: string; type?: string };
-  const shown = (parts: Part[]) =>
-    parts.map((p) => (p.kind === 'text' ? `${p.name}=${p.value}` : `${p.name}:${p.fileName}:${p.type}`));
   const TEXTS = ['itemid', 'catid', 'title', 'titleen', 'product', 'content', 'zstype', 'adtxt', 'addata'];
-
-  async function supplier() {
-    const stand = standIn();
-    await stand.signIn('chenghai_toys', 'toys2026');
-    return stand;
-  }
 
   it.each<[string, boolean, (m: ReleaseBrandViewModel) => void, string[], string[]]>([
     [
@@ -196,16 +167,16 @@ describe('the upload to the stand-in', () => {
       [],
     ],
   ])('%s', async (_name, isEdit, change, texts, files) => {
-    const stand = await supplier();
+    const stand = await supplierStandIn();
     const m = new ReleaseBrandViewModel(user(), isEdit, isEdit ? '6001' : '');
     m.initMonitor();
     await m.loadData();
     change(m);
     expect(m.canPublish).toBe(true);
-    await m.actionBrand(page());
+    await m.actionBrand(closingPage());
 
     const upload = await stand.lastUpload();
-    const parts = shown(upload!.parts as Part[]);
+    const parts = partTexts(upload!.parts);
     expect(parts.slice(0, texts.length).map((p) => p.split('=')[0])).toEqual(texts);
     expect(parts.slice(texts.length)).toEqual(files);
     const sent = Object.fromEntries(
@@ -220,30 +191,27 @@ describe('the upload to the stand-in', () => {
   });
 
   it('keeps the form after a refusal, with the message 500 ms after the overlay', async () => {
-    await supplier();
+    await supplierStandIn();
     const m = new ReleaseBrandViewModel(user(), true, '6001');
     await m.loadData();
     m.titleController.text = '   ';
     const started = Date.now();
-    await m.actionBrand(page());
+    await m.actionBrand(closingPage());
     expect(Date.now() - started).toBeGreaterThanOrEqual(450);
     expect(events).toEqual(['overlay', 'overlay closed', 'toast 请输入品牌名称']);
     expect(m.titleController.text).toBe('   ');
   });
 
   it.each<[string, PickedAsset]>([
-    [
-      'whose bytes cannot be read',
-      { ...fakeAsset('broken'), getByteData: () => Promise.reject(new Error('gone')) },
-    ],
+    ['whose bytes cannot be read', unreadableAsset()],
     ['without a name', { ...fakeAsset('nameless'), name: '' }],
   ])('a photo %s closes the overlay, sends nothing and says so', async (_name, asset) => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    const stand = await supplier();
+    const stand = await supplierStandIn();
     const m = new ReleaseBrandViewModel(user(), true, '6001');
     await m.loadData();
     m.changeLogo(asset);
-    await m.actionBrand(page());
+    await m.actionBrand(closingPage());
     expect(events).toEqual(['overlay', 'overlay closed', 'toast 图片读取失败，请重新选择']);
     expect(await stand.lastUpload()).toBeNull();
   });
@@ -263,7 +231,7 @@ describe('the photo quality', () => {
     const logo = fakeAsset('logo');
     const spy = vi.spyOn(logo, 'getByteData');
     m.changeLogo(logo);
-    await m.actionBrand(page());
+    await m.actionBrand(closingPage());
     expect(spy).toHaveBeenCalledWith(read);
   });
 });

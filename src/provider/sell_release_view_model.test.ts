@@ -4,43 +4,25 @@ import { encryptParam } from '../common/signing';
 import { mediaFile, type MediaFile } from '../plugins/camera/media_file';
 import { fakeAsset, FakeImagePicker } from '../plugins/picker/fake_image_picker';
 import type { PickedAsset } from '../plugins/picker/image_picker';
-import type { PageHandle } from '../route/page_handle';
 import { request } from '../service/service_operation';
 import { SellService } from '../service/sell_service';
 import { failBody, fakeAnswers, okBody } from '../test/fake_answers';
 import { listingForm } from '../../mock-server/listing_form';
-import { standIn } from '../test/stand_in';
+import { closingPage, events, logPublishSteps, unreadableAsset } from '../test/publish_fixture';
+import { partTexts, supplierStandIn } from '../test/stand_in';
 import type { SellFilterMap } from '../service/sell_service';
 import { SellReleaseViewModel, type MediaEntry } from './sell_release_view_model';
 import { UserViewModel } from './user_view_model';
 
-const events: string[] = [];
-vi.mock('../common/alerts', () => ({
-  showLoading: vi.fn(() => {
-    events.push('overlay');
-    return { close: vi.fn(async () => (events.push('overlay closed'), true)) };
-  }),
-}));
+vi.mock('../common/alerts', async () => (await import('../test/publish_fixture')).loggedAlerts());
 vi.mock('../utils/toast_util', () => ({ ToastUtil: { showToast: vi.fn() } }));
-const { ToastUtil } = await import('../utils/toast_util');
+logPublishSteps();
 
 beforeEach(() => {
-  // The focus the success path drops; no DOM in this environment.
-  vi.stubGlobal('document', { activeElement: null });
-  vi.stubGlobal('HTMLElement', class {});
-  events.length = 0;
-  vi.mocked(ToastUtil.showToast).mockImplementation((text) => void events.push(`toast ${text}`));
   vi.spyOn(Application, 'navigateTo').mockImplementation((path) => void events.push(`open ${path}`));
 });
 
 const user = () => Object.assign(new UserViewModel(), { imageQuality: 60 });
-const page = (): PageHandle =>
-  ({
-    route: { id: 1, kind: 'page' },
-    isOpen: true,
-    close: vi.fn((result?: unknown) => void events.push(`close ${String(result)}`)),
-    replace: vi.fn(),
-  }) as PageHandle;
 
 /** A video file whose bytes can be read, as a recorder hands it over. */
 const recorded = (): MediaFile =>
@@ -301,11 +283,6 @@ describe('loading', () => {
 
 describe('the upload to the stand-in', () => {
   const TEXTS = Object.keys(listingForm());
-  const parts = (upload: Awaited<ReturnType<ReturnType<typeof standIn>['lastUpload']>>) =>
-    upload!.parts.map((p) =>
-      p.kind === 'text' ? `${p.name}=${p.value}` : `${p.name}:${p.fileName}:${p.type}`,
-    );
-
   /** The publish model editing the supplier's first listing found by `keyword`. */
   async function editing(keyword: string) {
     const rows = await request(
@@ -318,14 +295,8 @@ describe('the upload to the stand-in', () => {
     return { itemid, m };
   }
 
-  async function supplier() {
-    const stand = standIn();
-    await stand.signIn('chenghai_toys', 'toys2026');
-    return stand;
-  }
-
   it('creates: texts in order, then the photos in strip order, the video and the intro photos', async () => {
-    const stand = await supplier();
+    const stand = await supplierStandIn();
     const m = new SellReleaseViewModel(user());
     await m.loadInformationData({ isEdit: false, itemid: '' });
     const a = fakeAsset('shots/a');
@@ -341,11 +312,11 @@ describe('the upload to the stand-in', () => {
     m.changeAssets({ list: [a, b] });
     m.addAssets({ index: 0, file: recorded(), video: true });
     m.setFirsAssets({ index: 2, image: b, firsIndex: 1 });
-    const handle = page();
+    const handle = closingPage();
     await m.actionSell({ isEdit: false, isJump: true, itemid: '', page: handle });
 
     expect(read).toHaveBeenCalledWith(60);
-    const sent = parts(await stand.lastUpload());
+    const sent = partTexts((await stand.lastUpload())!.parts);
     expect(sent.slice(0, TEXTS.length).map((p) => p.split('=')[0])).toEqual(TEXTS);
     expect(sent).toContain('attrs=[{"name":"材质","value":"ABS"}]');
     expect(sent).toContain('isSynchronize=false');
@@ -360,16 +331,16 @@ describe('the upload to the stand-in', () => {
   });
 
   it('updates: the kept photos in strip order, the deleted video not named, the new photo after them', async () => {
-    const stand = await supplier();
+    const stand = await supplierStandIn();
     const { itemid, m } = await editing('仿真厨房');
     const [video, first, second] = m.mediaList as string[];
     expect(video).toMatch(/\.mp4$/);
     m.delVideoAssets(0);
     m.setFirsAssets({ index: 1, image: second!, firsIndex: 0 });
     m.changeAssets({ list: [fakeAsset('new')] });
-    await m.actionSell({ isEdit: true, isJump: true, itemid, page: page() });
+    await m.actionSell({ isEdit: true, isJump: true, itemid, page: closingPage() });
 
-    const sent = parts(await stand.lastUpload());
+    const sent = partTexts((await stand.lastUpload())!.parts);
     expect(sent.filter((p) => /^(thumbs|contentimgs)\[\]/.test(p))).toEqual([
       `thumbs[]=${second}`,
       `thumbs[]=${first}`,
@@ -386,10 +357,10 @@ describe('the upload to the stand-in', () => {
   });
 
   it('keeps the stored video an update still names', async () => {
-    await supplier();
+    await supplierStandIn();
     const { itemid, m } = await editing('仿真厨房');
     m.setTitle('仿真厨房过家家玩具 新款');
-    await m.actionSell({ isEdit: true, isJump: false, itemid, page: page() });
+    await m.actionSell({ isEdit: true, isJump: false, itemid, page: closingPage() });
     const again = new SellReleaseViewModel(user());
     await again.loadInformationData({ isEdit: true, itemid });
     expect([again.title, again.hasVideo, again.mediaList.length]).toEqual([
@@ -400,10 +371,10 @@ describe('the upload to the stand-in', () => {
   });
 
   it('a refusal closes the overlay, shows the message 500 ms later and keeps the form for another send', async () => {
-    const stand = await supplier();
+    const stand = await supplierStandIn();
     const m = new SellReleaseViewModel(user());
     m.changeAssets({ list: [fakeAsset('a')] });
-    const handle = page();
+    const handle = closingPage();
     await m.actionSell({ isEdit: false, isJump: true, itemid: '', page: handle });
     expect(events).toEqual(['overlay', 'overlay closed', 'toast 请填写产品标题']);
     expect(handle.close).not.toHaveBeenCalled();
@@ -416,11 +387,11 @@ describe('the upload to the stand-in', () => {
   });
 
   it('nothing after a success turns it into an error message', async () => {
-    await supplier();
+    await supplierStandIn();
     const m = new SellReleaseViewModel(user());
     m.setTitle('积木');
     m.changeCate({ value: '积木', index: 111 });
-    const handle = page();
+    const handle = closingPage();
     vi.mocked(handle.close).mockImplementation(() => {
       throw new Error('page gone');
     });
@@ -431,12 +402,13 @@ describe('the upload to the stand-in', () => {
   it.each([
     [
       'a photo',
-      (m: SellReleaseViewModel) => m.changeAssets({ list: [brokenAsset()] }),
+      (m: SellReleaseViewModel) => m.changeAssets({ list: [unreadableAsset('not a picture')] }),
       '图片读取失败，请重新选择',
     ],
     [
       'an intro photo',
-      (m: SellReleaseViewModel) => m.setContent({ detailscontent: '', detailsimage: [brokenAsset()] }),
+      (m: SellReleaseViewModel) =>
+        m.setContent({ detailscontent: '', detailsimage: [unreadableAsset('not a picture')] }),
       '图片读取失败，请重新选择',
     ],
     [
@@ -450,16 +422,12 @@ describe('the upload to the stand-in', () => {
   ])(
     '%s that cannot be read closes the overlay with a message and sends nothing',
     async (_name, put, text) => {
-      const stand = await supplier();
+      const stand = await supplierStandIn();
       const m = new SellReleaseViewModel(user());
       put(m);
-      await m.actionSell({ isEdit: false, isJump: true, itemid: '', page: page() });
+      await m.actionSell({ isEdit: false, isJump: true, itemid: '', page: closingPage() });
       expect(events).toEqual(['overlay', 'overlay closed', `toast ${text}`]);
       expect(await stand.lastUpload()).toBeNull();
     },
   );
 });
-
-function brokenAsset(): PickedAsset {
-  return { ...fakeAsset('broken'), getByteData: () => Promise.reject(new Error('not a picture')) };
-}

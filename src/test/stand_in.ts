@@ -50,3 +50,15 @@ export function standIn() {
     requests: () => control<{ path: string; signatureOk: boolean }[]>('/__mock/requests'),
   };
 }
+
+/** The stand-in with the supplier chenghai_toys signed in. */
+export async function supplierStandIn() {
+  const stand = standIn();
+  await stand.signIn('chenghai_toys', 'toys2026');
+  return stand;
+}
+
+/** An upload's parts in order: "name=value" for a text, "name:file name:type" for a file. */
+export function partTexts(parts: readonly ReceivedPart[]): string[] {
+  return parts.map((p) => (p.kind === 'text' ? `${p.name}=${p.value}` : `${p.name}:${p.fileName}:${p.type}`));
+}

@@ -28,6 +28,41 @@ export interface ArticleItemProps {
   isLine?: boolean;
 }
 
+/** An article as the server's records carry it (`islink` spelled as the server does). */
+export type ArticleRecord = Partial<
+  Record<
+    | 'itemid'
+    | 'title'
+    | 'thumb'
+    | 'showType'
+    | 'copyfrom'
+    | 'adddate'
+    | 'hits'
+    | 'islink'
+    | 'linkurl'
+    | 'catid'
+    | 'video',
+    Text
+  >
+>;
+
+/** The row's article fields from a record; the page adds its place in the list. */
+export function articleFields(r: ArticleRecord): Omit<ArticleItemProps, 'countLen' | 'thatIndex' | 'isLine'> {
+  return {
+    itemid: r.itemid,
+    title: r.title,
+    thumb: r.thumb,
+    showType: r.showType,
+    copyfrom: r.copyfrom,
+    adddate: r.adddate,
+    hits: r.hits,
+    isLink: r.islink,
+    linkurl: r.linkurl,
+    catid: r.catid,
+    video: r.video,
+  };
+}
+
 const str = (v: Text) => (v === null || v === undefined ? '' : String(v));
 
 /** Whether `isLink` reads as the whole number 1 (a text that is no whole number is not a link). */

@@ -3,7 +3,7 @@ import { AppViewModel } from '../../provider/app_view_model';
 import { isAdRow, NewsListViewModel, type FeedEntry } from '../../provider/news_list_view_model';
 import { ProviderWidget, useModel } from '../../provider/provider_widget';
 import { AdItemWidget } from '../../widgets/ad_item_widget';
-import { ArticleItemWidget } from '../../widgets/article_item_widget';
+import { ArticleItemWidget, articleFields } from '../../widgets/article_item_widget';
 import { PagedList, type PagedListSource } from '../../widgets/paged_list';
 import { CustormizeGeneralHeader } from '../../widgets/refresh/general_header';
 import { FeedBlockContext } from './widget/feed_block_binding';
@@ -45,23 +45,7 @@ function FeedEntryView({ entry, rows, feed }: { entry: FeedEntry; rows: number; 
         link={row.link}
       />
     );
-  return (
-    <ArticleItemWidget
-      adddate={row.adddate}
-      catid={row.catid}
-      copyfrom={row.copyfrom}
-      hits={row.hits}
-      isLink={row.islink}
-      itemid={row.itemid}
-      linkurl={row.linkurl}
-      showType={row.showType}
-      thumb={row.thumb}
-      title={row.title}
-      video={row.video}
-      thatIndex={index}
-      countLen={rows}
-    />
-  );
+  return <ArticleItemWidget {...articleFields(row)} thatIndex={index} countLen={rows} />;
 }
 
 /** The feed's entries for the list: its rows with the blocks between them. */

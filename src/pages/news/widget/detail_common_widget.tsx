@@ -1,11 +1,9 @@
 import type { WeChatData } from '../../../common/dialog_contents';
 import type { NewsDetailEntity } from '../../../entity/news/news_detail_entity';
 import type { ScrollController } from '../../../utils/list_controllers';
-import { CustomListViewWidget } from '../../../widgets/refresh/custom_list_view_widget';
-import { AddCommentWidget } from './add_comment_widget';
 import { AdsWidget } from './ads_widget';
 import { AuthorWidget } from './author_widget';
-import { ArticleBody, BrandsAndRelated, LatestComments } from './detail_parts';
+import { ArticleBody, BrandsAndRelated, DetailListView, LatestComments } from './detail_parts';
 import { ShareNewsWidget } from './share_news_widget';
 import './news_detail.css';
 
@@ -20,22 +18,7 @@ export function DetailCommonWidget({
   shareData: WeChatData;
 }) {
   return (
-    <CustomListViewWidget
-      isList
-      physics="clamping"
-      scrollController={scrollController}
-      showBackTop
-      backTopBottom={60}
-      bottomHeight={45}
-      bottomWidget={
-        <AddCommentWidget
-          itemid={detail.itemid ?? ''}
-          comments={detail.comments ?? 0}
-          title={detail.title ?? ''}
-          scrollController={scrollController}
-        />
-      }
-    >
+    <DetailListView scrollController={scrollController} detail={detail}>
       {[
         <div key="article" className="news-detail__article" data-testid="news-detail-common">
           <h1 className="news-detail__title">{detail.title ?? ''}</h1>
@@ -50,6 +33,6 @@ export function DetailCommonWidget({
         <BrandsAndRelated key="brands" detail={detail} />,
         <LatestComments key="comments" detail={detail} />,
       ]}
-    </CustomListViewWidget>
+    </DetailListView>
   );
 }

@@ -1,7 +1,12 @@
-// The parts the article templates share: the body, the brand strip, related articles, comments.
+// The parts the article templates share: the list over the comment bar, the body, the brand strip,
+// related articles, comments.
+import type { ReactNode } from 'react';
 import type { NewsDetailEntity } from '../../../entity/news/news_detail_entity';
-import { ArticleItemWidget } from '../../../widgets/article_item_widget';
+import type { ScrollController } from '../../../utils/list_controllers';
+import { ArticleItemWidget, articleFields } from '../../../widgets/article_item_widget';
 import { BodyHtml } from '../../../widgets/body_html';
+import { CustomListViewWidget } from '../../../widgets/refresh/custom_list_view_widget';
+import { AddCommentWidget } from './add_comment_widget';
 import { CommentListWidget } from './comment_list_widget';
 import { HeadTitle } from './head_title';
 import { BrandWidget } from '../../brand/widget/brand_widget';
@@ -23,16 +28,8 @@ export function BrandsAndRelated({ detail }: { detail: NewsDetailEntity }) {
         {related.map((r, i) => (
           <ArticleItemWidget
             key={`${i}:${r.itemid ?? ''}`}
+            {...articleFields(r)}
             showType="showMin"
-            itemid={r.itemid}
-            title={r.title}
-            thumb={r.thumb}
-            copyfrom={r.copyfrom}
-            adddate={r.adddate}
-            hits={r.hits}
-            isLink={r.islink}
-            linkurl={r.linkurl}
-            catid={r.catid}
             thatIndex={i}
             countLen={related.length}
             isLine
@@ -51,5 +48,38 @@ export function LatestComments({ detail }: { detail: NewsDetailEntity }) {
       <CommentListWidget itemid={detail.itemid ?? ''} />
       <div className="news-detail__bar-space" />
     </>
+  );
+}
+
+/** The article's list over its comment bar; the back-to-top button unless `backTop` is false. */
+export function DetailListView({
+  scrollController,
+  detail,
+  backTop = true,
+  children,
+}: {
+  scrollController: ScrollController;
+  detail: NewsDetailEntity;
+  backTop?: boolean;
+  children: ReactNode[];
+}) {
+  return (
+    <CustomListViewWidget
+      isList
+      physics="clamping"
+      scrollController={scrollController}
+      {...(backTop ? { showBackTop: true, backTopBottom: 60 } : {})}
+      bottomHeight={45}
+      bottomWidget={
+        <AddCommentWidget
+          itemid={detail.itemid ?? ''}
+          comments={detail.comments ?? 0}
+          title={detail.title ?? ''}
+          scrollController={scrollController}
+        />
+      }
+    >
+      {children}
+    </CustomListViewWidget>
   );
 }

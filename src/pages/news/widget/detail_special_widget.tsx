@@ -1,12 +1,10 @@
 import { fontSizePx14 } from '../../../common/styles';
 import type { NewsDetailEntity, NewsDetailEntitySpecialList } from '../../../entity/news/news_detail_entity';
 import type { ScrollController } from '../../../utils/list_controllers';
-import { ArticleItemWidget } from '../../../widgets/article_item_widget';
+import { ArticleItemWidget, articleFields } from '../../../widgets/article_item_widget';
 import { CacheNetWorkImage } from '../../../widgets/cache_network_image';
 import { MyIcon } from '../../../widgets/my_icon';
-import { CustomListViewWidget } from '../../../widgets/refresh/custom_list_view_widget';
-import { AddCommentWidget } from './add_comment_widget';
-import { LatestComments } from './detail_parts';
+import { DetailListView, LatestComments } from './detail_parts';
 import './news_detail.css';
 
 function Section({ name, items }: { name: string; items: NewsDetailEntitySpecialList[] }) {
@@ -17,17 +15,7 @@ function Section({ name, items }: { name: string; items: NewsDetailEntitySpecial
       {items.map((item, i) => (
         <ArticleItemWidget
           key={`${i}:${item.itemid ?? ''}`}
-          showType={item.showType}
-          itemid={item.itemid}
-          title={item.title}
-          thumb={item.thumb}
-          copyfrom={item.copyfrom}
-          adddate={item.adddate}
-          hits={item.hits}
-          video={item.video}
-          isLink={item.islink}
-          linkurl={item.linkurl}
-          catid={item.catid}
+          {...articleFields(item)}
           thatIndex={i}
           countLen={items.length}
         />
@@ -47,22 +35,7 @@ export function DetailSpecialWidget({
   specialGroups: ReadonlyMap<string, NewsDetailEntitySpecialList[]>;
 }) {
   return (
-    <CustomListViewWidget
-      isList
-      physics="clamping"
-      scrollController={scrollController}
-      showBackTop
-      backTopBottom={60}
-      bottomHeight={45}
-      bottomWidget={
-        <AddCommentWidget
-          itemid={detail.itemid ?? ''}
-          comments={detail.comments ?? 0}
-          title={detail.title ?? ''}
-          scrollController={scrollController}
-        />
-      }
-    >
+    <DetailListView scrollController={scrollController} detail={detail}>
       {[
         <div key="banner" className="news-special__banner" data-testid="news-detail-special">
           <CacheNetWorkImage url={detail.bthumb} fit="cover" width="100%" height="100%" showPlaceholder />
@@ -85,6 +58,6 @@ export function DetailSpecialWidget({
         </div>,
         <LatestComments key="comments" detail={detail} />,
       ]}
-    </CustomListViewWidget>
+    </DetailListView>
   );
 }

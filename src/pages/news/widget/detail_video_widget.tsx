@@ -6,11 +6,9 @@ import type { NewsDetailEntity } from '../../../entity/news/news_detail_entity';
 import type { ScrollController } from '../../../utils/list_controllers';
 import type { StreamingVideoController } from '../../../utils/video_controller';
 import { MyIcon } from '../../../widgets/my_icon';
-import { CustomListViewWidget } from '../../../widgets/refresh/custom_list_view_widget';
 import { LazyCustomizeVideo } from '../../../widgets/video/lazy_customize_video';
-import { AddCommentWidget } from './add_comment_widget';
 import { AuthorWidget } from './author_widget';
-import { ArticleBody, BrandsAndRelated, LatestComments } from './detail_parts';
+import { ArticleBody, BrandsAndRelated, DetailListView, LatestComments } from './detail_parts';
 import './news_detail.css';
 
 /** The video article: the player pinned at the top, the article scrolling under it. */
@@ -27,20 +25,7 @@ export function DetailVideoWidget({
   return (
     <div className="news-video" data-testid="news-detail-video">
       <div className="news-video__list" style={{ top: playerHeight }}>
-        <CustomListViewWidget
-          isList
-          physics="clamping"
-          scrollController={scrollController}
-          bottomHeight={45}
-          bottomWidget={
-            <AddCommentWidget
-              itemid={detail.itemid ?? ''}
-              comments={detail.comments ?? 0}
-              title={detail.title ?? ''}
-              scrollController={scrollController}
-            />
-          }
-        >
+        <DetailListView scrollController={scrollController} detail={detail} backTop={false}>
           {[
             <div key="article" className="news-video__article">
               <h1 className="news-video__title">{detail.title ?? ''}</h1>
@@ -50,7 +35,7 @@ export function DetailVideoWidget({
             <BrandsAndRelated key="brands" detail={detail} />,
             <LatestComments key="comments" detail={detail} />,
           ]}
-        </CustomListViewWidget>
+        </DetailListView>
       </div>
       <div className="news-video__player" style={{ height: playerHeight }}>
         <Suspense fallback={null}>
