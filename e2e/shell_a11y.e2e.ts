@@ -51,8 +51,6 @@ async function openMain(page: Page, mock: MockControl) {
 
 test('the consent card, the main page and the pop-up activity: named dialogs over an inert page', async ({
   page,
-  // A fresh stand-in: an advertisement fault an earlier file left would keep the activity away.
-  mock: _fresh,
 }) => {
   // The activity comes after the start-up work's own waits; a busy machine stretches them.
   test.setTimeout(60_000);
