@@ -1,15 +1,18 @@
 import { expect, snap, test } from './fixtures';
-
-const member = JSON.stringify({ userid: '7', username: 'wanju_li', groupid: 6 });
+import { loginToken } from './member_session';
 
 test('a filled preference store is loaded before the first render', async ({ page, mock }) => {
+  // A token the stand-in knows: an unknown one is refused by the first signed request, which signs
+  // the member out before the start-up data goes.
+  const token = await loginToken('chenghai_toys', 'toys2026');
+  const member = JSON.stringify({ userid: '1', username: 'chenghai_toys', groupid: 6 });
   await page.addInitScript(
-    ([user]) => {
-      localStorage.setItem('CapacitorStorage.drelToken', 'token-e2e');
+    ([stored, user]) => {
+      localStorage.setItem('CapacitorStorage.drelToken', stored!);
       localStorage.setItem('CapacitorStorage.drelUser', user!);
       localStorage.setItem('CapacitorStorage.agreement', 'true');
     },
-    [member],
+    [token, member],
   );
   await page.goto('/');
   // The start-up data goes out once the splash has ended: its countdown, then the main page.
@@ -19,9 +22,9 @@ test('a filled preference store is loaded before the first render', async ({ pag
     })
     .toBe(true);
   const sent = (await mock.requests()).filter((r) => r.path === 'common/getInitData');
-  expect(sent.map((r) => r.accessToken)).toEqual(['token-e2e']);
+  expect(sent.map((r) => r.accessToken)).toEqual([token]);
   await page.goto('/__dev/probe');
-  await expect(page.getByTestId('member')).toHaveText('wanju_li');
+  await expect(page.getByTestId('member')).toHaveText('chenghai_toys');
 });
 
 test('an empty preference store starts as a guest', async ({ page }) => {

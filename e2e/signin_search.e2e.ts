@@ -60,6 +60,8 @@ test('the Enter that ends a composition does not search; a double tap on a hot w
 
   await page.goBack();
   await page.getByTestId('news-tab').getByTestId('search-input').click();
+  // Once the search page has come in.
+  await expect(page.getByTestId('search-field')).toBeFocused();
   await page.getByTestId('hot-word').filter({ hasText: '出口退税' }).dblclick();
   await expect(page.getByTestId('news-search-page')).toBeVisible();
   // One page opened: one back returns to the search page.
