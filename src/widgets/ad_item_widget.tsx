@@ -4,6 +4,7 @@ import { Application } from '../common/application';
 import { Functions } from '../common/functions';
 import { getScreenWidth } from '../common/functions_values';
 import { ColorTool, TextStyles } from '../common/styles';
+import type { AdsByKeyEntity } from '../entity/ads/ads_by_key_entity';
 import { href } from '../route/paths';
 import { CacheNetWorkImage } from './cache_network_image';
 import './small_widgets.css';
@@ -15,6 +16,18 @@ export interface AdFields {
   thumb?: string | null;
   link?: string | null;
   model?: string | null;
+}
+
+/** An advertisement record's fields as a card or tile takes them (its picture is `img`). */
+export function adFields(ad: AdsByKeyEntity | undefined): AdFields {
+  return {
+    type: ad?.type,
+    title: ad?.title,
+    itemid: ad?.itemid,
+    thumb: ad?.img,
+    link: ad?.link,
+    model: ad?.model,
+  };
 }
 
 const str = (v: unknown) => (v === null || v === undefined ? '' : String(v));

@@ -9,7 +9,7 @@ import { SellHomeAdsViewModel } from '../../provider/sell_home_ads_view_model';
 import { SellHomeViewModel } from '../../provider/sell_home_view_model';
 import { UserViewModel } from '../../provider/user_view_model';
 import { href } from '../../route/paths';
-import { AdTongItemWidget } from '../../widgets/ad_item_widget';
+import { AdTongItemWidget, adFields } from '../../widgets/ad_item_widget';
 import { LazyBannerSwiper } from '../../widgets/banner/lazy_banner_swiper';
 import { MultiStateWidget } from '../../widgets/multi_state_widget';
 import { BrandWidget } from '../brand/widget/brand_widget';
@@ -36,19 +36,7 @@ function HomeAds() {
               autoplay
               pagination={{ kind: 'dots', activeColor: ColorTool.appTheme, margin: 10 }}
               itemBuilder={(i) => {
-                const ad = model.adsList[i];
-                return (
-                  <AdTongItemWidget
-                    height={px(200)}
-                    isAds={false}
-                    type={ad?.type}
-                    title={ad?.title}
-                    thumb={ad?.img}
-                    link={ad?.link}
-                    itemid={ad?.itemid}
-                    model={ad?.model}
-                  />
-                );
+                return <AdTongItemWidget {...adFields(model.adsList[i])} height={px(200)} isAds={false} />;
               }}
             />
           )}

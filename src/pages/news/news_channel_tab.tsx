@@ -2,7 +2,7 @@ import { lazy, Suspense, useLayoutEffect, useMemo } from 'react';
 import { AppViewModel } from '../../provider/app_view_model';
 import { isAdRow, NewsListViewModel, type FeedEntry } from '../../provider/news_list_view_model';
 import { ProviderWidget, useModel } from '../../provider/provider_widget';
-import { AdItemWidget } from '../../widgets/ad_item_widget';
+import { AdItemWidget, adFields } from '../../widgets/ad_item_widget';
 import { ArticleItemWidget, articleFields } from '../../widgets/article_item_widget';
 import { PagedList, type PagedListSource } from '../../widgets/paged_list';
 import { CustormizeGeneralHeader } from '../../widgets/refresh/general_header';
@@ -34,17 +34,7 @@ function FeedEntryView({ entry, rows, feed }: { entry: FeedEntry; rows: number; 
   if (entry.kind === 'goods') return <NewGoodsWidget />;
   if (entry.kind !== 'row') return <HotRingWidget onItemTap={() => void feed.appViewModel.changeTab(3)} />;
   const { row, index } = entry;
-  if (isAdRow(row))
-    return (
-      <AdItemWidget
-        type={row.type}
-        title={row.title}
-        itemid={row.itemid}
-        model={row.model}
-        thumb={row.img}
-        link={row.link}
-      />
-    );
+  if (isAdRow(row)) return <AdItemWidget {...adFields(row)} />;
   return <ArticleItemWidget {...articleFields(row)} thatIndex={index} countLen={rows} />;
 }
 

@@ -3,7 +3,7 @@ import { ColorTool } from '../../../common/styles';
 import type { AdsByKeyEntity } from '../../../entity/ads/ads_by_key_entity';
 import { NewsAdsViewModel } from '../../../provider/news_ads_view_model';
 import { ProviderWidget } from '../../../provider/provider_widget';
-import { AdTongItemWidget } from '../../../widgets/ad_item_widget';
+import { AdTongItemWidget, adFields } from '../../../widgets/ad_item_widget';
 import { LazyBannerSwiper } from '../../../widgets/banner/lazy_banner_swiper';
 import './news_detail.css';
 
@@ -11,18 +11,7 @@ import './news_detail.css';
 export const ADS_CAROUSEL_DELAY_MS = 3000;
 
 function Tile({ ad, height }: { ad: AdsByKeyEntity; height: number }) {
-  return (
-    <AdTongItemWidget
-      type={ad.type}
-      title={ad.title}
-      link={ad.link}
-      itemid={ad.itemid}
-      model={ad.model}
-      thumb={ad.img}
-      height={height}
-      isAds
-    />
-  );
+  return <AdTongItemWidget {...adFields(ad)} height={height} isAds />;
 }
 
 /** An advertisement slot of the article page: nothing, one tile, or the carousel. */
