@@ -1,5 +1,16 @@
+import { render } from '@testing-library/react';
+import { useRef } from 'react';
 import { FakeOverlayElement } from '../test/fake_overlay_element';
-import { openContent, openOverlay, subscribeOverlays, topOverlay, useOverlayHandle } from './overlays';
+import {
+  openContent,
+  openOverlay,
+  subscribeOverlays,
+  topOverlay,
+  useOverlayEscape,
+  useOverlayHandle,
+  usePageLayerKeys,
+  type IonOverlayLike,
+} from './overlays';
 
 const tick = () => new Promise((r) => setTimeout(r, 0));
 
@@ -86,5 +97,122 @@ describe('overlay handles', () => {
     container.querySelector('button')!.click();
     expect(await handle.closed).toBe('tapped');
     await vi.waitFor(() => expect(container.textContent).toBe(''));
+  });
+});
+
+describe('the keyboard in the top overlay', () => {
+  /** An overlay element of the page holding the content's container, as Ionic's modal does. */
+  function overlayElementOf(container: HTMLElement): HTMLElement & IonOverlayLike {
+    const fake = new FakeOverlayElement();
+    const el = Object.assign(document.createElement('div'), {
+      present: () => fake.present(),
+      dismiss: (data?: unknown) => fake.dismiss(data),
+      onDidDismiss: () => fake.onDidDismiss(),
+    });
+    el.append(container);
+    document.body.append(el);
+    return el;
+  }
+
+  const press = (key: string, shiftKey = false) => {
+    const event = new KeyboardEvent('keydown', { key, shiftKey, bubbles: true, cancelable: true });
+    (document.activeElement ?? document.body).dispatchEvent(event);
+    return event;
+  };
+
+  function Controls({ onEscape }: { onEscape?: () => void }) {
+    useOverlayEscape(onEscape ?? (() => undefined));
+    return (
+      <>
+        <button>取消</button>
+        <button disabled>不可用</button>
+        <input aria-label="名称" />
+        <button>确定</button>
+      </>
+    );
+  }
+
+  async function open(onEscape?: () => void) {
+    const handle = openContent(
+      'dialog',
+      async (c) => overlayElementOf(c),
+      () => (onEscape ? <Controls onEscape={onEscape} /> : <button>确定</button>),
+    );
+    await vi.waitFor(() => expect(document.querySelector('button')).not.toBeNull());
+    return handle;
+  }
+
+  afterEach(async () => {
+    while (topOverlay()) await topOverlay()!.close();
+    document.body.innerHTML = '';
+  });
+
+  it('Tab and Shift+Tab go round the controls, from outside too', async () => {
+    const handle = await open(() => undefined);
+    const names = () =>
+      (document.activeElement as HTMLElement).textContent || document.activeElement?.ariaLabel;
+    const seen: (string | null | undefined)[] = [];
+    for (let i = 0; i < 4; i++) {
+      expect(press('Tab').defaultPrevented).toBe(true);
+      seen.push(names());
+    }
+    expect(seen).toEqual(['取消', '名称', '确定', '取消']);
+    press('Tab', true);
+    expect(names()).toBe('确定');
+    (document.activeElement as HTMLElement).blur();
+    press('Tab', true);
+    expect(names()).toBe('确定');
+    await handle.close();
+  });
+
+  it('Escape does what the content says, and reaches no listener of the page', async () => {
+    const onEscape = vi.fn();
+    const page = vi.fn();
+    document.addEventListener('keydown', page);
+    await open(onEscape);
+    press('Escape');
+    expect(onEscape).toHaveBeenCalledTimes(1);
+    expect(page).not.toHaveBeenCalled();
+    document.removeEventListener('keydown', page);
+  });
+
+  it('Escape leaves an overlay open that has no way out, and the focus in it', async () => {
+    const handle = await open();
+    document.querySelector('button')!.focus();
+    press('Escape');
+    press('Tab');
+    expect(handle.isOpen).toBe(true);
+    expect(document.activeElement?.textContent).toBe('确定');
+    await handle.close();
+  });
+
+  it('keys go to the top overlay while nothing is open over a page part', async () => {
+    function Layer({ onEscape }: { onEscape: () => void }) {
+      const panel = useRef<HTMLDivElement>(null);
+      usePageLayerKeys(true, onEscape, panel);
+      return (
+        <div ref={panel} tabIndex={-1}>
+          <button>一</button>
+          <button>二</button>
+        </div>
+      );
+    }
+    const onEscape = vi.fn();
+    const opener = document.createElement('button');
+    document.body.append(opener);
+    opener.focus();
+    const { unmount } = render(<Layer onEscape={onEscape} />);
+    press('Tab');
+    press('Tab');
+    press('Tab');
+    expect(document.activeElement?.textContent).toBe('一');
+    const dialog = await open(vi.fn());
+    press('Escape');
+    expect(onEscape).not.toHaveBeenCalled();
+    await dialog.close();
+    press('Escape');
+    expect(onEscape).toHaveBeenCalledTimes(1);
+    unmount();
+    expect(document.activeElement).toBe(opener);
   });
 });

@@ -1,9 +1,19 @@
 // The app's overlays (dialogs, sheets, pop-ups, the loading overlay) over Ionic's overlay elements.
 // Every overlay gets a handle: it closes by it, and `topOverlay()` tells navigation what the back
 // key and `Functions.goBack` close first. Content built with React renders through `OverlayHost`
-// (mounted once inside the app's providers) so it sees the app's contexts.
+// (mounted once inside the app's providers) so it sees the app's contexts. The keyboard stays in
+// the top overlay (or the top part laid over a page): Tab and Shift+Tab wrap inside it, Escape does
+// what a tap outside or "取消" does.
 import { modalController, type Animation } from '@ionic/core/components';
-import { createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { createPortal } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import '../theme/theme.css';
@@ -108,6 +118,7 @@ class Handle<R> implements OverlayHandle<R> {
       };
     });
     stack.push(this);
+    listenKeys();
     emit({ type: 'open', handle: this });
   }
 
@@ -154,6 +165,123 @@ export function openOverlay<R>(kind: OverlayKind, make: () => Promise<IonOverlay
       void handle.close();
     });
   return handle;
+}
+
+// The keyboard in overlays and in the parts laid over a page.
+
+const TABBABLE =
+  'a[href], button, input, select, textarea, iframe, summary, [tabindex], [contenteditable="true"], audio[controls], video[controls]';
+
+/** The controls of `root` that Tab reaches, in document order. */
+export function tabbableIn(root: Element): HTMLElement[] {
+  return [...root.querySelectorAll<HTMLElement>(TABBABLE)].filter(
+    (el) =>
+      el.tabIndex >= 0 &&
+      !el.matches(':disabled, input[type="hidden"]') &&
+      el.closest('[inert]') === null &&
+      // jsdom lays nothing out: there every control counts as shown.
+      (typeof el.checkVisibility !== 'function' || el.checkVisibility({ visibilityProperty: true })),
+  );
+}
+
+/** Moves the focus to the next (or previous) control of `root`, from the last to the first and back. */
+export function cycleFocus(root: HTMLElement, backwards: boolean): void {
+  const controls = tabbableIn(root);
+  const active = document.activeElement;
+  if (controls.length === 0) {
+    if (!(active instanceof Node && root.contains(active))) root.focus({ preventScroll: true });
+    return;
+  }
+  const at = controls.findIndex((el) => el === active);
+  const next =
+    at < 0
+      ? backwards
+        ? controls.length - 1
+        : 0
+      : (at + (backwards ? -1 : 1) + controls.length) % controls.length;
+  controls[next]!.focus();
+}
+
+/** A part laid over a page (the end drawer, a drop-down panel, the comment editor). */
+interface PageLayer {
+  panel: RefObject<HTMLElement | null>;
+  escape: RefObject<() => void>;
+}
+
+const layers: PageLayer[] = [];
+/** What Escape does in each overlay: what a tap outside or "取消" does; nothing without an entry. */
+const escapes = new WeakMap<OverlayHandle, () => void>();
+let listening = false;
+
+function onKey(e: KeyboardEvent): void {
+  if (e.defaultPrevented || e.isComposing || (e.key !== 'Tab' && e.key !== 'Escape')) return;
+  const overlay = topOverlay();
+  const layer = layers[layers.length - 1];
+  const root = overlay ? overlayElement(overlay) : layer?.panel.current;
+  if (!overlay && !root) return;
+  e.preventDefault();
+  // The page's own handlers (and Ionic's) never see a key the top overlay took.
+  e.stopPropagation();
+  if (e.key === 'Tab') {
+    if (root) cycleFocus(root, e.shiftKey);
+  } else if (overlay) escapes.get(overlay)?.();
+  else layer?.escape.current();
+}
+
+function listenKeys(): void {
+  if (listening || typeof document === 'undefined') return;
+  listening = true;
+  document.addEventListener('keydown', onKey, true);
+}
+
+/** What Escape does in the overlay this component is shown in, while it is shown. */
+export function useOverlayEscape(action: () => void): void {
+  const handle = useOverlayHandle();
+  const latest = useRef(action);
+  useEffect(() => {
+    latest.current = action;
+  });
+  useEffect(() => {
+    if (!handle) return;
+    const before = escapes.get(handle);
+    escapes.set(handle, () => latest.current());
+    return () => {
+      if (before) escapes.set(handle, before);
+      else escapes.delete(handle);
+    };
+  }, [handle]);
+}
+
+/**
+ * While `open`, a part laid over a page keeps the keyboard as an overlay does: Tab and Shift+Tab wrap
+ * inside `panel`, which takes the focus, and Escape calls `onEscape`. When it closes the focus goes
+ * back to what had it, unless it has gone somewhere else meanwhile.
+ */
+export function usePageLayerKeys(
+  open: boolean,
+  onEscape: () => void,
+  panel: RefObject<HTMLElement | null>,
+  { focusPanel = true }: { focusPanel?: boolean } = {},
+): void {
+  const escape = useRef(onEscape);
+  useEffect(() => {
+    escape.current = onEscape;
+  });
+  useEffect(() => {
+    if (!open) return;
+    listenKeys();
+    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    const el = panel.current;
+    if (focusPanel) el?.focus({ preventScroll: true });
+    const layer: PageLayer = { panel, escape };
+    layers.push(layer);
+    return () => {
+      layers.splice(layers.indexOf(layer), 1);
+      const active = document.activeElement;
+      const lost = !active || active === document.body || (el?.contains(active) ?? false);
+      if (lost && opener?.isConnected) opener.focus({ preventScroll: true });
+    };
+  }, [open, panel, focusPanel]);
 }
 
 // React content of overlays.
@@ -264,7 +392,7 @@ export function showModal<M, R = unknown>(
   render: (module: M, handle: OverlayHandle<R>) => ReactNode,
 ): OverlayHandle<R> {
   let module: M;
-  return openContent<R>(
+  const handle = openContent<R>(
     kind,
     async (container) => {
       const [modalController, loaded] = await Promise.all([modalElement(), load()]);
@@ -282,4 +410,7 @@ export function showModal<M, R = unknown>(
     },
     (handle) => render(module, handle),
   );
+  // Escape does what a tap outside does; content with a "取消" of its own sets it (`useOverlayEscape`).
+  if (options.backdropDismiss) escapes.set(handle, () => void handle.close());
+  return handle;
 }

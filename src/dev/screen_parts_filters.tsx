@@ -77,6 +77,7 @@ export function ListingScene({ delay }: { delay: number }) {
           menus={[
             {
               height: 164,
+              label: '排序',
               child: SORTS.map((s, i) => (
                 <button
                   key={s}
@@ -97,6 +98,7 @@ export function ListingScene({ delay }: { delay: number }) {
             },
             {
               height: 272,
+              label: '品牌',
               child: (
                 <div className="sp-brand-grid">
                   {BRANDS.map((b, i) => (

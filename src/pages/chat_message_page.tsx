@@ -16,6 +16,7 @@ import { CommonAppBar } from '../widgets/common_app_bar';
 import { MultiStateWidget } from '../widgets/multi_state_widget';
 import { MyScrollView } from '../widgets/my_scroll_view';
 import './chat_message_page.css';
+import { PageMain } from '../widgets/page_main';
 
 export const GREETING = '亲，您对本产品感兴趣吗，请写下您的详细需求，谢谢！';
 export const REPLY = '感谢您的咨询，我目前不在线，稍后会与您联系。您也可以直接打我手机：';
@@ -189,17 +190,19 @@ export function ChatMessagePage({
   const user = useModel(UserViewModel);
   return (
     <IonPage data-testid="chat-message-page" className="chat-message-page">
-      <ProviderWidget
-        model={() => new ChatMessageViewModel(user, username)}
-        onReady={(model) => void model.loadData()}
-        builder={(model) => (
-          <MultiStateWidget
-            state={model.state}
-            onPressed={() => void model.loadData()}
-            builder={() => <ChatMessageContent model={model} mode={mode} itemid={itemid} title={title} />}
-          />
-        )}
-      />
+      <PageMain>
+        <ProviderWidget
+          model={() => new ChatMessageViewModel(user, username)}
+          onReady={(model) => void model.loadData()}
+          builder={(model) => (
+            <MultiStateWidget
+              state={model.state}
+              onPressed={() => void model.loadData()}
+              builder={() => <ChatMessageContent model={model} mode={mode} itemid={itemid} title={title} />}
+            />
+          )}
+        />
+      </PageMain>
     </IonPage>
   );
 }

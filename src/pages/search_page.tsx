@@ -59,7 +59,9 @@ export function SearchPage({ index, searchKW }: SearchPageProps) {
                 </button>,
               ]}
             />
-            <SearchTabBar index={model.index ?? index} onTap={(i) => void model.setIndex(i)} />
+            <nav className="drel-landmark" aria-label="搜索类别">
+              <SearchTabBar index={model.index ?? index} onTap={(i) => void model.setIndex(i)} />
+            </nav>
             <IonContent className="search-page__content" scrollY={false}>
               <div
                 ref={setScroller}

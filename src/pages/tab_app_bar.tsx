@@ -23,13 +23,13 @@ export function TabAppBar({
   trailing?: ReactNode;
 }) {
   return (
-    <header data-testid="tab-app-bar" className="tab-app-bar" style={{ background }}>
+    <div data-testid="tab-app-bar" className="tab-app-bar" style={{ background }}>
       <div className="tab-app-bar__row">
         {leading}
         <div className="tab-app-bar__title">{title}</div>
         {trailing}
       </div>
-    </header>
+    </div>
   );
 }
 

@@ -21,7 +21,7 @@ import {
   type PushOptions,
 } from './nav_key';
 import { ErrorBoundary } from '../common/error_boundary';
-import { overlayElement, subscribeOverlays, type OverlayHandle } from '../common/overlays';
+import { overlayElement, subscribeOverlays, tabbableIn, type OverlayHandle } from '../common/overlays';
 import { overlayAllowsBack, presentedOverlayElements } from './overlays';
 import { PageHandleContext, type PageHandle } from './page_handle';
 
@@ -42,6 +42,24 @@ interface Entry {
   overlay?: OverlayHandle;
   /** Overlay elements hidden while this page stands above them. */
   covers?: HTMLElement[];
+  /** What had the focus when the page opened; it gets it back when the page goes. */
+  opener?: HTMLElement;
+}
+
+/** The element with the focus, unless the focus is on nothing. */
+function focused(): HTMLElement | undefined {
+  const at = document.activeElement;
+  return at instanceof HTMLElement && at !== document.body ? at : undefined;
+}
+
+/** A page just shown takes the focus on its title, else on its first control, unless it took it itself. */
+function focusPage(page: HTMLElement | undefined): void {
+  if (!page || page.contains(focused() ?? null)) return;
+  // A field would bring up the on-screen keyboard.
+  const target =
+    page.querySelector<HTMLElement>('[data-page-title]') ??
+    tabbableIn(page).find((el) => !el.matches('input, textarea, select, [contenteditable="true"]'));
+  target?.focus({ preventScroll: true });
 }
 
 type TransitionOpts = { enteringEl: HTMLElement; leavingEl?: HTMLElement; direction?: string };
@@ -156,6 +174,24 @@ export class AppNavigatorState implements NavigatorState {
     return this.entries.filter((e) => e.route.kind === 'page');
   }
 
+  /** The element of the page on top of the nav. */
+  private topPageElement(): HTMLElement | undefined {
+    const shown = [...this.nav.children].filter((el) => el.classList.contains('ion-page'));
+    const top = shown[shown.length - 1];
+    return top instanceof HTMLElement ? top : undefined;
+  }
+
+  /** After a pop: the focus back on what opened the page that went, when the focus was lost. */
+  private focusAfterPop(entry: Entry): void {
+    if (this.top?.route.kind !== 'page') return;
+    const page = this.topPageElement();
+    const at = focused();
+    if (at?.isConnected && page?.contains(at)) return;
+    if (entry.opener?.isConnected && page?.contains(entry.opener))
+      entry.opener.focus({ preventScroll: true });
+    else focusPage(page);
+  }
+
   /** Runs navigator operations one after another. */
   private serial<T>(op: () => Promise<T>): Promise<T> {
     const run = this.chain.then(op, op);
@@ -250,6 +286,7 @@ export class AppNavigatorState implements NavigatorState {
   /** Pushes `page`: over the stack, in the place of the top page `old`, or as the only page. */
   private open<T>(page: PageSpec, clearStack: boolean, old: Entry | undefined): Promise<T | undefined> {
     const entry = this.newEntry('page', page);
+    entry.opener = old?.opener ?? focused();
     const closed = new Promise<T | undefined>((resolve) => {
       entry.resolve = resolve as (value: unknown) => void;
     });
@@ -288,6 +325,7 @@ export class AppNavigatorState implements NavigatorState {
         this.notify((o) => o.didPush?.(entry.route, previous?.route));
       }
       this.refreshCovered();
+      if (this.top === entry) focusPage(this.topPageElement());
     });
     return closed;
   }
@@ -312,6 +350,7 @@ export class AppNavigatorState implements NavigatorState {
     entry.resolve?.(result);
     this.notify((o) => o.didPop?.(entry.route, this.top?.route));
     this.refreshCovered();
+    this.focusAfterPop(entry);
   }
 
   canPop(): boolean {

@@ -7,6 +7,7 @@ import { ColorTool, TextStyles } from '../common/styles';
 import type { AdsByKeyEntity } from '../entity/ads/ads_by_key_entity';
 import { href } from '../route/paths';
 import { CacheNetWorkImage } from './cache_network_image';
+import { tappable } from './tappable';
 import './small_widgets.css';
 
 export interface AdFields {
@@ -68,11 +69,9 @@ function AdLabel({ right, bottom }: { right: number; bottom: number }) {
 export function AdItemWidget(props: AdFields) {
   return (
     <div
-      role="link"
-      tabIndex={0}
+      {...tappable(() => openAd(props), 'link')}
       data-testid="ad-item"
       className="drel-ink"
-      onClick={() => openAd(props)}
       style={{ background: ColorTool.white, marginBottom: 1, padding: px(20), cursor: 'pointer' }}
     >
       <div
@@ -114,10 +113,9 @@ export function AdTongItemWidget({
 }: AdFields & { height: number; isAds: boolean }) {
   return (
     <div
-      role="link"
-      tabIndex={0}
+      {...tappable(() => Functions.goPage(link, { title: title ?? '' }), 'link')}
+      aria-label={title || '广告'}
       data-testid="ad-tile"
-      onClick={() => Functions.goPage(link, { title: title ?? '' })}
       style={{ position: 'relative', width: '100%', height, cursor: 'pointer' }}
     >
       <CacheNetWorkImage

@@ -7,6 +7,7 @@ import { ColorTool, TextStyles } from '../common/styles';
 import { href } from '../route/paths';
 import { CacheNetWorkImage } from './cache_network_image';
 import { MyIcon } from './my_icon';
+import { tappable } from './tappable';
 import './small_widgets.css';
 
 type Text = string | number | null | undefined;
@@ -194,11 +195,9 @@ export function ArticleItemWidget(props: ArticleItemProps) {
 
   return (
     <div
-      role="link"
-      tabIndex={0}
+      {...tappable(() => openArticle(props), 'link')}
       data-testid="article-item"
       className="drel-ink"
-      onClick={() => openArticle(props)}
       style={{
         background: ColorTool.white,
         padding: '10px 16px 0',

@@ -3,6 +3,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { ColorTool, TextStyles } from '../common/styles';
 import { dropFocus } from '../common/navigation';
+import { useOverlayEscape } from '../common/overlays';
 import { DialogFrame, useCloseDialog, useRefuseBackKey } from './dialog_frame';
 import './shared_widgets.css';
 
@@ -90,6 +91,12 @@ export function BaseDialog({
 }: BaseDialogProps) {
   const close = useCloseDialog();
   useRefuseBackKey();
+  const cancel = () => {
+    if (onCancel) return onCancel();
+    dropFocus();
+    void close();
+  };
+  useOverlayEscape(cancel);
   return (
     <DialogFrame>
       <DialogCard width={width} height={height} testId="base-dialog">
@@ -101,11 +108,7 @@ export function BaseDialog({
             type="button"
             className="drel-tap"
             style={{ ...buttonStyle(TextStyles.textLightGray16), flex: 1 }}
-            onClick={() => {
-              if (onCancel) return onCancel();
-              dropFocus();
-              void close();
-            }}
+            onClick={cancel}
           >
             取消
           </button>
@@ -134,6 +137,8 @@ export function SingleBaseDialog({
   onConfirm: () => void;
   width?: number;
 }) {
+  const close = useCloseDialog();
+  useOverlayEscape(() => void close());
   return (
     <DialogFrame>
       <DialogCard width={width} testId="single-base-dialog">
@@ -176,6 +181,7 @@ export function CustomDiaLog({
   onConfirm,
 }: CustomDiaLogProps) {
   const close = useCloseDialog();
+  useOverlayEscape(() => (onCancel ? onCancel() : void close()));
   const action = (label: string, style: CSSProperties, run: (() => void) | undefined) => (
     <button
       type="button"

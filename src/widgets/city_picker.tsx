@@ -1,6 +1,6 @@
 // The region picker of the company form: a sheet 400 high with a province and a city column of
 // 48-high rows that snap to the middle band, "取消" and "确定".
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState, type KeyboardEvent } from 'react';
 import { showModal, useOverlayHandle, type OverlayHandle } from '../common/overlays';
 import {
   REGION_PROVINCES,
@@ -11,6 +11,21 @@ import {
 import './city_picker.css';
 
 const ROW = 48;
+/** Rows a page key moves: those the column shows. */
+const PAGE_ROWS = 7;
+
+/** The row a key moves the choice of a column of `count` rows to; none for other keys. */
+export function rowForKey(key: string, index: number, count: number): number | undefined {
+  const to = {
+    ArrowDown: index + 1,
+    ArrowUp: index - 1,
+    PageDown: index + PAGE_ROWS,
+    PageUp: index - PAGE_ROWS,
+    Home: 0,
+    End: count - 1,
+  }[key];
+  return to === undefined || count === 0 ? undefined : Math.min(count - 1, Math.max(0, to));
+}
 
 /** The province and city rows a code starts the picker at (the first ones for an unknown code). */
 export function pickerStart(
@@ -57,6 +72,7 @@ function Column({
   onSelect: (index: number) => void;
 }) {
   const scroller = useRef<HTMLDivElement>(null);
+  const id = useId();
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   // The column follows the chosen row (a new province puts the city column back at its top).
   useEffect(() => {
@@ -73,6 +89,15 @@ function Column({
       if (at !== index && at >= 0) onSelect(at);
     }, 120);
   };
+  // The arrow, page, Home and End keys move the choice; the column scrolls to it.
+  const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
+    const to = rowForKey(e.key, index, items.length);
+    if (to === undefined) return;
+    e.preventDefault();
+    if (to === index) return;
+    scroller.current?.scrollTo({ top: to * ROW });
+    onSelect(to);
+  };
   return (
     <div className="city-picker__column">
       <div className="city-picker__band" />
@@ -80,12 +105,16 @@ function Column({
         ref={scroller}
         role="listbox"
         aria-label={label}
+        tabIndex={0}
+        aria-activedescendant={items.length > 0 ? `${id}-${index}` : undefined}
         className="city-picker__scroll"
         onScroll={onScroll}
+        onKeyDown={onKeyDown}
       >
         {items.map((text, i) => (
           <div
             key={`${i}-${text}`}
+            id={`${id}-${i}`}
             role="option"
             aria-selected={i === index}
             className={i === index ? 'city-picker__row city-picker__row--selected' : 'city-picker__row'}

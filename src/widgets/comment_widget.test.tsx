@@ -82,7 +82,7 @@ it('a comment row opens the home page of its commenter, encoded', () => {
       addtime="2026-12-01"
     />,
   );
-  fireEvent.click(screen.getByRole('button', { name: '主页' }));
+  fireEvent.click(screen.getByRole('button', { name: '张三的主页' }));
   expect(navigate).toHaveBeenCalledWith('/homePage?username=%E7%8E%A9%E5%85%B7%20%E5%BC%A0');
   expect(screen.getByText('张三')).toBeTruthy();
 });

@@ -179,7 +179,7 @@ export function CommentItem({ username, avatar, passport, content, addtime }: Co
     <div data-testid="comment-item" className="comment-item">
       <button
         type="button"
-        aria-label="主页"
+        aria-label={passport ? `${shown(passport)}的主页` : '主页'}
         className="drel-tap comment-item__avatar"
         onClick={() => Application.navigateTo(href.homePage({ username: shown(username) }))}
       >

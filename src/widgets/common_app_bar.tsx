@@ -103,7 +103,9 @@ export function CommonAppBar({
           style={{ padding: `0 ${titleSpacing}px` }}
         >
           {titleWidget ?? (
+            // The page's heading; a page just opened puts the focus on it.
             <span
+              {...(title ? { role: 'heading', 'aria-level': 1, tabIndex: -1, 'data-page-title': '' } : {})}
               style={{
                 color: ColorTool.fontBlack,
                 fontSize: fontSizePx16,

@@ -2,7 +2,7 @@
 // 9/16 of the page high, dragged down to close.
 import { useCallback, useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { showModal } from '../common/overlays';
-import { useOverlayHandle, type OverlayHandle } from '../common/overlays';
+import { useOverlayEscape, useOverlayHandle, type OverlayHandle } from '../common/overlays';
 import { useKeyboardInset } from '../plugins/keyboard/use_keyboard_inset';
 import './shared_widgets.css';
 
@@ -86,6 +86,8 @@ export function CustomBottomSheet({
     },
     [current, handle, run],
   );
+  // Escape does what a tap above the sheet does.
+  useOverlayEscape(() => void close());
 
   const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
     if (closing.current || (e.target as Element).closest('input, textarea, select')) return;

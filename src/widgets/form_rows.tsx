@@ -6,6 +6,7 @@ import { getAssetImage } from '../common/functions_values';
 import { ColorTool, fontSizePx16 } from '../common/styles';
 import { filterInput } from './login_text_field';
 import { MyIcon } from './my_icon';
+import { tappable } from './tappable';
 import './form_rows.css';
 import './small_widgets.css';
 
@@ -52,16 +53,7 @@ function Row({
       </div>
     );
   return (
-    <div
-      role="button"
-      tabIndex={0}
-      data-testid={testId}
-      className={`${className} form-row--tappable drel-ink`}
-      onClick={onTap}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter') onTap();
-      }}
-    >
+    <div {...tappable(onTap)} data-testid={testId} className={`${className} form-row--tappable drel-ink`}>
       {children}
     </div>
   );

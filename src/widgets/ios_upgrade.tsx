@@ -6,6 +6,7 @@ import { getScreenWidth } from '../common/functions_values';
 import { ColorTool, fontSizePx12, TextStyles } from '../common/styles';
 import { ToastUtil } from '../utils/toast_util';
 import { BodyHtml } from './body_html';
+import { useOverlayEscape } from '../common/overlays';
 import { DialogFrame, useCloseDialog } from './dialog_frame';
 
 /** A download address opens only as a web page over https or as an App Store link. */
@@ -32,6 +33,7 @@ const NOTES_STYLE = { fontSize: fontSizePx12, color: ColorTool.fontDarkGray, lin
 
 export function IosUpgrade({ modifyContent, downloadUrl }: { modifyContent: string; downloadUrl: string }) {
   const close = useCloseDialog();
+  useOverlayEscape(() => void close());
   const button = (label: string, style: CSSProperties, run: () => void) => (
     <button type="button" className="drel-tap" onClick={run} style={{ ...style, flex: 1, height: hpx(64) }}>
       {label}

@@ -21,7 +21,7 @@ export function MessageActions({
     <div style={{ position: 'relative', display: 'inline-flex' }}>
       <button
         type="button"
-        aria-label="消息"
+        aria-label={newMessage >= 1 ? `消息，${newMessage}条未读` : '消息'}
         className="drel-tap"
         onClick={() => openMessages(signedIn)}
         style={{ padding: 8, display: 'flex', alignItems: 'center' }}
@@ -31,6 +31,7 @@ export function MessageActions({
       {newMessage >= 1 && (
         <span
           data-testid="message-badge"
+          aria-hidden="true"
           style={{
             position: 'absolute',
             top: 8,

@@ -2,10 +2,12 @@ import { hpx, px } from '../common/adapt';
 import type { PopActivityDialogProps } from '../common/dialog_contents';
 import { Functions } from '../common/functions';
 import { dropFocus } from '../common/navigation';
+import { useOverlayEscape } from '../common/overlays';
 import { ColorTool } from '../common/styles';
 import { CacheNetWorkImage } from './cache_network_image';
 import { useCloseDialog } from './dialog_frame';
 import { MyIcon } from './my_icon';
+import { tappable } from './tappable';
 
 /**
  * The pop-up activity: the picture at its design size above a round close button. A tap on the
@@ -18,6 +20,7 @@ export function PopActivityDialog({ height, img, title, link, width }: PopActivi
     dropFocus();
     await close();
   };
+  useOverlayEscape(() => void closeDialog());
   return (
     <div
       data-testid="pop-activity"
@@ -31,10 +34,9 @@ export function PopActivityDialog({ height, img, title, link, width }: PopActivi
     >
       <div
         data-testid="pop-activity-picture"
-        onClick={async () => {
-          await closeDialog();
-          Functions.goPage(link || undefined, { title });
-        }}
+        {...tappable(() => {
+          void closeDialog().then(() => Functions.goPage(link || undefined, { title }));
+        }, 'link')}
         style={{ cursor: 'pointer' }}
       >
         <CacheNetWorkImage

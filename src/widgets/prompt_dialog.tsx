@@ -1,6 +1,7 @@
 import type { PromptDialogProps } from '../common/dialog_contents';
 import { px } from '../common/adapt';
 import { ColorTool, fontSizePx14, fontSizePx16, fontSizePx18, TextStyles } from '../common/styles';
+import { useOverlayEscape } from '../common/overlays';
 import { DialogFrame, useCloseDialog } from './dialog_frame';
 import './shared_widgets.css';
 
@@ -20,6 +21,7 @@ function ErrorIcon({ size }: { size: number }) {
 /** The prompt "提示": an error icon before the message, "取消" and "确定" (which closes, then confirms). */
 export function PromptDialog({ message, title, cancelText, confirmText, onConfirm }: PromptDialogProps) {
   const close = useCloseDialog();
+  useOverlayEscape(() => void close());
   const button = (color: string) => ({
     flex: 1,
     height: '100%',

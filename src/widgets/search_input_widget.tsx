@@ -7,6 +7,7 @@ import { href } from '../route/paths';
 import { Marquee } from './marquee/marquee';
 import type { MarqueeController } from './marquee/marquee_rotation';
 import { MyIcon } from './my_icon';
+import { tappable } from './tappable';
 
 export interface SearchInputWidgetProps {
   /** "sell", "news" or "company". */
@@ -78,16 +79,9 @@ export function SearchInputWidget({
   return (
     <div
       data-testid="search-input"
-      role="button"
-      tabIndex={0}
+      {...tappable(() => Application.navigateTo(searchRoute(index, mode)))}
       aria-label="搜索"
       className="drel-tap"
-      onClick={() => Application.navigateTo(searchRoute(index, mode))}
-      onKeyDown={(e) => {
-        if (e.key !== 'Enter' && e.key !== ' ') return;
-        e.preventDefault();
-        Application.navigateTo(searchRoute(index, mode));
-      }}
       style={{ ...box, padding: `${px(6)}px ${px(24)}px` }}
     >
       <MyIcon code={0xe615} size={fontSizePx18} color={ColorTool.fontDarkGray} />

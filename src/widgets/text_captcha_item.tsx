@@ -7,6 +7,7 @@ import { isMobile } from '../common/validators';
 import { CommonService } from '../service/common_service';
 import { ToastUtil } from '../utils/toast_util';
 import { filterFormInput } from './form_rows';
+import { tappable } from './tappable';
 import './small_widgets.css';
 
 /** Seconds of the countdown, and of the lock after a tap. */
@@ -127,13 +128,8 @@ export function TextCaptchaItem({ code, onCodeChange, mobile }: TextCaptchaItemP
         style={TextStyles.textDarkGray14}
       />
       <span
-        role="button"
-        tabIndex={0}
+        {...tappable(() => void request())}
         data-testid="captcha-button"
-        onClick={() => void request()}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter') void request();
-        }}
         style={{ ...TextStyles.textMain12, flex: 'none', cursor: 'pointer', padding: '8px 0 8px 8px' }}
       >
         {buttonText}

@@ -23,6 +23,7 @@ import { CustomizeSliverHeaderDelegate } from './customize_sliver_header_delegat
 import { tabOffsetAfterSwitch } from './tab_offsets';
 import { BrandInfoView, BrandRequirementsView, NewsView, SellView } from './widget/brand_tab_views';
 import './brand_detail_page.css';
+import { PageMain } from '../../widgets/page_main';
 
 export const BRAND_TABS = ['品牌资料', '品牌产品', '招商要求', '品牌动态'] as const;
 const BAR = 60;
@@ -173,29 +174,31 @@ export function BrandDetailPage({ itemid, title, index }: BrandDetailPageProps) 
   const [tabs] = useState(() => new TabController(BRAND_TABS.length, index));
   return (
     <IonPage data-testid="brand-detail-page" className="brand-detail">
-      <ProviderWidget
-        model={() => new BrandDetailViewModel(itemid)}
-        onReady={(m) => void m.loadData()}
-        builder={(m) => (
-          <div className="brand-detail__body">
-            <MultiStateWidget
-              state={m.state}
-              onPressed={() => void m.loadData()}
-              builder={() =>
-                m.detail ? (
-                  <BrandDetailBody model={m} detail={m.detail} routeTitle={title} tabs={tabs} />
-                ) : null
-              }
-            />
-            {m.state !== 'CONTENT' && (
-              // The header comes with the record: until then only a back button.
-              <div className="brand-detail__back" style={{ paddingTop: statusBarHeight() }}>
-                <BackButton />
-              </div>
-            )}
-          </div>
-        )}
-      />
+      <PageMain>
+        <ProviderWidget
+          model={() => new BrandDetailViewModel(itemid)}
+          onReady={(m) => void m.loadData()}
+          builder={(m) => (
+            <div className="brand-detail__body">
+              <MultiStateWidget
+                state={m.state}
+                onPressed={() => void m.loadData()}
+                builder={() =>
+                  m.detail ? (
+                    <BrandDetailBody model={m} detail={m.detail} routeTitle={title} tabs={tabs} />
+                  ) : null
+                }
+              />
+              {m.state !== 'CONTENT' && (
+                // The header comes with the record: until then only a back button.
+                <div className="brand-detail__back" style={{ paddingTop: statusBarHeight() }}>
+                  <BackButton />
+                </div>
+              )}
+            </div>
+          )}
+        />
+      </PageMain>
     </IonPage>
   );
 }

@@ -16,6 +16,7 @@ import type { BrandMenuEntity } from '../../entity/brand/brand_menu_entity';
 import { BrandHomePage } from './brand_home_page';
 import { BrandTabPage } from './brand_tab_page';
 import './brand_index_page.css';
+import { PageMain } from '../../widgets/page_main';
 
 function BrandTabs({ menuList }: { menuList: readonly BrandMenuEntity[] }) {
   // One controller per answer: a retry that brings other categories starts a new tab bar.
@@ -54,19 +55,21 @@ export function BrandIndexPage() {
   return (
     <IonPage data-testid="brand-index-page" className="brand-index">
       <CommonAppBar title="品牌招商" elevation={0} />
-      <div className="brand-index__body">
-        <ProviderWidget
-          model={() => new BrandMenuViewModel()}
-          onReady={(m) => void m.loadData()}
-          builder={(m) => (
-            <MultiStateWidget
-              state={m.state}
-              onPressed={() => void m.loadData()}
-              builder={() => <BrandTabs menuList={m.menuList} />}
-            />
-          )}
-        />
-      </div>
+      <PageMain>
+        <div className="brand-index__body">
+          <ProviderWidget
+            model={() => new BrandMenuViewModel()}
+            onReady={(m) => void m.loadData()}
+            builder={(m) => (
+              <MultiStateWidget
+                state={m.state}
+                onPressed={() => void m.loadData()}
+                builder={() => <BrandTabs menuList={m.menuList} />}
+              />
+            )}
+          />
+        </div>
+      </PageMain>
     </IonPage>
   );
 }

@@ -20,6 +20,7 @@ import { ChoiceSheet } from '../my/widget/choice_sheet';
 import { dropFocusOutsideFields } from '../sell/widget/release_editor_frame';
 import type { TextEditingController } from '../../utils/text_editing_controller';
 import './release_brand_page.css';
+import { PageMain } from '../../widgets/page_main';
 
 export interface ReleaseBrandPageProps {
   isEdit: boolean;
@@ -33,6 +34,7 @@ function showCateBottomSheet(model: ReleaseBrandViewModel) {
       <ChoiceSheet
         model={model}
         testId="cate"
+        label="所属分类"
         height={360}
         rows={() =>
           model.menu.map((m) => ({
@@ -57,6 +59,7 @@ function showZsTypeBottomSheet(model: ReleaseBrandViewModel) {
       <ChoiceSheet
         model={model}
         testId="zsType"
+        label="招商类别"
         height={360}
         rows={() =>
           model.zsTypeList.map((t, i) => ({
@@ -203,9 +206,11 @@ export function ReleaseBrandPage(props: ReleaseBrandPageProps) {
   return (
     <IonPage data-testid="release-brand-page" className="release-brand">
       <CommonAppBar title={props.isEdit ? '编辑品牌' : '发布品牌'} elevation={0.5} />
-      <div className="release-brand__body" onPointerDown={dropFocusOutsideFields}>
-        {guest ? null : <ReleaseBrandBody {...props} />}
-      </div>
+      <PageMain>
+        <div className="release-brand__body" onPointerDown={dropFocusOutsideFields}>
+          {guest ? null : <ReleaseBrandBody {...props} />}
+        </div>
+      </PageMain>
     </IonPage>
   );
 }

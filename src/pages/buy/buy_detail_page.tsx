@@ -19,6 +19,7 @@ import { CommonAppBar } from '../../widgets/common_app_bar';
 import { MultiStateWidget } from '../../widgets/multi_state_widget';
 import { MyIcon } from '../../widgets/my_icon';
 import './buy_detail_page.css';
+import { PageMain } from '../../widgets/page_main';
 
 /** A label and its value, 40 high, the value right-aligned and selectable; a line below unless `isLine` is false. */
 export function TitleRow({
@@ -126,20 +127,22 @@ export function BuyDetailPage({ itemid }: { itemid: string }) {
   return (
     <IonPage data-testid="buy-detail-page" className="buy-detail">
       <CommonAppBar title="采购" elevation={0.5} />
-      <ProviderWidget
-        model={() => new BuyDetailViewModel(user, itemid)}
-        onReady={(model) => {
-          void model.loadData();
-          model.subscribeRefresh();
-        }}
-        builder={(model) => (
-          <MultiStateWidget
-            state={model.detailState}
-            onPressed={() => void model.loadData()}
-            builder={() => <DetailContent model={model} />}
-          />
-        )}
-      />
+      <PageMain>
+        <ProviderWidget
+          model={() => new BuyDetailViewModel(user, itemid)}
+          onReady={(model) => {
+            void model.loadData();
+            model.subscribeRefresh();
+          }}
+          builder={(model) => (
+            <MultiStateWidget
+              state={model.detailState}
+              onPressed={() => void model.loadData()}
+              builder={() => <DetailContent model={model} />}
+            />
+          )}
+        />
+      </PageMain>
     </IonPage>
   );
 }

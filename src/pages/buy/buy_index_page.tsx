@@ -18,6 +18,7 @@ import { ScrollableTabBar } from '../../widgets/tab_bar/scrollable_tab_bar';
 import { TabBarView } from '../../widgets/tab_bar/tab_bar_view';
 import { BuyRowsItem } from './widget/buy_rows_item';
 import './buy_index_page.css';
+import { PageMain } from '../../widgets/page_main';
 
 const header = CustomizeHeader();
 
@@ -79,17 +80,19 @@ export function BuyIndexPage() {
           </button>
         }
       />
-      <ProviderWidget
-        model={() => new BuyMenuViewModel()}
-        onReady={(model) => void model.loadData()}
-        builder={(model) => (
-          <MultiStateWidget
-            state={model.state}
-            onPressed={() => void model.loadData()}
-            builder={() => <BuyTabs menuList={model.menuList} />}
-          />
-        )}
-      />
+      <PageMain>
+        <ProviderWidget
+          model={() => new BuyMenuViewModel()}
+          onReady={(model) => void model.loadData()}
+          builder={(model) => (
+            <MultiStateWidget
+              state={model.state}
+              onPressed={() => void model.loadData()}
+              builder={() => <BuyTabs menuList={model.menuList} />}
+            />
+          )}
+        />
+      </PageMain>
     </IonPage>
   );
 }

@@ -20,6 +20,7 @@ import { showModalCustomBottomSheet } from '../../widgets/custom_bottom_sheet';
 import { AssetImagePicked, NetWorkImagePicked } from '../../widgets/picker/picked_tiles';
 import { TextCaptchaItem } from '../../widgets/text_captcha_item';
 import './release_buy_page.css';
+import { PageMain } from '../../widgets/page_main';
 
 /** Three tiles a row inside the card, 4 apart. */
 const tileSize = () => (Functions.getScreenWidth() - 40 - 8) / 3;
@@ -191,24 +192,26 @@ export function ReleaseBuyPage({
   return (
     <IonPage data-testid="release-buy-page" className="release-buy">
       <CommonAppBar title={isEdit ? '编辑采购' : '发布采购'} elevation={0.5} />
-      <ProviderWidget
-        model={() => new ReleaseBuyViewModel(user, isEdit, itemid)}
-        onReady={(model) => {
-          void model.loadData();
-          model.initMonitor();
-        }}
-        builder={(model) => (
-          <MultiStateWidget
-            state={model.state}
-            onPressed={() => void model.loadData()}
-            builder={() => (
-              <div className="release-buy__body">
-                <ReleaseBuyForm model={model} isJump={isJump} />
-              </div>
-            )}
-          />
-        )}
-      />
+      <PageMain>
+        <ProviderWidget
+          model={() => new ReleaseBuyViewModel(user, isEdit, itemid)}
+          onReady={(model) => {
+            void model.loadData();
+            model.initMonitor();
+          }}
+          builder={(model) => (
+            <MultiStateWidget
+              state={model.state}
+              onPressed={() => void model.loadData()}
+              builder={() => (
+                <div className="release-buy__body">
+                  <ReleaseBuyForm model={model} isJump={isJump} />
+                </div>
+              )}
+            />
+          )}
+        />
+      </PageMain>
     </IonPage>
   );
 }

@@ -18,6 +18,7 @@ function TopComment({ top }: { top: ClubTopCommentEntity }) {
       <AvatarButton
         url={top.avatar}
         username={top.username}
+        name={top.passport}
         className="club-comment-item__avatar"
         errorPadding={4}
       />

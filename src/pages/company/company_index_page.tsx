@@ -24,6 +24,7 @@ import { CompanyRowsItem } from './company_rows_item';
 import { CustomizeSliverHeaderDelegate } from './customize_sliver_header_delegate';
 import { PopularData } from './popular_data';
 import './company_pages.css';
+import { PageMain } from '../../widgets/page_main';
 
 /** A first guess of a company row's height: the card with a band and a row of pictures. */
 export const COMPANY_ROW_ESTIMATE = 300;
@@ -121,23 +122,25 @@ function Directory({ model }: { model: CompanyIndexViewModel }) {
 export function CompanyIndexPage() {
   return (
     <IonPage data-testid="company-index-page" className="company-index">
-      <ProviderWidget
-        model={() => new CompanyIndexViewModel()}
-        onReady={(model) => model.retry()}
-        builder={(model) =>
-          model.topState === 'CONTENT' ? (
-            <Directory model={model} />
-          ) : (
-            // Until the filter lists are in, an app bar of its own leads back.
-            <div className="company-index__state">
-              <CommonAppBar title="" />
-              <div className="company-index__state-body">
-                <MultiStateWidget state={model.topState} onPressed={() => model.retry()} />
+      <PageMain>
+        <ProviderWidget
+          model={() => new CompanyIndexViewModel()}
+          onReady={(model) => model.retry()}
+          builder={(model) =>
+            model.topState === 'CONTENT' ? (
+              <Directory model={model} />
+            ) : (
+              // Until the filter lists are in, an app bar of its own leads back.
+              <div className="company-index__state">
+                <CommonAppBar title="" />
+                <div className="company-index__state-body">
+                  <MultiStateWidget state={model.topState} onPressed={() => model.retry()} />
+                </div>
               </div>
-            </div>
-          )
-        }
-      />
+            )
+          }
+        />
+      </PageMain>
     </IonPage>
   );
 }

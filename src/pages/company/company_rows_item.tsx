@@ -8,6 +8,7 @@ import type { CompanyIndexEntity } from '../../entity/company/company_index_enti
 import { href } from '../../route/paths';
 import { CacheNetWorkImage } from '../../widgets/cache_network_image';
 import { MyIcon } from '../../widgets/my_icon';
+import { tapKeys } from '../../widgets/tappable';
 
 /** At most this many product pictures in a row. */
 export const MAX_PICTURES = 3;
@@ -23,17 +24,10 @@ export function CompanyRowsItem({ model, isShown }: { model: CompanyIndexEntity;
   const open = (path: string) => {
     if (isShown()) Application.navigateTo(path);
   };
+  const openShop = () => open(href.shopIndex({ username: model.username ?? '', index: 0 }));
+  // The card takes a tap anywhere; the keyboard reaches the shop by the company's name, beside the pictures.
   return (
-    <div
-      role="button"
-      tabIndex={0}
-      className="company-row drel-tap"
-      data-testid="company-row"
-      onClick={() => open(href.shopIndex({ username: model.username ?? '', index: 0 }))}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter') open(href.shopIndex({ username: model.username ?? '', index: 0 }));
-      }}
-    >
+    <div className="company-row drel-tap" data-testid="company-row" onClick={openShop}>
       <div className="company-row__top">
         <CacheNetWorkImage
           url={model.thumb}
@@ -45,7 +39,9 @@ export function CompanyRowsItem({ model, isShown }: { model: CompanyIndexEntity;
           style={{ flex: 'none', border: `1px solid ${ColorTool.lineGray}` }}
         />
         <div className="company-row__names">
-          <div className="company-row__name drel-ellipsis">{model.company}</div>
+          <div className="company-row__name drel-ellipsis" {...tapKeys(openShop, 'link')}>
+            {model.company}
+          </div>
           <div className="company-row__meta drel-ellipsis">
             <span>{model.areaid}</span>
             <span className="company-row__mode">{model.mode}</span>
@@ -65,6 +61,7 @@ export function CompanyRowsItem({ model, isShown }: { model: CompanyIndexEntity;
               key={p?.itemid ?? i}
               type="button"
               className="company-row__picture drel-tap"
+              aria-label={`${model.company ?? ''}产品${i + 1}`}
               data-testid="company-picture"
               onClick={(e) => {
                 e.stopPropagation();

@@ -12,6 +12,7 @@ import { SearchInputWidget } from '../../widgets/search_input_widget';
 import { CompanyFilterBar, CompanyFilterDrawer } from './company_filter';
 import { CompanyList, MoreButton } from './company_index_page';
 import './company_pages.css';
+import { PageMain } from '../../widgets/page_main';
 
 function Search({ model, keyword }: { model: CompanySearchViewModel; keyword: string }) {
   const [drawer, setDrawer] = useState(false);
@@ -55,11 +56,13 @@ function Search({ model, keyword }: { model: CompanySearchViewModel; keyword: st
 export function CompanySearchPage({ keyword, areaid }: { keyword: string; areaid: number }) {
   return (
     <IonPage data-testid="company-search-page" className="company-search">
-      <ProviderWidget
-        model={() => new CompanySearchViewModel(areaid, keyword)}
-        onReady={(model) => model.retry()}
-        builder={(model) => <Search model={model} keyword={keyword} />}
-      />
+      <PageMain>
+        <ProviderWidget
+          model={() => new CompanySearchViewModel(areaid, keyword)}
+          onReady={(model) => model.retry()}
+          builder={(model) => <Search model={model} keyword={keyword} />}
+        />
+      </PageMain>
     </IonPage>
   );
 }

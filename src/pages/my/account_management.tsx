@@ -25,7 +25,9 @@ import { filterFormInput, StaticItem, SwitchTextItem } from '../../widgets/form_
 import { MyIcon } from '../../widgets/my_icon';
 import { MyScrollView } from '../../widgets/my_scroll_view';
 import { pickerScreen } from '../../widgets/picker/picker_logic';
+import { tappable } from '../../widgets/tappable';
 import './account_management.css';
+import { PageMain } from '../../widgets/page_main';
 
 /** The one-line input of an edit dialog: at most 20 characters, digits only for the QQ number. */
 function TextFile({ model, field }: { model: AccountViewModel; field: AccountField }) {
@@ -75,11 +77,9 @@ function AvatarRow({ model }: { model: AccountViewModel }) {
   const upload = () => void model.saveUploads(platformImagePicker, pickerScreen(1));
   return (
     <div
-      role="button"
-      tabIndex={0}
+      {...tappable(upload)}
       data-testid="account-avatar-row"
       className="form-row static-item form-row--tappable drel-ink account-page__avatar-row"
-      onClick={upload}
     >
       <span className="form-row__label">头像</span>
       <span className="static-item__gap" />
@@ -157,13 +157,15 @@ export function AccountManagement() {
   return (
     <IonPage data-testid="account-page" className="account-page">
       <CommonAppBar title="账号管理" elevation={0.5} />
-      <div className="account-page__body">
-        <ProviderWidget
-          model={() => new AccountViewModel(user)}
-          onReady={(m) => m.initLoad()}
-          builder={(m) => <AccountBody model={m} />}
-        />
-      </div>
+      <PageMain>
+        <div className="account-page__body">
+          <ProviderWidget
+            model={() => new AccountViewModel(user)}
+            onReady={(m) => m.initLoad()}
+            builder={(m) => <AccountBody model={m} />}
+          />
+        </div>
+      </PageMain>
     </IonPage>
   );
 }

@@ -23,6 +23,7 @@ import { BrandRowsItem } from './widget/brand_rows_item';
 import { BuyRowsItem } from './widget/buy_rows_item';
 import { SellRowsItem, type OwnRowProps } from './widget/sell_rows_item';
 import './management_page.css';
+import { PageMain } from '../../widgets/page_main';
 
 type Row<T> = (props: OwnRowProps<T>) => ReactNode;
 
@@ -155,30 +156,32 @@ function OwnItemsPage<T extends { itemid?: string }>({
   return (
     <IonPage data-testid={testId}>
       <CommonAppBar title={title} elevation={0.5} />
-      <ProviderWidget
-        model={make}
-        onReady={(m) => void m.loadData()}
-        builder={(m) => (
-          <div className="own-list" onClick={dropOutside}>
-            <StatusTabs model={m} />
-            {search?.(m)}
-            <div className="own-list__body">
-              <OwnList model={m} row={row} estimateSize={estimateSize} />
+      <PageMain>
+        <ProviderWidget
+          model={make}
+          onReady={(m) => void m.loadData()}
+          builder={(m) => (
+            <div className="own-list" onClick={dropOutside}>
+              <StatusTabs model={m} />
+              {search?.(m)}
+              <div className="own-list__body">
+                <OwnList model={m} row={row} estimateSize={estimateSize} />
+              </div>
+              <button
+                type="button"
+                aria-label="发布"
+                className="own-list__publish drel-tap"
+                onClick={() => {
+                  if (isShown()) void m.publish();
+                }}
+              >
+                <MyIcon code={0xe62f} size={22} color={ColorTool.white} />
+                <span>发布</span>
+              </button>
             </div>
-            <button
-              type="button"
-              aria-label="发布"
-              className="own-list__publish drel-tap"
-              onClick={() => {
-                if (isShown()) void m.publish();
-              }}
-            >
-              <MyIcon code={0xe62f} size={22} color={ColorTool.white} />
-              <span>发布</span>
-            </button>
-          </div>
-        )}
-      />
+          )}
+        />
+      </PageMain>
     </IonPage>
   );
 }

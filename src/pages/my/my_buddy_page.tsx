@@ -10,6 +10,7 @@ import { TabBarView } from '../../widgets/tab_bar/tab_bar_view';
 import { BuddyIFollowListPage } from './buddy_i_follow_list_page';
 import { BuddyWhoCaresListPage } from './buddy_who_cares_list_page';
 import './my_buddy_page.css';
+import { PageMain } from '../../widgets/page_main';
 
 const TABS = ['我关注的人', '谁关注了我'];
 
@@ -30,11 +31,13 @@ export function MyBuddyPage({ index }: { index: number }) {
         titleSpacing={5}
         elevation={0.5}
       />
-      <div className="my-buddy__body">
-        <TabBarView controller={controller} swipe>
-          {[<BuddyIFollowListPage key="follows" />, <BuddyWhoCaresListPage key="fans" />]}
-        </TabBarView>
-      </div>
+      <PageMain>
+        <div className="my-buddy__body">
+          <TabBarView controller={controller} swipe>
+            {[<BuddyIFollowListPage key="follows" />, <BuddyWhoCaresListPage key="fans" />]}
+          </TabBarView>
+        </div>
+      </PageMain>
     </IonPage>
   );
 }

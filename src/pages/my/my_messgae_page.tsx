@@ -13,6 +13,7 @@ import { CommonAppBar } from '../../widgets/common_app_bar';
 import { confirmDialog } from '../../widgets/media_core';
 import { PagedList } from '../../widgets/paged_list';
 import { MessageRowsItem } from './widget/message_rows_item';
+import { PageMain } from '../../widgets/page_main';
 
 export function MyMessagePage() {
   const userModel = useModel(UserViewModel);
@@ -34,24 +35,26 @@ export function MyMessagePage() {
   return (
     <IonPage data-testid="my-message-page">
       <CommonAppBar title="我的消息" />
-      <ProviderWidget
-        model={() => new MessageViewModel(userModel)}
-        onReady={(model) => void model.loadData()}
-        builder={(model) => (
-          <PagedList
-            source={model}
-            estimateSize={74}
-            itemKey={(item, i) => item.itemid ?? `row-${i}`}
-            renderItem={(item) => (
-              <MessageRowsItem
-                model={item}
-                onTap={() => void open(model, item)}
-                onTapDelete={() => void remove(model, item)}
-              />
-            )}
-          />
-        )}
-      />
+      <PageMain>
+        <ProviderWidget
+          model={() => new MessageViewModel(userModel)}
+          onReady={(model) => void model.loadData()}
+          builder={(model) => (
+            <PagedList
+              source={model}
+              estimateSize={74}
+              itemKey={(item, i) => item.itemid ?? `row-${i}`}
+              renderItem={(item) => (
+                <MessageRowsItem
+                  model={item}
+                  onTap={() => void open(model, item)}
+                  onTapDelete={() => void remove(model, item)}
+                />
+              )}
+            />
+          )}
+        />
+      </PageMain>
     </IonPage>
   );
 }

@@ -22,6 +22,7 @@ import { MyScrollView } from '../../widgets/my_scroll_view';
 import { TextImageItem } from '../../widgets/picker/text_image_item';
 import { ChoiceSheet } from './widget/choice_sheet';
 import './shop_info_page.css';
+import { PageMain } from '../../widgets/page_main';
 
 function showTypeSheet(model: ShopInfoViewModel) {
   const handle = showModalCustomBottomSheet({
@@ -30,6 +31,7 @@ function showTypeSheet(model: ShopInfoViewModel) {
       <ChoiceSheet
         model={model}
         testId="type-sheet"
+        label="公司类型"
         height={360}
         rows={() =>
           model.typeOptions.map((t, i) => ({
@@ -54,6 +56,8 @@ function showIndustrySheet(model: ShopInfoViewModel) {
       <ChoiceSheet
         model={model}
         testId="industry-sheet"
+        label="主营行业"
+        multiple
         rows={() =>
           model.industryOptions.map((o) => ({
             key: String(o.catid),
@@ -74,6 +78,8 @@ function showModeSheet(model: ShopInfoViewModel) {
       <ChoiceSheet
         model={model}
         testId="mode-sheet"
+        label="经营模式"
+        multiple
         height={260}
         rows={() =>
           model.modeOptions.map((m) => ({
@@ -200,21 +206,23 @@ export function ShopInfoPage() {
   return (
     <IonPage data-testid="shop-info-page">
       <CommonAppBar title="公司资料" elevation={0.5} />
-      <div className="shop-info__body" onClick={dropFocusOutside}>
-        <ProviderWidget
-          model={() => new ShopInfoViewModel(user)}
-          onReady={(m) => void m.loadData()}
-          builder={(m) => (
-            <MultiStateWidget
-              state={m.state}
-              onPressed={() => void m.loadData()}
-              builder={() => (
-                <ShopInfoForm model={m} onSave={() => void m.actionUpdate(() => page?.close())} />
-              )}
-            />
-          )}
-        />
-      </div>
+      <PageMain>
+        <div className="shop-info__body" onClick={dropFocusOutside}>
+          <ProviderWidget
+            model={() => new ShopInfoViewModel(user)}
+            onReady={(m) => void m.loadData()}
+            builder={(m) => (
+              <MultiStateWidget
+                state={m.state}
+                onPressed={() => void m.loadData()}
+                builder={() => (
+                  <ShopInfoForm model={m} onSave={() => void m.actionUpdate(() => page?.close())} />
+                )}
+              />
+            )}
+          />
+        </div>
+      </PageMain>
     </IonPage>
   );
 }

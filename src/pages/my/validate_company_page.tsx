@@ -15,6 +15,7 @@ import { MyScrollView } from '../../widgets/my_scroll_view';
 import { pickerScreen } from '../../widgets/picker/picker_logic';
 import { useObjectUrl } from '../../widgets/video/use_object_url';
 import './validate_company_page.css';
+import { PageMain } from '../../widgets/page_main';
 
 function Preview({ bytes }: { bytes: Blob | undefined }) {
   const url = useObjectUrl(bytes);
@@ -75,32 +76,34 @@ export function ValidateCompanyPage() {
   const page = usePageHandle();
   return (
     <IonPage data-testid="validate-company-page">
-      <ProviderWidget
-        model={() => new ValidateCompanyViewModel(user)}
-        onReady={(m) => void m.loadData()}
-        builder={(m) => (
-          <>
-            <CommonAppBar
-              title="公司认证"
-              elevation={0.5}
-              actions={[
-                <button
-                  key="submit"
-                  type="button"
-                  className="validate-page__submit drel-tap"
-                  disabled={!m.canSubmit}
-                  onClick={() => void m.actionValidateCompany(() => page?.close())}
-                >
-                  提交认证
-                </button>,
-              ]}
-            />
-            <div className="validate-page__body">
-              <ValidateBody model={m} />
-            </div>
-          </>
-        )}
-      />
+      <PageMain>
+        <ProviderWidget
+          model={() => new ValidateCompanyViewModel(user)}
+          onReady={(m) => void m.loadData()}
+          builder={(m) => (
+            <>
+              <CommonAppBar
+                title="公司认证"
+                elevation={0.5}
+                actions={[
+                  <button
+                    key="submit"
+                    type="button"
+                    className="validate-page__submit drel-tap"
+                    disabled={!m.canSubmit}
+                    onClick={() => void m.actionValidateCompany(() => page?.close())}
+                  >
+                    提交认证
+                  </button>,
+                ]}
+              />
+              <div className="validate-page__body">
+                <ValidateBody model={m} />
+              </div>
+            </>
+          )}
+        />
+      </PageMain>
     </IonPage>
   );
 }

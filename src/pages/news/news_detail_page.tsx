@@ -12,6 +12,7 @@ import { DetailCommonWidget } from './widget/detail_common_widget';
 import { DetailSpecialWidget } from './widget/detail_special_widget';
 import { DetailVideoWidget } from './widget/detail_video_widget';
 import './widget/news_detail.css';
+import { PageMain } from '../../widgets/page_main';
 
 function Template({ model }: { model: NewsDetailViewModel }) {
   const detail = model.detail;
@@ -95,14 +96,16 @@ function Page({ model }: { model: NewsDetailViewModel }) {
 export function NewsDetailPage({ itemid }: { itemid: string }) {
   return (
     <IonPage data-testid="news-detail-page" style={{ background: '#fff' }}>
-      <ProviderWidget
-        model={() => new NewsDetailViewModel(itemid)}
-        onReady={(m) => {
-          void m.loadData();
-          m.initMonitor();
-        }}
-        builder={(m) => <Page model={m} />}
-      />
+      <PageMain>
+        <ProviderWidget
+          model={() => new NewsDetailViewModel(itemid)}
+          onReady={(m) => {
+            void m.loadData();
+            m.initMonitor();
+          }}
+          builder={(m) => <Page model={m} />}
+        />
+      </PageMain>
     </IonPage>
   );
 }

@@ -8,6 +8,7 @@ import { CommonAppBar } from '../../widgets/common_app_bar';
 import { MyIcon } from '../../widgets/my_icon';
 import { PagedList } from '../../widgets/paged_list';
 import './news_search_page.css';
+import { PageMain } from '../../widgets/page_main';
 
 /** The title box: the keyword, or the author; a tap goes back as the back button does. */
 function TitleBox({ text }: { text: string }) {
@@ -36,22 +37,24 @@ export function NewsSearchPage({ keyword, copyfrom }: { keyword: string; copyfro
         centerTitle
         brightness="light"
       />
-      <div className="news-search__body">
-        <ProviderWidget
-          model={() => new NewsSearchViewModel(copyfrom, keyword)}
-          onReady={(m) => void m.loadRefresh()}
-          builder={(m) => (
-            <PagedList
-              source={m}
-              estimateSize={120}
-              itemKey={(item, i) => `${i}:${item.itemid ?? ''}`}
-              renderItem={(item, i) => (
-                <ArticleItemWidget {...articleFields(item)} thatIndex={i} countLen={m.list.length} />
-              )}
-            />
-          )}
-        />
-      </div>
+      <PageMain>
+        <div className="news-search__body">
+          <ProviderWidget
+            model={() => new NewsSearchViewModel(copyfrom, keyword)}
+            onReady={(m) => void m.loadRefresh()}
+            builder={(m) => (
+              <PagedList
+                source={m}
+                estimateSize={120}
+                itemKey={(item, i) => `${i}:${item.itemid ?? ''}`}
+                renderItem={(item, i) => (
+                  <ArticleItemWidget {...articleFields(item)} thatIndex={i} countLen={m.list.length} />
+                )}
+              />
+            )}
+          />
+        </div>
+      </PageMain>
     </IonPage>
   );
 }

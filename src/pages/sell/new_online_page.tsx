@@ -10,6 +10,7 @@ import { ScrollableTabBar } from '../../widgets/tab_bar/scrollable_tab_bar';
 import { TabBarView } from '../../widgets/tab_bar/tab_bar_view';
 import { TabIndexPage } from './tab_index_page';
 import './new_online_page.css';
+import { PageMain } from '../../widgets/page_main';
 
 function DateTabs({ model }: { model: LatestAddDateViewModel }) {
   const dates = model.dateList;
@@ -34,17 +35,19 @@ export function NewOnlinePage() {
   return (
     <IonPage data-testid="new-online-page" className="new-online-page">
       <CommonAppBar title="最新上架" elevation={0.5} />
-      <ProviderWidget
-        model={() => new LatestAddDateViewModel()}
-        onReady={(model) => void model.loadData()}
-        builder={(model) => (
-          <MultiStateWidget
-            state={model.state}
-            onPressed={() => void model.loadData()}
-            builder={() => <DateTabs model={model} />}
-          />
-        )}
-      />
+      <PageMain>
+        <ProviderWidget
+          model={() => new LatestAddDateViewModel()}
+          onReady={(model) => void model.loadData()}
+          builder={(model) => (
+            <MultiStateWidget
+              state={model.state}
+              onPressed={() => void model.loadData()}
+              builder={() => <DateTabs model={model} />}
+            />
+          )}
+        />
+      </PageMain>
     </IonPage>
   );
 }

@@ -16,6 +16,7 @@ import { CommonAppBar } from '../../widgets/common_app_bar';
 import { LoadStatusView } from '../../widgets/data_status_widget';
 import { SearchInputWidget } from '../../widgets/search_input_widget';
 import './sell_category_page.css';
+import { PageMain } from '../../widgets/page_main';
 
 const openResults = (catid: string, catname: string) =>
   Application.navigateTo(href.sellIndex({ catid, catname, isSearch: false }));
@@ -151,11 +152,13 @@ export function SellCategoryPage({ catid, index }: { catid: number; index: numbe
           />
         }
       />
-      <ProviderWidget
-        model={() => new SellCategoryBrowserViewModel(catid, index)}
-        onReady={(model) => model.queryMenuData()}
-        builder={(model) => <Body model={model} />}
-      />
+      <PageMain>
+        <ProviderWidget
+          model={() => new SellCategoryBrowserViewModel(catid, index)}
+          onReady={(model) => model.queryMenuData()}
+          builder={(model) => <Body model={model} />}
+        />
+      </PageMain>
     </IonPage>
   );
 }

@@ -30,6 +30,7 @@ import {
 import { SellDetailPictures } from './widget/sell_detail_pictures';
 import { SellRecommendItem } from './widget/sell_recommend_item';
 import './sell_detail_page.css';
+import { PageMain } from '../../widgets/page_main';
 
 function SellDetailContent({ model }: { model: SellDetailViewModel }) {
   const user = useModel(UserViewModel);
@@ -132,20 +133,22 @@ function SellDetailContent({ model }: { model: SellDetailViewModel }) {
 export function SellDetailPage({ itemid }: { itemid: string }) {
   return (
     <IonPage data-testid="sell-detail-page" className="sell-detail-page">
-      <ProviderWidget
-        model={() => new SellDetailViewModel()}
-        onReady={(model) => {
-          void model.loadData(itemid);
-          model.videoStream();
-        }}
-        builder={(model) => (
-          <MultiStateWidget
-            state={model.state}
-            onPressed={() => void model.loadData(itemid)}
-            builder={() => <SellDetailContent model={model} />}
-          />
-        )}
-      />
+      <PageMain>
+        <ProviderWidget
+          model={() => new SellDetailViewModel()}
+          onReady={(model) => {
+            void model.loadData(itemid);
+            model.videoStream();
+          }}
+          builder={(model) => (
+            <MultiStateWidget
+              state={model.state}
+              onPressed={() => void model.loadData(itemid)}
+              builder={() => <SellDetailContent model={model} />}
+            />
+          )}
+        />
+      </PageMain>
     </IonPage>
   );
 }

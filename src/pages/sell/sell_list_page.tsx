@@ -23,6 +23,7 @@ import { SellFilterDrawer } from './widget/sell_filter_drawer';
 import { SellListAds } from './widget/sell_list_ads';
 import { SELL_GRID_ROW, sellGridRowHeight, sellTile } from './widget/sell_tile';
 import './sell_list_page.css';
+import { PageMain } from '../../widgets/page_main';
 
 function TitleChip({ catname }: { catname: string }) {
   return (
@@ -92,18 +93,21 @@ function SellResults({
         menus={[
           {
             height: 164,
+            label: sortTitle,
             kind: 'list' as const,
             rows: model.complexList,
             choose: (c: SortCondition) => model.chooseSort(c),
           },
           {
             height: 272,
+            label: brandTitle,
             kind: 'show' as const,
             rows: model.brandList,
             choose: (c: SortCondition) => model.chooseBrand(c),
           },
-        ].map(({ height, kind, rows, choose }) => ({
+        ].map(({ height, label, kind, rows, choose }) => ({
           height,
+          label,
           child: (
             <SellConditionPanel
               kind={kind}
@@ -151,30 +155,32 @@ export function SellListPage({
           </button>,
         ]}
       />
-      <ProviderWidget
-        model={() => new SellListViewModel({ catid, catname, isSearch })}
-        onReady={(model) => {
-          void model.loadTop();
-          void model.loadData();
-        }}
-        builder={(model) => (
-          <>
-            <div className="sell-list-page__body">
-              <MultiStateWidget
-                state={model.topState}
-                onPressed={() => {
-                  void model.loadTop();
-                  void model.loadData();
-                }}
-                builder={() => <SellResults model={model} menu={menu} onFilter={() => setDrawer(true)} />}
-              />
-            </div>
-            <EndDrawer open={drawer} onClose={() => setDrawer(false)} label="筛选">
-              <SellFilterDrawer model={model} onConfirm={() => setDrawer(false)} />
-            </EndDrawer>
-          </>
-        )}
-      />
+      <PageMain>
+        <ProviderWidget
+          model={() => new SellListViewModel({ catid, catname, isSearch })}
+          onReady={(model) => {
+            void model.loadTop();
+            void model.loadData();
+          }}
+          builder={(model) => (
+            <>
+              <div className="sell-list-page__body">
+                <MultiStateWidget
+                  state={model.topState}
+                  onPressed={() => {
+                    void model.loadTop();
+                    void model.loadData();
+                  }}
+                  builder={() => <SellResults model={model} menu={menu} onFilter={() => setDrawer(true)} />}
+                />
+              </div>
+              <EndDrawer open={drawer} onClose={() => setDrawer(false)} label="筛选">
+                <SellFilterDrawer model={model} onConfirm={() => setDrawer(false)} />
+              </EndDrawer>
+            </>
+          )}
+        />
+      </PageMain>
     </IonPage>
   );
 }

@@ -24,6 +24,7 @@ import { ShopCard } from './shop_card';
 import { ShopContactTab, ShopIntroTab, ShopProfileTab } from './shop_info_tabs';
 import { ShopProductsTab } from './shop_products_tab';
 import './shop_index_page.css';
+import { PageMain } from '../../widgets/page_main';
 
 /** The bottom bar's height. */
 const BAR_HEIGHT = 40;
@@ -101,23 +102,25 @@ export function ShopIndexPage({ username, index }: { username: string; index: nu
   const follow = useModel(GlobalFollowViewModel);
   return (
     <IonPage data-testid="shop-index-page" className="shop-index">
-      <ProviderWidget
-        model={() => new ShopIndexViewModel(username, follow)}
-        onReady={(model) => void model.loadData()}
-        builder={(model) =>
-          model.state === 'CONTENT' && model.shop ? (
-            <ShopContent model={model} shop={model.shop} index={index} />
-          ) : (
-            // Until the shop is shown, an app bar of its own leads back.
-            <div className="shop-index__state">
-              <CommonAppBar title={SHOP_TITLE} />
-              <div className="shop-index__state-body">
-                <MultiStateWidget state={model.state} onPressed={() => void model.loadData()} />
+      <PageMain>
+        <ProviderWidget
+          model={() => new ShopIndexViewModel(username, follow)}
+          onReady={(model) => void model.loadData()}
+          builder={(model) =>
+            model.state === 'CONTENT' && model.shop ? (
+              <ShopContent model={model} shop={model.shop} index={index} />
+            ) : (
+              // Until the shop is shown, an app bar of its own leads back.
+              <div className="shop-index__state">
+                <CommonAppBar title={SHOP_TITLE} />
+                <div className="shop-index__state-body">
+                  <MultiStateWidget state={model.state} onPressed={() => void model.loadData()} />
+                </div>
               </div>
-            </div>
-          )
-        }
-      />
+            )
+          }
+        />
+      </PageMain>
     </IonPage>
   );
 }

@@ -8,6 +8,7 @@ import { PagedList } from '../../widgets/paged_list';
 import { SellRowsItem } from '../sell/widget/sell_rows_item';
 import { tileRowHeight } from './shop_products_tab';
 import './shop_sell_pages.css';
+import { PageMain } from '../../widgets/page_main';
 
 function SortBar({ model }: { model: ShopSellListViewModel }) {
   const byPrice = model.selectIndex === 1;
@@ -54,28 +55,30 @@ export function ShopSellListPage({
   return (
     <IonPage data-testid="shop-sell-list-page">
       <CommonAppBar title={typename} />
-      <div className="shop-sell-page__body">
-        <ProviderWidget
-          model={() => new ShopSellListViewModel(username, typeid)}
-          onReady={(model) => void model.loadData()}
-          builder={(model) => (
-            <>
-              <div className="shop-sell-list">
-                <PagedList
-                  source={model}
-                  columns={2}
-                  rowClassName="shop-sell-list__row"
-                  estimateSize={tileRowHeight(window.innerWidth)}
-                  itemKey={(item, i) => item.itemid ?? `row-${i}`}
-                  leading={<div className="shop-sell-list__top" />}
-                  renderItem={(item) => <SellRowsItem {...item} />}
-                />
-              </div>
-              <SortBar model={model} />
-            </>
-          )}
-        />
-      </div>
+      <PageMain>
+        <div className="shop-sell-page__body">
+          <ProviderWidget
+            model={() => new ShopSellListViewModel(username, typeid)}
+            onReady={(model) => void model.loadData()}
+            builder={(model) => (
+              <>
+                <div className="shop-sell-list">
+                  <PagedList
+                    source={model}
+                    columns={2}
+                    rowClassName="shop-sell-list__row"
+                    estimateSize={tileRowHeight(window.innerWidth)}
+                    itemKey={(item, i) => item.itemid ?? `row-${i}`}
+                    leading={<div className="shop-sell-list__top" />}
+                    renderItem={(item) => <SellRowsItem {...item} />}
+                  />
+                </div>
+                <SortBar model={model} />
+              </>
+            )}
+          />
+        </div>
+      </PageMain>
     </IonPage>
   );
 }

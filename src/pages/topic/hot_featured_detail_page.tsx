@@ -11,6 +11,7 @@ import { PagedList } from '../../widgets/paged_list';
 import { CustormizeGeneralHeader } from '../../widgets/refresh/general_header';
 import { SellItem } from './sell_item';
 import './topic.css';
+import { PageMain } from '../../widgets/page_main';
 
 // The header with texts, so a failed pull over a shown topic says "刷新失败".
 const header = CustormizeGeneralHeader();
@@ -33,28 +34,30 @@ export function HotFeaturedDetailPage({ itemid, title }: { itemid: string; title
   return (
     <IonPage data-testid="hot-featured-detail-page" className="hot-featured-page">
       <CommonAppBar title={title} elevation={0.5} />
-      <ProviderWidget
-        model={() => new HotFeaturedDetailViewModel(itemid)}
-        builder={(model) => (
-          <PagedList
-            source={model}
-            header={header}
-            firstRefresh
-            columns={2}
-            rowClassName="topic-detail-row"
-            estimateSize={rowHeight}
-            leading={<TopicPicture model={model} />}
-            emptyWidget={
-              <>
-                <TopicPicture model={model} />
-                <EmptyStateWidget title="暂无数据" />
-              </>
-            }
-            itemKey={(item, i) => item.itemid ?? i}
-            renderItem={(item) => <SellItem sellid={item.sellid} thumb={item.thumb} title={item.title} />}
-          />
-        )}
-      />
+      <PageMain>
+        <ProviderWidget
+          model={() => new HotFeaturedDetailViewModel(itemid)}
+          builder={(model) => (
+            <PagedList
+              source={model}
+              header={header}
+              firstRefresh
+              columns={2}
+              rowClassName="topic-detail-row"
+              estimateSize={rowHeight}
+              leading={<TopicPicture model={model} />}
+              emptyWidget={
+                <>
+                  <TopicPicture model={model} />
+                  <EmptyStateWidget title="暂无数据" />
+                </>
+              }
+              itemKey={(item, i) => item.itemid ?? i}
+              renderItem={(item) => <SellItem sellid={item.sellid} thumb={item.thumb} title={item.title} />}
+            />
+          )}
+        />
+      </PageMain>
     </IonPage>
   );
 }

@@ -9,6 +9,7 @@ import { PagedList } from '../../widgets/paged_list';
 import { CustomizeHeader } from '../../widgets/refresh/customize_header';
 import { TopicRowsItem } from './topic_rows_item';
 import './topic.css';
+import { PageMain } from '../../widgets/page_main';
 
 const header = CustomizeHeader();
 
@@ -19,20 +20,22 @@ export function HotFeaturedPage() {
   return (
     <IonPage data-testid="hot-featured-page" className="hot-featured-page">
       <CommonAppBar title="热门精选" elevation={0.5} />
-      <ProviderWidget
-        model={() => new HotFeaturedViewModel()}
-        onReady={(model) => void model.reload()}
-        builder={(model) => (
-          <PagedList
-            source={model}
-            header={header}
-            estimateSize={cardHeight()}
-            leading={<div className="topic-list-top" />}
-            itemKey={(item, i) => item.itemid ?? i}
-            renderItem={(item) => <TopicRowsItem model={item} />}
-          />
-        )}
-      />
+      <PageMain>
+        <ProviderWidget
+          model={() => new HotFeaturedViewModel()}
+          onReady={(model) => void model.reload()}
+          builder={(model) => (
+            <PagedList
+              source={model}
+              header={header}
+              estimateSize={cardHeight()}
+              leading={<div className="topic-list-top" />}
+              itemKey={(item, i) => item.itemid ?? i}
+              renderItem={(item) => <TopicRowsItem model={item} />}
+            />
+          )}
+        />
+      </PageMain>
     </IonPage>
   );
 }

@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { tappable } from '../tappable';
 import { carouselStep, childIndex, initialCarouselState } from './carousel_step';
 
 export type AnimationDirection = 't2b' | 'b2t' | 'r2l' | 'l2r';
@@ -13,7 +14,11 @@ export function slideTweens(direction: AnimationDirection, d: number) {
   };
 }
 
-/** One item of the carousel: slides in when it enters the stack and out when it leaves. */
+/**
+ * One item of the carousel: slides in when it enters the stack and out when it leaves. The one on
+ * screen is a link (a tap, Enter or Space presses it); the leaving one is hidden from assistive
+ * technology.
+ */
 export function CarouselMarqueeItem({
   child,
   onPress,
@@ -44,7 +49,7 @@ export function CarouselMarqueeItem({
   return (
     <div
       ref={ref}
-      onClick={leaving ? undefined : onPress}
+      {...(leaving || !onPress ? { 'aria-hidden': leaving } : tappable(onPress, 'link'))}
       data-testid={leaving ? 'carousel-item-out' : 'carousel-item'}
       style={{ position: 'absolute', inset: 0, pointerEvents: leaving ? 'none' : 'auto' }}
     >
@@ -74,10 +79,13 @@ export function CarouselMarquee({
   const count = useRef(children.length);
   count.current = children.length;
   const [state, setState] = useState(initialCarouselState);
+  // It stands still while it has the focus, so the row a member is on stays.
+  const [focused, setFocused] = useState(false);
   useEffect(() => {
+    if (focused) return;
     const timer = setInterval(() => setState((s) => carouselStep(s, count.current)), duration * 1000);
     return () => clearInterval(timer);
-  }, [duration]);
+  }, [duration, focused]);
 
   const n = children.length;
   const item = (index: number, key: string, leaving: boolean) => {
@@ -99,6 +107,10 @@ export function CarouselMarquee({
     <div
       style={{ position: 'relative', overflow: 'hidden', width: '100%', height: '100%' }}
       data-testid="carousel-marquee"
+      onFocus={() => setFocused(true)}
+      onBlur={(e) => {
+        if (!e.currentTarget.contains(e.relatedTarget)) setFocused(false);
+      }}
     >
       {state.inItem && item(state.inItem.index, state.inItem.key, false)}
       {item(state.outItem.index, state.outItem.key, state.inItem !== null)}

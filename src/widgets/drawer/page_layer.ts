@@ -1,6 +1,7 @@
 // What the parts laid over a page (the end drawer, the drop-down panels) share: they go with the back
 // key and Escape before the page does, take the focus while open and hand it back when they close.
 import { useEffect, useRef, useState, type RefObject } from 'react';
+import { usePageLayerKeys } from '../../common/overlays';
 import { usePopGuard } from '../../route/navigator';
 
 /**
@@ -39,23 +40,5 @@ export function usePageLayer(open: boolean, onClose: () => void, panel: RefObjec
         }
       : undefined,
   );
-  useEffect(() => {
-    if (!open) return;
-    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    const layer = panel.current;
-    layer?.focus({ preventScroll: true });
-    const onKey = (e: KeyboardEvent) => {
-      if (e.key !== 'Escape') return;
-      e.stopPropagation();
-      close.current();
-    };
-    document.addEventListener('keydown', onKey);
-    return () => {
-      document.removeEventListener('keydown', onKey);
-      // Back to where the member was, unless the focus has already gone somewhere else.
-      const active = document.activeElement;
-      const lost = !active || active === document.body || layer?.contains(active);
-      if (lost && opener?.isConnected) opener.focus({ preventScroll: true });
-    };
-  }, [open, panel]);
+  usePageLayerKeys(open, () => close.current(), panel);
 }

@@ -8,6 +8,8 @@ import './dropdown_menu.css';
 export interface DropdownPanel {
   height: number;
   child: ReactNode;
+  /** The panel's accessible name: what it chooses. */
+  label: string;
 }
 
 export function DropdownMenu({
@@ -46,6 +48,7 @@ export function DropdownMenu({
         ref={panel}
         className="drel-dropdown-panel"
         role="listbox"
+        aria-label={last.current.label}
         tabIndex={-1}
         style={{ height: last.current.height, transition: `transform ${transition}` }}
       >

@@ -73,7 +73,7 @@ export function BuyTicker({ list }: { list: readonly BusinessIndexEntityNewBuy[]
           onChange={(i) => Application.navigateTo(href.buyDetail({ itemid: list[i]?.itemid ?? '' }))}
         >
           {list.map((b, i) => (
-            <div key={`${b.itemid ?? ''}-${i}`} className="buy-ticker__row" role="link" tabIndex={0}>
+            <div key={`${b.itemid ?? ''}-${i}`} className="buy-ticker__row">
               <span className="buy-ticker__name">{b.truename}</span>
               <span className="buy-ticker__title">{b.title}</span>
               <span className="buy-ticker__date">{b.editdate}</span>
@@ -127,6 +127,7 @@ export function LatestAndTopics({
             key={`${t.itemid ?? ''}-${i}`}
             type="button"
             className="latest-topics__topic drel-tap"
+            aria-label={t.title ?? ''}
             onClick={() =>
               Application.navigateTo(href.hotFeaturedDetail({ itemid: t.itemid ?? '', title: t.title ?? '' }))
             }

@@ -77,22 +77,29 @@ export function openContentLink(
 const openHomePage = (username: string | null | undefined) =>
   Application.navigateTo(href.homePage({ username: username ?? '' }));
 
+/** The name of a control that opens something of a member: "<name>的<what>", or `what` without a name. */
+export const memberControlName = (name: string | null | undefined, what: string) =>
+  name ? `${name}的${what}` : what;
+
 /** A round avatar that opens the member's home page. */
 export function AvatarButton({
   url,
   username,
+  name,
   className,
   errorPadding,
 }: {
   url: string | null | undefined;
   username: string | null | undefined;
+  /** The member's shown name. */
+  name: string | null | undefined;
   className: string;
   errorPadding?: number;
 }) {
   return (
     <button
       type="button"
-      aria-label="主页"
+      aria-label={memberControlName(name, '主页')}
       className={`drel-tap ${className}`}
       onClick={() => openHomePage(username)}
     >
@@ -178,7 +185,13 @@ export function AvatarTop(p: AvatarTopProps) {
   };
   return (
     <div className="avatar-top" data-testid="avatar-top">
-      <AvatarButton url={p.avatar} username={username} className="avatar-top__avatar" errorPadding={4} />
+      <AvatarButton
+        url={p.avatar}
+        username={username}
+        name={p.passport}
+        className="avatar-top__avatar"
+        errorPadding={4}
+      />
       <div className="avatar-top__middle">
         <div className="avatar-top__name-row">
           <span className="avatar-top__name">{p.passport ?? ''}</span>
@@ -191,7 +204,10 @@ export function AvatarTop(p: AvatarTopProps) {
       </div>
       <button
         type="button"
-        aria-label={badge === 'shop' ? '店铺' : badge === 'tel' ? '电话' : '资料'}
+        aria-label={memberControlName(
+          p.passport,
+          badge === 'shop' ? '店铺' : badge === 'tel' ? '电话' : '资料',
+        )}
         data-testid={`badge-${badge}`}
         className="drel-tap avatar-top__badge"
         onClick={onBadge}

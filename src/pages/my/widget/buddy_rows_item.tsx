@@ -7,6 +7,7 @@ import { useModel } from '../../../provider/provider_widget';
 import { UserViewModel } from '../../../provider/user_view_model';
 import { href } from '../../../route/paths';
 import { CacheNetWorkImage } from '../../../widgets/cache_network_image';
+import { tapKeys } from '../../../widgets/tappable';
 import './buddy_rows_item.css';
 
 /** "互相关注" while the member is followed; the follow set's answer, else both flags of the record. */
@@ -40,20 +41,12 @@ function BuddyRow({ model, trailing }: { model: BuddyListEntity; trailing?: Reac
   const open = () => Application.navigateTo(href.homePage({ username: model.username ?? '' }));
   return (
     <div className="buddy-rows-item__gap">
-      <div
-        role="button"
-        tabIndex={0}
-        data-testid="buddy-row"
-        className="buddy-rows-item drel-ink"
-        onClick={open}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter') open();
-        }}
-      >
+      {/* A tap anywhere but on the follow button opens the home page; the keyboard opens it by the name. */}
+      <div data-testid="buddy-row" className="buddy-rows-item drel-ink" onClick={open}>
         <div className="buddy-rows-item__avatar">
           <CacheNetWorkImage url={model.avatar} fit="cover" width={40} height={40} alt="" />
         </div>
-        <div className="buddy-rows-item__text">
+        <div className="buddy-rows-item__text" {...tapKeys(open, 'link')}>
           <span className="buddy-rows-item__name">{model.truename}</span>
           <span className="buddy-rows-item__interested">{model.interested || '这家伙有点懒~'}</span>
         </div>

@@ -16,15 +16,28 @@ export function ChoiceSheet({
   rows,
   height,
   testId,
+  label,
+  multiple = false,
 }: {
   model: ChangeNotifier;
   rows: () => ChoiceRow[];
   height?: number;
   testId: string;
+  /** The list's accessible name: what is chosen. */
+  label: string;
+  /** Several rows may be chosen at once. */
+  multiple?: boolean;
 }) {
   useSyncExternalStore(model.subscribe, () => model.version);
   return (
-    <div data-testid={testId} className="choice-sheet" style={height ? { height } : undefined}>
+    <div
+      role="listbox"
+      aria-label={label}
+      aria-multiselectable={multiple || undefined}
+      data-testid={testId}
+      className="choice-sheet"
+      style={height ? { height } : undefined}
+    >
       {rows().map((r) => (
         <button
           key={r.key}

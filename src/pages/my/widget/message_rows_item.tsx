@@ -2,6 +2,7 @@
 import { getAssetImage } from '../../../common/functions_values';
 import type { MessageListEntity } from '../../../entity/message/message_list_entity';
 import { CustomRadiusButtonWidget } from '../../../widgets/form_rows';
+import { tapKeys } from '../../../widgets/tappable';
 import './message_rows_item.css';
 
 /** `typeid` of a system notice, shown with the app's logo. */
@@ -19,16 +20,12 @@ export function MessageRowsItem({
   const unread = model.isread === 0;
   return (
     <div className="message-rows-item__gap">
+      {/* A tap anywhere but on "删除" opens the message; the keyboard opens it by its title. */}
       <div
-        role="button"
-        tabIndex={0}
         data-testid="message-row"
         data-unread={unread}
         className="message-rows-item drel-ink"
         onClick={onTap}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter') onTap();
-        }}
       >
         <div className="message-rows-item__avatar">
           {model.typeid === SYSTEM_NOTICE ? (
@@ -38,7 +35,7 @@ export function MessageRowsItem({
           )}
           {unread && <span data-testid="message-unread-dot" className="message-rows-item__dot" />}
         </div>
-        <div className="message-rows-item__text">
+        <div className="message-rows-item__text" {...tapKeys(onTap, 'link')}>
           <span className="message-rows-item__title">{model.title}</span>
           <span className="message-rows-item__time">{model.addtime}</span>
         </div>

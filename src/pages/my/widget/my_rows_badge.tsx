@@ -19,7 +19,12 @@ export function MyRowsBadge({
   onTap: () => void;
 }) {
   return (
-    <button type="button" className="my-rows-badge drel-tap" onClick={onTap}>
+    <button
+      type="button"
+      className="my-rows-badge drel-tap"
+      aria-label={showBadge ? `${title}，有新消息` : undefined}
+      onClick={onTap}
+    >
       <span className="my-rows-badge__icon" style={{ width: imgWidth, height: imgHeight }}>
         <img alt="" src={getAssetImage(imgPath)} width={imgWidth} height={imgHeight} />
         {showBadge && <span data-testid="my-rows-badge-dot" className="my-rows-badge__dot" />}

@@ -1,7 +1,7 @@
 // The fast menu's editing sheet: "我的频道" (remove, drag into a new order) and "推荐频道" (add).
 // Dragging runs on pointer events: an entry follows the finger from the first move, no long press.
 import { useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
-import { useOverlayHandle } from '../../../common/overlays';
+import { useOverlayEscape, useOverlayHandle } from '../../../common/overlays';
 import { fontSizePx18 } from '../../../common/styles';
 import type { FastMenuEntity } from '../../../entity/common/fast_menu_entity';
 import type { FastViewModel } from '../../../provider/fast_view_model';
@@ -151,17 +151,14 @@ function MyChannels({ model, close }: { model: FastViewModel; close: () => void 
 function Sheet({ model }: { model: FastViewModel }) {
   const handle = useOverlayHandle();
   const close = () => void handle?.close();
+  const closeSheet = () => {
+    close();
+    model.hideSave();
+  };
+  useOverlayEscape(closeSheet);
   return (
     <div className="fast-sheet" data-testid="fast-sheet">
-      <button
-        type="button"
-        aria-label="关闭"
-        className="fast-sheet__close drel-tap"
-        onClick={() => {
-          close();
-          model.hideSave();
-        }}
-      >
+      <button type="button" aria-label="关闭" className="fast-sheet__close drel-tap" onClick={closeSheet}>
         <MyIcon code={0xe61f} size={fontSizePx18} />
       </button>
       <div className="fast-sheet__list">

@@ -3,6 +3,7 @@
 import type { ReactNode } from 'react';
 import type { AttrMap, SalesMap } from '../../../provider/sell_release_view_model';
 import { attrText } from '../add_attr_page';
+import { tappable } from '../../../widgets/tappable';
 import { ExpandedItem } from './expanded_item';
 
 export function HeadWidget({
@@ -30,11 +31,9 @@ export function IntroCard({ text, onTap }: { text: string | undefined; onTap: ()
   const empty = text === undefined || text === '';
   return (
     <div
-      role="button"
-      tabIndex={0}
+      {...tappable(onTap)}
       data-testid="release-intro"
       className={`drel-ink release-card release-intro${empty ? ' release-intro--empty' : ''}`}
-      onClick={onTap}
     >
       {empty ? '请输入产品介绍' : text}
     </div>
