@@ -1,44 +1,9 @@
-import AxeBuilder from '@axe-core/playwright';
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expectAccessible } from './a11y_axe';
 import { expect, test, type MockControl } from './fixtures';
-
-/**
- * Texts whose colour the app's own design gives below the contrast of WCAG AA: they keep it. Each
- * is the light grey of the palette (#999 on white, 2.84:1).
- */
-const DESIGN_COLOURS = [
-  '忘记密码', // the login page's recovery entry
-  '欢迎注册账号', // the first registration page's greeting
-  '取消', // the confirmation dialog's cancel button (the membership type dialog)
-];
 
 const field = (page: Page, key: string) => page.getByTestId(`${key}-input`).last();
 const main = (page: Page) => page.getByTestId('main-button').last();
-
-/** An axe node's element; its target names one element per shadow root on the way. */
-const nodeOf = (page: Page, target: readonly unknown[]): Locator =>
-  target.reduce<Locator>(
-    (at, selector, i) => (i === 0 ? page : at).locator(String(selector)),
-    page.locator('html'),
-  );
-
-/** No critical or serious finding of axe on what is on screen, but the design's own colours. */
-async function expectAccessible(page: Page, screen: string): Promise<void> {
-  // Overlays and pages settle first (their transitions fade in).
-  await page.waitForTimeout(600);
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const findings: string[] = [];
-  for (const v of violations.filter((x) => x.impact === 'critical' || x.impact === 'serious')) {
-    for (const node of v.nodes) {
-      if (v.id === 'color-contrast') {
-        const text = (await nodeOf(page, node.target).textContent())?.trim() ?? '';
-        if (DESIGN_COLOURS.includes(text)) continue;
-      }
-      findings.push(`${v.id} (${v.impact}) at ${node.target.join(' ')}: ${node.failureSummary ?? v.help}`);
-    }
-  }
-  expect(findings, `axe on ${screen}`).toEqual([]);
-}
 
 /** The main page as a guest who agreed before, without the pop-up activities. */
 async function openMain(page: Page, mock: MockControl) {

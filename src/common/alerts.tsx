@@ -3,7 +3,7 @@
 import { alertController, loadingController } from '@ionic/core/components';
 import type { PermissionKind } from '../plugins/permissions/permissions';
 import { goUrl } from './functions_share';
-import { openOverlay, type OverlayHandle } from './overlays';
+import { onOverlayEscape, openOverlay, type OverlayHandle } from './overlays';
 
 // Ionic's alert and loading elements load with the first of them, keeping them out of the first
 // screen's script (their controllers are a few lines of Ionic's overlay code, already there).
@@ -75,6 +75,8 @@ export function openConfirm(
       buttons: [button(options.cancelText ?? '取消', false), button(options.confirmText ?? '确定', true)],
     }),
   );
+  // Escape does what the cancel button does.
+  onOverlayEscape(handle, () => void handle.close(false));
   return { handle, answer: handle.closed.then((value) => value === true) };
 }
 

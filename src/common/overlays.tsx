@@ -234,6 +234,11 @@ function listenKeys(): void {
   document.addEventListener('keydown', onKey, true);
 }
 
+/** What Escape does in `handle`'s overlay: what a tap outside or its cancel button does. */
+export function onOverlayEscape(handle: OverlayHandle, action: () => void): void {
+  escapes.set(handle, action);
+}
+
 /** What Escape does in the overlay this component is shown in, while it is shown. */
 export function useOverlayEscape(action: () => void): void {
   const handle = useOverlayHandle();

@@ -52,14 +52,37 @@ function focused(): HTMLElement | undefined {
   return at instanceof HTMLElement && at !== document.body ? at : undefined;
 }
 
-/** A page just shown takes the focus on its title, else on its first control, unless it took it itself. */
+/** The first control of a page that is no field (a field would bring up the on-screen keyboard). */
+function firstControl(page: HTMLElement): HTMLElement | undefined {
+  return tabbableIn(page).find((el) => !el.matches('input, textarea, select, [contenteditable="true"]'));
+}
+
+/** How long a page's title may take to come with its data and still take the focus. */
+const TITLE_WAIT_MS = 10_000;
+
+/**
+ * A page just shown takes the focus on its title, else on its first control, unless it took it
+ * itself. A title that comes later (with the page's data) takes it then, while it has not moved.
+ */
 function focusPage(page: HTMLElement | undefined): void {
   if (!page || page.contains(focused() ?? null)) return;
-  // A field would bring up the on-screen keyboard.
-  const target =
-    page.querySelector<HTMLElement>('[data-page-title]') ??
-    tabbableIn(page).find((el) => !el.matches('input, textarea, select, [contenteditable="true"]'));
-  target?.focus({ preventScroll: true });
+  const title = () => page.querySelector<HTMLElement>('[data-page-title]');
+  const now = title();
+  if (now) {
+    now.focus({ preventScroll: true });
+    return;
+  }
+  const first = firstControl(page);
+  first?.focus({ preventScroll: true });
+  const observer = new MutationObserver(() => {
+    const later = title();
+    if (!later) return;
+    observer.disconnect();
+    const at = focused();
+    if (!at || at === first || !page.contains(at)) later.focus({ preventScroll: true });
+  });
+  observer.observe(page, { childList: true, subtree: true });
+  setTimeout(() => observer.disconnect(), TITLE_WAIT_MS);
 }
 
 type TransitionOpts = { enteringEl: HTMLElement; leavingEl?: HTMLElement; direction?: string };

@@ -7,6 +7,7 @@ import { ColorTool, fontSizePx16 } from '../common/styles';
 import { Log } from '../utils/log';
 import { BODY_TAGS, keptStyle, safeImageSrc, safeLinkHref, sanitizeBody } from './body_html_sanitize';
 import { CacheNetWorkImage } from './cache_network_image';
+import { tapKeys } from './tappable';
 import './body_html.css';
 
 export interface BodyHtmlProps {
@@ -70,6 +71,8 @@ function buildNode(node: Node, key: number, images: string[], tap: Tap): ReactNo
       <span
         key={key}
         className="drel-html-img"
+        {...tapKeys(() => tap(src))}
+        aria-label={el.getAttribute('alt') || '查看图片'}
         onClick={(e) => {
           e.preventDefault();
           e.stopPropagation();

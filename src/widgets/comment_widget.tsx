@@ -1,6 +1,7 @@
 // The comment bar at the foot of the article page and the club post detail, and the comment rows.
 import { useEffect, useRef, useState } from 'react';
 import { Application } from '../common/application';
+import { usePageLayerKeys } from '../common/overlays';
 import { ColorTool, fontSizePx16, fontSizePx20 } from '../common/styles';
 import { useKeyboardInset } from '../plugins/keyboard/use_keyboard_inset';
 import { href } from '../route/paths';
@@ -47,6 +48,7 @@ export function CommentWidget({
   const isInput = controlled ? shownInput : ownInput;
   const setIsInput = (open: boolean) => (controlled ? onInputChange?.(open) : setOwnInput(open));
   const input = useRef<HTMLTextAreaElement>(null);
+  const panel = useRef<HTMLDivElement>(null);
   const sending = useRef(false);
   const mounted = useRef(true);
   const inset = useKeyboardInset();
@@ -76,6 +78,16 @@ export function CommentWidget({
     input.current?.blur();
     setIsInput(false);
   };
+  // While open the keyboard stays in the editor; Escape closes it as a tap outside does.
+  usePageLayerKeys(isInput, () => setIsInput(false), panel, { focusPanel: false });
+  // Closed, the bar comes back in the editor's place: the focus the editor had goes to its field.
+  const bar = useRef<HTMLButtonElement>(null);
+  const wasOpen = useRef(false);
+  useEffect(() => {
+    const lost = document.activeElement === null || document.activeElement === document.body;
+    if (!isInput && wasOpen.current && lost) bar.current?.focus({ preventScroll: true });
+    wasOpen.current = isInput;
+  }, [isInput]);
 
   const sendComment = async () => {
     if (sending.current || (controlled && inputText === '')) return;
@@ -103,7 +115,7 @@ export function CommentWidget({
     return (
       <div data-testid="comment-bar" className="comment-bar">
         <div className="comment-bar__field">
-          <button type="button" className="drel-tap comment-bar__input" onClick={open}>
+          <button ref={bar} type="button" className="drel-tap comment-bar__input" onClick={open}>
             <span className="comment-bar__gap-10" />
             <MyIcon code={0xe661} size={fontSizePx16} color={ColorTool.fontLightGray} />
             <span className="comment-bar__gap-4" />
@@ -123,6 +135,7 @@ export function CommentWidget({
       }}
     >
       <div
+        ref={panel}
         data-testid="comment-panel"
         className={`comment-panel${inset === 0 ? ' comment-panel--no-keyboard' : ''}`}
         style={{ bottom: inset }}

@@ -5,6 +5,7 @@ import { GlobalFollowViewModel } from '../../provider/global_follow_view_model';
 import { ProviderWidget, useModel } from '../../provider/provider_widget';
 import { href } from '../../route/paths';
 import { CacheNetWorkImage } from '../../widgets/cache_network_image';
+import { tapKeys } from '../../widgets/tappable';
 import './active_user.css';
 
 /** One recommended member: avatar, name, company (or "Ta很懒~" for a buyer) and the follow button. */
@@ -12,16 +13,15 @@ function ActiveUserCard({ member }: { member: ActiveUserEntity }) {
   const follow = useModel(GlobalFollowViewModel);
   const username = member.username ?? '';
   const followed = follow.isFollowed(username, member.isFollow ?? false);
+  const open = () => Application.navigateTo(href.homePage({ username }));
   return (
-    <div
-      className="active-user__card"
-      data-testid="active-user-card"
-      onClick={() => Application.navigateTo(href.homePage({ username }))}
-    >
+    <div className="active-user__card" data-testid="active-user-card" onClick={open}>
       <div className="active-user__avatar">
         <CacheNetWorkImage url={member.avatar} fit="cover" width="100%" height="100%" showError />
       </div>
-      <div className="active-user__name">{member.passport ?? ''}</div>
+      <div className="active-user__name" {...tapKeys(open, 'link')}>
+        {member.passport ?? ''}
+      </div>
       <div className="active-user__about">
         {(member.groupid ?? 0) < 6 ? 'Ta很懒~' : (member.company ?? '')}
       </div>

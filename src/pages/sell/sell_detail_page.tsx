@@ -126,6 +126,8 @@ function SellDetailContent({ model }: { model: SellDetailViewModel }) {
         />
       }
       bottomHeight={60}
+      // QQ, call and inquiry come before the recommendations at the end of the long body.
+      bottomFirst
     />
   );
 }

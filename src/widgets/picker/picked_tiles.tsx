@@ -6,6 +6,7 @@ import type { PickedAsset } from '../../plugins/picker/image_picker';
 import { videoThumbnail, writeTemporaryFile } from '../../plugins/picker/video_thumbnail';
 import { uuidV4 } from '../../utils/uuid';
 import { MediaIcon, MediaSpinner } from '../media_icons';
+import { tappable } from '../tappable';
 import { useObjectUrl } from '../video/use_object_url';
 
 interface TileProps {
@@ -207,7 +208,8 @@ export function VideoPicked({
       {url && (
         <div
           style={{ width: '100%', height: '100%' }}
-          onClick={() => videoChanged(index)}
+          {...tappable(() => videoChanged(index))}
+          aria-label="播放视频"
           data-testid="tile-video"
         >
           <img src={url} alt="" style={fill} />
@@ -248,7 +250,8 @@ export function VideoNetworkPicked({
   });
   return (
     <div
-      onClick={onTap}
+      {...tappable(onTap)}
+      aria-label="播放视频"
       data-testid="video-network-picked"
       style={{ position: 'relative', width, height, background: '#000', overflow: 'hidden' }}
     >

@@ -37,6 +37,8 @@ export interface CustomListViewWidgetProps extends Omit<EasyRefreshProps, 'child
   backTopBottom?: number;
   bottomWidget?: ReactNode;
   bottomHeight?: number;
+  /** The bottom widget comes first to the keyboard and the screen reader (it is drawn where it is). */
+  bottomFirst?: boolean;
 }
 
 /**
@@ -108,7 +110,14 @@ function UpWidget({ onTap }: { onTap: () => void }) {
 }
 
 export function CustomListViewWidget(props: CustomListViewWidgetProps) {
-  const { scrollController, showBackTop = false, backTopBottom = 40, bottomWidget, bottomHeight } = props;
+  const {
+    scrollController,
+    showBackTop = false,
+    backTopBottom = 40,
+    bottomWidget,
+    bottomHeight,
+    bottomFirst = false,
+  } = props;
   const [isShowTop, setShowTop] = useState(false);
 
   useEffect(() => {
@@ -160,11 +169,17 @@ export function CustomListViewWidget(props: CustomListViewWidgetProps) {
     );
   }
 
+  const bottom = bottomWidget !== undefined && (
+    <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: bottomHeight, zIndex: 5 }}>
+      {bottomWidget}
+    </div>
+  );
   return (
     <div
       data-testid="custom-list-view"
       style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}
     >
+      {bottomFirst && bottom}
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>{content}</div>
       <div
         style={{
@@ -181,11 +196,7 @@ export function CustomListViewWidget(props: CustomListViewWidgetProps) {
         )}
         <div style={{ height: hpx(10) }} />
       </div>
-      {bottomWidget !== undefined && (
-        <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: bottomHeight, zIndex: 5 }}>
-          {bottomWidget}
-        </div>
-      )}
+      {!bottomFirst && bottom}
     </div>
   );
 }

@@ -18,6 +18,7 @@ import { GridImage } from '../../../widgets/gallery/grid_image';
 import { MyIcon } from '../../../widgets/my_icon';
 import { VideoNetworkPicked } from '../../../widgets/picker/picked_tiles';
 import { openShortVideoPlay } from '../../../widgets/video/open_video';
+import { tapKeys } from '../../../widgets/tappable';
 import './club_rows_item.css';
 
 /** Where a follow tap comes from; it picks the events the follow model fires. */
@@ -230,6 +231,8 @@ export interface ContentTextProps {
   /** CSS padding; absent: 10 above. */
   padding?: string;
   selectionEnabled?: boolean;
+  /** What the text opens from the keyboard (the surrounding row takes the pointer's taps). */
+  onOpenKey?: () => void;
 }
 
 /** The text: "#section#" when asked, the content, and the link to the article or product. */
@@ -243,12 +246,14 @@ export function ContentText({
   maxLines,
   padding = '10px 0 0',
   selectionEnabled = false,
+  onOpenKey,
 }: ContentTextProps) {
   const link = linkLabel(itemMid);
   return (
     <div className="content-text" style={{ padding }}>
       <div
         data-testid="content-text"
+        {...(onOpenKey ? tapKeys(onOpenKey, 'link') : {})}
         className={`content-text__text${maxLines ? ' content-text__text--clamped' : ''}${selectionEnabled ? ' content-text__text--select' : ''}`}
         style={{ lineHeight: hpx(3), WebkitLineClamp: maxLines }}
       >
@@ -409,6 +414,7 @@ export const ClubRowsItem = memo(function ClubRowsItem({
           itemId={model.itemId}
           itemMid={model.itemMid}
           maxLines={5}
+          onOpenKey={open}
         />
         <PostMedia isVideo={model.isVideo} videoUrl={model.videoUrl} thumbs={model.thumbs} playSize={36} />
         <CountsBar comments={model.comments} hits={model.hits} onDel={isOneself ? onDel : undefined} />

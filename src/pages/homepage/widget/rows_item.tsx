@@ -15,12 +15,9 @@ export const RowsItem = memo(function RowsItem({
   isOneself: boolean;
   onDel: () => void;
 }) {
+  const open = () => Application.navigateTo(href.clubDetail({ itemid: model.itemid ?? '' }));
   return (
-    <div
-      className="home-rows-item"
-      data-testid="home-rows-item"
-      onClick={() => Application.navigateTo(href.clubDetail({ itemid: model.itemid ?? '' }))}
-    >
+    <div className="home-rows-item" data-testid="home-rows-item" onClick={open}>
       <ContentText
         appUrl={model.appUrl}
         content={model.content}
@@ -29,6 +26,7 @@ export const RowsItem = memo(function RowsItem({
         itemMid={model.itemMid}
         maxLines={6}
         padding="0"
+        onOpenKey={open}
       />
       <PostMedia isVideo={model.isVideo} videoUrl={model.videoUrl} thumbs={model.thumbs} playSize={36} />
       <CountsBar comments={model.comments} hits={model.hits} onDel={isOneself ? onDel : undefined} />

@@ -3,6 +3,7 @@ import { Application } from '../../../common/application';
 import type { BuyListEntity } from '../../../entity/buy/buy_list_entity';
 import { href } from '../../../route/paths';
 import { OwnRowActions } from './own_row_actions';
+import { tapKeys } from '../../../widgets/tappable';
 import type { OwnRowProps } from './sell_rows_item';
 import './own_rows.css';
 
@@ -29,16 +30,15 @@ export function BuyRowsItem({ model, onTapEdit, onTapDelete }: OwnRowProps<BuyLi
   const badge = buyStatusBadge(status);
   const editable = status === 1 || status === 2;
   const open = status === 3;
+  const openDetail = () => {
+    if (open) Application.navigateTo(href.buyDetail({ itemid: model.itemid ?? '' }));
+  };
   return (
-    <div
-      data-testid="own-buy-row"
-      className={open ? 'own-row own-row--tap' : 'own-row'}
-      onClick={() => {
-        if (open) Application.navigateTo(href.buyDetail({ itemid: model.itemid ?? '' }));
-      }}
-    >
+    <div data-testid="own-buy-row" className={open ? 'own-row own-row--tap' : 'own-row'} onClick={openDetail}>
       <div className="own-row__line">
-        <span className="own-row__one-line">{model.title}</span>
+        <span className="own-row__one-line" {...(open ? tapKeys(openDetail, 'link') : {})}>
+          {model.title}
+        </span>
         <span
           data-testid="own-buy-badge"
           className={badge.active ? 'own-row__badge own-row__badge--active' : 'own-row__badge'}

@@ -26,7 +26,10 @@ export function deliveryNote(days: string | undefined): string {
 export function DetailTitleRow({ title, shareMap }: { title: string | undefined; shareMap: WeChatData }) {
   return (
     <div className="sell-detail-title">
-      <div className="sell-detail-title__text">{title}</div>
+      {/* The page's heading: the page takes the focus on it once the listing is in. */}
+      <div className="sell-detail-title__text" role="heading" aria-level={1} tabIndex={-1} data-page-title>
+        {title}
+      </div>
       <button
         type="button"
         className="sell-detail-title__share drel-tap"

@@ -1,0 +1,290 @@
+// Axe on every screen of the app, reached as a member reaches it, as a guest and signed in as the
+// demo supplier, with each screen's overlays open. Each walk starts on the main page and goes on
+// from the screen before.
+import type { Locator, Page } from '@playwright/test';
+import { expectAccessible } from './a11y_axe';
+import { expect, test, type MockControl } from './fixtures';
+import { signedIn } from './member_session';
+
+interface Overlay {
+  name: string;
+  open: (page: Page) => Promise<unknown>;
+  /** The overlay's box once open. */
+  shown: (page: Page) => Locator;
+}
+
+interface Screen {
+  screen: string;
+  go: (page: Page) => Promise<unknown>;
+  overlays?: Overlay[];
+}
+
+/** The page on top of the stack. */
+export const top = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
+const tap = (page: Page, name: string) =>
+  top(page).getByRole('button', { name, exact: true }).first().click();
+const back = (page: Page) => tap(page, '返回');
+const shown = (page: Page, testId: string) => expect(page.getByTestId(testId).last()).toBeVisible();
+const dialog = (name: string) => (page: Page) =>
+  page.getByRole('dialog', { name }).or(page.getByRole('alertdialog', { name }));
+const mainTab = (page: Page, name: string) =>
+  page.getByTestId('main-tab-bar').getByRole('tab', { name }).click();
+
+const button = (name: string | RegExp) => (page: Page) =>
+  top(page).getByRole('button', { name, exact: true }).first();
+
+/** Opens `testId`'s screen by a tap on the element `target` and waits for it. */
+const opens = (target: (page: Page) => Locator, testId: string) => async (page: Page) => {
+  await target(page).click();
+  await shown(page, testId);
+};
+
+const businessTab: Screen = {
+  screen: 'the business tab',
+  go: (page) => mainTab(page, '生意').then(() => shown(page, 'business-home')),
+};
+const myTab: Screen = {
+  screen: 'the my tab',
+  go: (page) => mainTab(page, '我的').then(() => shown(page, 'my-tab')),
+};
+/** A screen opened by the button `name` of the page on top. */
+const byButton = (screen: string, name: string | RegExp, testId: string, overlays?: Overlay[]): Screen => ({
+  screen,
+  go: opens(button(name), testId),
+  overlays,
+});
+/** The open dialogs, sheets and confirmations. */
+const anyOverlay = (page: Page) => page.locator('ion-modal, ion-alert');
+/** A dialog or sheet opened by the button `name`, found by its own name when given. */
+const overlayBy = (name: string, label?: string): Overlay => ({
+  name: `the overlay of ${name}`,
+  open: (page) => tap(page, name),
+  shown: label === undefined ? anyOverlay : dialog(label),
+});
+/** A custom bottom sheet opened by a form row. */
+const sheetBy = (row: string, label: string): Overlay => ({
+  name: `the sheet of ${row}`,
+  open: (page) => top(page).getByText(row, { exact: true }).first().click(),
+  shown: dialog(label),
+});
+/** A part laid over the page (drop-down panel, drawer, comment editor), found by its test id. */
+const layerBy = (name: string, open: (page: Page) => Promise<unknown>, testId: string): Overlay => ({
+  name,
+  open,
+  shown: (page) => page.getByTestId(testId),
+});
+
+const GUEST: Screen[][] = [
+  [
+    {
+      screen: 'the news tab',
+      go: (page) => expect(page.getByTestId('article-item').first()).toBeVisible(),
+      overlays: [overlayBy('发布', '发布')],
+    },
+    {
+      screen: 'the search page',
+      go: opens((page) => page.getByTestId('news-tab').getByRole('button', { name: '搜索' }), 'search-page'),
+    },
+  ],
+  [
+    {
+      screen: 'an article',
+      go: opens((page) => page.getByTestId('article-item').first(), 'news-detail-page'),
+      overlays: [
+        overlayBy('分享', '分享'),
+        layerBy('the comment editor', (page) => tap(page, '写评论...'), 'comment-panel'),
+      ],
+    },
+  ],
+  [
+    businessTab,
+    byButton('the new listings', '最新上架', 'new-online-page'),
+    {
+      screen: 'a listing',
+      go: opens(
+        (page) => top(page).locator('[role="tabpanel"]:not([hidden]) .sell-rows-item').first(),
+        'sell-detail-page',
+      ),
+      overlays: [overlayBy('更多', '更多'), overlayBy('分享', '分享'), overlayBy('拨打电话')],
+    },
+    byButton('the inquiry', '立即询价', 'chat-message-page'),
+  ],
+  [
+    businessTab,
+    byButton('the featured topics', '热门精选', 'hot-featured-page'),
+    {
+      screen: 'a featured topic',
+      go: opens(
+        (page) => top(page).getByTestId('topic-rows-item').first().getByRole('button').first(),
+        'hot-featured-detail-page',
+      ),
+    },
+  ],
+  [
+    businessTab,
+    byButton('the brand directory', '品牌专区', 'brand-index-page'),
+    {
+      screen: 'a brand',
+      go: opens((page) => top(page).getByTestId('brand-index-item').first(), 'brand-detail-page'),
+    },
+  ],
+  [
+    businessTab,
+    byButton('the company directory', '产地厂家', 'company-index-page', [overlayBy('更多', '更多')]),
+    {
+      screen: 'a shop',
+      go: opens((page) => top(page).getByTestId('company-row').first().getByRole('link'), 'shop-index-page'),
+    },
+  ],
+  [
+    businessTab,
+    byButton('the company directory', '产地厂家', 'company-index-page'),
+    {
+      screen: 'the companies of a place',
+      go: opens((page) => top(page).getByRole('button', { name: /^澄海/ }).first(), 'company-search-page'),
+    },
+  ],
+  [
+    businessTab,
+    byButton('the purchase requests', '采购商机', 'buy-index-page'),
+    {
+      screen: 'a purchase request',
+      go: opens((page) => top(page).getByTestId('buy-rows-item').first(), 'buy-detail-page'),
+    },
+  ],
+  [
+    businessTab,
+    byButton('the categories', '分类', 'sell-category-page'),
+    {
+      screen: 'the listings of a category',
+      go: opens((page) => top(page).locator('.sell-category-box button').first(), 'sell-list-page'),
+      overlays: [
+        layerBy('the sort panel', (page) => tap(page, '综合'), 'dropdown-menu'),
+        layerBy('the filter drawer', (page) => tap(page, '筛选'), 'end-drawer'),
+      ],
+    },
+  ],
+  [
+    {
+      screen: 'the club tab',
+      go: (page) =>
+        mainTab(page, '商圈').then(() =>
+          expect(page.getByTestId('club-rows-item').filter({ visible: true }).first()).toBeVisible(),
+        ),
+    },
+    {
+      screen: 'a post',
+      go: opens(
+        (page) => page.getByTestId('club-row-body').filter({ visible: true }).first(),
+        'comments-header',
+      ),
+    },
+  ],
+  [
+    { screen: 'the login page', go: (page) => mainTab(page, '我的').then(() => shown(page, 'login-page')) },
+    {
+      screen: 'the password recovery',
+      go: opens((page) => top(page).getByText('忘记密码'), 'recover-verify-page'),
+    },
+  ],
+  [
+    {
+      screen: 'the login page',
+      go: (page) => mainTab(page, '我的').then(() => shown(page, 'login-page')),
+      overlays: [
+        {
+          name: 'the membership type dialog',
+          open: (page) => top(page).getByText('注册新账号').click(),
+          shown: dialog('注册'),
+        },
+      ],
+    },
+  ],
+];
+
+const SUPPLIER: Screen[][] = [
+  [
+    myTab,
+    byButton('the settings', '设置', 'setting-page', [overlayBy('退出登陆', '您确定要退出登录吗？')]),
+    byButton('the account', '账号管理', 'account-page'),
+  ],
+  [
+    myTab,
+    byButton('the settings', '设置', 'setting-page'),
+    byButton('the password change', '修改登录密码', 'modify-password-verify-page'),
+  ],
+  [
+    myTab,
+    byButton('the settings', '设置', 'setting-page'),
+    byButton('about the app', '关于Drelnet', 'fixed-html-page'),
+  ],
+  [myTab, byButton('the messages', /^我的消息/, 'my-message-page', [overlayBy('删除')])],
+  [myTab, byButton('the purchase requests', '我的采购', 'buy-management-page')],
+  [myTab, byButton('the customer service', '客服中心', 'customer-service-page')],
+  [myTab, byButton('the followed', /关注$/, 'my-buddy-page')],
+  [myTab, byButton('the followers', /粉丝$/, 'my-buddy-page')],
+  [myTab, byButton('the own listings', '产品管理', 'sell-management-page')],
+  [myTab, byButton('the own brands', '品牌管理', 'brand-management-page')],
+  [
+    myTab,
+    byButton('the company data', '公司资料', 'shop-info-page', [
+      sheetBy('公司类型', '公司类型'),
+      sheetBy('经营模式', '经营模式'),
+      sheetBy('主营行业', '主营行业'),
+    ]),
+  ],
+  [
+    {
+      screen: 'the publish sheet',
+      go: (page) => page.getByRole('button', { name: '发布' }).click(),
+    },
+    {
+      screen: 'a new listing',
+      go: opens((page) => page.getByRole('button', { name: '发产品' }), 'release-sell-page'),
+    },
+  ],
+  [
+    { screen: 'the publish sheet', go: (page) => page.getByRole('button', { name: '发布' }).click() },
+    {
+      screen: 'a new purchase request',
+      go: opens((page) => page.getByRole('button', { name: '发采购' }), 'release-buy-page'),
+    },
+  ],
+];
+
+test.use({ actionTimeout: 10_000 });
+
+async function walk(page: Page, screens: Screen[]) {
+  await page.goto('/app');
+  await expect(page.getByTestId('main-tab-bar')).toBeVisible();
+  for (const s of screens) {
+    await s.go(page);
+    await expectAccessible(page, s.screen);
+    for (const o of s.overlays ?? []) {
+      await o.open(page);
+      await expect(o.shown(page)).toBeVisible();
+      await expectAccessible(page, `${o.name} on ${s.screen}`);
+      await page.keyboard.press('Escape');
+      await expect(o.shown(page)).toHaveCount(0);
+    }
+  }
+}
+
+async function asGuest(page: Page, mock: MockControl) {
+  await mock.fault('ads/getByKey', { code: 1, message: '暂无广告' });
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.agreement', 'true'));
+}
+
+test('axe on every screen a guest reaches, with its overlays', async ({ page, mock }) => {
+  test.setTimeout(120_000);
+  await asGuest(page, mock);
+  for (const screens of GUEST) await walk(page, screens);
+});
+
+test('axe on every screen the demo supplier reaches, with its overlays', async ({ page, mock }) => {
+  test.setTimeout(120_000);
+  await signedIn(page, mock);
+  for (const screens of SUPPLIER) await walk(page, screens);
+});
+
+void back;
