@@ -1,78 +1,25 @@
 // Axe on every screen of the app, reached as a member reaches it, as a guest and signed in as the
 // demo supplier, with each screen's overlays open. Each walk starts on the main page and goes on
 // from the screen before.
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expectAccessible } from './a11y_axe';
+import {
+  businessTab,
+  button,
+  byButton,
+  dialog,
+  layerBy,
+  mainTab,
+  myTab,
+  opens,
+  overlayBy,
+  sheetBy,
+  shown,
+  top,
+  type Screen,
+} from './a11y_paths';
 import { expect, test, type MockControl } from './fixtures';
 import { signedIn } from './member_session';
-
-interface Overlay {
-  name: string;
-  open: (page: Page) => Promise<unknown>;
-  /** The overlay's box once open. */
-  shown: (page: Page) => Locator;
-}
-
-interface Screen {
-  screen: string;
-  go: (page: Page) => Promise<unknown>;
-  overlays?: Overlay[];
-}
-
-/** The page on top of the stack. */
-export const top = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
-const tap = (page: Page, name: string) =>
-  top(page).getByRole('button', { name, exact: true }).first().click();
-const back = (page: Page) => tap(page, '返回');
-const shown = (page: Page, testId: string) => expect(page.getByTestId(testId).last()).toBeVisible();
-const dialog = (name: string) => (page: Page) =>
-  page.getByRole('dialog', { name }).or(page.getByRole('alertdialog', { name }));
-const mainTab = (page: Page, name: string) =>
-  page.getByTestId('main-tab-bar').getByRole('tab', { name }).click();
-
-const button = (name: string | RegExp) => (page: Page) =>
-  top(page).getByRole('button', { name, exact: true }).first();
-
-/** Opens `testId`'s screen by a tap on the element `target` and waits for it. */
-const opens = (target: (page: Page) => Locator, testId: string) => async (page: Page) => {
-  await target(page).click();
-  await shown(page, testId);
-};
-
-const businessTab: Screen = {
-  screen: 'the business tab',
-  go: (page) => mainTab(page, '生意').then(() => shown(page, 'business-home')),
-};
-const myTab: Screen = {
-  screen: 'the my tab',
-  go: (page) => mainTab(page, '我的').then(() => shown(page, 'my-tab')),
-};
-/** A screen opened by the button `name` of the page on top. */
-const byButton = (screen: string, name: string | RegExp, testId: string, overlays?: Overlay[]): Screen => ({
-  screen,
-  go: opens(button(name), testId),
-  overlays,
-});
-/** The open dialogs, sheets and confirmations. */
-const anyOverlay = (page: Page) => page.locator('ion-modal, ion-alert');
-/** A dialog or sheet opened by the button `name`, found by its own name when given. */
-const overlayBy = (name: string, label?: string): Overlay => ({
-  name: `the overlay of ${name}`,
-  open: (page) => tap(page, name),
-  shown: label === undefined ? anyOverlay : dialog(label),
-});
-/** A custom bottom sheet opened by a form row. */
-const sheetBy = (row: string, label: string): Overlay => ({
-  name: `the sheet of ${row}`,
-  open: (page) => top(page).getByText(row, { exact: true }).first().click(),
-  shown: dialog(label),
-});
-/** A part laid over the page (drop-down panel, drawer, comment editor), found by its test id. */
-const layerBy = (name: string, open: (page: Page) => Promise<unknown>, testId: string): Overlay => ({
-  name,
-  open,
-  shown: (page) => page.getByTestId(testId),
-});
 
 const GUEST: Screen[][] = [
   [
@@ -92,7 +39,7 @@ const GUEST: Screen[][] = [
       go: opens((page) => page.getByTestId('article-item').first(), 'news-detail-page'),
       overlays: [
         overlayBy('分享', '分享'),
-        layerBy('the comment editor', (page) => tap(page, '写评论...'), 'comment-panel'),
+        layerBy('the comment editor', button('写评论...'), 'comment-panel'),
       ],
     },
   ],
@@ -159,8 +106,8 @@ const GUEST: Screen[][] = [
       screen: 'the listings of a category',
       go: opens((page) => top(page).locator('.sell-category-box button').first(), 'sell-list-page'),
       overlays: [
-        layerBy('the sort panel', (page) => tap(page, '综合'), 'dropdown-menu'),
-        layerBy('the filter drawer', (page) => tap(page, '筛选'), 'end-drawer'),
+        layerBy('the sort panel', button('综合'), 'dropdown-menu'),
+        layerBy('the filter drawer', button('筛选'), 'end-drawer'),
       ],
     },
   ],
@@ -194,7 +141,7 @@ const GUEST: Screen[][] = [
       overlays: [
         {
           name: 'the membership type dialog',
-          open: (page) => top(page).getByText('注册新账号').click(),
+          opener: (page) => top(page).getByText('注册新账号'),
           shown: dialog('注册'),
         },
       ],
@@ -261,7 +208,7 @@ async function walk(page: Page, screens: Screen[]) {
     await s.go(page);
     await expectAccessible(page, s.screen);
     for (const o of s.overlays ?? []) {
-      await o.open(page);
+      await o.opener(page).click();
       await expect(o.shown(page)).toBeVisible();
       await expectAccessible(page, `${o.name} on ${s.screen}`);
       await page.keyboard.press('Escape');
@@ -286,5 +233,3 @@ test('axe on every screen the demo supplier reaches, with its overlays', async (
   await signedIn(page, mock);
   for (const screens of SUPPLIER) await walk(page, screens);
 });
-
-void back;

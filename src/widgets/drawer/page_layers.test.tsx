@@ -102,8 +102,8 @@ function MenuPage({ onItemTap }: { onItemTap?: (i: number) => void }) {
         controller={menu}
         top={30}
         menus={[
-          { height: 164, child: <button type="button">最新优先</button> },
-          { height: 272, child: <button type="button">乐高</button> },
+          { height: 164, label: '排序', child: <button type="button">最新优先</button> },
+          { height: 272, label: '品牌', child: <button type="button">乐高</button> },
         ]}
       />
     </div>
