@@ -439,11 +439,14 @@ function firstScreenFigures(results: ScenarioResult[]) {
 }
 
 /** Lighthouse's targets: a largest paint on "/", its first paint within 0.3 s of the plain app's, … */
-function lighthouseTargets(figures: LighthouseFigures[], urls: { root: string; app: string; plain: string }) {
+function lighthouseTargets(
+  figures: LighthouseFigures[],
+  urls: { root: string; app: string; companies: string; plain: string },
+) {
   const of = (url: string) => figures.find((f) => f.url === url);
-  const [root, app, plain] = [of(urls.root), of(urls.app), of(urls.plain)];
+  const [root, app, companies, plain] = [of(urls.root), of(urls.app), of(urls.companies), of(urls.plain)];
   const checks: { check: string; met: boolean }[] = [];
-  if (!root || !app || !plain) return checks;
+  if (!root || !app || !companies || !plain) return checks;
   checks.push({ check: '"/" reports a largest paint', met: root.largestContentfulPaintMs !== null });
   checks.push({
     check: '"/" first paint at most 0.3 s after the plain app\'s',
@@ -460,6 +463,7 @@ function lighthouseTargets(figures: LighthouseFigures[], urls: { root: string; a
   for (const [name, f] of [
     ['"/"', root],
     ['"/app"', app],
+    ['the company directory', companies],
   ] as const)
     checks.push({
       check: `${name} accessibility at least 0.95`,
@@ -552,9 +556,17 @@ async function main(): Promise<void> {
 
   let lighthouse: { figures: LighthouseFigures[]; checks: { check: string; met: boolean }[] } | undefined;
   if (withLighthouse) {
-    const urls = { root: `${apps.drelnet}/`, app: `${apps.drelnet}/app`, plain: `${apps.plain}/` };
+    const urls = {
+      root: `${apps.drelnet}/`,
+      app: `${apps.drelnet}/app`,
+      companies: `${apps.drelnet}/companyIndex`,
+      plain: `${apps.plain}/`,
+    };
     process.stdout.write(`\nLighthouse (mobile), median of ${LIGHTHOUSE_RUNS} `);
-    const figures = await lighthouseFigures([urls.root, urls.app, urls.plain], LIGHTHOUSE_RUNS);
+    const figures = await lighthouseFigures(
+      [urls.root, urls.app, urls.companies, urls.plain],
+      LIGHTHOUSE_RUNS,
+    );
     const checks = lighthouseTargets(figures, urls);
     lighthouse = { figures, checks };
     console.log('');
