@@ -257,5 +257,8 @@ for (const r of ROWS)
       await expect(row).toBeFocused();
       await page.keyboard.press('Enter');
     });
+    // Back, by the keyboard too, gives the focus to the row again.
+    await top(page).getByRole('button', { name: '返回' }).first().press('Enter');
+    await expect(r.focus(page)).toBeFocused();
     expect(byKey).toBe(await openedBy((row) => row.click()));
   });

@@ -44,6 +44,8 @@ interface Entry {
   covers?: HTMLElement[];
   /** What had the focus when the page opened; it gets it back when the page goes. */
   opener?: HTMLElement;
+  /** The page's element in the nav, once shown. */
+  element?: HTMLElement;
 }
 
 /** The element with the focus, unless the focus is on nothing. */
@@ -59,6 +61,20 @@ function firstControl(page: HTMLElement): HTMLElement | undefined {
 
 /** How long a page's title may take to come with its data and still take the focus. */
 const TITLE_WAIT_MS = 10_000;
+
+/**
+ * The opener itself, or, when a list drew its row again meanwhile, the control of the page that
+ * stands in its place: of the same kind and test id, with the same name.
+ */
+function openerIn(page: HTMLElement, opener: HTMLElement): HTMLElement | undefined {
+  if (opener.isConnected) return page.contains(opener) ? opener : undefined;
+  const name = (el: Element) => el.getAttribute('aria-label') ?? el.textContent;
+  const testId = opener.getAttribute('data-testid');
+  const kind = testId === null ? opener.localName : `[data-testid="${CSS.escape(testId)}"]`;
+  return [...page.querySelectorAll<HTMLElement>(kind)].find(
+    (el) => el.getAttribute('role') === opener.getAttribute('role') && name(el) === name(opener),
+  );
+}
 
 /**
  * A page just shown takes the focus on its title, else on its first control, unless it took it
@@ -204,14 +220,18 @@ export class AppNavigatorState implements NavigatorState {
     return top instanceof HTMLElement ? top : undefined;
   }
 
-  /** After a pop: the focus back on what opened the page that went, when the focus was lost. */
+  /**
+   * After a pop: the focus back on what opened the page that went, unless it is already on the page
+   * now shown (the page that went may still be in the nav while it leaves).
+   */
   private focusAfterPop(entry: Entry): void {
-    if (this.top?.route.kind !== 'page') return;
-    const page = this.topPageElement();
+    const top = this.top;
+    if (top?.route.kind !== 'page') return;
+    const page = top.element ?? this.topPageElement();
     const at = focused();
-    if (at?.isConnected && page?.contains(at)) return;
-    if (entry.opener?.isConnected && page?.contains(entry.opener))
-      entry.opener.focus({ preventScroll: true });
+    if (at?.isConnected && page?.contains(at) && !entry.element?.contains(at)) return;
+    const opener = page && entry.opener && openerIn(page, entry.opener);
+    if (opener) opener.focus({ preventScroll: true });
     else focusPage(page);
   }
 
@@ -296,6 +316,7 @@ export class AppNavigatorState implements NavigatorState {
     void this.serial(async () => {
       await page.preload?.().catch(() => undefined);
       await this.nav.setRoot(this.component(entry, page), null, { animated: false });
+      entry.element = this.topPageElement();
       this.notify((o) => o.didPush?.(entry.route, undefined));
       this.refreshCovered();
     });
@@ -348,7 +369,8 @@ export class AppNavigatorState implements NavigatorState {
         this.notify((o) => o.didPush?.(entry.route, previous?.route));
       }
       this.refreshCovered();
-      if (this.top === entry) focusPage(this.topPageElement());
+      entry.element = this.topPageElement();
+      if (this.top === entry) focusPage(entry.element);
     });
     return closed;
   }

@@ -63,3 +63,17 @@ it('a title that comes with the data takes the focus the first control had', asy
   await settle();
   expect(focusedText()).toBe('商品详情');
 });
+
+it('back finds the opener again where its list drew the row anew', async () => {
+  const opener = document.querySelector<HTMLButtonElement>('button')!;
+  opener.setAttribute('data-testid', 'article-item');
+  opener.focus();
+  next.push('<button>返回</button>');
+  nav.push(page());
+  await settle();
+  const again = opener.cloneNode(true) as HTMLButtonElement;
+  opener.replaceWith(again);
+  nav.pop();
+  await settle();
+  expect(document.activeElement).toBe(again);
+});
