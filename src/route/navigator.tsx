@@ -68,11 +68,11 @@ const TITLE_WAIT_MS = 10_000;
  */
 function openerIn(page: HTMLElement, opener: HTMLElement): HTMLElement | undefined {
   if (opener.isConnected) return page.contains(opener) ? opener : undefined;
+  const same = (el: Element, attribute: string) =>
+    el.getAttribute(attribute) === opener.getAttribute(attribute);
   const name = (el: Element) => el.getAttribute('aria-label') ?? el.textContent;
-  const testId = opener.getAttribute('data-testid');
-  const kind = testId === null ? opener.localName : `[data-testid="${CSS.escape(testId)}"]`;
-  return [...page.querySelectorAll<HTMLElement>(kind)].find(
-    (el) => el.getAttribute('role') === opener.getAttribute('role') && name(el) === name(opener),
+  return [...page.querySelectorAll<HTMLElement>(opener.localName)].find(
+    (el) => same(el, 'data-testid') && same(el, 'role') && name(el) === name(opener),
   );
 }
 
