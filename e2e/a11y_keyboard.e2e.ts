@@ -2,21 +2,27 @@
 import type { Locator, Page } from '@playwright/test';
 import { settled } from './a11y_axe';
 import {
+  article,
+  asGuest,
   businessTab,
   button,
   byButton,
+  categoryListings,
+  clubTab,
   dialog,
   layerBy,
-  mainTab,
+  listing,
   myTab,
+  newsTab,
   opens,
   overlayBy,
+  publishSheet,
   sheetBy,
   top,
   type Overlay,
   type Screen,
 } from './a11y_paths';
-import { expect, test, type MockControl } from './fixtures';
+import { expect, test } from './fixtures';
 import { signedIn } from './member_session';
 
 test.use({ actionTimeout: 10_000 });
@@ -79,43 +85,21 @@ const byKeys = (screens: Screen[]) => screens;
 /** Screens, each with the overlays whose keys are checked there. */
 const GUEST_OVERLAYS: Screen[][] = [
   byKeys([
-    {
-      screen: 'the news tab',
-      go: (page) => expect(page.getByTestId('article-item').first()).toBeVisible(),
-      overlays: [overlayBy('发布', '发布')],
-    },
-    {
-      screen: 'an article',
-      go: opens((page) => page.getByTestId('article-item').first(), 'news-detail-page'),
-      overlays: [
-        overlayBy('分享', '分享'),
-        layerBy('the comment editor', button('写评论...'), 'comment-panel'),
-      ],
-    },
+    newsTab([overlayBy('发布', '发布')]),
+    article([overlayBy('分享', '分享'), layerBy('the comment editor', button('写评论...'), 'comment-panel')]),
   ]),
   byKeys([
     businessTab,
     byButton('the new listings', '最新上架', 'new-online-page'),
-    {
-      screen: 'a listing',
-      go: opens(
-        (page) => top(page).locator('[role="tabpanel"]:not([hidden]) .sell-rows-item').first(),
-        'sell-detail-page',
-      ),
-      overlays: [overlayBy('更多', '更多'), overlayBy('拨打电话'), overlayBy('QQ咨询', '提示')],
-    },
+    listing([overlayBy('更多', '更多'), overlayBy('拨打电话'), overlayBy('QQ咨询', '提示')]),
   ]),
   byKeys([
     businessTab,
     byButton('the categories', '分类', 'sell-category-page'),
-    {
-      screen: 'the listings of a category',
-      go: opens((page) => top(page).locator('.sell-category-box button').first(), 'sell-list-page'),
-      overlays: [
-        layerBy('the sort panel', button('综合'), 'dropdown-menu'),
-        layerBy('the filter drawer', button('筛选'), 'end-drawer'),
-      ],
-    },
+    categoryListings([
+      layerBy('the sort panel', button('综合'), 'dropdown-menu'),
+      layerBy('the filter drawer', button('筛选'), 'end-drawer'),
+    ]),
   ]),
 ];
 
@@ -138,7 +122,7 @@ const SUPPLIER_OVERLAYS: Screen[][] = [
     ]),
   ],
   [
-    { screen: 'the publish sheet', go: (page) => page.getByRole('button', { name: '发布' }).click() },
+    publishSheet,
     {
       screen: 'a new listing',
       go: opens((page) => page.getByRole('button', { name: '发产品' }), 'release-sell-page'),
@@ -146,7 +130,7 @@ const SUPPLIER_OVERLAYS: Screen[][] = [
     },
   ],
   [
-    { screen: 'the publish sheet', go: (page) => page.getByRole('button', { name: '发布' }).click() },
+    publishSheet,
     {
       screen: 'a new purchase request',
       go: opens((page) => page.getByRole('button', { name: '发采购' }), 'release-buy-page'),
@@ -162,11 +146,6 @@ async function walkKeys(page: Page, screens: Screen[]) {
     await s.go(page);
     for (const o of s.overlays ?? []) await test.step(o.name, () => openByKeyboard(page, o));
   }
-}
-
-async function asGuest(page: Page, mock: MockControl) {
-  await mock.fault('ads/getByKey', { code: 1, message: '暂无广告' });
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.agreement', 'true'));
 }
 
 test('every overlay a guest opens keeps the keyboard and gives the focus back', async ({ page, mock }) => {
@@ -228,15 +207,7 @@ const ROWS: { row: string; reach: Screen[]; focus: (page: Page) => Locator }[] =
   },
   {
     row: 'a post',
-    reach: [
-      {
-        screen: 'the club tab',
-        go: (page) =>
-          mainTab(page, '商圈').then(() =>
-            expect(page.getByTestId('club-rows-item').filter({ visible: true }).first()).toBeVisible(),
-          ),
-      },
-    ],
+    reach: [clubTab()],
     focus: (page) => page.getByTestId('content-text').filter({ visible: true }).first(),
   },
 ];

@@ -1,7 +1,7 @@
 // Paths of a member through the app: the screens as reached from the main page by taps, and the
 // overlays each opens.
 import type { Locator, Page } from '@playwright/test';
-import { expect } from './fixtures';
+import { expect, type MockControl } from './fixtures';
 
 export interface Overlay {
   name: string;
@@ -79,3 +79,47 @@ export const layerBy = (name: string, opener: (page: Page) => Locator, testId: s
   shown: (page) => page.getByTestId(testId),
   layer: true,
 });
+
+export const newsTab = (overlays?: Overlay[]): Screen => ({
+  screen: 'the news tab',
+  go: (page) => expect(page.getByTestId('article-item').first()).toBeVisible(),
+  overlays,
+});
+export const article = (overlays?: Overlay[]): Screen => ({
+  screen: 'an article',
+  go: opens((page) => page.getByTestId('article-item').first(), 'news-detail-page'),
+  overlays,
+});
+/** A listing of the new listings' page. */
+export const listing = (overlays?: Overlay[]): Screen => ({
+  screen: 'a listing',
+  go: opens(
+    (page) => top(page).locator('[role="tabpanel"]:not([hidden]) .sell-rows-item').first(),
+    'sell-detail-page',
+  ),
+  overlays,
+});
+/** The listings of the first category of the categories' page. */
+export const categoryListings = (overlays?: Overlay[]): Screen => ({
+  screen: 'the listings of a category',
+  go: opens((page) => top(page).locator('.sell-category-box button').first(), 'sell-list-page'),
+  overlays,
+});
+export const clubTab = (overlays?: Overlay[]): Screen => ({
+  screen: 'the club tab',
+  go: (page) =>
+    mainTab(page, '商圈').then(() =>
+      expect(page.getByTestId('club-rows-item').filter({ visible: true }).first()).toBeVisible(),
+    ),
+  overlays,
+});
+export const publishSheet: Screen = {
+  screen: 'the publish sheet',
+  go: (page) => page.getByRole('button', { name: '发布' }).click(),
+};
+
+/** A guest who agreed before, without the pop-up activities. */
+export async function asGuest(page: Page, mock: MockControl): Promise<void> {
+  await mock.fault('ads/getByKey', { code: 1, message: '暂无广告' });
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.agreement', 'true'));
+}

@@ -4,56 +4,43 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './a11y_axe';
 import {
+  article,
+  asGuest,
   businessTab,
   button,
   byButton,
+  categoryListings,
+  clubTab,
   dialog,
   layerBy,
+  listing,
   mainTab,
   myTab,
+  newsTab,
   opens,
   overlayBy,
+  publishSheet,
   sheetBy,
   shown,
   top,
   type Screen,
 } from './a11y_paths';
-import { expect, test, type MockControl } from './fixtures';
+import { expect, test } from './fixtures';
 import { signedIn } from './member_session';
 
 const GUEST: Screen[][] = [
   [
-    {
-      screen: 'the news tab',
-      go: (page) => expect(page.getByTestId('article-item').first()).toBeVisible(),
-      overlays: [overlayBy('发布', '发布')],
-    },
+    newsTab([overlayBy('发布', '发布')]),
     {
       screen: 'the search page',
       go: opens((page) => page.getByTestId('news-tab').getByRole('button', { name: '搜索' }), 'search-page'),
     },
   ],
-  [
-    {
-      screen: 'an article',
-      go: opens((page) => page.getByTestId('article-item').first(), 'news-detail-page'),
-      overlays: [
-        overlayBy('分享', '分享'),
-        layerBy('the comment editor', button('写评论...'), 'comment-panel'),
-      ],
-    },
-  ],
+  [article([overlayBy('分享', '分享'), layerBy('the comment editor', button('写评论...'), 'comment-panel')])],
   [
     businessTab,
     byButton('the new listings', '最新上架', 'new-online-page'),
-    {
-      screen: 'a listing',
-      go: opens(
-        (page) => top(page).locator('[role="tabpanel"]:not([hidden]) .sell-rows-item').first(),
-        'sell-detail-page',
-      ),
-      overlays: [overlayBy('更多', '更多'), overlayBy('分享', '分享'), overlayBy('拨打电话')],
-    },
+    listing([overlayBy('更多', '更多'), overlayBy('分享', '分享'), overlayBy('拨打电话')]),
     byButton('the inquiry', '立即询价', 'chat-message-page'),
   ],
   [
@@ -102,23 +89,13 @@ const GUEST: Screen[][] = [
   [
     businessTab,
     byButton('the categories', '分类', 'sell-category-page'),
-    {
-      screen: 'the listings of a category',
-      go: opens((page) => top(page).locator('.sell-category-box button').first(), 'sell-list-page'),
-      overlays: [
-        layerBy('the sort panel', button('综合'), 'dropdown-menu'),
-        layerBy('the filter drawer', button('筛选'), 'end-drawer'),
-      ],
-    },
+    categoryListings([
+      layerBy('the sort panel', button('综合'), 'dropdown-menu'),
+      layerBy('the filter drawer', button('筛选'), 'end-drawer'),
+    ]),
   ],
   [
-    {
-      screen: 'the club tab',
-      go: (page) =>
-        mainTab(page, '商圈').then(() =>
-          expect(page.getByTestId('club-rows-item').filter({ visible: true }).first()).toBeVisible(),
-        ),
-    },
+    clubTab(),
     {
       screen: 'a post',
       go: opens(
@@ -181,17 +158,14 @@ const SUPPLIER: Screen[][] = [
     ]),
   ],
   [
-    {
-      screen: 'the publish sheet',
-      go: (page) => page.getByRole('button', { name: '发布' }).click(),
-    },
+    publishSheet,
     {
       screen: 'a new listing',
       go: opens((page) => page.getByRole('button', { name: '发产品' }), 'release-sell-page'),
     },
   ],
   [
-    { screen: 'the publish sheet', go: (page) => page.getByRole('button', { name: '发布' }).click() },
+    publishSheet,
     {
       screen: 'a new purchase request',
       go: opens((page) => page.getByRole('button', { name: '发采购' }), 'release-buy-page'),
@@ -215,11 +189,6 @@ async function walk(page: Page, screens: Screen[]) {
       await expect(o.shown(page)).toHaveCount(0);
     }
   }
-}
-
-async function asGuest(page: Page, mock: MockControl) {
-  await mock.fault('ads/getByKey', { code: 1, message: '暂无广告' });
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.agreement', 'true'));
 }
 
 test('axe on every screen a guest reaches, with its overlays', async ({ page, mock }) => {
