@@ -56,6 +56,8 @@ export function SearchInputWidget({
           <button
             type="button"
             data-testid="search-keyword-chip"
+            // The chip closes the results: its name says so beside the keyword.
+            aria-label={`关闭搜索“${keyword}”`}
             className="drel-tap"
             onClick={() => Functions.goBack()}
             style={{

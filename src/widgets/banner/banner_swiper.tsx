@@ -5,6 +5,7 @@ import type { Swiper as SwiperInstance } from 'swiper';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import { ColorTool } from '../../common/styles';
+import { tapKeys } from '../tappable';
 import { BannerAutoplay } from './banner_autoplay';
 import type { BannerPagination, BannerSwiperProps } from './banner_types';
 import './banner_swiper.css';
@@ -47,6 +48,7 @@ export function BannerSwiper({
   initialIndex = 0,
   onIndexChanged,
   onTap,
+  itemLabel = (i) => `推广 ${i + 1}`,
   className,
   style,
 }: BannerSwiperProps) {
@@ -104,7 +106,13 @@ export function BannerSwiper({
         onClick={(s) => onTap?.(s.realIndex)}
       >
         {Array.from({ length: itemCount }, (_, i) => (
-          <SwiperSlide key={i} className="drel-banner-page" data-testid="banner-page">
+          <SwiperSlide
+            key={i}
+            className="drel-banner-page"
+            data-testid="banner-page"
+            // Swiper takes the pointer's taps (a drag is none); Enter or Space on a page taps it.
+            {...(onTap ? { ...tapKeys(() => onTap(i), 'link'), 'aria-label': itemLabel(i) } : {})}
+          >
             {itemBuilder(i)}
           </SwiperSlide>
         ))}

@@ -39,6 +39,8 @@ export interface BannerSwiperProps {
   onIndexChanged?: (index: number) => void;
   /** A tap on the page at `index`. */
   onTap?: (index: number) => void;
+  /** The accessible name of a page that takes taps: "推广 <n>" when absent. */
+  itemLabel?: (index: number) => string;
   className?: string;
   style?: CSSProperties;
 }

@@ -39,6 +39,7 @@ export function SellDetailPictures({ model }: { model: SellDetailViewModel }) {
         itemCount={pictures.length}
         initialIndex={model.swiperIndex}
         onIndexChanged={(i) => model.changeSwiper(i)}
+        itemLabel={(i) => `产品图片 ${i + 1}`}
         onTap={(i) => {
           const shown = pictures[i];
           if (shown !== undefined) void openNetworkImageShowView(pictures, shown);
