@@ -94,8 +94,10 @@ function focusPage(page: HTMLElement | undefined): void {
     const later = title();
     if (!later) return;
     observer.disconnect();
+    // Only while the member has not moved the focus and no other page has come over this one.
     const at = focused();
-    if (!at || at === first || !page.contains(at)) later.focus({ preventScroll: true });
+    const shown = page.isConnected && !page.classList.contains('ion-page-hidden');
+    if (shown && (at === undefined || at === first)) later.focus({ preventScroll: true });
   });
   observer.observe(page, { childList: true, subtree: true });
   setTimeout(() => observer.disconnect(), TITLE_WAIT_MS);

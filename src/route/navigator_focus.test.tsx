@@ -77,3 +77,19 @@ it('back finds the opener again where its list drew the row anew', async () => {
   await settle();
   expect(document.activeElement).toBe(again);
 });
+
+it('a late title of a page that another page has come over takes no focus', async () => {
+  next.push('<button>返回</button>', '<button>上层</button>');
+  nav.push(page());
+  await settle();
+  const below = document.querySelector('.ion-page:last-child')!;
+  below.classList.add('ion-page-hidden');
+  nav.push(page());
+  await settle();
+  expect(focusedText()).toBe('上层');
+  const title = Object.assign(document.createElement('span'), { tabIndex: -1, textContent: '商品详情' });
+  title.setAttribute('data-page-title', '');
+  below.append(title);
+  await settle();
+  expect(focusedText()).toBe('上层');
+});
