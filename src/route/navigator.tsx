@@ -76,6 +76,20 @@ function openerIn(page: HTMLElement, opener: HTMLElement): HTMLElement | undefin
   );
 }
 
+/** How long a list shown again may draw its rows anew and the opener still get the focus back. */
+const REDRAW_WAIT_MS = 2000;
+
+/** A list shown again may draw the opener's row anew right after it got the focus: it gets it again. */
+function followOpener(page: HTMLElement, opener: HTMLElement): void {
+  const observer = new MutationObserver(() => {
+    if (focused() !== undefined) return;
+    const again = openerIn(page, opener);
+    if (again?.isConnected) again.focus({ preventScroll: true });
+  });
+  observer.observe(page, { childList: true, subtree: true });
+  setTimeout(() => observer.disconnect(), REDRAW_WAIT_MS);
+}
+
 /**
  * A page just shown takes the focus on its title, else on its first control, unless it took it
  * itself. A title that comes later (with the page's data) takes it then, while it has not moved.
@@ -233,8 +247,12 @@ export class AppNavigatorState implements NavigatorState {
     const at = focused();
     if (at?.isConnected && page?.contains(at) && !entry.element?.contains(at)) return;
     const opener = page && entry.opener && openerIn(page, entry.opener);
-    if (opener) opener.focus({ preventScroll: true });
-    else focusPage(page);
+    if (!page || !entry.opener || !opener) {
+      focusPage(page);
+      return;
+    }
+    opener.focus({ preventScroll: true });
+    followOpener(page, entry.opener);
   }
 
   /** Runs navigator operations one after another. */

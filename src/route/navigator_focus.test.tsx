@@ -93,3 +93,18 @@ it('a late title of a page that another page has come over takes no focus', asyn
   await settle();
   expect(focusedText()).toBe('上层');
 });
+
+it('the opener keeps the focus when its list draws the row anew right after back', async () => {
+  const opener = document.querySelector<HTMLButtonElement>('button')!;
+  opener.focus();
+  next.push('<button>返回</button>');
+  nav.push(page());
+  await settle();
+  nav.pop();
+  await settle();
+  expect(document.activeElement).toBe(opener);
+  const again = opener.cloneNode(true) as HTMLButtonElement;
+  opener.replaceWith(again);
+  await settle();
+  expect(document.activeElement).toBe(again);
+});
