@@ -1,4 +1,5 @@
 import { clubSections, MEMBERS, openClubTab, shownTab, signInAs } from './club_helpers';
+import { swipeUntilVisible } from './finger';
 import { expect, snap, test } from './fixtures';
 
 test('a supplier opens the own home page from the feed: the card, the header collapsing, a post deleted', async ({
@@ -60,4 +61,22 @@ test('a buyer\'s home page: "采购：", no shop button; following shows the spi
   // The feed under it shows the confirmed state on the author line too.
   await page.getByLabel('返回').first().click();
   await expect(row.getByTestId('avatar-follow')).toHaveText('已关注');
+});
+
+test('a member with four posts: at the end "这是我的底线了", each page of posts asked once', async ({
+  page,
+  mock,
+}) => {
+  await openClubTab(page, mock);
+  const row = shownTab(page).getByTestId('club-rows-item').filter({ hasText: '澄海乐高玩具' }).first();
+  await row.getByRole('button', { name: '主页' }).click();
+  await expect(page.getByTestId('home-rows-item')).toHaveCount(4);
+  const scroller = page.getByTestId('nested-scroll');
+  const end = scroller.getByText('这是我的底线了');
+  await swipeUntilVisible(page, scroller, end);
+  await expect(end).toBeVisible();
+  const asked = (await mock.requests()).filter(
+    (r) => r.path === 'club/getLists' && r.params.username === 'chenghai_toys',
+  );
+  expect(asked.map((r) => r.params.page)).toEqual([1, 2]);
 });

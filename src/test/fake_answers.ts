@@ -63,3 +63,31 @@ export function fakeAnswers(answers: Answers): SentRequest[] {
   HttpUtil.instance.defaults.adapter = adapter;
   return sent;
 }
+
+/** The answers of a paged endpoint by the page asked, and the pages asked in order. */
+export type PagedAnswer = ((params: Record<string, unknown>) => FakeAnswer) & { readonly asked: number[] };
+
+/**
+ * A paged endpoint as the server pages it: the rows of the page asked (`size` a page), an empty page
+ * past the end; `fail` lists pages answered with a failure, `wrap` puts a page's list into the
+ * answer's data (a record holding the list). Rows are records in the wire format.
+ */
+export function pagedAnswer(
+  rows: readonly unknown[],
+  size: number,
+  { fail = [], wrap = (list: string) => list }: { fail?: number[]; wrap?: (list: string) => string } = {},
+): PagedAnswer {
+  const asked: number[] = [];
+  const answer = (params: Record<string, unknown>): FakeAnswer => {
+    const page = Number(params['page'] ?? 1);
+    asked.push(page);
+    if (fail.includes(page)) return failBody('服务器繁忙');
+    return okBody(wrap(JSON.stringify(rows.slice((page - 1) * size, page * size))));
+  };
+  return Object.assign(answer, { asked });
+}
+
+/** `n` records of numbered ids from `from` + 1 (as text), each with the fields of `fields`. */
+export function numberedRows<T extends object>(n: number, fields: T, from = 0, key = 'itemid') {
+  return Array.from({ length: n }, (_, i) => ({ [key]: String(from + i + 1), ...fields }));
+}
