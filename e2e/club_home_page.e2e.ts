@@ -80,3 +80,26 @@ test('a member with four posts: at the end "这是我的底线了", each page of
   );
   expect(asked.map((r) => r.params.page)).toEqual([1, 2]);
 });
+
+test('a follow the server refuses: the toast, the button stops spinning and shows "关注"; a second tap follows', async ({
+  page,
+  mock,
+}) => {
+  await signInAs(page, MEMBERS.supplier);
+  await openClubTab(page, mock);
+  await clubSections(page).nth(5).click();
+  const row = shownTab(page).getByTestId('club-rows-item').filter({ hasText: 'buyer_li' }).first();
+  await row.getByRole('button', { name: '主页' }).click();
+  const follow = page.getByTestId('home-follow');
+  await expect(follow).toHaveText('关注');
+  await mock.fault('member/follow', { code: 1, message: '操作太频繁，请稍后再试', times: 1 });
+  await follow.click();
+  await expect(follow.getByRole('progressbar')).toBeVisible();
+  await expect(page.getByText('操作太频繁，请稍后再试')).toBeVisible({ timeout: 4000 });
+  await expect(follow.getByRole('progressbar')).toHaveCount(0);
+  await expect(follow).toHaveText('关注');
+  await follow.click();
+  await expect(follow).toHaveText('已关注', { timeout: 4000 });
+  const sent = (await mock.requests()).filter((r) => r.path === 'member/follow');
+  expect(sent.map((r) => r.params)).toEqual([{ username: 'buyer_li' }, { username: 'buyer_li' }]);
+});
