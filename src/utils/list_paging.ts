@@ -14,8 +14,10 @@ import { wait } from './wait';
 /**
  * A page of items, or the failure message. `count`: the length of the server's page for the end
  * rule, where the items differ from what the server sent (rows added or dropped by the model).
+ * `none`: the server answered without a page (no data part); a pull to refresh then keeps the rows.
  */
-export type PageAnswer<T> = { ok: true; items: T[]; count?: number } | { ok: false; message: string };
+export type PageAnswer<T> =
+  { ok: true; items: T[]; count?: number; none?: boolean } | { ok: false; message: string };
 
 /** What a refresh or load-more came to; `stale` when a newer request overtook it. */
 export type PageOutcome =
@@ -193,6 +195,12 @@ export class ListPaging<T> {
       this.options.controller?.finishRefresh({ success: false, noMore: this.noMore });
       this.changed();
       return { kind: 'done', success: false, message: answer.message };
+    }
+    if (answer.none && !showLoading && this.list.length > 0) {
+      // A pull that brought nothing to replace the rows: they stay, and so does their paging.
+      this.options.controller?.finishRefresh({ success: true, noMore: this.noMore });
+      this.changed();
+      return { kind: 'done', success: true, noMore: this.noMore };
     }
     this.page = 1;
     this.answered = 1;
