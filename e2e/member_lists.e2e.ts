@@ -77,3 +77,33 @@ test('own purchase requests with their badges', async ({ page, mock }) => {
   await expect(buy.getByTestId('own-buy-badge').first()).toHaveText('未通过');
   await expect(buy.getByTestId('own-buy-row').first().getByRole('button', { name: '编辑' })).toBeVisible();
 });
+
+for (const [title, testId] of [
+  ['产品管理', 'sell-management-page'],
+  ['我的采购', 'buy-management-page'],
+  ['品牌管理', 'brand-management-page'],
+] as const)
+  test(`${title}: a tab change turns the overlay alone, not the list's loading view too`, async ({
+    page,
+    mock,
+  }) => {
+    await openMainPage(page, mock);
+    await signInAndOpenMyTab(page, 'chenghai_toys', 'toys2026');
+    await page.getByRole('button', { name: title }).click();
+    const list = page.getByTestId(testId);
+    await expect(list.getByRole('tab', { name: '已发布' })).toBeVisible();
+    await expect(list.getByTestId('state-loading')).toHaveCount(0);
+    // Whatever the list shows from now on is noted, however briefly.
+    const seen = await list.evaluateHandle((el) => {
+      const mark = { loading: false };
+      new MutationObserver(() => {
+        mark.loading ||= el.querySelector('[data-testid="state-loading"]') !== null;
+      }).observe(el, { childList: true, subtree: true });
+      return mark;
+    });
+    await list.getByRole('tab', { name: '已过期' }).click();
+    await expect(page.locator('ion-loading')).toContainText('正在请求中...');
+    await snap(page, `${testId}_tab_change`);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    expect(await seen.evaluate((mark) => mark.loading)).toBe(false);
+  });
