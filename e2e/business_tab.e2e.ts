@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { logInAs, openBusinessTab, openMain, pullToRefresh, scroller } from './business_helpers';
 import { expect, snap, test } from './fixtures';
+import { expectClearAbove, expectUncovered, lastShown, scrollToListEnd, tapCentre } from './finger';
 
 const scrollTop = (page: Page, testId: string) =>
   scroller(page, testId).evaluate((el) => Math.round(el.scrollTop));
@@ -38,6 +39,23 @@ test('a guest on the business tab: the home, a shortcut and the ticker', async (
   await home.getByText('采购商机').click();
   await expect(page.getByTestId('buy-index-page')).toBeVisible();
   await expect(page).toHaveURL(/\/buyIndex$/);
+});
+
+test('a guest at the end of the recommended listings: the end and the last tile clear of the login bar', async ({
+  page,
+}) => {
+  await openBusinessTab(page);
+  const home = page.getByTestId('business-home');
+  await expect(page.getByTestId('buy-ticker')).toBeVisible();
+  await scrollToListEnd(scroller(page, 'business-home'));
+  const footer = home.getByTestId('customize-footer');
+  await snap(page, 'business_home_guest_end');
+  await expectClearAbove(footer, page.getByTestId('business-login-bar'));
+  await expectUncovered(footer.getByText('这是我的底线了'));
+  const last = await lastShown(home.locator('.sell-rows-item'));
+  const title = (await last.locator('.sell-rows-item__title').textContent()) ?? '';
+  await tapCentre(page, last);
+  await expect(page.getByTestId('sell-detail-page')).toContainText(title);
 });
 
 test('the brand strip opens a brand on its products tab', async ({ page }) => {

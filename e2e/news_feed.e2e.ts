@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, snap, test } from './fixtures';
+import { expectClearAbove, scrollToEnd, tapCentre } from './finger';
 import { pullDown } from './member_centre';
 import { signedIn } from './member_session';
 
@@ -183,6 +184,22 @@ test('a comment on an article, then "更多评论»" into the club post', async 
   await comments.scrollIntoViewIfNeeded();
   await snap(page, 'news_comment_posted');
   await comments.getByRole('button', { name: '更多评论»' }).click();
+  await expect(page).toHaveURL(/\/clubDetail\?itemid=201/);
+});
+
+test('the end of an article lies above its comment bar: "更多评论»" answers a tap on its centre', async ({
+  page,
+}) => {
+  await openNews(page);
+  await row(page, '澄海玩具产业带').click();
+  const scroller = page.getByTestId('news-detail-page').getByTestId('plain-scroll');
+  await expect(page.getByTestId('news-detail-common')).toBeVisible();
+  await scrollToEnd(scroller);
+  const more = page.getByTestId('news-comments').getByRole('button', { name: '更多评论»' });
+  await expect(more).toBeAttached();
+  await scrollToEnd(scroller);
+  await expectClearAbove(more, page.getByTestId('comment-bar'));
+  await tapCentre(page, more);
   await expect(page).toHaveURL(/\/clubDetail\?itemid=201/);
 });
 
