@@ -50,8 +50,13 @@ test('a guest at the end of the recommended listings: the end and the last tile 
   await scrollToListEnd(scroller(page, 'business-home'));
   const footer = home.getByTestId('customize-footer');
   await snap(page, 'business_home_guest_end');
-  await expectClearAbove(footer, page.getByTestId('business-login-bar'));
+  const bar = page.getByTestId('business-login-bar');
+  await expectClearAbove(footer, bar);
   await expectUncovered(footer.getByText('这是我的底线了'));
+  // The raised "发布" rises into the bar's band, below its text and button.
+  const circle = page.getByTestId('main-tab-bar').locator('.main-page__publish-circle');
+  await expectClearAbove(bar.getByText('源头工厂，品牌货源，登录联系厂家'), circle);
+  await expectClearAbove(bar.getByRole('button', { name: '立即登录' }), circle);
   const last = await lastShown(home.locator('.sell-rows-item'));
   const title = (await last.locator('.sell-rows-item__title').textContent()) ?? '';
   await tapCentre(page, last);
