@@ -63,6 +63,21 @@ test('a guest at the end of the recommended listings: the end and the last tile 
   await expect(page.getByTestId('sell-detail-page')).toContainText(title);
 });
 
+test('a middle advertisement opens its target', async ({ page }) => {
+  await openBusinessTab(page);
+  const tiles = page.getByTestId('business-home').getByTestId('ad-tile');
+  await tiles.first().scrollIntoViewIfNeeded();
+  // The slide in view (the carousel keeps copies of its slides beside it).
+  const shown = await tiles.evaluateAll((els) =>
+    els.findIndex((e) => {
+      const box = e.getBoundingClientRect();
+      return box.left >= 0 && box.right <= window.innerWidth && box.width > 0;
+    }),
+  );
+  await tapCentre(page, tiles.nth(shown));
+  await expect(page).toHaveURL(/\/(shopIndex\?username=chenghai_toys&index=0|sellDetail\?itemid=2004)$/);
+});
+
 test('the brand strip opens a brand on its products tab', async ({ page }) => {
   await openBusinessTab(page);
   const strip = page.getByTestId('brand-widget');
