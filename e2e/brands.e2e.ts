@@ -175,6 +175,16 @@ test('a brand opened without a title shows its own name, products and news', asy
   await snap(page, 'brands_detail_untitled_news');
 });
 
+test('"品牌资料": a hairline under every row', async ({ page }) => {
+  await page.goto(`/brandDetail?itemid=6001&title=${encodeURIComponent('乐高宝')}&index=0`);
+  const rows = detail(page).getByTestId('brand-info').getByTestId('table-item-text');
+  await expect(rows).toHaveCount(7);
+  const lines = await rows.evaluateAll((texts) =>
+    texts.map((t) => getComputedStyle(t.parentElement!).borderBottomStyle),
+  );
+  expect(lines).toEqual(Array(7).fill('solid'));
+});
+
 test('the ends of "品牌产品" and "品牌动态" lie above the contact bar; their last rows open at a tap', async ({
   page,
 }) => {

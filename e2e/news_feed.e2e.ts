@@ -165,6 +165,18 @@ test('a brand article: the brand strip opens the brand on its news tab', async (
   await expect(page).toHaveURL(/\/brandDetail\?.*index=3/);
 });
 
+test('an article that names no brand: "品牌动态" without an empty strip', async ({ page }) => {
+  await openNews(page);
+  await row(page, '澄海玩具产业带').click();
+  const article = page.getByTestId('news-detail-page');
+  const heading = article.getByText('品牌动态', { exact: true });
+  await heading.scrollIntoViewIfNeeded();
+  await expect(heading).toBeVisible();
+  await expect(article.getByText('推荐文章', { exact: true })).toBeVisible();
+  await expect(article.getByTestId('brand-widget')).toHaveCount(0);
+  await snap(page, 'news_detail_no_brands');
+});
+
 test('a comment on an article, then "更多评论»" into the club post', async ({ page, mock }) => {
   await signedIn(page, mock, 'buyer_li', 'buy2026');
   await page.goto('/');
