@@ -75,7 +75,7 @@ test('a middle advertisement opens its target', async ({ page }) => {
     }),
   );
   await tapCentre(page, tiles.nth(shown));
-  await expect(page).toHaveURL(/\/(shopIndex\?username=chenghai_toys&index=0|sellDetail\?itemid=2004)$/);
+  await expect(page).toHaveURL(/\/(shopIndex\?username=chenghai_toys&index=0|sellDetail\?itemid=2008)$/);
 });
 
 test('the brand strip opens a brand on its products tab', async ({ page }) => {

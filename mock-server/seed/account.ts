@@ -113,7 +113,7 @@ function ads(): Record<string, AdRecord[]> {
   return {
     'business:middle': [
       appTile('澄海益智积木厂家直供', 'ad_business_1.svg', 'shop', 'chenghai_toys'),
-      appTile('扬州毛绒公仔新品', 'ad_business_2.svg', 'sell', '2004'),
+      appTile('扬州毛绒公仔新品', 'ad_business_2.svg', 'sell', '2008'),
     ],
     'news:list:location': [
       app('2027深圳国际玩具展', 'ad_news_feed_1.svg', 'news', '5001', 3),
