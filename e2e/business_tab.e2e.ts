@@ -28,12 +28,14 @@ test('a guest on the business tab: the home, a shortcut and the ticker', async (
   await snap(page, 'business_home_grid');
   await scroller(page, 'business-home').evaluate((el) => el.scrollTo(0, 0));
 
-  await ticker.getByTestId('carousel-item').click();
+  // The row shown when the finger lands (a new one slides in every 4 s) opens its request.
+  const shown = ticker.getByTestId('carousel-item');
+  const title = (await shown.locator('.buy-ticker__title').textContent()) ?? '';
+  expect(title).not.toBe('');
+  await shown.click();
   await expect(page.getByTestId('buy-detail-page')).toBeVisible();
-  await expect(page).toHaveURL(/\/buyDetail\?itemid=4001$/);
-  await expect(
-    page.getByTestId('buy-detail-page').getByText('求购大颗粒拼插积木 5000桶', { exact: true }),
-  ).toBeVisible();
+  await expect(page).toHaveURL(/\/buyDetail\?itemid=40\d\d$/);
+  await expect(page.getByTestId('buy-detail-page').getByText(title, { exact: true })).toBeVisible();
   await page.getByTestId('buy-detail-page').getByTestId('app-bar-back').click();
 
   await home.getByText('采购商机').click();
