@@ -80,6 +80,8 @@ export interface PagedListProps<T> {
   footerColor?: string;
   showBackTop?: boolean;
   backTopBottom?: number;
+  /** Room after the end of the list for a bar or button lying over its bottom (a CSS length). */
+  bottomRoom?: CSSProperties['height'];
 }
 
 export function PagedList<T>({
@@ -97,6 +99,7 @@ export function PagedList<T>({
   footerColor = ColorTool.appBg,
   showBackTop = false,
   backTopBottom,
+  bottomRoom,
 }: PagedListProps<T>) {
   const footer = useMemo(() => CustomizeFooter({ backgroundColor: footerColor }), [footerColor]);
   // In the body of a nested scroll view the list is as tall as its rows and scrolls with the page.
@@ -158,6 +161,7 @@ export function PagedList<T>({
             onLoad={emptyInContainer ? undefined : () => source.loadMore()}
             showBackTop={showBackTop}
             backTopBottom={backTopBottom}
+            bottomRoom={bottomRoom}
             child={
               emptyInContainer ? (
                 empty
