@@ -232,11 +232,22 @@ describe('upload form', () => {
   });
 
   it('signs the text fields only', () => {
-    const signed = Functions.encryptParam({ title: 'x' });
-    const params = uploadParams(signed, {
-      file: { bytes: new Blob(['y']), fileName: 'f', contentType: 'image/png' },
-    });
-    expect(params.signature).toBe(signed.signature);
+    const params = uploadParams(
+      { title: 'x' },
+      { file: { bytes: new Blob(['y']), fileName: 'f', contentType: 'image/png' } },
+    );
+    expect(params.signature).toBe(Functions.encryptParam({ title: 'x' }).signature);
     expect(params.data.get('title')).toBe('x');
+  });
+
+  // A browser sends every line break of a text part as CRLF: the signature covers that text.
+  it.each([
+    ['a\nb', 'a\r\nb'],
+    ['a\r\nb\rc', 'a\r\nb\r\nc'],
+  ])('signs and sends %j with its line breaks as %j', (typed, sent) => {
+    const params = uploadParams({ content: typed, tags: [typed] }, {});
+    expect(params.signature).toBe(Functions.encryptParam({ content: sent, tags: [sent] }).signature);
+    expect(params.data.get('content')).toBe(sent);
+    expect(params.data.getAll('tags[]')).toEqual([sent]);
   });
 });
