@@ -23,6 +23,7 @@ import { BrandRowsItem } from './widget/brand_rows_item';
 import { BuyRowsItem } from './widget/buy_rows_item';
 import { SellRowsItem, type OwnRowProps } from './widget/sell_rows_item';
 import './management_page.css';
+import { onEnter } from '../../common/enter_key';
 
 type Row<T> = (props: OwnRowProps<T>) => ReactNode;
 
@@ -69,7 +70,7 @@ function StatusTabs<T extends { itemid?: string }>({ model }: { model: OwnItemsV
   );
 }
 
-function SearchBar({ model }: { model: SellManagementListViewModel }) {
+export function SearchBar({ model }: { model: SellManagementListViewModel }) {
   const [text, setText] = useState('');
   const search = () => {
     if (text !== '') model.changeKW({ keyword: text });
@@ -88,9 +89,7 @@ function SearchBar({ model }: { model: SellManagementListViewModel }) {
             setText(e.target.value);
             if (e.target.value === '') model.changeKW();
           }}
-          onKeyDown={(e) => {
-            if (e.key === 'Enter') search();
-          }}
+          onKeyDown={onEnter(search)}
         />
       </div>
       <button type="button" className="own-list__search-button drel-tap" onClick={search}>
