@@ -1,5 +1,7 @@
 // @vitest-environment node
 import { createHash } from 'node:crypto';
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 import { createMockServer } from './server';
 
 const salt = 's'.repeat(45);
@@ -183,6 +185,44 @@ describe('the stand-in as a server', () => {
     ]);
     expect(entries.at(-1)?.params.content).toMatch(/^长+…（共50000字）$/);
   });
+
+  // A slice of a long text keeps the whole text alive: the log must keep copies of what it shows.
+  it.each([
+    [
+      'a JSON body',
+      (text: string) => ({ body: JSON.stringify({ content: text }), type: 'application/json' }),
+    ],
+    [
+      'a multipart form',
+      (text: string) => {
+        const form = new FormData();
+        form.append('content', text);
+        return { body: form, type: undefined };
+      },
+    ],
+  ])(
+    'keeps no big body alive through its log: 200 posts of 256 KB in %s',
+    async (_kind, make) => {
+      setFlagsFromString('--expose-gc');
+      const gc = runInNewContext('gc') as () => void;
+      const app = createMockServer({ salt, origins: [] });
+      gc();
+      const before = process.memoryUsage().heapUsed;
+      for (let i = 0; i < 200; i++) {
+        // Each body a text of its own, as each request brings one.
+        const { body, type } = make(`${i}`.padEnd(256 * 1024, 'x'));
+        const headers: Record<string, string> = { 'X-Api-Signature': 'f'.repeat(32) };
+        if (type) headers['Content-Type'] = type;
+        const res = await post(app, '/index.php/buy/edit', { body, headers });
+        expect(((await res.json()) as { code: number }).code).toBe(403);
+      }
+      gc();
+      expect(process.memoryUsage().heapUsed - before).toBeLessThan(24 * 1024 * 1024);
+      const log = (await logged(app)) as unknown as { params: { content: string } }[];
+      expect(log.at(-1)?.params.content).toMatch(/^199x+…（共262144字）$/);
+    },
+    30_000,
+  );
 
   it('waits the global delay before every answer', async () => {
     vi.useFakeTimers();
