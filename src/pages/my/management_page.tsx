@@ -3,6 +3,7 @@
 // and "发布".
 import { IonPage } from '@ionic/react';
 import { useState, type MouseEvent, type ReactNode } from 'react';
+import { onEnter } from '../../common/enter_key';
 import { dropFocus } from '../../common/navigation';
 import { showModal } from '../../common/overlays';
 import { ColorTool } from '../../common/styles';
@@ -23,7 +24,6 @@ import { BrandRowsItem } from './widget/brand_rows_item';
 import { BuyRowsItem } from './widget/buy_rows_item';
 import { SellRowsItem, type OwnRowProps } from './widget/sell_rows_item';
 import './management_page.css';
-import { onEnter } from '../../common/enter_key';
 
 type Row<T> = (props: OwnRowProps<T>) => ReactNode;
 
@@ -113,6 +113,8 @@ function OwnList<T extends { itemid?: string }>({
     <PagedList
       source={model}
       estimateSize={estimateSize}
+      // The last row's buttons scroll clear of "发布".
+      bottomRoom="var(--own-list-publish-room)"
       itemKey={(item, i) => item.itemid ?? i}
       renderItem={(item) => (
         <div className="own-list__row">
