@@ -110,6 +110,29 @@ for (const [title, testId] of [
     expect(await seen.evaluate((mark) => mark.loading)).toBe(false);
   });
 
+test('the own listings search waits for the input method: its Enter picks, the next one searches', async ({
+  page,
+  mock,
+}) => {
+  await openMainPage(page, mock);
+  await signInAndOpenMyTab(page, 'chenghai_toys', 'toys2026');
+  await page.getByRole('button', { name: '产品管理' }).click();
+  const list = page.getByTestId('sell-management-page');
+  await expect(list.getByTestId('own-sell-row').first()).toBeVisible();
+  const field = list.getByLabel('热门关键词');
+  await field.click();
+  // The pinyin in the field while the input method composes, and the Enter that picks 玩具.
+  await field.pressSequentially('wanju');
+  await field.dispatchEvent('keydown', { key: 'Enter', isComposing: true });
+  await field.fill('玩具');
+  await field.press('Enter');
+  await expect(list.getByTestId('own-sell-row').first()).toContainText('玩具');
+  const keywords = (await mock.requests())
+    .filter((r) => r.path === 'sell/getMemberList' && r.params.keyword !== null)
+    .map((r) => r.params.keyword);
+  expect(keywords).toEqual(['玩具']);
+});
+
 // Each list is longer than the screen: 8 listings, 7 purchase requests, 3 + 9 brands.
 test.describe('the last row\'s "删除" answers a finger under "发布"', () => {
   for (const { tile, testId, row, member, brands } of [

@@ -18,6 +18,14 @@ export interface RecordedRequest {
 const LONG_TEXT = 1024;
 const ENTRY_BYTES = 64 * 1024;
 
+/**
+ * The start of a long text as a text of its own: a slice (and a text joined from one) points into
+ * the whole text and keeps it alive, a body of many MB for each entry.
+ */
+function startOf(text: string): string {
+  return Buffer.from(text.slice(0, LONG_TEXT), 'utf16le').toString('utf16le');
+}
+
 /** About how many bytes a value takes as JSON; stops counting once past `limit`. */
 function sizeOf(value: unknown, limit: number): number {
   if (typeof value === 'string') return value.length * 3 + 2;
@@ -36,7 +44,7 @@ function sizeOf(value: unknown, limit: number): number {
  */
 function cut(value: unknown, budget: { left: number }): unknown {
   if (typeof value === 'string') {
-    const text = value.length <= LONG_TEXT ? value : `${value.slice(0, LONG_TEXT)}…（共${value.length}字）`;
+    const text = value.length <= LONG_TEXT ? value : `${startOf(value)}…（共${value.length}字）`;
     budget.left -= text.length * 3 + 2;
     return text;
   }
