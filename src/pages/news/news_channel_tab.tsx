@@ -9,16 +9,21 @@ import { CustormizeGeneralHeader } from '../../widgets/refresh/general_header';
 import { FeedBlockContext } from './widget/feed_block_binding';
 import './news_tab_page.css';
 
-// The blocks load on demand, after the first rows.
-const AddFastMenuWidget = lazy(() =>
-  import('./widget/add_fast_menu_widget').then((m) => ({ default: m.AddFastMenuWidget })),
-);
-const NewGoodsWidget = lazy(() =>
-  import('./widget/new_goods_widget').then((m) => ({ default: m.NewGoodsWidget })),
-);
-const HotRingWidget = lazy(() =>
-  import('./widget/hot_ring_widget').then((m) => ({ default: m.HotRingWidget })),
-);
+// The blocks' code is not part of the first screen's: it loads while the feed asks for its first
+// page, so that rows and blocks come together.
+const blocks = {
+  fast: () => import('./widget/add_fast_menu_widget'),
+  goods: () => import('./widget/new_goods_widget'),
+  ring: () => import('./widget/hot_ring_widget'),
+};
+let loading: { [K in keyof typeof blocks]: ReturnType<(typeof blocks)[K]> } | undefined;
+function loadBlocks() {
+  loading ??= { fast: blocks.fast(), goods: blocks.goods(), ring: blocks.ring() };
+  return loading;
+}
+const AddFastMenuWidget = lazy(() => loadBlocks().fast.then((m) => ({ default: m.AddFastMenuWidget })));
+const NewGoodsWidget = lazy(() => loadBlocks().goods.then((m) => ({ default: m.NewGoodsWidget })));
+const HotRingWidget = lazy(() => loadBlocks().ring.then((m) => ({ default: m.HotRingWidget })));
 
 const keys = new WeakMap<object, number>();
 let nextKey = 0;
@@ -90,7 +95,10 @@ export function NewsTabPage({ catid }: { catid: string }) {
     <div className="news-feed" data-testid={`news-feed-${catid}`}>
       <ProviderWidget
         model={() => new NewsListViewModel(app, catid)}
-        onReady={(m) => void m.initMonitor()}
+        onReady={(m) => {
+          void m.initMonitor();
+          void loadBlocks();
+        }}
         builder={(m) => <Feed model={m} />}
       />
     </div>
