@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { ImageCache, MAX_AGE_MS, MAX_ENTRIES } from './image_cache';
+import { ImageCache, MAX_AGE_MS, MAX_ENTRIES, MAX_UNSTORED } from './image_cache';
 import { MemoryImageBytes, MemoryImageIndex } from './memory_image_cache';
 
 const DAY = 24 * 60 * 60 * 1000;
@@ -128,6 +128,28 @@ describe('ImageCache', () => {
     });
   });
 
+  it('keeps the newest downloads for the index while the page has no time to store them', async () => {
+    const t = setup();
+    let idle = () => {};
+    const cache = new ImageCache({
+      open: async () => ({ index: t.index, bytes: t.bytes }),
+      fetch: t.fetch as unknown as typeof globalThis.fetch,
+      createObjectURL: () => 'blob:x',
+      revokeObjectURL: () => {},
+      whenIdle: () => new Promise((resolve) => (idle = resolve)),
+      afterFirstScreen: () => Promise.resolve(),
+    });
+    for (let i = 0; i < MAX_UNSTORED + 20; i++) await cache.load(`https://x/${i}.png`);
+    for (let i = 0; i < MAX_UNSTORED + 20 && t.index.rows.size < MAX_UNSTORED; i++) {
+      idle();
+      await new Promise((r) => setTimeout(r, 0));
+    }
+    await cache.stored();
+    expect(t.index.rows.size).toBe(MAX_UNSTORED);
+    expect(t.index.rows.has('https://x/0.png')).toBe(false);
+    expect(t.index.rows.has(`https://x/${MAX_UNSTORED + 19}.png`)).toBe(true);
+  });
+
   it('downloads a picture once for pictures asked at the same time', async () => {
     const t = setup();
     const cache = t.make();
@@ -160,6 +182,7 @@ describe('ImageCache', () => {
     for (let i = 0; i < MAX_ENTRIES; i++) {
       t.advance(1);
       await cache.load(`https://x/${i}.png`);
+      if (i % 50 === 49) await t.stored();
     }
     await t.stored();
     t.advance(1);

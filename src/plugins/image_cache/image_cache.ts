@@ -28,10 +28,14 @@ export interface ImageCacheOptions {
 /** The first screen counts as done this long after its first picture was asked for, when idle. */
 export const INDEX_DELAY_MS = 3000;
 
-/** The next idle period of the main thread, or a later task where the browser has no such call. */
+/**
+ * The next idle period of the main thread: none comes while a list is flung or anything animates, so
+ * the index's opening and its writes (long tasks of SQLite) never fall into a scroll. A later task
+ * where the browser has no such call.
+ */
 function nextIdle(): Promise<void> {
   return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 2000 });
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve());
     else setTimeout(resolve, 0);
   });
 }
@@ -39,6 +43,9 @@ function nextIdle(): Promise<void> {
 function afterDelay(): Promise<void> {
   return new Promise<void>((resolve) => setTimeout(resolve, INDEX_DELAY_MS)).then(nextIdle);
 }
+
+/** Downloads kept in memory for the index at most; beyond, the oldest are downloaded again next time. */
+export const MAX_UNSTORED = 100;
 
 let counter = 0;
 
@@ -189,6 +196,7 @@ export class ImageCache {
     }
     // Shown at once; written to disk when the page has time, so that no frame waits for it.
     this.unstored.set(url, { blob: download, at: now });
+    while (this.unstored.size > MAX_UNSTORED) this.unstored.delete(this.unstored.keys().next().value!);
     this.storeLater();
     return { src: this.remember(url, download), cached: true };
   }
