@@ -3,7 +3,7 @@ import { AppViewModel } from '../../provider/app_view_model';
 import { isAdRow, NewsListViewModel, type FeedEntry } from '../../provider/news_list_view_model';
 import { ProviderWidget, useModel } from '../../provider/provider_widget';
 import { AdItemWidget, adFields } from '../../widgets/ad_item_widget';
-import { ArticleItemWidget, articleFields } from '../../widgets/article_item_widget';
+import { ArticleItemWidget, articleFields, rowPlace } from '../../widgets/article_item_widget';
 import { PagedList, type PagedListSource } from '../../widgets/paged_list';
 import { CustormizeGeneralHeader } from '../../widgets/refresh/general_header';
 import { FeedBlockContext } from './widget/feed_block_binding';
@@ -34,13 +34,13 @@ function keyOfRow(row: object): number {
   return key;
 }
 
-function FeedEntryView({ entry, rows, feed }: { entry: FeedEntry; rows: number; feed: NewsListViewModel }) {
+function FeedEntryView({ entry, last, feed }: { entry: FeedEntry; last: boolean; feed: NewsListViewModel }) {
   if (entry.kind === 'fast') return <AddFastMenuWidget />;
   if (entry.kind === 'goods') return <NewGoodsWidget />;
   if (entry.kind !== 'row') return <HotRingWidget onItemTap={() => void feed.appViewModel.changeTab(3)} />;
   const { row, index } = entry;
   if (isAdRow(row)) return <AdItemWidget {...adFields(row)} />;
-  return <ArticleItemWidget {...articleFields(row)} thatIndex={index} countLen={rows} />;
+  return <ArticleItemWidget {...articleFields(row)} {...rowPlace(index, last ? index + 1 : Infinity)} />;
 }
 
 /** The feed's entries for the list: its rows with the blocks between them. */
@@ -51,6 +51,9 @@ function feedSource(model: NewsListViewModel): PagedListSource<FeedEntry> {
     },
     get state() {
       return model.state;
+    },
+    get otherChanges() {
+      return model.otherChanges;
     },
     refreshController: model.refreshController,
     scrollController: model.scrollController,
@@ -80,7 +83,11 @@ function Feed({ model }: { model: NewsListViewModel }) {
         itemKey={(entry) => (entry.kind === 'row' ? keyOfRow(entry.row) : entry.kind)}
         renderItem={(entry) => (
           <Suspense fallback={null}>
-            <FeedEntryView entry={entry} rows={rows} feed={model} />
+            <FeedEntryView
+              entry={entry}
+              last={entry.kind === 'row' && entry.index === rows - 1}
+              feed={model}
+            />
           </Suspense>
         )}
       />
