@@ -22,6 +22,7 @@
 import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { cpus, loadavg } from 'node:os';
 import { lighthouseFigures, type LighthouseFigures } from './bench_lighthouse';
 import { summariseProfile, summariseTrace, type CpuProfile } from './bench_profile';
 import { findChromium, portSetting, startServer, stopServersOnExit, waitForUrl } from './servers.mjs';
@@ -687,9 +688,19 @@ function lighthouseTargets(figures: LighthouseFigures[], urls: { root: string; a
       root.firstContentfulPaintMs <= plain.firstContentfulPaintMs + 300,
   });
   checks.push({
-    check: '"/app" performance at least the plain app\'s minus 0.02',
+    check: '"/app" largest paint at most 1.5 s after the plain app\'s',
     met:
-      app.performance !== null && plain.performance !== null && app.performance >= plain.performance - 0.02,
+      app.largestContentfulPaintMs !== null &&
+      plain.largestContentfulPaintMs !== null &&
+      app.largestContentfulPaintMs <= plain.largestContentfulPaintMs + 1500,
+  });
+  checks.push({
+    check: '"/app" performance at least 0.85',
+    met: app.performance !== null && app.performance >= 0.85,
+  });
+  checks.push({
+    check: '"/" performance at least 0.95',
+    met: root.performance !== null && root.performance >= 0.95,
   });
   for (const [name, f] of [
     ['"/"', root],
@@ -761,6 +772,13 @@ async function main(): Promise<void> {
     ],
   });
   const version = browser.version();
+  // A shared machine: the load said with the figures.
+  const load = (): string =>
+    `${loadavg()
+      .map((l) => l.toFixed(1))
+      .join(' ')} on ${cpus().length} cores`;
+  const loadBefore = load();
+  console.log(`load average before: ${loadBefore}`);
   let results: ScenarioResult[] = [];
   try {
     if (scenarios.length > 0) {
@@ -816,6 +834,7 @@ async function main(): Promise<void> {
         date: new Date().toISOString(),
         chromium: version,
         cpuSlowdown: cpu,
+        loadAverage: { before: loadBefore, after: load() },
         delayMs: DELAY_MS,
         runs,
         results,
@@ -826,7 +845,7 @@ async function main(): Promise<void> {
       2,
     )}\n`,
   );
-  console.log(`\nfigures written to ${RESULTS}`);
+  console.log(`\nload average after: ${load()}\nfigures written to ${RESULTS}`);
 }
 
 main().then(
