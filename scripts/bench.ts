@@ -154,6 +154,8 @@ const PROBE = String.raw`
         resolve({
           frames, mountedIn, rows, nodes, reached: reached + 1, shown: shown + 1, added, ms: now - t0,
           scroller: describe(box), movedPx: box.scrollTop - startTop, timedOut: now - t0 > timeoutMs,
+          // The list's own end ("这是我的底线了" at the foot of its scroller).
+          ended: atEnd && box.textContent.includes('这是我的底线了'),
         });
         return;
       }
@@ -220,13 +222,14 @@ interface ScrollAnswer {
   scroller: string;
   movedPx: number;
   timedOut: boolean;
+  ended: boolean;
 }
 
 /** Why a run did not scroll the list it names, or nothing when it did. */
 export function unproven(scroll: ScrollAnswer, count: number, step: number): string | undefined {
   if (scroll.timedOut) return `the scroll timed out at ${scroll.shown} of ${count} rows (${scroll.scroller})`;
-  if (scroll.shown < count)
-    return `it showed ${scroll.shown} of ${count} rows: the list ended or another one scrolled (${scroll.scroller})`;
+  if (scroll.shown < count && !(scroll.ended && scroll.shown > 1))
+    return `it showed ${scroll.shown} of ${count} rows and no end of its list: another one scrolled? (${scroll.scroller})`;
   // A step a frame: at least a row's worth of steps must have moved the scroller.
   if (scroll.movedPx < step * Math.min(count, scroll.frames.length) * 0.5)
     return `the scroller ${scroll.scroller} moved only ${scroll.movedPx} px`;
