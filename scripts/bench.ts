@@ -116,24 +116,17 @@ const PROBE = String.raw`
     const box = scroller(first);
     const startTop = box.scrollTop;
     const frames = [];
-    // Rows mounted in each frame (in step with frames), and in all.
-    const mountedIn = [];
-    let rows = 0, nodes = 0, reached = -1, shown = -1, last = 0, added = 0, addedNow = 0;
+    let rows = 0, nodes = 0, reached = -1, shown = -1, last = 0, added = 0;
     const mounts = new MutationObserver((records) => {
       for (const r of records)
         for (const n of r.addedNodes)
-          if (n.nodeType === 1) addedNow += (n.matches(selector) ? 1 : 0) + n.querySelectorAll(selector).length;
+          if (n.nodeType === 1) added += (n.matches(selector) ? 1 : 0) + n.querySelectorAll(selector).length;
     });
     mounts.observe(box, { childList: true, subtree: true });
     const t0 = performance.now();
     let grown = t0;
     const frame = (now) => {
-      if (last) {
-        frames.push(now - last);
-        mountedIn.push(addedNow);
-      }
-      added += addedNow;
-      addedNow = 0;
+      if (last) frames.push(now - last);
       last = now;
       const mounted = box.querySelectorAll(selector);
       rows = Math.max(rows, mounted.length);
@@ -152,8 +145,8 @@ const PROBE = String.raw`
       if (shown + 1 >= count || atEnd || now - t0 > timeoutMs) {
         mounts.disconnect();
         resolve({
-          frames, mountedIn, rows, nodes, reached: reached + 1, shown: shown + 1, added, ms: now - t0,
-          scroller: describe(box), movedPx: box.scrollTop - startTop, timedOut: now - t0 > timeoutMs,
+          frames, rows, nodes, reached: reached + 1, shown: shown + 1, added, ms: now - t0,
+          scroller: describe(box), movedPx: box.scrollTop - startTop, viewPx: box.clientHeight, timedOut: now - t0 > timeoutMs,
           // The list's own end ("这是我的底线了" at the foot of its scroller).
           ended: atEnd && box.textContent.includes('这是我的底线了'),
         });
@@ -173,10 +166,11 @@ interface RunFigures {
   p50FrameMs?: number;
   p95FrameMs?: number;
   longestFrameMs?: number;
-  /** What a newly mounted row adds to its frame: the slope of frame times over the rows each mounted. */
+  /**
+   * What a newly mounted row costs: the main thread's busy time while scrolling (Chromium's own count
+   * of its tasks: script, style, layout, paint), shared out over the rows mounted meanwhile.
+   */
   newRowMs?: number;
-  /** The main thread's busy time while scrolling, shared out over the rows newly mounted. */
-  busyPerRowMs?: number;
   mountedRows?: number;
   /** Elements inside the list's scroller at most. */
   domNodes?: number;
@@ -192,7 +186,6 @@ const METRICS: Metric[] = [
   'p95FrameMs',
   'longestFrameMs',
   'newRowMs',
-  'busyPerRowMs',
   'mountedRows',
   'domNodes',
   'rowsReached',
@@ -211,8 +204,6 @@ interface ScrollProof {
 interface ScrollAnswer {
   error?: string;
   frames: number[];
-  /** The rows newly mounted during each frame. */
-  mountedIn: number[];
   rows: number;
   nodes: number;
   reached: number;
@@ -221,34 +212,21 @@ interface ScrollAnswer {
   ms: number;
   scroller: string;
   movedPx: number;
+  /** The scroller's own height. */
+  viewPx: number;
   timedOut: boolean;
   ended: boolean;
 }
 
 /** Why a run did not scroll the list it names, or nothing when it did. */
-export function unproven(scroll: ScrollAnswer, count: number, step: number): string | undefined {
+export function unproven(scroll: ScrollAnswer, count: number): string | undefined {
   if (scroll.timedOut) return `the scroll timed out at ${scroll.shown} of ${count} rows (${scroll.scroller})`;
   if (scroll.shown < count && !(scroll.ended && scroll.shown > 1))
     return `it showed ${scroll.shown} of ${count} rows and no end of its list: another one scrolled? (${scroll.scroller})`;
-  // A step a frame: at least a row's worth of steps must have moved the scroller.
-  if (scroll.movedPx < step * Math.min(count, scroll.frames.length) * 0.5)
+  // The rows came through the scroller's own view: it moved them by more than two screens.
+  if (count > 1 && scroll.movedPx < 2 * scroll.viewPx)
     return `the scroller ${scroll.scroller} moved only ${scroll.movedPx} px`;
   return undefined;
-}
-
-/** The least-squares slope of `y` over `x`; none when `x` does not vary. */
-export function slope(x: number[], y: number[]): number | undefined {
-  const n = Math.min(x.length, y.length);
-  if (n < 2) return undefined;
-  const mean = (v: number[]) => v.slice(0, n).reduce((a, b) => a + b, 0) / n;
-  const [mx, my] = [mean(x), mean(y)];
-  let cov = 0;
-  let varX = 0;
-  for (let i = 0; i < n; i++) {
-    cov += (x[i]! - mx) * (y[i]! - my);
-    varX += (x[i]! - mx) ** 2;
-  }
-  return varX > 0 ? cov / varX : undefined;
 }
 
 const percentile = (sorted: number[], p: number) =>
@@ -334,15 +312,14 @@ async function runOnce(
       if (scroll.error) throw new Error(scroll.error);
       const busyMs = ((await mainThreadSeconds(cdp)) - busyBefore) * 1000;
       if (profiled) await writeProfile(browser, cdp, `${s.name}-scroll`);
-      const failed = unproven(scroll, count, SCROLL_STEP);
+      const failed = unproven(scroll, count);
       if (failed) throw new UnprovenScroll(failed);
       const frames = [...scroll.frames].sort((a, b) => a - b);
       Object.assign(figures, {
         p50FrameMs: percentile(frames, 50),
         p95FrameMs: percentile(frames, 95),
         longestFrameMs: frames.at(-1) ?? 0,
-        newRowMs: slope(scroll.mountedIn, scroll.frames),
-        busyPerRowMs: scroll.added > 0 ? busyMs / scroll.added : undefined,
+        newRowMs: scroll.added > 0 ? busyMs / scroll.added : undefined,
         mountedRows: scroll.rows,
         domNodes: scroll.nodes,
         rowsReached: scroll.shown,
@@ -425,7 +402,6 @@ const RATIO_METRICS: Metric[] = [
   'p95FrameMs',
   'longestFrameMs',
   'newRowMs',
-  'busyPerRowMs',
   'mountedRows',
   'domNodes',
   'heapMb',
@@ -531,7 +507,6 @@ const COLUMNS: [string, (r: ScenarioResult) => string][] = [
   ['p95 frame', (r) => cell(r, 'p95FrameMs', ' ms')],
   ['longest frame', (r) => cell(r, 'longestFrameMs', ' ms')],
   ['new row', (r) => cell(r, 'newRowMs', ' ms', 1)],
-  ['busy a row', (r) => cell(r, 'busyPerRowMs', ' ms', 1)],
   ['rows mounted', (r) => cell(r, 'mountedRows', '')],
   ['DOM nodes', (r) => cell(r, 'domNodes', '')],
   ['rows shown', (r) => cell(r, 'rowsReached', '')],
@@ -584,7 +559,6 @@ const RATIO_COLUMNS: [string, (r: ScenarioResult) => string][] = [
     (r) => ratioCell(r, 'longestFrameMs', LIST_GOALS.longestFrameMs),
   ],
   [`new row (≤ ${LIST_GOALS.newRowMs})`, (r) => ratioCell(r, 'newRowMs', LIST_GOALS.newRowMs)],
-  ['busy a row', (r) => ratioCell(r, 'busyPerRowMs')],
   ['rows mounted', (r) => ratioCell(r, 'mountedRows')],
   ['DOM nodes', (r) => ratioCell(r, 'domNodes')],
   ['JS heap', (r) => ratioCell(r, 'heapMb')],
