@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, snap, test } from './fixtures';
+import { expectClearAbove, scrollToEnd, tapCentre } from './finger';
 import { pullDown } from './member_centre';
 import { signedIn } from './member_session';
 
@@ -164,6 +165,18 @@ test('a brand article: the brand strip opens the brand on its news tab', async (
   await expect(page).toHaveURL(/\/brandDetail\?.*index=3/);
 });
 
+test('an article that names no brand: "品牌动态" without an empty strip', async ({ page }) => {
+  await openNews(page);
+  await row(page, '澄海玩具产业带').click();
+  const article = page.getByTestId('news-detail-page');
+  const heading = article.getByText('品牌动态', { exact: true });
+  await heading.scrollIntoViewIfNeeded();
+  await expect(heading).toBeVisible();
+  await expect(article.getByText('推荐文章', { exact: true })).toBeVisible();
+  await expect(article.getByTestId('brand-widget')).toHaveCount(0);
+  await snap(page, 'news_detail_no_brands');
+});
+
 test('a comment on an article, then "更多评论»" into the club post', async ({ page, mock }) => {
   await signedIn(page, mock, 'buyer_li', 'buy2026');
   await page.goto('/');
@@ -183,6 +196,22 @@ test('a comment on an article, then "更多评论»" into the club post', async 
   await comments.scrollIntoViewIfNeeded();
   await snap(page, 'news_comment_posted');
   await comments.getByRole('button', { name: '更多评论»' }).click();
+  await expect(page).toHaveURL(/\/clubDetail\?itemid=201/);
+});
+
+test('the end of an article lies above its comment bar: "更多评论»" answers a tap on its centre', async ({
+  page,
+}) => {
+  await openNews(page);
+  await row(page, '澄海玩具产业带').click();
+  const scroller = page.getByTestId('news-detail-page').getByTestId('plain-scroll');
+  await expect(page.getByTestId('news-detail-common')).toBeVisible();
+  await scrollToEnd(scroller);
+  const more = page.getByTestId('news-comments').getByRole('button', { name: '更多评论»' });
+  await expect(more).toBeAttached();
+  await scrollToEnd(scroller);
+  await expectClearAbove(more, page.getByTestId('comment-bar'));
+  await tapCentre(page, more);
   await expect(page).toHaveURL(/\/clubDetail\?itemid=201/);
 });
 

@@ -79,6 +79,8 @@ export interface PagedListProps<T> {
   footerColor?: string;
   showBackTop?: boolean;
   backTopBottom?: number;
+  /** Room after the end of the list for a bar or button lying over its bottom (a CSS length). */
+  bottomRoom?: CSSProperties['height'];
 }
 
 export function PagedList<T>({
@@ -96,6 +98,7 @@ export function PagedList<T>({
   footerColor = ColorTool.appBg,
   showBackTop = false,
   backTopBottom,
+  bottomRoom,
 }: PagedListProps<T>) {
   const footer = useMemo(() => CustomizeFooter({ backgroundColor: footerColor }), [footerColor]);
   // In the body of a nested scroll view the list is as tall as its rows and scrolls with the page.
@@ -150,6 +153,7 @@ export function PagedList<T>({
             onLoad={() => source.loadMore()}
             showBackTop={showBackTop}
             backTopBottom={backTopBottom}
+            bottomRoom={bottomRoom}
             child={
               <>
                 {leading}
