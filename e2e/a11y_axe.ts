@@ -7,7 +7,8 @@ import { expect } from './fixtures';
 /**
  * Text and background colours of the app's design whose contrast is below WCAG AA; they keep it.
  * The palette's light grey, blue and green on white, on the app's grey and on the confirmation's
- * grey, white on the red of the follow buttons and on the half-black search chip.
+ * grey, the theme red on the app's grey, white on the red of the follow buttons and on the
+ * half-black search chip.
  */
 const DESIGN_COLOURS = new Set([
   '#999999 on #ffffff',
@@ -15,6 +16,7 @@ const DESIGN_COLOURS = new Set([
   '#999999 on #f9f9f9',
   '#0692ca on #ffffff',
   '#4cb050 on #ffffff',
+  '#e60000 on #f5f5f5',
   '#ffffff on #ef5350',
   '#ffffff on #7b7b7b',
   '#ffffff on #7f7f7f',

@@ -69,6 +69,17 @@ const GUEST: Screen[][] = [
       screen: 'a shop',
       go: opens((page) => top(page).getByTestId('company-row').first().getByRole('link'), 'shop-index-page'),
     },
+    {
+      screen: "the shop's categories",
+      go: opens(
+        (page) => page.getByTestId('shop-bottom-bar').getByRole('button', { name: '分类' }),
+        'shop-category-page',
+      ),
+    },
+    {
+      screen: "a shop category's listings",
+      go: opens((page) => top(page).locator('.shop-category__row').first(), 'shop-sell-list-page'),
+    },
   ],
   [
     businessTab,
@@ -101,6 +112,20 @@ const GUEST: Screen[][] = [
       go: opens(
         (page) => page.getByTestId('club-row-body').filter({ visible: true }).first(),
         'comments-header',
+      ),
+    },
+  ],
+  [
+    clubTab(),
+    {
+      screen: "a member's home page",
+      go: opens(
+        (page) =>
+          page
+            .getByRole('button', { name: /的主页$/ })
+            .filter({ visible: true })
+            .first(),
+        'home-card',
       ),
     },
   ],
@@ -142,7 +167,17 @@ const SUPPLIER: Screen[][] = [
     byButton('the settings', '设置', 'setting-page'),
     byButton('about the app', '关于Drelnet', 'fixed-html-page'),
   ],
-  [myTab, byButton('the messages', /^我的消息/, 'my-message-page', [overlayBy('删除')])],
+  [
+    myTab,
+    byButton('the messages', /^我的消息/, 'my-message-page', [overlayBy('删除')]),
+    {
+      screen: 'a message',
+      go: opens(
+        (page) => top(page).getByTestId('message-row').first().getByRole('link'),
+        'message-detail-page',
+      ),
+    },
+  ],
   [myTab, byButton('the purchase requests', '我的采购', 'buy-management-page')],
   [myTab, byButton('the customer service', '客服中心', 'customer-service-page')],
   [myTab, byButton('the followed', /关注$/, 'my-buddy-page')],
