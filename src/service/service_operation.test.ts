@@ -233,7 +233,7 @@ describe('upload form', () => {
 
   it('signs the text fields only', () => {
     const signed = Functions.encryptParam({ title: 'x' });
-    const params = uploadParams(signed, {
+    const params = uploadParams(signed.data, {
       file: { bytes: new Blob(['y']), fileName: 'f', contentType: 'image/png' },
     });
     expect(params.signature).toBe(signed.signature);

@@ -1,4 +1,4 @@
-import type { ParamMap, ParamValue } from '../common/signing';
+import { encryptParam, type ParamMap, type ParamValue } from '../common/signing';
 import { newUploadName } from '../common/functions_values';
 
 /** A file part of an upload. */
@@ -42,11 +42,31 @@ export function makeUploadForm(map: { [key: string]: UploadValue }): FormData {
   return form;
 }
 
-/** Text fields signed first; the files are added after signing, so they are never covered. */
+/**
+ * A text as a form carries it: a browser sends every line break of a text part as CRLF, so each
+ * platform sends, and signs, the breaks that way.
+ */
+export function formText(text: string): string {
+  return text.replace(/\r\n|\r|\n/g, '\r\n');
+}
+
+function formTexts(value: ParamValue): ParamValue {
+  if (typeof value === 'string') return formText(value);
+  // A list gives one text part per element; a map goes as one JSON part, whose breaks are escaped.
+  return Array.isArray(value) ? value.map(formTexts) : value;
+}
+
+/**
+ * The signed multipart form: the text fields signed as they are sent, then the files, which are
+ * added after signing and so never covered.
+ */
 export function uploadParams(
-  signed: { data: ParamMap; signature: string },
+  fields: ParamMap,
   files: { [key: string]: UploadFile | UploadFile[] | undefined },
 ): { data: FormData; signature: string } {
+  const sent: ParamMap = {};
+  for (const [key, value] of Object.entries(fields)) sent[key] = formTexts(value);
+  const signed = encryptParam(sent);
   return { data: makeUploadForm({ ...signed.data, ...files }), signature: signed.signature };
 }
 
