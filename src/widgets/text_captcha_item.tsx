@@ -6,6 +6,7 @@ import { ColorTool, TextStyles } from '../common/styles';
 import { isMobile } from '../common/validators';
 import { CommonService } from '../service/common_service';
 import { ToastUtil } from '../utils/toast_util';
+import { FieldInput } from './field_text';
 import { filterFormInput } from './form_rows';
 import './small_widgets.css';
 
@@ -113,14 +114,15 @@ export function TextCaptchaItem({ code, onCodeChange, mobile }: TextCaptchaItemP
       >
         *
       </span>
-      <input
+      <FieldInput
         aria-label="验证码"
         value={code}
+        onText={onCodeChange}
+        filter={(text) => filterFormInput(text, 'number', 6)}
         inputMode="numeric"
         enterKeyHint="done"
         autoComplete="one-time-code"
         className="drel-form-input form-row-input"
-        onChange={(e) => onCodeChange(filterFormInput(e.target.value, 'number', 6))}
         onKeyDown={(e) => {
           if (e.key === 'Enter') e.currentTarget.blur();
         }}
