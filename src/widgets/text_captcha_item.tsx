@@ -3,7 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Functions } from '../common/functions';
 import { ColorTool, TextStyles } from '../common/styles';
-import { isMobile } from '../common/validators';
+import { isIssuedMobile } from '../common/validators';
 import { CommonService } from '../service/common_service';
 import { ToastUtil } from '../utils/toast_util';
 import { FieldInput } from './field_text';
@@ -66,7 +66,7 @@ export function TextCaptchaItem({ code, onCodeChange, mobile }: TextCaptchaItemP
       release();
     }, TAP_LOCK_MS);
     try {
-      if (!isMobile(mobile)) {
+      if (!isIssuedMobile(mobile)) {
         ToastUtil.showToast('请输入正确的手机号码');
         return;
       }
