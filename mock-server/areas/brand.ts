@@ -4,7 +4,16 @@ import { fail, ok } from '../envelope';
 import { intParam, pageOf, textParam } from '../params';
 import type { MockContext, RouteDef } from '../routes';
 import { BRAND_CATEGORIES, ZS_TYPES, type BrandRecord } from '../seed/trade';
-import { freshId, memberPage, nothing, removeOwn, ownItem, textHtml, today, uploadedNames } from './trade_common';
+import {
+  freshId,
+  memberPage,
+  nothing,
+  removeOwn,
+  ownItem,
+  textHtml,
+  today,
+  uploadedNames,
+} from './trade_common';
 
 const published = (ctx: MockContext) => ctx.state.trade.brands.filter((b) => b.status === '3');
 const ownerOf = (ctx: MockContext, b: BrandRecord) =>

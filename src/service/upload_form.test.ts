@@ -97,7 +97,7 @@ const UPLOADS: [string, string, () => { data: FormData; signature: string }][] =
   ],
   [
     'the company information',
-    'member/modifyCompanyInfo',
+    'member/saveCompanyInformation',
     () =>
       companyInformationParams({
         type: '生产厂家',
