@@ -45,6 +45,7 @@ test('a supplier publishes a brand with pictures, finds it in the directory, the
   await pick(page, () => form(page).getByRole('button', { name: '品牌LOGO' }).click(), 'logo.png');
   // A category and a logo without the texts cannot be published.
   await expect(publish).toBeDisabled();
+  await form(page).getByLabel('品牌名称').click();
   await form(page).getByLabel('品牌名称').pressSequentially('安安积木');
   await form(page).getByLabel('品牌英文').pressSequentially('ANAN BLOCKS');
   await form(page).getByLabel('品牌产品').pressSequentially('大颗粒积木、积木桌');

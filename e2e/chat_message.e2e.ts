@@ -13,6 +13,7 @@ test("a guest's inquiry with the SMS code sent to the number signs the guest in"
   );
   await expect(chat(page).getByTestId('common-app-bar')).toContainText('汕头市澄海区乐高玩具实业有限公司');
 
+  await chat(page).getByTestId('fullName-input').click();
   await chat(page).getByTestId('fullName-input').pressSequentially('孙先生');
   await chat(page).getByTestId('mobile-input').pressSequentially('1371111a5555');
   await expect(chat(page).getByTestId('mobile-input')).toHaveValue('13711115555');
@@ -63,6 +64,7 @@ test('a wrong code is refused with the message and the input stays', async ({ pa
   await page.goto(
     `/chatMessage?username=chenghai_toys&mode=company&itemid=&title=${encodeURIComponent('乐高玩具')}`,
   );
+  await chat(page).getByTestId('fullName-input').click();
   await chat(page).getByTestId('fullName-input').pressSequentially('孙先生');
   await chat(page).getByTestId('mobile-input').pressSequentially('13711116666');
   await chat(page).getByTestId('vcode-get-code').click();

@@ -54,6 +54,7 @@ test('the form rows filter their input and the code row sends one SMS request', 
   const phone = page.getByLabel('手机', { exact: true });
   await phone.pressSequentially('138abc1234-5678');
   await expect(phone).toHaveValue('13812345678');
+  await page.getByLabel('姓名').click();
   await page.getByLabel('姓名').pressSequentially('李采购');
   const button = page.getByTestId('captcha-button');
   await button.click();

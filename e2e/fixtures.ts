@@ -76,6 +76,7 @@ export function fakeCameraLaunchOptions() {
 export async function signInOnHarness(page: Page, username: string, password: string): Promise<void> {
   await page.goto('/__dev/signIn');
   await page.getByTestId('open').click();
+  await page.getByTestId('username-input').click();
   await page.getByTestId('username-input').pressSequentially(username);
   await page.getByTestId('password-input').pressSequentially(password);
   await page.getByTestId('main-button').click();

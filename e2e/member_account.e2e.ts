@@ -93,6 +93,7 @@ test('a new supplier fills in the company form with a logo, then uploads the val
   await expect(form.getByText('塑料玩具,毛绒玩具')).toBeVisible();
   await page.mouse.click(180, 60);
   await expect(industries).toHaveCount(0);
+  await form.getByLabel('主营范围').click();
   await form.getByLabel('主营范围').pressSequentially('塑料积木');
   await form.getByLabel('成立年份').pressSequentially('20a08');
   await expect(form.getByLabel('成立年份')).toHaveValue('2008');
@@ -196,6 +197,7 @@ test('after an invalid login the next member sees their own counters', async ({ 
   const box = (await page.getByTestId('my-tab').boundingBox())!;
   await pullDown(page, { x: box.x + 180, y: box.y + 200 }, 200);
   await expect(page.getByTestId('login-page')).toBeVisible();
+  await page.getByTestId('username-input').last().click();
   await page.getByTestId('username-input').last().pressSequentially('buyer_li');
   await page.getByTestId('password-input').last().pressSequentially('buy2026');
   await page.getByTestId('main-button').last().click();

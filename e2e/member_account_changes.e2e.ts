@@ -104,6 +104,7 @@ test('change the password with the development code, then log in with it', async
   await page.getByRole('button', { name: '退出登陆' }).click();
   await page.getByTestId('base-dialog').getByRole('button', { name: '确定' }).click();
   await expect(page.getByTestId('login-page')).toBeVisible();
+  await field(page, 'username').click();
   await field(page, 'username').pressSequentially('chenghai_toys');
   await field(page, 'password').pressSequentially('new2027');
   await main(page).click();
@@ -137,6 +138,7 @@ test('change the mobile number, then the password with the code sent to the new 
   await mobilePage(page);
   const modify = page.getByTestId('modify-mobile-page');
   await expect(modify).toBeVisible();
+  await field(page, 'mobile').click();
   await field(page, 'mobile').pressSequentially('1370000111');
   await modify.getByTestId('vcode-get-code').click();
   await field(page, 'vcode').pressSequentially('123456');
@@ -184,6 +186,7 @@ test('change the mobile number, then the password with the code sent to the new 
 test('a mobile change answered after the member left closes no other page', async ({ page, mock }) => {
   await openMyPage(page, mock);
   await mobilePage(page);
+  await field(page, 'mobile').click();
   await field(page, 'mobile').pressSequentially('13700002222');
   await page.getByTestId('modify-mobile-page').getByTestId('vcode-get-code').click();
   await expect(toast(page)).toContainText('验证码已发送，请查收');

@@ -21,6 +21,7 @@ export async function openMainPage(page: Page, mock: MockControl): Promise<void>
 export async function signInAndOpenMyTab(page: Page, username: string, password: string): Promise<void> {
   await page.getByRole('tab', { name: '我的' }).click();
   await expect(page.getByTestId('login-page')).toBeVisible();
+  await field(page, 'username').click();
   await field(page, 'username').pressSequentially(username);
   await field(page, 'password').pressSequentially(password);
   await page.getByTestId('main-button').last().click();

@@ -74,6 +74,7 @@ test('a guest publishes with the development code and is signed in', async ({ pa
   await expect(page.getByText('设置首图')).toHaveCount(0);
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
   await expect(page.getByTestId('gallery-label')).toHaveCount(0);
+  await form.getByLabel('姓名').click();
   await form.getByLabel('姓名').pressSequentially('周先生');
   // A 195 number: in use today, refused by a list of carrier prefixes.
   await form.getByLabel('手机').pressSequentially('19512345678');

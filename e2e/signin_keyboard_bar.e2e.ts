@@ -5,6 +5,7 @@ test('a browser shows the sign-in pages without the keyboard bar', async ({ page
   await page.getByTestId('open').click();
   const account = page.getByTestId('username-input');
   await account.focus();
+  await account.click();
   await account.pressSequentially('buyer_li');
   await page.getByTestId('password-input').focus();
   await expect(page.getByTestId('password-input')).toBeFocused();

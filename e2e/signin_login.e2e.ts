@@ -14,6 +14,7 @@ const main = (page: Page) => page.getByTestId('main-button').last();
 test('log in by password with the demo buyer', async ({ page, mock }) => {
   await openLogin(page, '?isUpdateBuyDetail=true');
   await expect(main(page)).toBeDisabled();
+  await field(page, 'username').click();
   await field(page, 'username').pressSequentially('buyer_li');
   await field(page, 'password').pressSequentially('buy20');
   await expect(main(page)).toBeDisabled();
@@ -33,6 +34,7 @@ test('log in by password with the demo buyer', async ({ page, mock }) => {
 
 test('a wrong password shows the server message and keeps the text', async ({ page }) => {
   await openLogin(page);
+  await field(page, 'username').click();
   await field(page, 'username').pressSequentially('buyer_li');
   await field(page, 'password').pressSequentially('wrong-pass');
   await main(page).click();
@@ -43,14 +45,17 @@ test('a wrong password shows the server message and keeps the text', async ({ pa
 
 test('log in by SMS code with the demo supplier; switching forms empties them', async ({ page, mock }) => {
   await openLogin(page);
+  await field(page, 'username').click();
   await field(page, 'username').pressSequentially('chenghai_toys');
   await page.getByText('手机登录').click();
   await expect(field(page, 'mobile')).toHaveValue('');
+  await field(page, 'mobile').click();
   await field(page, 'mobile').pressSequentially('1380013800a');
   await expect(field(page, 'mobile')).toHaveValue('1380013800');
   await page.getByTestId('vcode-get-code').click();
   await page.waitForTimeout(300);
   expect((await mock.requests()).filter((r) => r.path === 'common/sms')).toHaveLength(0);
+  await field(page, 'mobile').click();
   await field(page, 'mobile').pressSequentially('0');
   await page.getByTestId('vcode-get-code').click();
   await expect(page.getByTestId('vcode-get-code')).toHaveText(/^(60|59)s$/);
@@ -76,6 +81,7 @@ test('register a new buyer, then log in with the new account', async ({ page, mo
   await snap(page, 'signin_register_type');
   await dialog.getByText('确定').click();
   await expect(page).toHaveURL(/\/registerVerify\?type=0$/);
+  await field(page, 'mobile').click();
   await field(page, 'mobile').pressSequentially('13511112222');
   await page.getByTestId('vcode-get-code').click();
   await expect(page.getByTestId('vcode-get-code')).toHaveText(/s$/);
@@ -87,6 +93,7 @@ test('register a new buyer, then log in with the new account', async ({ page, mo
   await main(page).click();
   await expect(page.getByTestId('register-info-page')).toBeVisible();
   await expect(page.getByTestId('company')).toHaveCount(0);
+  await field(page, 'account').click();
   await field(page, 'account').pressSequentially('toybuyer');
   await field(page, 'password').pressSequentially('secret1');
   await field(page, 'repeatPassword').pressSequentially('secret1');
@@ -114,6 +121,7 @@ test('register a new buyer, then log in with the new account', async ({ page, mo
     },
   ]);
   await expect(page.getByTestId('member')).toHaveText('guest');
+  await field(page, 'username').click();
   await field(page, 'username').pressSequentially('toybuyer');
   await field(page, 'password').pressSequentially('secret1');
   await main(page).click();
@@ -125,6 +133,7 @@ test('recover a password, then log in with it', async ({ page, mock }) => {
   await openLogin(page);
   await page.getByText('忘记密码').click();
   await expect(page.getByTestId('recover-verify-page')).toBeVisible();
+  await field(page, 'mobile').click();
   await field(page, 'mobile').pressSequentially('13912345678');
   await page.getByTestId('vcode-get-code').click();
   await expect(page.locator('ion-toast')).toContainText('验证码已发送，请查收');
@@ -149,6 +158,7 @@ test('recover a password, then log in with it', async ({ page, mock }) => {
   expect(sent.filter((r) => r.path === 'member/resetPasswd').map((r) => r.params)).toEqual([
     { mobile: '13912345678', newpassword: 'newpass1' },
   ]);
+  await field(page, 'username').click();
   await field(page, 'username').pressSequentially('buyer_li');
   await field(page, 'password').pressSequentially('newpass1');
   await main(page).click();

@@ -5,6 +5,7 @@ import { expect, snap, test } from './fixtures';
 async function openSearch(page: Page) {
   await page.goto('/__dev/signIn');
   await page.getByTestId('open').click();
+  await page.getByTestId('username-input').click();
   await page.getByTestId('username-input').pressSequentially('buyer_li');
   await page.getByTestId('password-input').pressSequentially('buy2026');
   await page.getByTestId('main-button').click();
