@@ -55,7 +55,7 @@ test('log in by SMS code with the demo supplier; switching forms empties them', 
   await page.getByTestId('vcode-get-code').click();
   await page.waitForTimeout(300);
   expect((await mock.requests()).filter((r) => r.path === 'common/sms')).toHaveLength(0);
-  await field(page, 'mobile').click();
+  await field(page, 'mobile').press('End');
   await field(page, 'mobile').pressSequentially('0');
   await page.getByTestId('vcode-get-code').click();
   await expect(page.getByTestId('vcode-get-code')).toHaveText(/^(60|59)s$/);
