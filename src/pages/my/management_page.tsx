@@ -115,6 +115,8 @@ function OwnList<T extends { itemid?: string }>({
     <PagedList
       source={model}
       estimateSize={estimateSize}
+      // The last row's buttons scroll clear of "发布".
+      bottomRoom="var(--own-list-publish-room)"
       itemKey={(item, i) => item.itemid ?? i}
       renderItem={(item) => (
         <div className="own-list__row">
