@@ -209,6 +209,21 @@ export default tseslint.config(
     },
   },
   { files: ['src/**/*.{ts,tsx}'], rules: { 'import-x/no-cycle': 'error' } },
+  // A text field shows each keystroke through src/widgets/field_text.tsx, whether or not its page's
+  // model notifies on it; the widgets that draw their own input use its `useFieldText`.
+  {
+    files: ['src/**/*.tsx'],
+    ignores: ['src/widgets/field_text.tsx', 'src/widgets/login_text_field.tsx', 'src/widgets/form_rows.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "JSXOpeningElement[name.name=/^(input|textarea)$/] > JSXAttribute[name.name='value']",
+          message: 'A controlled text field is a FieldInput or FieldTextArea (src/widgets/field_text.tsx).',
+        },
+      ],
+    },
+  },
   ...layerBlocks(),
   { files: ['mock-server/**', 'scripts/**', 'e2e/**', '*.config.ts'], rules: { 'no-console': 'off' } },
   // Playwright fixtures take an empty pattern and call `use`.

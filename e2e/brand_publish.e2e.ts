@@ -45,10 +45,13 @@ test('a supplier publishes a brand with pictures, finds it in the directory, the
   await pick(page, () => form(page).getByRole('button', { name: '品牌LOGO' }).click(), 'logo.png');
   // A category and a logo without the texts cannot be published.
   await expect(publish).toBeDisabled();
-  await form(page).getByLabel('品牌名称').fill('安安积木');
-  await form(page).getByLabel('品牌英文').fill('ANAN BLOCKS');
-  await form(page).getByLabel('品牌产品').fill('大颗粒积木、积木桌');
-  await form(page).getByLabel('请输入品牌介绍').fill('安安积木专注幼儿大颗粒积木。');
+  await form(page).getByLabel('品牌名称').click();
+  await form(page).getByLabel('品牌名称').pressSequentially('安安积木');
+  await form(page).getByLabel('品牌英文').pressSequentially('ANAN BLOCKS');
+  await form(page).getByLabel('品牌产品').pressSequentially('大颗粒积木、积木桌');
+  await form(page)
+    .getByLabel('请输入品牌介绍')
+    .pressSequentially('安安积木专注幼儿大颗粒积木。\n源头工厂，品质保障。');
   await expect(publish).toBeEnabled();
 
   // A type asks for the second card; "暂无" takes it away again.
@@ -57,8 +60,8 @@ test('a supplier publishes a brand with pictures, finds it in the directory, the
   await expect(publish).toBeDisabled();
   await pick(page, () => form(page).getByRole('button', { name: 'BANNER' }).click(), 'banner.png');
   await pick(page, () => form(page).getByRole('button', { name: '广  告  图' }).click(), 'ad.png');
-  await form(page).getByLabel('招商广告').fill('安安积木诚招区域代理');
-  await form(page).getByLabel('请输入招商要求').fill('<p>面议</p>');
+  await form(page).getByLabel('招商广告').pressSequentially('安安积木诚招区域代理');
+  await form(page).getByLabel('请输入招商要求').pressSequentially('有玩具行业经验者优先\n首批进货面议');
   await expect(publish).toBeEnabled();
   await snap(page, 'brand_publish_form');
 
@@ -72,6 +75,10 @@ test('a supplier publishes a brand with pictures, finds it in the directory, the
     'thumb:logo.png.png:image/png',
   ]);
   expect((await mock.requests()).find((r) => r.path === 'MyBrand/create')?.signatureOk).toBe(true);
+  const texts = (await mock.lastUpload())!.parts.filter((p) => p.kind === 'text');
+  expect(texts.find((p) => p.name === 'content')?.value).toBe(
+    '安安积木专注幼儿大颗粒积木。\r\n源头工厂，品质保障。',
+  );
 
   // In the directory, under "A" of its category; its short requirements show.
   await page.goto('/brandIndex');
@@ -80,7 +87,7 @@ test('a supplier publishes a brand with pictures, finds it in the directory, the
   await list.getByText('安安积木').click();
   const detail = page.getByTestId('brand-detail-page').last();
   await detail.getByRole('tab', { name: '招商要求' }).click();
-  await expect(detail.getByTestId('brand-requirements')).toHaveText('面议');
+  await expect(detail.getByTestId('brand-requirements')).toHaveText(/有玩具行业经验者优先\s*首批进货面议/);
   await snap(page, 'brand_publish_found');
 
   // Edited from the member's list: the stored pictures go back as addresses, the new logo as a file.
@@ -89,9 +96,15 @@ test('a supplier publishes a brand with pictures, finds it in the directory, the
   await row.getByText('编辑').click();
   await expect(form(page).getByText('编辑品牌')).toBeVisible();
   await expect(form(page).getByLabel('品牌名称')).toHaveValue('安安积木');
+  // The texts come back as they were typed, line breaks and all.
+  await expect(form(page).getByLabel('请输入品牌介绍')).toHaveValue(
+    '安安积木专注幼儿大颗粒积木。\n源头工厂，品质保障。',
+  );
+  await expect(form(page).getByLabel('请输入招商要求')).toHaveValue('有玩具行业经验者优先\n首批进货面议');
   await expect(form(page).getByText('区域代理')).toBeVisible();
   await snap(page, 'brand_publish_edit');
-  await form(page).getByLabel('品牌产品').fill('大颗粒积木、积木桌、收纳盒');
+  await form(page).getByLabel('品牌产品').press('End');
+  await form(page).getByLabel('品牌产品').pressSequentially('、收纳盒');
   await pick(page, () => form(page).getByRole('button', { name: '品牌LOGO' }).click(), 'logo2.png');
   await form(page).getByRole('button', { name: '发布', exact: true }).click();
   await expect(page.getByTestId('release-brand-page')).toHaveCount(0);

@@ -25,8 +25,9 @@ export async function openBusinessTab(page: Page): Promise<void> {
 /** Fills the login page and logs in; the login page closes. */
 export async function logInAs(page: Page, username: string, password: string): Promise<void> {
   await expect(page.getByTestId('login-page')).toBeVisible();
-  await page.getByTestId('username-input').last().fill(username);
-  await page.getByTestId('password-input').last().fill(password);
+  await page.getByTestId('username-input').last().click();
+  await page.getByTestId('username-input').last().pressSequentially(username);
+  await page.getByTestId('password-input').last().pressSequentially(password);
   await page.getByTestId('main-button').last().click();
   await expect(page.getByTestId('login-page')).toHaveCount(0);
 }

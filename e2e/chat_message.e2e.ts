@@ -13,18 +13,19 @@ test("a guest's inquiry with the SMS code sent to the number signs the guest in"
   );
   await expect(chat(page).getByTestId('common-app-bar')).toContainText('汕头市澄海区乐高玩具实业有限公司');
 
-  await chat(page).getByTestId('fullName-input').fill('孙先生');
-  await chat(page).getByTestId('mobile-input').fill('1371111a5555');
+  await chat(page).getByTestId('fullName-input').click();
+  await chat(page).getByTestId('fullName-input').pressSequentially('孙先生');
+  await chat(page).getByTestId('mobile-input').pressSequentially('1371111a5555');
   await expect(chat(page).getByTestId('mobile-input')).toHaveValue('13711115555');
   await chat(page).getByTestId('vcode-get-code').click();
   await expect(page.getByText('验证码已发送，请查收')).toBeVisible();
   await expect(chat(page).getByTestId('vcode-get-code')).toHaveText(/^(60|59|58)s$/);
-  await chat(page).getByTestId('vcode-input').fill('123456');
-  await chat(page).getByLabel('咨询内容').fill('100桶起批价多少？');
+  await chat(page).getByTestId('vcode-input').pressSequentially('123456');
+  await chat(page).getByLabel('咨询内容').pressSequentially('100桶起批价多少？\n能否混批？');
   await snap(page, 'chat_message_guest');
   await chat(page).getByRole('button', { name: '发送' }).click();
 
-  await expect(chat(page).getByTestId('visitor-bubble')).toHaveText('100桶起批价多少？');
+  await expect(chat(page).getByTestId('visitor-bubble')).toHaveText(/^100桶起批价多少？\s*能否混批？$/);
   await expect(chat(page).getByTestId('chat-input')).toHaveCount(0);
   const reply = chat(page).getByTestId('seller-bubble').nth(1);
   await expect(reply).toContainText('感谢您的咨询，我目前不在线，稍后会与您联系。您也可以直接打我手机：');
@@ -43,7 +44,9 @@ test("a guest's inquiry with the SMS code sent to the number signs the guest in"
     'username',
     'deviceid',
   ]);
+  expect((await mock.requests()).find((r) => r.path === 'common/message')?.signatureOk).toBe(true);
   expect(sent).toMatchObject({
+    content: '100桶起批价多少？\n能否混批？',
     mode: 'sell',
     itemid: '2002',
     username: 'chenghai_toys',
@@ -61,12 +64,13 @@ test('a wrong code is refused with the message and the input stays', async ({ pa
   await page.goto(
     `/chatMessage?username=chenghai_toys&mode=company&itemid=&title=${encodeURIComponent('乐高玩具')}`,
   );
-  await chat(page).getByTestId('fullName-input').fill('孙先生');
-  await chat(page).getByTestId('mobile-input').fill('13711116666');
+  await chat(page).getByTestId('fullName-input').click();
+  await chat(page).getByTestId('fullName-input').pressSequentially('孙先生');
+  await chat(page).getByTestId('mobile-input').pressSequentially('13711116666');
   await chat(page).getByTestId('vcode-get-code').click();
   await expect(chat(page).getByTestId('vcode-get-code')).toHaveText(/s$/);
-  await chat(page).getByTestId('vcode-input').fill('000000');
-  await chat(page).getByLabel('咨询内容').fill('想做代理');
+  await chat(page).getByTestId('vcode-input').pressSequentially('000000');
+  await chat(page).getByLabel('咨询内容').pressSequentially('想做代理');
   await chat(page).getByRole('button', { name: '发送' }).click();
   await expect(page.getByText('验证码错误')).toBeVisible();
   await expect(chat(page).getByTestId('visitor-bubble')).toHaveCount(0);

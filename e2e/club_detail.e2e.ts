@@ -30,7 +30,7 @@ test('a post with its comments: the jump to the comments, a comment, then a repl
 
   // A comment leaves the bar once the server took it, and heads the list.
   await page.getByRole('button', { name: '写评论...' }).click();
-  await page.getByRole('textbox', { name: '评论' }).fill('请问最小起订量是多少？');
+  await page.getByRole('textbox', { name: '评论' }).pressSequentially('请问最小起订量是多少？');
   await mock.fault('club/addComment', { code: 1, message: '评论太频繁，请稍后再试', times: 1 });
   await page.getByRole('button', { name: '发送' }).click();
   await expect(page.getByText('评论太频繁，请稍后再试')).toBeVisible();
@@ -57,7 +57,7 @@ test('a post with its comments: the jump to the comments, a comment, then a repl
   const input = page.getByRole('textbox', { name: '评论' });
   await expect(input).toHaveAttribute('placeholder', '回复 澄海乐高玩具');
   await expect(input).toBeFocused();
-  await input.fill('那彩盒款每箱多少个？');
+  await input.pressSequentially('那彩盒款每箱多少个？');
   await page.waitForTimeout(300);
   await snap(page, 'club_thread_reply');
   await page.getByRole('button', { name: '发送' }).click();

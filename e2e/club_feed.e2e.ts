@@ -35,8 +35,9 @@ test('the club tab as a guest: the first section shown, "关注" to its left wit
 
   // Signing in from the prompt brings the followed feed.
   await page.getByRole('button', { name: '登录/注册' }).click();
-  await page.getByTestId('username-input').last().fill(MEMBERS.buyer.username);
-  await page.getByTestId('password-input').last().fill(MEMBERS.buyer.password);
+  await page.getByTestId('username-input').last().click();
+  await page.getByTestId('username-input').last().pressSequentially(MEMBERS.buyer.username);
+  await page.getByTestId('password-input').last().pressSequentially(MEMBERS.buyer.password);
   await page.getByTestId('main-button').last().click();
   await expect(page.getByTestId('login-page')).toHaveCount(0);
   const followed = shown(page).getByTestId('club-rows-item');

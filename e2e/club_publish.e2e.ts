@@ -40,7 +40,8 @@ test('a post with two photos from the file input, the place of the fake SDK, the
   await expect(page.getByTestId('club-publish-location')).toContainText('玩具城路');
   await expect(page.getByTestId('club-publish-location')).toContainText('广东省汕头市澄海区');
   const text = page.getByLabel('动态内容');
-  await text.fill('新款拼装积木到货，欢迎来厂看样');
+  await text.click();
+  await text.pressSequentially('新款拼装积木到货\n欢迎来厂看样');
   await expect(page.getByTestId('club-publish-count')).toHaveText('15/600');
   // No section chosen: still disabled.
   await expect(publishButton(page)).toBeDisabled();
@@ -67,8 +68,9 @@ test('a post with two photos from the file input, the place of the fake SDK, the
   await expect(page.getByText('发布动态')).toHaveCount(0);
   const [sent] = await uploads(mock);
   expect(sent!.signatureOk).toBe(true);
+  // The line break goes as the form carries it, CRLF, and is signed so.
   expect(sent!.params).toEqual({
-    content: '新款拼装积木到货，欢迎来厂看样',
+    content: '新款拼装积木到货\r\n欢迎来厂看样',
     gid: '2',
     targeting_address: '广东省汕头市澄海区玩具城路',
   });
@@ -79,7 +81,7 @@ test('a post with two photos from the file input, the place of the fake SDK, the
       p.kind === 'text' ? `${p.name}=${p.value}` : `${p.name}:${p.fileName}:${p.type}`,
     ),
   ).toEqual([
-    'content=新款拼装积木到货，欢迎来厂看样',
+    'content=新款拼装积木到货\r\n欢迎来厂看样',
     'gid=2',
     'targeting_address=广东省汕头市澄海区玩具城路',
     'file[]:portal.png.png:image/png',
@@ -87,7 +89,7 @@ test('a post with two photos from the file input, the place of the fake SDK, the
   ]);
   await clubSections(page).nth(2).click();
   const first = shownTab(page).getByTestId('club-rows-item').first();
-  await expect(first).toContainText('新款拼装积木到货，欢迎来厂看样');
+  await expect(first).toContainText(/新款拼装积木到货\s*欢迎来厂看样/);
   await expect(first.getByTestId('grid-image').locator('img')).toHaveCount(2);
   await page.waitForTimeout(500);
   await snap(page, 'club_publish_photos_in_feed');
@@ -98,7 +100,9 @@ test('a post with a video of the fake camera; a failed upload keeps it all and g
   mock,
 }) => {
   await openPublisher(page, mock);
-  await page.getByLabel('动态内容').fill('工厂车间实拍');
+  // A tap into the field once the page has come in, then the keys.
+  await page.getByLabel('动态内容').click();
+  await page.getByLabel('动态内容').pressSequentially('工厂车间实拍');
   await page.getByTestId('club-publish-sections').getByRole('button', { name: '工厂实拍' }).click();
   await page.getByTestId('club-publish-add').click();
   await page.getByTestId('club-media-sheet').getByRole('button', { name: '拍摄视频' }).click();
@@ -143,7 +147,8 @@ test('a back with a text asks first; a guest opening the publisher gets the logi
   mock,
 }) => {
   await openPublisher(page, mock);
-  await page.getByLabel('动态内容').fill('草稿');
+  await page.getByLabel('动态内容').click();
+  await page.getByLabel('动态内容').pressSequentially('草稿');
   await page.getByLabel('返回').last().click();
   const dialog = page.getByTestId('base-dialog');
   await expect(dialog).toContainText('确定放弃编辑的内容吗？');
@@ -153,6 +158,37 @@ test('a back with a text asks first; a guest opening the publisher gets the logi
   await dialog.getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('发布动态')).toHaveCount(0);
   await expect(page.getByTestId('club-sections')).toBeVisible();
+});
+
+test.describe('without the location permission', () => {
+  test.use({ permissions: ['camera', 'microphone'] });
+
+  test('the publisher asks for it in a prompt whose buttons keep clear of the text', async ({
+    page,
+    mock,
+  }) => {
+    await signInAs(page, MEMBERS.supplier);
+    await openClubTab(page, mock);
+    await page.getByRole('button', { name: '发布' }).click();
+    await page.getByTestId('publish-sheet').getByRole('button', { name: '发动态' }).click();
+    const prompt = page.getByTestId('prompt-dialog');
+    await expect(prompt.getByText('Drelnet需要定位!')).toBeVisible();
+    for (const name of ['取消', '确定']) {
+      // The label's line inside its button, with room above and below.
+      const room = await prompt.getByRole('button', { name }).evaluate((button) => {
+        const range = document.createRange();
+        range.selectNodeContents(button);
+        const text = range.getBoundingClientRect();
+        const box = button.getBoundingClientRect();
+        return Math.min(text.top - box.top, box.bottom - text.bottom);
+      });
+      expect(room).toBeGreaterThanOrEqual(8);
+    }
+    await snap(page, 'club_publish_location_prompt');
+    await prompt.getByRole('button', { name: '取消' }).click();
+    await expect(prompt).toHaveCount(0);
+    await expect(page.getByTestId('club-publish-location')).toContainText('获取当前位置失败,请');
+  });
 });
 
 test('a guest who opens the route is sent to the login page', async ({ page }) => {

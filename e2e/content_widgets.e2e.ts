@@ -52,9 +52,10 @@ test('the upgrade dialog shows its notes clean and opens no unsafe address', asy
 
 test('the form rows filter their input and the code row sends one SMS request', async ({ page, mock }) => {
   const phone = page.getByLabel('手机', { exact: true });
-  await phone.fill('138abc1234-5678');
+  await phone.pressSequentially('138abc1234-5678');
   await expect(phone).toHaveValue('13812345678');
-  await page.getByLabel('姓名').fill('李采购');
+  await page.getByLabel('姓名').click();
+  await page.getByLabel('姓名').pressSequentially('李采购');
   const button = page.getByTestId('captcha-button');
   await button.click();
   await button.click();
@@ -63,7 +64,7 @@ test('the form rows filter their input and the code row sends one SMS request', 
   const sms = (await mock.requests()).filter((r) => r.path === 'common/sms');
   expect(sms).toHaveLength(1);
   expect(sms[0]!.params).toEqual({ mobile: '13812345678' });
-  await page.getByLabel('验证码').fill('12x3456');
+  await page.getByLabel('验证码').pressSequentially('12x3456');
   await expect(page.getByLabel('验证码')).toHaveValue('123456');
   await page.waitForTimeout(300);
   await snap(page, 'content_widgets_form');
@@ -147,6 +148,6 @@ test('the bottom tool bar, the QQ dialog, the more menu and the comment box', as
 
   await page.getByRole('button', { name: /写评论/ }).click();
   await expect(page.getByLabel('评论')).toBeFocused();
-  await page.getByLabel('评论').fill('请问支持混批吗');
+  await page.getByLabel('评论').pressSequentially('请问支持混批吗');
   await snap(page, 'content_widgets_comment_open');
 });

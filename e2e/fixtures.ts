@@ -91,8 +91,9 @@ export function fakeCameraLaunchOptions() {
 export async function signInOnHarness(page: Page, username: string, password: string): Promise<void> {
   await page.goto('/__dev/signIn');
   await page.getByTestId('open').click();
-  await page.getByTestId('username-input').fill(username);
-  await page.getByTestId('password-input').fill(password);
+  await page.getByTestId('username-input').click();
+  await page.getByTestId('username-input').pressSequentially(username);
+  await page.getByTestId('password-input').pressSequentially(password);
   await page.getByTestId('main-button').click();
   await expect(page.getByTestId('member')).toHaveText(username);
 }

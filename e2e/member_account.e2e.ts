@@ -33,7 +33,8 @@ test('a field edit: unchanged refused, the new true name saved and shown; the av
   await expect(input).toHaveValue('李晓敏');
   await dialog.getByText('确定').click();
   await expect(page.locator('ion-toast')).toContainText('没有任何修改');
-  await input.fill('李晓敏敏');
+  await input.press('End');
+  await input.pressSequentially('敏');
   await mock.fault('member/modifyTrueName', { delayMs: 800, times: 1 });
   await dialog.getByText('确定').click();
   await dialog.getByText('确定').click();
@@ -43,7 +44,9 @@ test('a field edit: unchanged refused, the new true name saved and shown; the av
   expect(sent.map((r) => r.params)).toEqual([{ truename: '李晓敏敏' }]);
 
   await row(page, 'QQ').click();
-  await input.fill('12ab34');
+  await input.click();
+  await input.clear();
+  await input.pressSequentially('12ab34');
   await expect(input).toHaveValue('1234');
   await snap(page, 'account_edit_dialog');
   await dialog.getByText('取消').click();
@@ -90,17 +93,19 @@ test('a new supplier fills in the company form with a logo, then uploads the val
   await expect(form.getByText('塑料玩具,毛绒玩具')).toBeVisible();
   await page.mouse.click(180, 60);
   await expect(industries).toHaveCount(0);
-  await form.getByLabel('主营范围').fill('塑料积木');
-  await form.getByLabel('成立年份').fill('20a08');
+  await form.getByLabel('主营范围').click();
+  await form.getByLabel('主营范围').pressSequentially('塑料积木');
+  await form.getByLabel('成立年份').pressSequentially('20a08');
   await expect(form.getByLabel('成立年份')).toHaveValue('2008');
-  await form.getByLabel('销售产品').fill('积木|拼图');
-  await form.getByLabel('公司地址').fill('汕头市澄海区玩具路1号');
-  await form.getByLabel('公司电话').fill('0754-8888');
+  await form.getByLabel('销售产品').pressSequentially('积木|拼图');
+  await form.getByLabel('公司地址').pressSequentially('汕头市澄海区玩具路1号');
+  await form.getByLabel('公司电话').pressSequentially('0754-8888');
   await expect(form.getByLabel('公司电话')).toHaveValue('07548888');
-  await form.getByLabel('公司介绍').fill('一家玩具厂');
+  await form.getByLabel('公司介绍').pressSequentially('一家玩具厂');
   await form.getByRole('button', { name: '保存' }).click();
   await expect(page.locator('ion-toast')).toContainText('公司介绍不能小于6位');
-  await form.getByLabel('公司介绍').fill('专业生产塑料积木的玩具厂');
+  await form.getByLabel('公司介绍').clear();
+  await form.getByLabel('公司介绍').pressSequentially('专业生产塑料积木的玩具厂\n欢迎来厂看样');
   const chooser = page.waitForEvent('filechooser');
   await form.getByTestId('text-image-cell').click();
   await (await chooser).setFiles({ name: 'logo.png', mimeType: 'image/png', buffer: PNG });
@@ -127,6 +132,7 @@ test('a new supplier fills in the company form with a logo, then uploads the val
     'content',
   ]);
   expect(save.params.location_code).toBe('440500');
+  expect(save.params.content).toBe('专业生产塑料积木的玩具厂\r\n欢迎来厂看样');
   expect(save.files.map((f) => [f.field, f.name, f.type])).toEqual([['thumb', 'logo.png.png', 'image/png']]);
 
   // The refreshed member now lacks only the validation.
@@ -154,6 +160,34 @@ test('a new supplier fills in the company form with a logo, then uploads the val
   await snap(page, 'validate_company_review');
 });
 
+test('the area picker of the company form opens with its wheels on the stored region', async ({
+  page,
+  mock,
+}) => {
+  await openMainPage(page, mock);
+  await signInAndOpenMyTab(page, 'chenghai_toys', 'toys2026');
+  await page.getByTestId('my-shop-block').getByText('公司资料').click();
+  const form = page.getByTestId('shop-info-page');
+  await form.getByText('广东省,汕头市').click();
+  const picker = page.getByTestId('city-picker');
+  // The row that lies under the middle band of a wheel.
+  const inBand = (wheel: string) =>
+    picker.getByRole('listbox', { name: wheel }).evaluate((list) => {
+      const band = list.parentElement!.querySelector('.city-picker__band')!.getBoundingClientRect();
+      const middle = band.top + band.height / 2;
+      const rows = [...list.querySelectorAll('[role="option"]')];
+      return rows.find((r) => {
+        const box = r.getBoundingClientRect();
+        return box.top <= middle && box.bottom >= middle;
+      })?.textContent;
+    });
+  await expect.poll(() => inBand('省份')).toBe('广东省');
+  await expect.poll(() => inBand('城市')).toBe('汕头市');
+  await snap(page, 'shop_info_area_picker');
+  await picker.getByRole('button', { name: '确定' }).click();
+  await expect(form.getByText('广东省,汕头市')).toBeVisible();
+});
+
 test('after an invalid login the next member sees their own counters', async ({ page, mock }) => {
   await openMainPage(page, mock);
   await signInAndOpenMyTab(page, 'chenghai_toys', 'toys2026');
@@ -163,8 +197,9 @@ test('after an invalid login the next member sees their own counters', async ({ 
   const box = (await page.getByTestId('my-tab').boundingBox())!;
   await pullDown(page, { x: box.x + 180, y: box.y + 200 }, 200);
   await expect(page.getByTestId('login-page')).toBeVisible();
-  await page.getByTestId('username-input').last().fill('buyer_li');
-  await page.getByTestId('password-input').last().fill('buy2026');
+  await page.getByTestId('username-input').last().click();
+  await page.getByTestId('username-input').last().pressSequentially('buyer_li');
+  await page.getByTestId('password-input').last().pressSequentially('buy2026');
   await page.getByTestId('main-button').last().click();
   await expect(page.getByTestId('login-page')).toHaveCount(0);
   await page.getByRole('tab', { name: '我的' }).click();

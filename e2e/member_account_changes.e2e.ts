@@ -32,9 +32,17 @@ async function passwordPage(page: Page, mobile: string) {
   await expect(main(page)).toBeDisabled();
   await verify.getByTestId('vcode-get-code').click();
   await expect(toast(page)).toContainText('验证码已发送，请查收');
-  await field(page, 'vcode').fill('12345');
+  // Typed key by key: every digit stays, and the sixth enables "下一步"; a deleted one disables it.
+  await field(page, 'vcode').pressSequentially('12345');
+  await expect(field(page, 'vcode')).toHaveValue('12345');
   await expect(main(page)).toBeDisabled();
-  await field(page, 'vcode').fill('123456');
+  await field(page, 'vcode').pressSequentially('6');
+  await expect(main(page)).toBeEnabled();
+  await field(page, 'vcode').press('Backspace');
+  await expect(field(page, 'vcode')).toHaveValue('12345');
+  await expect(main(page)).toBeDisabled();
+  await field(page, 'vcode').pressSequentially('6');
+  await expect(field(page, 'vcode')).toHaveValue('123456');
   await expect(main(page)).toBeEnabled();
   return verify;
 }
@@ -65,8 +73,10 @@ test('change the password with the development code, then log in with it', async
     ['new2027', 'new2028', false],
     ['new2027', 'new2027', true],
   ] as const) {
-    await field(page, 'password').fill(first);
-    await field(page, 'repeatPassword').fill(second);
+    await field(page, 'password').clear();
+    await field(page, 'password').pressSequentially(first);
+    await field(page, 'repeatPassword').clear();
+    await field(page, 'repeatPassword').pressSequentially(second);
     await expect(main(page)).toBeEnabled({ enabled: ready });
   }
   await change.getByTestId('password-eye').click();
@@ -94,8 +104,9 @@ test('change the password with the development code, then log in with it', async
   await page.getByRole('button', { name: '退出登陆' }).click();
   await page.getByTestId('base-dialog').getByRole('button', { name: '确定' }).click();
   await expect(page.getByTestId('login-page')).toBeVisible();
-  await field(page, 'username').fill('chenghai_toys');
-  await field(page, 'password').fill('new2027');
+  await field(page, 'username').click();
+  await field(page, 'username').pressSequentially('chenghai_toys');
+  await field(page, 'password').pressSequentially('new2027');
   await main(page).click();
   await expect(page.getByTestId('login-page')).toHaveCount(0);
   expect(JSON.parse((await stored(page, 'drelUser'))!).username).toBe('chenghai_toys');
@@ -109,8 +120,8 @@ test('the back key on "修改密码成功" closes the password page too', async 
   await myEntry(page, '账号密码').click();
   await passwordPage(page, '13800138000');
   await main(page).click();
-  await field(page, 'password').fill('new2027');
-  await field(page, 'repeatPassword').fill('new2027');
+  await field(page, 'password').pressSequentially('new2027');
+  await field(page, 'repeatPassword').pressSequentially('new2027');
   await main(page).click();
   await expect(page.getByTestId('single-base-dialog')).toBeVisible();
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
@@ -127,12 +138,14 @@ test('change the mobile number, then the password with the code sent to the new 
   await mobilePage(page);
   const modify = page.getByTestId('modify-mobile-page');
   await expect(modify).toBeVisible();
-  await field(page, 'mobile').fill('1370000111');
+  await field(page, 'mobile').click();
+  await field(page, 'mobile').pressSequentially('1370000111');
   await modify.getByTestId('vcode-get-code').click();
-  await field(page, 'vcode').fill('123456');
+  await field(page, 'vcode').pressSequentially('123456');
   await expect(main(page)).toBeDisabled();
   expect((await mock.requests()).filter((r) => r.path === 'common/sms')).toEqual([]);
-  await field(page, 'mobile').fill('13700001111');
+  await field(page, 'mobile').press('End');
+  await field(page, 'mobile').pressSequentially('1');
   await expect(main(page)).toBeEnabled();
   await expect(modify.getByTestId('vcode-get-code')).toBeEnabled();
   await modify.getByTestId('vcode-get-code').click();
@@ -140,13 +153,15 @@ test('change the mobile number, then the password with the code sent to the new 
   await snap(page, 'member_mobile_change');
 
   // A wrong code is refused and the page stays; "确定" takes no press while its request runs.
-  await field(page, 'vcode').fill('000000');
+  await field(page, 'vcode').clear();
+  await field(page, 'vcode').pressSequentially('000000');
   await mock.fault('member/modifyMobile', { delayMs: 800, times: 1, code: 1, message: '验证码错误' });
   await main(page).click();
   await expect(main(page)).toBeDisabled();
   await expect(toast(page)).toContainText('验证码错误');
   await expect(main(page)).toBeEnabled();
-  await field(page, 'vcode').fill('123456');
+  await field(page, 'vcode').clear();
+  await field(page, 'vcode').pressSequentially('123456');
   await main(page).click();
   await expect(modify).toHaveCount(0);
   await expect(mobileShown(page)).toHaveText('13700001111');
@@ -171,10 +186,11 @@ test('change the mobile number, then the password with the code sent to the new 
 test('a mobile change answered after the member left closes no other page', async ({ page, mock }) => {
   await openMyPage(page, mock);
   await mobilePage(page);
-  await field(page, 'mobile').fill('13700002222');
+  await field(page, 'mobile').click();
+  await field(page, 'mobile').pressSequentially('13700002222');
   await page.getByTestId('modify-mobile-page').getByTestId('vcode-get-code').click();
   await expect(toast(page)).toContainText('验证码已发送，请查收');
-  await field(page, 'vcode').fill('123456');
+  await field(page, 'vcode').pressSequentially('123456');
   await mock.fault('member/modifyMobile', { delayMs: 1500, times: 1 });
   const answered = page.waitForResponse((r) => r.url().includes('/member/modifyMobile'));
   await main(page).click();

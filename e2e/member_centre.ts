@@ -21,8 +21,9 @@ export async function openMainPage(page: Page, mock: MockControl): Promise<void>
 export async function signInAndOpenMyTab(page: Page, username: string, password: string): Promise<void> {
   await page.getByRole('tab', { name: '我的' }).click();
   await expect(page.getByTestId('login-page')).toBeVisible();
-  await field(page, 'username').fill(username);
-  await field(page, 'password').fill(password);
+  await field(page, 'username').click();
+  await field(page, 'username').pressSequentially(username);
+  await field(page, 'password').pressSequentially(password);
   await page.getByTestId('main-button').last().click();
   await expect(page.getByTestId('login-page')).toHaveCount(0);
   await page.getByRole('tab', { name: '我的' }).click();

@@ -186,7 +186,7 @@ test('a comment on an article, then "更多评论»" into the club post', async 
   await expect(common).toBeVisible();
   const bar = page.getByTestId('comment-bar');
   await bar.getByText('写评论...').click();
-  await page.getByLabel('评论').fill('请问有样品吗？');
+  await page.getByLabel('评论').pressSequentially('请问有样品吗？');
   await page.getByRole('button', { name: '发送' }).click();
   const comments = page.getByTestId('news-comments');
   await expect(comments.getByText('请问有样品吗？')).toBeVisible();
@@ -240,7 +240,7 @@ test('a keyword search from the search bar lists the articles found; none found 
     ['没有这篇', false],
   ] as const) {
     await page.getByTestId('news-tab').getByTestId('search-input').click();
-    await page.getByTestId('search-field').fill(keyword);
+    await page.getByTestId('search-field').pressSequentially(keyword);
     await page.getByTestId('search-field').press('Enter');
     const results = page.getByTestId('news-search-page');
     await expect(results.getByTestId('news-search-box')).toHaveText(keyword);

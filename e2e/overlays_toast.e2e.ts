@@ -59,8 +59,9 @@ async function openLogin(page: Page) {
   await page.getByTestId('route').fill('/login');
   await page.getByTestId('open').click();
   await expect(page.getByTestId('login-page')).toBeVisible();
-  await page.getByTestId('username-input').last().fill('buyer_li');
-  await page.getByTestId('password-input').last().fill('wrong-pass');
+  await page.getByTestId('username-input').last().click();
+  await page.getByTestId('username-input').last().pressSequentially('buyer_li');
+  await page.getByTestId('password-input').last().pressSequentially('wrong-pass');
 }
 
 const toastBox = async (page: Page) =>

@@ -54,7 +54,7 @@ async function fillRequest(page: Page, validity: string, content: string) {
   await form.getByText('请选择过期时间').click();
   await page.getByTestId('totime-sheet').getByRole('button', { name: validity }).click();
   await expect(page.getByTestId('totime-sheet')).toHaveCount(0);
-  await form.getByLabel('请填写采购产品详细说明...').fill(content);
+  await form.getByLabel('请填写采购产品详细说明...').pressSequentially(content);
 }
 
 const submit = (page: Page) => page.getByTestId('release-buy-page').getByRole('button', { name: '提交' });
@@ -65,7 +65,7 @@ test('a guest publishes with the development code and is signed in', async ({ pa
   const form = page.getByTestId('release-buy-page');
   await expect(form.getByText('发布采购')).toBeVisible();
   await expect(submit(page)).toBeDisabled();
-  await fillRequest(page, '30天', '求购磁力片积木 2000盒，要求3C认证');
+  await fillRequest(page, '30天', '求购磁力片积木 2000盒\n要求3C认证');
   await pickPhotos(page, ['IMG_0001.PNG', 'IMG_0002.PNG']);
   await expect(form.getByTestId('tile-image')).toHaveCount(2);
   // The photos in full screen, without "设置首图".
@@ -74,13 +74,14 @@ test('a guest publishes with the development code and is signed in', async ({ pa
   await expect(page.getByText('设置首图')).toHaveCount(0);
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
   await expect(page.getByTestId('gallery-label')).toHaveCount(0);
-  await form.getByLabel('姓名').fill('周先生');
+  await form.getByLabel('姓名').click();
+  await form.getByLabel('姓名').pressSequentially('周先生');
   // A 195 number: in use today, refused by a list of carrier prefixes.
-  await form.getByLabel('手机').fill('19512345678');
+  await form.getByLabel('手机').pressSequentially('19512345678');
   await expect(submit(page)).toBeDisabled();
   await form.getByTestId('captcha-button').click();
   await expect(page.locator('ion-toast')).toContainText('验证码已发送，请查收');
-  await form.getByLabel('验证码').fill('123456');
+  await form.getByLabel('验证码').pressSequentially('123456');
   await expect(submit(page)).toBeEnabled();
   await snap(page, 'release_buy_guest');
   await submit(page).click();
@@ -100,6 +101,7 @@ test('a guest publishes with the development code and is signed in', async ({ pa
     'deviceid',
   ]);
   expect(add!.params).toMatchObject({
+    content: '求购磁力片积木 2000盒\r\n要求3C认证',
     totime_type: '30天',
     truename: '周先生',
     mobile: '19512345678',
@@ -158,6 +160,12 @@ test('an edit that deletes a stored photo sends only the kept ones', async ({ pa
   await expect(form.getByText('30天')).toBeVisible();
   await expect(form.getByTestId('tile-image')).toHaveCount(1);
   await expect(submit(page)).toBeEnabled();
+  // The stored description comes back as the text it is, and takes a second line.
+  const description = form.getByLabel('请填写采购产品详细说明...');
+  const stored = '求购大颗粒拼插积木 5000桶，数量5000桶，要求环保材质、有3C认证，请有意向的厂家报价。';
+  await expect(description).toHaveValue(stored);
+  await description.press('Control+End');
+  await description.pressSequentially('\n可先寄样品');
   await form.getByTestId('tile-close').click();
   const dialog = page.getByTestId('base-dialog');
   await expect(dialog).toContainText('要删除这张照片吗？');
@@ -173,7 +181,7 @@ test('an edit that deletes a stored photo sends only the kept ones', async ({ pa
   // No address is kept: the empty "thumburls" is signed, and sends no part.
   expect(partsOf(await mock.lastUpload(), 'buy/edit')).toEqual([
     'itemid=4001',
-    'content=<p>求购大颗粒拼插积木 5000桶，数量5000桶，要求环保材质、有3C认证，请有意向的厂家报价。</p>',
+    `content=${stored}\r\n可先寄样品`,
     'totime_type=30天',
   ]);
   // The request keeps no photo now.

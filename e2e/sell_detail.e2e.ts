@@ -83,3 +83,29 @@ test('a failed listing retries from its failure view; the back button pauses a p
   await detail(page).getByRole('button', { name: '返回' }).click();
   expect(await playing!.evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
 });
+
+test('a guest\'s "我的消息" in the more menu leads to the login; signed in, the same press opens the inbox', async ({
+  page,
+  mock,
+}) => {
+  await searchFor(page, mock, '积木');
+  await page
+    .getByTestId('sell-list-page')
+    .locator('.sell-rows-item', { hasText: '儿童益智拼插积木' })
+    .click();
+  await detail(page).getByRole('button', { name: '更多' }).click();
+  const menu = page.getByTestId('more-menu');
+  await menu.getByText('我的消息').click();
+  const login = page.getByTestId('login-page');
+  await expect(login).toBeVisible();
+  // The menu waits under the login page: nothing of it shows over the form.
+  await expect(menu).toBeHidden();
+  await login.getByTestId('username-input').click();
+  await login.getByTestId('username-input').pressSequentially('buyer_li');
+  await login.getByTestId('password-input').pressSequentially('buy2026');
+  await login.getByTestId('main-button').click();
+  await expect(login).toHaveCount(0);
+  await expect(menu).toBeVisible();
+  await menu.getByText('我的消息').click();
+  await expect(page.getByTestId('my-message-page')).toBeVisible();
+});

@@ -44,8 +44,8 @@ test('a search lists its results; sort, brand and the drawer filter them', async
     'true',
   );
   await expect(tiles(page)).toHaveCount(2);
-  await drawer(page).getByLabel('最低价').fill('50');
-  await drawer(page).getByLabel('最高价').fill('3a0');
+  await drawer(page).getByLabel('最低价').pressSequentially('50');
+  await drawer(page).getByLabel('最高价').pressSequentially('3a0');
   await expect(drawer(page).getByLabel('最高价')).toHaveValue('30');
   await snap(page, 'sell_list_drawer');
   await drawer(page).getByRole('button', { name: '确定' }).click();

@@ -85,8 +85,10 @@ async function recordVideo(page: Page) {
   await expect(page.getByTestId('camera-video')).toHaveCount(0);
 }
 
+/** A tap into the row once it stands still, then the keys, as a finger and a keyboard do. */
 async function fill(row: Locator, text: string) {
-  await row.fill(text);
+  await row.click();
+  await row.pressSequentially(text);
 }
 
 /** The parts of the last upload by name, and the names in the order received. */
@@ -149,21 +151,21 @@ test('the demo supplier publishes a listing with photos, a video and every sub-e
   // The intro with one image, left by the app bar's back.
   await form(page).getByTestId('release-intro').click();
   const intro = page.getByTestId('editor-content');
-  await intro.getByRole('textbox').fill('四驱高速漂移，充电一次可玩40分钟。');
+  await fill(intro.getByRole('textbox'), '四驱高速漂移。\n充电一次可玩40分钟。');
   await pickFiles(page, () => intro.getByTestId('intro-add').click(), [{ name: 'detail.jpg', buffer: blue }]);
   await expect(intro.getByTestId('intro-grid').getByTestId('tile-image')).toHaveCount(1);
   await page.waitForTimeout(400);
   await snap(page, 'sell_publish_intro');
   await intro.getByTestId('app-bar-back').click();
-  await expect(form(page).getByTestId('release-intro')).toHaveText('四驱高速漂移，充电一次可玩40分钟。');
+  await expect(form(page).getByTestId('release-intro')).toHaveText('四驱高速漂移。 充电一次可玩40分钟。');
 
   // The quote, left by the back key.
   await form(page).getByRole('button', { name: '报价管理' }).click();
   const quote = page.getByTestId('add-sales-page');
-  await quote.getByLabel('计量单位:').fill('台');
-  await quote.getByLabel('产品报价:').fill('168.005678');
-  await quote.getByLabel('最小起订:').fill('12a');
-  await quote.getByLabel('发货期限:').fill('7');
+  await fill(quote.getByLabel('计量单位:'), '台');
+  await quote.getByLabel('产品报价:').pressSequentially('168.005678');
+  await quote.getByLabel('最小起订:').pressSequentially('12a');
+  await quote.getByLabel('发货期限:').pressSequentially('7');
   await expect(quote.getByLabel('产品报价:')).toHaveValue('168.005678'.slice(0, 10));
   await expect(quote.getByLabel('最小起订:')).toHaveValue('12');
   await page.waitForTimeout(400);
@@ -177,16 +179,18 @@ test('the demo supplier publishes a listing with photos, a video and every sub-e
   // The attributes: a refused name, then one attribute.
   await form(page).getByRole('button', { name: '添加属性' }).click();
   const attrs = page.getByTestId('add-attr-page');
-  await attrs.getByLabel('货号编号:').fill('DR-412');
-  await attrs.getByLabel('品牌名称:').fill('建国模型');
+  await fill(attrs.getByLabel('货号编号:'), 'DR-412');
+  await attrs.getByLabel('品牌名称:').pressSequentially('建国模型');
   await attrs.getByRole('button', { name: '添加属性' }).click();
   const sheet = page.getByTestId('add-attr-sheet');
-  await sheet.getByLabel('属性名:').fill('货号编号');
-  await sheet.getByLabel('属性值:').fill('X');
+  await fill(sheet.getByLabel('属性名:'), '货号编号');
+  await sheet.getByLabel('属性值:').pressSequentially('X');
   await sheet.getByRole('button', { name: '添加' }).click();
   await expect(page.locator('ion-toast')).toContainText('货号编号已存在');
-  await sheet.getByLabel('属性名:').fill('材质');
-  await sheet.getByLabel('属性值:').fill('ABS');
+  await sheet.getByLabel('属性名:').clear();
+  await sheet.getByLabel('属性名:').pressSequentially('材质');
+  await sheet.getByLabel('属性值:').clear();
+  await sheet.getByLabel('属性值:').pressSequentially('ABS');
   await sheet.getByRole('button', { name: '添加' }).click();
   await expect(attrs.getByTestId('attr-list')).toContainText('ABS');
   await page.waitForTimeout(400);
@@ -196,7 +200,7 @@ test('the demo supplier publishes a listing with photos, a video and every sub-e
   await expect(form(page).getByTestId('release-attrs')).toContainText('材质:');
 
   // Keywords, an own classification of the second level, the showcase.
-  await form(page).getByLabel('关  键  词').fill('遥控,漂移');
+  await form(page).getByLabel('关  键  词').pressSequentially('遥控,漂移');
   await form(page).getByText('请选择自定义分类').click();
   const own = page.getByTestId('release-custom-classification');
   await own.getByRole('button', { name: '积木系列' }).click();
@@ -235,6 +239,8 @@ test('the demo supplier publishes a listing with photos, a video and every sub-e
     '1',
     'false',
   ]);
+  // The intro's line break goes as the form carries it, and the signature holds.
+  expect(sent.text('content')).toEqual(['四驱高速漂移。\r\n充电一次可玩40分钟。']);
   expect((await mock.requests()).find((r) => r.path === 'sell/create')?.signatureOk).toBe(true);
 
   // The listing is found in the results, with its video.
@@ -244,8 +250,8 @@ test('the demo supplier publishes a listing with photos, a video and every sub-e
   )!;
   expect(row.video).toMatch(/\.mp4$/);
 
-  // Edit it: the stored values come back; no video can be added; the stored video goes, a stored
-  // photo goes, a new photo comes, the remaining stored photo stays the cover.
+  // Edit it: the stored values come back; no video can be added; the stored video is taken off the
+  // page, a stored photo goes, a new photo comes, the remaining stored photo stays the cover.
   const edit = `/releaseSell?isUpdateList=true&isEdit=true&isJump=false&itemid=${row.itemid}`;
   await page.goto('/__dev/signIn');
   await page.getByTestId('route').fill(edit);
@@ -283,15 +289,16 @@ test('the demo supplier publishes a listing with photos, a video and every sub-e
   const update = await lastUpload(mock);
   expect(update.upload.path).toBe('sell/update');
   expect(update.text('itemid')).toEqual([row.itemid]);
+  // Photo addresses alone: the form names no video.
   expect(update.text('thumbs[]')).toEqual([firstStored]);
   expect(update.names.filter((n) => n === 'video_file')).toEqual([]);
 
-  // Reopened: the stored photo first, the new one after it, no video.
+  // Reopened: the video, which no edit can remove, then the stored photo and the new one.
   await page.getByTestId('open').click();
   await expect(form(page).getByText('编辑产品')).toBeVisible();
-  await expect(tiles(page)).toHaveCount(2);
-  await expect(tiles(page).getByTestId('tile-video')).toHaveCount(0);
-  await expect(tiles(page).nth(0).getByTestId('tile-image')).toHaveAttribute('src', firstStored!);
+  await expect(tiles(page)).toHaveCount(3);
+  await expect(tiles(page).nth(0).getByTestId('tile-video')).toBeVisible({ timeout: 10_000 });
+  await expect(tiles(page).nth(1).getByTestId('tile-image')).toHaveAttribute('src', firstStored!);
 });
 
 test('every back asks before leaving; "确定" leaves without a result', async ({ page }) => {
@@ -376,7 +383,7 @@ test('own classifications: a failed load retries; add under a parent, rename, de
   const dialog = page.getByTestId('base-dialog');
   await expect(dialog).toContainText('添加自定义分类');
   await expect(dialog).toContainText('默认顶级');
-  await dialog.getByLabel('分类名称:').fill('合金车模');
+  await fill(dialog.getByLabel('分类名称:'), '合金车模');
   await dialog.getByText('分类上级:').click();
   await page.getByTestId('select-custom-classification').getByText('车模系列').click();
   await expect(dialog).toContainText('车模系列');
@@ -390,7 +397,11 @@ test('own classifications: a failed load retries; add under a parent, rename, de
   // Rename it: "确定" hands back the new name.
   await own.getByRole('button', { name: '编辑' }).click();
   await expect(dialog).toContainText('编辑自定义分类');
-  await dialog.getByLabel('分类名称:').fill('合金回力车');
+  await dialog.getByLabel('分类名称:').click();
+  await dialog.getByLabel('分类名称:').press('End');
+  await dialog.getByLabel('分类名称:').press('Backspace');
+  await dialog.getByLabel('分类名称:').press('Backspace');
+  await dialog.getByLabel('分类名称:').pressSequentially('回力车');
   await dialog.getByText('确定').click();
   await expect(own.getByRole('button', { name: '合金回力车' })).toBeVisible();
   await expect(own.getByTestId('classification-selected')).toHaveText('合金回力车');

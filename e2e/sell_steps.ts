@@ -15,7 +15,7 @@ export async function searchFor(page: Page, mock: MockControl, keyword: string) 
   await openMainPage(page, mock);
   await page.getByTestId('main-tab-bar').getByRole('tab', { name: '生意' }).click();
   await page.getByTestId('business-tab').getByTestId('search-input').click();
-  await page.getByTestId('search-field').fill(keyword);
+  await page.getByTestId('search-field').pressSequentially(keyword);
   await page.getByTestId('search-field').press('Enter');
   await expect(page.getByTestId('sell-list-page')).toBeVisible();
 }

@@ -82,10 +82,11 @@ test('the tabs answer the arrow keys; the publish sheet gives the focus back to 
 
 /** Types the number, asks for the SMS code and types it, as a member does. */
 async function proveMobile(page: Page, mobile: string) {
-  await field(page, 'mobile').fill(mobile);
+  await field(page, 'mobile').click();
+  await field(page, 'mobile').pressSequentially(mobile);
   await page.getByTestId('vcode-get-code').click();
   await expect(page.getByTestId('vcode-get-code')).toHaveText(/s$/);
-  await field(page, 'vcode').fill('123456');
+  await field(page, 'vcode').pressSequentially('123456');
 }
 
 /** The login page as a guest reaches it: the main page's "我的". */

@@ -23,8 +23,9 @@ test('a verification answer that comes after the member left acts on no other pa
   await page.getByText('注册新账号').click();
   await page.getByTestId('base-dialog').getByText('确定').click();
   await expect(page.getByTestId('register-verify-page')).toBeVisible();
-  await field(page, 'mobile').fill('13511112222');
-  await field(page, 'vcode').fill('123456');
+  await field(page, 'mobile').click();
+  await field(page, 'mobile').pressSequentially('13511112222');
+  await field(page, 'vcode').pressSequentially('123456');
   await page.getByLabel('同意服务条款').click();
   await mock.fault('member/registerVerify', { delayMs: 2500, times: 1 });
   const answered = page.waitForResponse((r) => r.url().includes('/member/registerVerify'));
@@ -49,8 +50,9 @@ test('the back key leaves "正在登录..." up while the login runs; the login t
   mock,
 }) => {
   await openLoginFromMainPage(page, mock);
-  await field(page, 'username').fill('buyer_li');
-  await field(page, 'password').fill('buy2026');
+  await field(page, 'username').click();
+  await field(page, 'username').pressSequentially('buyer_li');
+  await field(page, 'password').pressSequentially('buy2026');
   await mock.fault('member/login', { delayMs: 2000, times: 1 });
   await main(page).click();
   const loading = page.locator('ion-loading');
@@ -73,7 +75,8 @@ test('the get-code countdown goes on when the login page is left and opened agai
 }) => {
   await openLoginFromMainPage(page, mock);
   await page.getByText('手机登录').click();
-  await field(page, 'mobile').fill('13800138000');
+  await field(page, 'mobile').click();
+  await field(page, 'mobile').pressSequentially('13800138000');
   await page.getByTestId('vcode-get-code').click();
   await expect(page.getByTestId('vcode-get-code')).toHaveText(/^(60|59)s$/);
   await page.goBack();

@@ -5,7 +5,8 @@ test('a browser shows the sign-in pages without the keyboard bar', async ({ page
   await page.getByTestId('open').click();
   const account = page.getByTestId('username-input');
   await account.focus();
-  await account.fill('buyer_li');
+  await account.click();
+  await account.pressSequentially('buyer_li');
   await page.getByTestId('password-input').focus();
   await expect(page.getByTestId('password-input')).toBeFocused();
   await expect(page.getByRole('toolbar')).toHaveCount(0);

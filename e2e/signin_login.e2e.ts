@@ -14,10 +14,11 @@ const main = (page: Page) => page.getByTestId('main-button').last();
 test('log in by password with the demo buyer', async ({ page, mock }) => {
   await openLogin(page, '?isUpdateBuyDetail=true');
   await expect(main(page)).toBeDisabled();
-  await field(page, 'username').fill('buyer_li');
-  await field(page, 'password').fill('buy20');
+  await field(page, 'username').click();
+  await field(page, 'username').pressSequentially('buyer_li');
+  await field(page, 'password').pressSequentially('buy20');
   await expect(main(page)).toBeDisabled();
-  await field(page, 'password').fill('buy2026');
+  await field(page, 'password').pressSequentially('26');
   await expect(main(page)).toBeEnabled();
   await snap(page, 'signin_login_password');
   await main(page).click();
@@ -33,8 +34,9 @@ test('log in by password with the demo buyer', async ({ page, mock }) => {
 
 test('a wrong password shows the server message and keeps the text', async ({ page }) => {
   await openLogin(page);
-  await field(page, 'username').fill('buyer_li');
-  await field(page, 'password').fill('wrong-pass');
+  await field(page, 'username').click();
+  await field(page, 'username').pressSequentially('buyer_li');
+  await field(page, 'password').pressSequentially('wrong-pass');
   await main(page).click();
   await expect(page.locator('ion-toast')).toContainText('账号或密码错误');
   await expect(field(page, 'username')).toHaveValue('buyer_li');
@@ -43,21 +45,24 @@ test('a wrong password shows the server message and keeps the text', async ({ pa
 
 test('log in by SMS code with the demo supplier; switching forms empties them', async ({ page, mock }) => {
   await openLogin(page);
-  await field(page, 'username').fill('chenghai_toys');
+  await field(page, 'username').click();
+  await field(page, 'username').pressSequentially('chenghai_toys');
   await page.getByText('手机登录').click();
   await expect(field(page, 'mobile')).toHaveValue('');
-  await field(page, 'mobile').fill('1380013800a');
+  await field(page, 'mobile').click();
+  await field(page, 'mobile').pressSequentially('1380013800a');
   await expect(field(page, 'mobile')).toHaveValue('1380013800');
   await page.getByTestId('vcode-get-code').click();
   await page.waitForTimeout(300);
   expect((await mock.requests()).filter((r) => r.path === 'common/sms')).toHaveLength(0);
-  await field(page, 'mobile').fill('13800138000');
+  await field(page, 'mobile').press('End');
+  await field(page, 'mobile').pressSequentially('0');
   await page.getByTestId('vcode-get-code').click();
   await expect(page.getByTestId('vcode-get-code')).toHaveText(/^(60|59)s$/);
   await expect(page.locator('ion-toast')).toContainText('验证码已发送，请查收');
-  await field(page, 'vcode').fill('12345');
+  await field(page, 'vcode').pressSequentially('12345');
   await expect(main(page)).toBeDisabled();
-  await field(page, 'vcode').fill('123456');
+  await field(page, 'vcode').pressSequentially('6');
   await snap(page, 'signin_login_sms');
   await main(page).click();
   await expect(page.getByTestId('member')).toHaveText('chenghai_toys');
@@ -76,10 +81,11 @@ test('register a new buyer, then log in with the new account', async ({ page, mo
   await snap(page, 'signin_register_type');
   await dialog.getByText('确定').click();
   await expect(page).toHaveURL(/\/registerVerify\?type=0$/);
-  await field(page, 'mobile').fill('13511112222');
+  await field(page, 'mobile').click();
+  await field(page, 'mobile').pressSequentially('13511112222');
   await page.getByTestId('vcode-get-code').click();
   await expect(page.getByTestId('vcode-get-code')).toHaveText(/s$/);
-  await field(page, 'vcode').fill('123456');
+  await field(page, 'vcode').pressSequentially('123456');
   await expect(main(page)).toBeDisabled();
   await page.getByLabel('同意服务条款').click();
   await expect(main(page)).toBeEnabled();
@@ -87,13 +93,14 @@ test('register a new buyer, then log in with the new account', async ({ page, mo
   await main(page).click();
   await expect(page.getByTestId('register-info-page')).toBeVisible();
   await expect(page.getByTestId('company')).toHaveCount(0);
-  await field(page, 'account').fill('toybuyer');
-  await field(page, 'password').fill('secret1');
-  await field(page, 'repeatPassword').fill('secret1');
-  await field(page, 'actualName').fill('周小川');
-  await field(page, 'email').fill('zhou@mail');
+  await field(page, 'account').click();
+  await field(page, 'account').pressSequentially('toybuyer');
+  await field(page, 'password').pressSequentially('secret1');
+  await field(page, 'repeatPassword').pressSequentially('secret1');
+  await field(page, 'actualName').pressSequentially('周小川');
+  await field(page, 'email').pressSequentially('zhou@mail');
   await expect(main(page)).toBeDisabled();
-  await field(page, 'email').fill('zhou@mail.cn');
+  await field(page, 'email').pressSequentially('.cn');
   await expect(main(page)).toBeEnabled();
   await snap(page, 'signin_register_info');
   await main(page).click();
@@ -114,8 +121,9 @@ test('register a new buyer, then log in with the new account', async ({ page, mo
     },
   ]);
   await expect(page.getByTestId('member')).toHaveText('guest');
-  await field(page, 'username').fill('toybuyer');
-  await field(page, 'password').fill('secret1');
+  await field(page, 'username').click();
+  await field(page, 'username').pressSequentially('toybuyer');
+  await field(page, 'password').pressSequentially('secret1');
   await main(page).click();
   await expect(page.getByTestId('signin-test-page')).toBeVisible();
   await expect(page.getByTestId('member')).toHaveText('toybuyer');
@@ -125,20 +133,22 @@ test('recover a password, then log in with it', async ({ page, mock }) => {
   await openLogin(page);
   await page.getByText('忘记密码').click();
   await expect(page.getByTestId('recover-verify-page')).toBeVisible();
-  await field(page, 'mobile').fill('13912345678');
+  await field(page, 'mobile').click();
+  await field(page, 'mobile').pressSequentially('13912345678');
   await page.getByTestId('vcode-get-code').click();
   await expect(page.locator('ion-toast')).toContainText('验证码已发送，请查收');
-  await field(page, 'vcode').fill('123456');
+  await field(page, 'vcode').pressSequentially('123456');
   await snap(page, 'signin_recover_verify');
   await main(page).click();
   await main(page)
     .click({ force: true })
     .catch(() => undefined);
   await expect(page.getByTestId('recover-password-page')).toBeVisible();
-  await field(page, 'password').fill('newpass1');
-  await field(page, 'repeatPassword').fill('newpass2');
+  await field(page, 'password').pressSequentially('newpass1');
+  await field(page, 'repeatPassword').pressSequentially('newpass2');
   await expect(main(page)).toBeDisabled();
-  await field(page, 'repeatPassword').fill('newpass1');
+  await field(page, 'repeatPassword').press('Backspace');
+  await field(page, 'repeatPassword').pressSequentially('1');
   await snap(page, 'signin_recover_password');
   await main(page).click();
   await expect(page.getByTestId('login-page')).toBeVisible();
@@ -148,8 +158,9 @@ test('recover a password, then log in with it', async ({ page, mock }) => {
   expect(sent.filter((r) => r.path === 'member/resetPasswd').map((r) => r.params)).toEqual([
     { mobile: '13912345678', newpassword: 'newpass1' },
   ]);
-  await field(page, 'username').fill('buyer_li');
-  await field(page, 'password').fill('newpass1');
+  await field(page, 'username').click();
+  await field(page, 'username').pressSequentially('buyer_li');
+  await field(page, 'password').pressSequentially('newpass1');
   await main(page).click();
   await expect(page.getByTestId('member')).toHaveText('buyer_li');
 });

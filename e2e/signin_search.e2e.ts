@@ -5,8 +5,9 @@ import { expect, snap, test } from './fixtures';
 async function openSearch(page: Page) {
   await page.goto('/__dev/signIn');
   await page.getByTestId('open').click();
-  await page.getByTestId('username-input').fill('buyer_li');
-  await page.getByTestId('password-input').fill('buy2026');
+  await page.getByTestId('username-input').click();
+  await page.getByTestId('username-input').pressSequentially('buyer_li');
+  await page.getByTestId('password-input').pressSequentially('buy2026');
   await page.getByTestId('main-button').click();
   await expect(page.getByTestId('member')).toHaveText('buyer_li');
   await page.goto('/app');
@@ -22,7 +23,7 @@ test('a search opens its result route and keeps the history by mode', async ({ p
   await expect(search.getByTestId('hot-rank')).toHaveText(['1', '2', '3']);
   await page.waitForTimeout(300);
   await snap(page, 'signin_search_news');
-  await page.getByTestId('search-field').fill('玩具展');
+  await page.getByTestId('search-field').pressSequentially('玩具展');
   await page.getByTestId('search-field').press('Enter');
   await expect(page).toHaveURL(/\/newsSearch\?keyword=%E7%8E%A9%E5%85%B7%E5%B1%95$/);
   const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.searchKeyWord'));
@@ -50,9 +51,9 @@ test('the Enter that ends a composition does not search; a double tap on a hot w
 }) => {
   await openSearch(page);
   const field = page.getByTestId('search-field');
-  await field.fill('玩');
+  await field.pressSequentially('玩');
   await field.dispatchEvent('keydown', { key: 'Enter', isComposing: true });
-  await field.fill('玩具展');
+  await field.pressSequentially('具展');
   await field.press('Enter');
   await expect(page).toHaveURL(/\/newsSearch\?keyword=%E7%8E%A9%E5%85%B7%E5%B1%95$/);
   const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.searchKeyWord'));

@@ -33,24 +33,22 @@ const update = (
   );
 
 describe('publishing listings on the stand-in', () => {
-  it('keeps the stored media an update names, in its order, and drops the video it no longer names', async () => {
+  it('keeps the stored photos an update names, in its order, and the video, which no update names', async () => {
     const stand = mockServer();
     const token = await stand.login('chenghai_toys', 'toys2026');
     const { itemid, edit } = await ownListing(stand, token, '仿真厨房');
     const [first, second] = edit.thumbs as string[];
     expect(edit.video).toMatch(/\.mp4$/);
 
-    // The video named last, the photos reversed, another listing's photo slipped in.
+    // The photos reversed, another listing's photo slipped in.
     const foreign = first!.replace(`sell_${itemid}`, 'sell_2001');
-    expect((await update(stand, token, itemid, { thumbs: [second, foreign, first, edit.video] })).code).toBe(
-      0,
-    );
+    expect((await update(stand, token, itemid, { thumbs: [second, foreign, first] })).code).toBe(0);
     let now = (await ownListing(stand, token, '仿真厨房')).edit;
     expect([now.thumbs, now.video]).toEqual([[second, first], edit.video]);
 
     await update(stand, token, itemid, { thumbs: [first] }, [['file[]', 'new.png']]);
     now = (await ownListing(stand, token, '仿真厨房')).edit;
-    expect(now.video).toBe('');
+    expect(now.video).toBe(edit.video);
     expect(now.thumbs).toEqual([first, expect.stringMatching(/upload_/)]);
     const last = (await (await stand.app.request('http://127.0.0.1/__mock/lastUpload')).json()) as {
       parts: { name: string; kind: string }[];

@@ -187,6 +187,36 @@ describe('stand-in state of the trade areas', () => {
     expect((await mine()).map((b) => b.itemid)).not.toContain(itemid);
   });
 
+  it.each([
+    ['a seeded purchase request', 'buyer_li', 'buy2026', 'POST', 'buy/getEditDetail', 'buy/getShow', '4001'],
+    ['a seeded brand', 'chenghai_toys', 'toys2026', 'GET', 'MyBrand/editDetail', 'brand/getShow', '6001'],
+  ] as const)(
+    '%s comes back to its edit form as plain text, and its public page shows it as HTML',
+    async (_name, username, password, verb, editPath, showPath, itemid) => {
+      const { call, login } = mockServer();
+      const token = await login(username, password);
+      const edit = (await call(verb, editPath, { itemid }, { token })).data as { content: string };
+      expect(edit.content).not.toMatch(/[<>]/);
+      expect(edit.content.length).toBeGreaterThan(0);
+      const show = (await call('POST', showPath, { itemid }, { token })).data as { content: string };
+      expect(show.content).toBe(`<p>${edit.content}</p>`);
+    },
+  );
+
+  it('shows a member’s text with its line breaks and markup characters as text', async () => {
+    const { call, login } = mockServer();
+    const token = await login('buyer_li', 'buy2026');
+    const content = '求购积木 <50cm>\r\n要求3C认证';
+    const edit = { itemid: '4001', content, totime_type: '30天', thumburls: [] };
+    expect((await call('POST', 'buy/edit', edit, { token, files: [] })).code).toBe(0);
+    const stored = await call('POST', 'buy/getEditDetail', { itemid: '4001' }, { token });
+    expect((stored.data as { content: string }).content).toBe(content);
+    const show = await call('POST', 'buy/getShow', { itemid: '4001' }, { token });
+    expect((show.data as { content: string }).content).toBe(
+      '<p>求购积木 &#60;50cm&#62;</p><p>要求3C认证</p>',
+    );
+  });
+
   it('pages a topic’s listings by pagesize', async () => {
     const { call } = mockServer();
     const page = async (n: number) =>

@@ -6,6 +6,7 @@ const OUR_RULES = new Set([
   'import-x/no-restricted-paths',
   'import-x/no-cycle',
   'check-file/filename-naming-convention',
+  'no-restricted-syntax',
 ]);
 
 let eslint: ESLint;
@@ -102,6 +103,12 @@ describe('the import rules refuse', () => {
     ['app code using a test fake', 'src/pages/main_page.tsx', uses('../test/fake_answers', 'okBody'), LAYERS],
     ['an import cycle', 'src/utils/log.ts', uses('./http_util', 'HttpUtil'), 'import-x/no-cycle'],
     [
+      'a page drawing a controlled input of its own',
+      'src/pages/x_page.tsx',
+      'export const X = ({ t }: { t: string }) => <input value={t} onChange={() => {}} />;\n',
+      'no-restricted-syntax',
+    ],
+    [
       'a file name not in snake case',
       'src/widgets/MyWidget.tsx',
       'export const x = 1;\n',
@@ -130,6 +137,11 @@ describe('the import rules let through', () => {
     ['start-up registering the route table', 'src/app.tsx', uses('./route/routes', 'Routes')],
     ['start-up loading the harness routes', 'src/main.tsx', loads('./dev/dev_routes')],
     ['a test using a test fake', 'src/pages/x_page.test.tsx', uses('../test/fake_answers', 'okBody')],
+    [
+      'a page drawing a field through FieldInput, and an input it leaves alone',
+      'src/pages/x_page.tsx',
+      `import { FieldInput } from '../widgets/field_text';\nexport const X = ({ t }: { t: string }) => (\n  <>\n    <FieldInput value={t} onText={() => {}} />\n    <input defaultValue={t} />\n  </>\n);\n`,
+    ],
   ])('%s', async (_name, filePath, code) => {
     expect(await refusals(filePath, code)).toEqual([]);
   });

@@ -4,7 +4,16 @@ import { fail, ok } from '../envelope';
 import { intParam, pageOf, textParam } from '../params';
 import type { MockContext, RouteDef } from '../routes';
 import { BRAND_CATEGORIES, ZS_TYPES, type BrandRecord } from '../seed/trade';
-import { freshId, html, memberPage, nothing, removeOwn, ownItem, today, uploadedNames } from './trade_common';
+import {
+  freshId,
+  memberPage,
+  nothing,
+  removeOwn,
+  ownItem,
+  textHtml,
+  today,
+  uploadedNames,
+} from './trade_common';
 
 const published = (ctx: MockContext) => ctx.state.trade.brands.filter((b) => b.status === '3');
 const ownerOf = (ctx: MockContext, b: BrandRecord) =>
@@ -28,11 +37,11 @@ function detail(ctx: MockContext, b: BrandRecord) {
     company: owner?.company ?? '',
     homepage: b.homepage,
     address: b.address,
-    addata: html(ctx.base, b.addata, b.title),
-    content: html(ctx.base, b.content, b.title),
+    addata: textHtml(b.addata),
+    content: textHtml(b.content),
     area: b.area,
     truename: owner?.truename ?? '',
-    zs_data: b.zstype === '' ? '' : `<p>招商类别：${b.zstype}</p><p>${b.adtxt}</p>`,
+    zs_data: b.zstype === '' ? '' : textHtml(`招商类别：${b.zstype}\n${b.adtxt}`),
     linkurl: `https://www.drelnet.test/brand/show-${b.itemid}.html`,
     introduce: `${b.title}：${b.product}`,
     qq: owner ? `8${owner.mobile.slice(3)}` : '',

@@ -203,8 +203,8 @@ const supplierOnly = () => fail(403, '仅限认证供应商发布产品');
 
 /**
  * Applies the listing form to a listing; the refusal text when the form is not acceptable. The
- * stored media an edit keeps are the `thumbs[]` it names, in its order: the listing's own photos,
- * and its video when the list names that; new photos follow the kept ones.
+ * stored photos an edit keeps are the `thumbs[]` it names, in its order, and new photos follow them.
+ * The form names no stored video: the listing keeps its video until a new one is uploaded.
  */
 async function applyForm(ctx: MockContext, l: ListingRecord): Promise<string | undefined> {
   const p = ctx.params;
@@ -225,11 +225,7 @@ async function applyForm(ctx: MockContext, l: ListingRecord): Promise<string | u
   if (elite === 1 && used >= ELITE_SLOTS) return '橱窗推荐位已满';
   const owner = String(l.itemid);
   const named = textListParam(p, 'thumbs');
-  const kept = named
-    .filter((t) => !t.includes('mp4'))
-    .map((t) => pictureName(ctx.base, t))
-    .filter((name) => l.thumbs.includes(name));
-  const keptVideo = l.video !== '' && named.includes(videoUrl(ctx.base, l.video)) ? l.video : '';
+  const kept = named.map((t) => pictureName(ctx.base, t)).filter((name) => l.thumbs.includes(name));
   const keptImgs = textListParam(p, 'contentimgs')
     .map((t) => pictureName(ctx.base, t))
     .filter((name) => l.contentimgs.includes(name));
@@ -252,7 +248,7 @@ async function applyForm(ctx: MockContext, l: ListingRecord): Promise<string | u
     elite,
     thumbs: [...kept, ...uploadedNames(ctx.files, 'file', owner)],
     contentimgs: [...keptImgs, ...uploadedNames(ctx.files, 'content_img', `${owner}_c`)],
-    video: video ?? keptVideo,
+    video: video ?? l.video,
   });
   return undefined;
 }

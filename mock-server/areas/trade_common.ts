@@ -17,6 +17,19 @@ export function html(base: string, text: string, title: string): string {
   );
 }
 
+/**
+ * A member's plain text (as the app sends it, and as the edit forms get it back) as the portal's
+ * pages show it: escaped, a paragraph per line.
+ */
+export function textHtml(text: string): string {
+  if (text === '') return '';
+  const escaped = text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+  return escaped
+    .split(/\r\n|\r|\n/)
+    .map((line) => `<p>${line}</p>`)
+    .join('');
+}
+
 /** Stored names for the uploaded files of one form field (`key` or `key[]`). */
 export function uploadedNames(files: UploadedFile[], field: string, owner: string): string[] {
   return files

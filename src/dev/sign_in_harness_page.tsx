@@ -9,6 +9,7 @@ import { UpdateBuyDetailEvent } from '../common/events';
 import { FocusNode, getKeyboardActionsConfig, KeyboardActions } from '../common/keyboard_actions';
 import { useModel } from '../provider/provider_widget';
 import { UserViewModel } from '../provider/user_view_model';
+import { FieldInput } from '../widgets/field_text';
 
 /** The sign-in pages' keyboard bar as iOS shows it (a browser shows none): two fields under it. */
 function IosKeyboardBar() {
@@ -34,7 +35,7 @@ export default function SignInHarnessPage() {
       <IonContent>
         <p data-testid="member">{user.user?.username ?? 'guest'}</p>
         <p data-testid="buy-detail-events">{events}</p>
-        <input data-testid="route" value={route} onChange={(e) => setRoute(e.target.value)} />
+        <FieldInput data-testid="route" value={route} onText={setRoute} />
         <IonButton data-testid="open" onClick={() => Application.navigateTo(route)}>
           open
         </IonButton>

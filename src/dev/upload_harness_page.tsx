@@ -4,6 +4,7 @@ import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { clubPostParams, ClubService } from '../service/club_service';
 import { HttpUtil } from '../utils/http_util';
+import { FieldInput } from '../widgets/field_text';
 
 async function sendVideoPost(megabytes: number, timeoutMs: number): Promise<string> {
   const saved = [HttpUtil.connectTimeoutMs, HttpUtil.receiveTimeoutMs] as const;
@@ -41,8 +42,8 @@ export default function UploadHarnessPage() {
   return (
     <IonPage>
       <IonContent>
-        <input data-testid="megabytes" value={megabytes} onChange={(e) => setMegabytes(e.target.value)} />
-        <input data-testid="timeout" value={timeoutMs} onChange={(e) => setTimeoutMs(e.target.value)} />
+        <FieldInput data-testid="megabytes" value={megabytes} onText={setMegabytes} />
+        <FieldInput data-testid="timeout" value={timeoutMs} onText={setTimeoutMs} />
         <IonButton data-testid="send" onClick={() => void send()}>
           send
         </IonButton>

@@ -17,6 +17,7 @@ import { MultiStateWidget } from '../widgets/multi_state_widget';
 import { MyScrollView } from '../widgets/my_scroll_view';
 import './chat_message_page.css';
 import { PageMain } from '../widgets/page_main';
+import { FieldTextArea } from '../widgets/field_text';
 
 export const GREETING = '亲，您对本产品感兴趣吗，请写下您的详细需求，谢谢！';
 export const REPLY = '感谢您的咨询，我目前不在线，稍后会与您联系。您也可以直接打我手机：';
@@ -112,14 +113,14 @@ function ChatMessageContent({
 
   const input = (
     <div className="chat-input" data-testid="chat-input">
-      <textarea
+      <FieldTextArea
         ref={nodes[0]!.ref}
         className="chat-input__question"
         rows={1}
         value={fields.content}
         placeholder="请在此直接输入您的采购数量和要咨询的问题"
         aria-label="咨询内容"
-        onChange={(e) => set('content')(e.target.value)}
+        onText={set('content')}
       />
       {guest
         ? GUEST_ROWS.map((row, i) => (

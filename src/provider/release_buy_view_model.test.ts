@@ -77,6 +77,10 @@ describe('the form', () => {
     // Numbers in use that a list of carrier prefixes refused.
     [false, '7天', '积木', '李', '16212345678', '123456', true, true, true],
     [false, '7天', '积木', '李', '19512345678', '123456', true, true, true],
+    // Ranges no phone number is given from.
+    [false, '7天', '积木', '李', '15412345678', '123456', false, true, false],
+    [false, '7天', '积木', '李', '14012345678', '123456', false, true, false],
+    [false, '7天', '积木', '李', '12012345678', '123456', false, true, false],
     [false, '7天', '积木', '李', '1381234567', '123456', false, true, false],
     [false, '7天', '积木', '李', '23812345678', '123456', false, true, false],
     [false, '7天', '积木', '李', '13812345678', '12345', false, true, false],

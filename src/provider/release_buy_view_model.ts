@@ -1,7 +1,7 @@
 import { showLoading } from '../common/alerts';
 import { Application } from '../common/application';
 import { Functions } from '../common/functions';
-import { isMobile } from '../common/validators';
+import { isIssuedMobile } from '../common/validators';
 import type { BuyInformationEntity } from '../entity/buy/buy_information_entity';
 import type { BuySaveDetailEntity } from '../entity/buy/buy_save_detail_entity';
 import type { ImagePicker, PickedAsset } from '../plugins/picker/image_picker';
@@ -148,7 +148,10 @@ export class ReleaseBuyViewModel extends BaseViewModel {
 
   private updateReady(): void {
     this.guestReady =
-      this.content !== '' && this.truename !== '' && isMobile(this.mobile) && [...this.code].length === 6;
+      this.content !== '' &&
+      this.truename !== '' &&
+      isIssuedMobile(this.mobile) &&
+      [...this.code].length === 6;
     this.memberReady = this.content !== '';
   }
 

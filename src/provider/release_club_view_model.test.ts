@@ -125,12 +125,12 @@ describe('publishing a club post', () => {
     expect({ found: model.locationFound, place: model.targetingAddress }).toEqual({ found: true, place: '' });
   });
 
-  it.each<[string, string, string]>([
-    ['你好', '12', '{content:你好,gid:12,targeting_address:}'],
-    // The line break goes as CRLF, as a browser sends it: signed as the letters r and n.
-    ['第一行\n第二行', '12', '{content:第一行rn第二行,gid:12,targeting_address:}'],
-    ['他说"好"', '1', '{content:他说好,gid:1,targeting_address:}'],
-  ])('signs the three text fields of %j: %s', async (text, gid, signed) => {
+  it.each<[string, string, string, string]>([
+    ['你好', '12', '{content:你好,gid:12,targeting_address:}', '你好'],
+    // A form carries line breaks as CRLF: that is what is sent and signed.
+    ['第一行\n第二行', '12', '{content:第一行rn第二行,gid:12,targeting_address:}', '第一行\r\n第二行'],
+    ['他说"好"', '1', '{content:他说好,gid:1,targeting_address:}', '他说"好"'],
+  ])('signs the three text fields of %j: %s', async (text, gid, signed, sentText) => {
     const { model, sent } = setUp({}, { locationPermission: async () => false });
     await model.loadMenu();
     model.setContent(text);
@@ -138,11 +138,7 @@ describe('publishing a club post', () => {
     await model.submitListener();
     const upload = sent.find((s) => s.path === '/index.php/club/addClub')!;
     expect(upload.signature).toBe(generateMd5(config.signSalt + signed));
-    expect(parts(upload.form)).toEqual([
-      `content=${text.replace('\n', '\r\n')}`,
-      `gid=${gid}`,
-      'targeting_address=',
-    ]);
+    expect(parts(upload.form)).toEqual([`content=${sentText}`, `gid=${gid}`, 'targeting_address=']);
   });
 
   it('sends the text fields first, then the photos in order at the image quality; a failure is sent again in full', async () => {

@@ -349,18 +349,22 @@ describe('the upload to the stand-in', () => {
     expect(sent.at(-1)).toBe('file[]:new.jpg.png:image/png');
     expect(events.slice(-2)).toEqual(['overlay closed', 'close true']);
 
+    // Nothing in the form names a stored video, so the stand-in keeps it.
     const again = new SellReleaseViewModel(user());
     await again.loadInformationData({ isEdit: true, itemid });
-    expect(again.hasVideo).toBe(false);
-    expect(again.mediaList.slice(0, 2)).toEqual([second, first]);
-    expect(again.mediaList).toHaveLength(3);
+    expect(again.mediaList.slice(1, 3)).toEqual([second, first]);
+    expect([again.hasVideo, again.mediaList.length]).toEqual([true, 4]);
   });
 
-  it('keeps the stored video an update still names', async () => {
-    await supplierStandIn();
+  it('an update that keeps the stored video names photos alone in thumbs[], and the video stays', async () => {
+    const stand = await supplierStandIn();
     const { itemid, m } = await editing('仿真厨房');
+    const [video, first, second] = m.mediaList as string[];
     m.setTitle('仿真厨房过家家玩具 新款');
     await m.actionSell({ isEdit: true, isJump: false, itemid, page: closingPage() });
+    const sent = partTexts((await stand.lastUpload())!.parts);
+    expect(sent.filter((p) => p.startsWith('thumbs[]'))).toEqual([`thumbs[]=${first}`, `thumbs[]=${second}`]);
+    expect(sent.some((p) => p.includes(video!))).toBe(false);
     const again = new SellReleaseViewModel(user());
     await again.loadInformationData({ isEdit: true, itemid });
     expect([again.title, again.hasVideo, again.mediaList.length]).toEqual([

@@ -436,7 +436,6 @@ export class SellReleaseViewModel extends ChangeNotifier {
   private formFields(isEdit: boolean, itemid: string) {
     const { salesMap: sales, attrMap: attrs, contentMap: content } = this;
     const introUrls = (content.detailsimage ?? []).filter((i): i is string => typeof i === 'string');
-    const storedVideo = this.mediaList.find((e): e is string => typeof e === 'string' && isVideoEntry(e));
     return {
       itemid,
       title: this.title,
@@ -456,7 +455,6 @@ export class SellReleaseViewModel extends ChangeNotifier {
       elite: this.isElite ? 1 : 0,
       isSynchronize: this.isSynchronize,
       thumbs: isEdit ? this.thumbs : [],
-      storedVideo: isEdit ? (storedVideo ?? '') : '',
       contentimgs: isEdit ? introUrls : [],
     };
   }

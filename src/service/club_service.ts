@@ -130,13 +130,9 @@ export function clubPostParams(
   fields: { content: string; gid: string; targetingAddress: string },
   media: { photos: readonly ClubPostPhoto[] } | { video: ClubPostVideo },
 ) {
-  const fieldMap = {
-    content: fields.content,
-    gid: fields.gid,
-    targeting_address: fields.targetingAddress,
-  };
   const photos = 'photos' in media ? media.photos : [];
-  return uploadParams(fieldMap, {
+  const texts = { content: fields.content, gid: fields.gid, targeting_address: fields.targetingAddress };
+  return uploadParams(texts, {
     file: photos.map((p) => photoPart(p.name, p.bytes)),
     video_file: 'video' in media ? videoPart(media.video.path, media.video.bytes) : undefined,
   });

@@ -215,7 +215,7 @@ export function companyInformationParams(
   fields: CompanyInformationFields,
   logo?: { name: string; bytes: Blob },
 ) {
-  const fieldMap = {
+  const texts = {
     type: fields.type,
     location_code: fields.locationCode,
     catid: fields.catid,
@@ -230,7 +230,7 @@ export function companyInformationParams(
     homepage: fields.homepage,
     content: fields.content,
   };
-  return uploadParams(fieldMap, { thumb: logo && photoPart(logo.name, logo.bytes) });
+  return uploadParams(texts, { thumb: logo && photoPart(logo.name, logo.bytes) });
 }
 
 /** The company validation: the signature of the empty map and the certificate photo as `thumb`. */

@@ -29,7 +29,6 @@ const fields: SellFormFields = {
   elite: 1,
   isSynchronize: false,
   thumbs: [],
-  storedVideo: '',
   contentimgs: [],
 };
 
@@ -61,7 +60,7 @@ describe('the listing form', () => {
       'file[]=b.jpg.png',
       'content_img[]=c.jpg.png',
     ]);
-    const { thumbs: _t, storedVideo: _v, contentimgs: _c, ...signed } = fields;
+    const { thumbs: _t, contentimgs: _c, ...signed } = fields;
     expect(params.signature).toBe(Functions.encryptParam(signed).signature);
   });
 
@@ -77,7 +76,7 @@ describe('the listing form', () => {
       'video_file=v.mp4',
     ]);
     expect(params.data.get('itemid')).toBe('2003');
-    const { thumbs: _t, storedVideo: _v, contentimgs: _c, ...text } = fields;
+    const { thumbs: _t, contentimgs: _c, ...text } = fields;
     const signed = {
       ...text,
       itemid: '2003',

@@ -144,13 +144,11 @@ export interface SellFormFields {
   mycatid: number;
   elite: number;
   isSynchronize: boolean;
-  /** Stored photos kept in an edit, in the order they are shown (the first is the cover). */
-  thumbs: string[];
   /**
-   * The stored video's address while an edit keeps it, else empty. It goes last in `thumbs[]`, the
-   * only stored-media list the form has, so an update that no longer names it drops the video.
+   * Stored photos kept in an edit, in the order they are shown (the first is the cover). Photos
+   * only: the form has no field for a stored video.
    */
-  storedVideo: string;
+  thumbs: string[];
   /** Stored description images kept in an edit; sent only when not empty. */
   contentimgs: string[];
 }
@@ -165,8 +163,7 @@ export interface SellFormFiles {
 
 /** The signed multipart form of `actionCreate` and `actionUpdate`: text fields signed, files not. */
 export function sellForm(fields: SellFormFields, files: SellFormFiles) {
-  const { contentimgs } = fields;
-  const thumbs = fields.storedVideo === '' ? fields.thumbs : [...fields.thumbs, fields.storedVideo];
+  const { contentimgs, thumbs } = fields;
   // Built key by key: the signed text follows this order, whatever the caller's object holds.
   const map = {
     itemid: fields.itemid,

@@ -42,23 +42,31 @@ export function makeUploadForm(map: { [key: string]: UploadValue }): FormData {
   return form;
 }
 
-/** A text's line breaks as a multipart form carries them: the browser sends every one as CRLF. */
-function wireText(value: ParamValue): ParamValue {
-  if (typeof value === 'string') return value.replace(/\r\n|\r|\n/g, '\r\n');
-  return Array.isArray(value) ? value.map(wireText) : value;
+/**
+ * A text as a form carries it: a browser sends every line break of a text part as CRLF, so each
+ * platform sends, and signs, the breaks that way.
+ */
+export function formText(text: string): string {
+  return text.replace(/\r\n|\r|\n/g, '\r\n');
+}
+
+function formTexts(value: ParamValue): ParamValue {
+  if (typeof value === 'string') return formText(value);
+  // A list gives one text part per element; a map goes as one JSON part, whose breaks are escaped.
+  return Array.isArray(value) ? value.map(formTexts) : value;
 }
 
 /**
- * Text fields signed as they go on the wire (line breaks as CRLF, so the signature covers the text
- * the server receives), then the files added unsigned.
+ * The signed multipart form: the text fields signed as they are sent, then the files, which are
+ * added after signing and so never covered.
  */
 export function uploadParams(
   fields: ParamMap,
   files: { [key: string]: UploadFile | UploadFile[] | undefined },
 ): { data: FormData; signature: string } {
-  const texts: ParamMap = {};
-  for (const [key, value] of Object.entries(fields)) texts[key] = wireText(value);
-  const signed = encryptParam(texts);
+  const sent: ParamMap = {};
+  for (const [key, value] of Object.entries(fields)) sent[key] = formTexts(value);
+  const signed = encryptParam(sent);
   return { data: makeUploadForm({ ...signed.data, ...files }), signature: signed.signature };
 }
 

@@ -3,6 +3,7 @@
 import { px } from '../common/adapt';
 import type { FocusNode } from '../common/keyboard_actions';
 import { ColorTool, TextStyles } from '../common/styles';
+import { FieldInput } from './field_text';
 import { filterInput } from './login_text_field';
 import { CODE_SECONDS } from './text_captcha_item';
 import { useCodeCountdown } from './use_code_countdown';
@@ -65,17 +66,18 @@ export function ChatMessageTextField({
           display: 'flex',
         }}
       >
-        <input
+        <FieldInput
           ref={focusNode?.ref}
           aria-label={hintText}
           data-testid={testKey ? `${testKey}-input` : undefined}
           value={value}
+          onText={onChange}
+          filter={(text) => filterInput(text, keyboardType, maxLength, isChinese)}
           placeholder={hintText}
           inputMode={INPUT_MODE[keyboardType]}
           enterKeyHint="done"
           autoComplete="off"
           className="drel-form-input"
-          onChange={(e) => onChange(filterInput(e.target.value, keyboardType, maxLength, isChinese))}
           onKeyDown={onEnter((e) => e.currentTarget.blur())}
           style={{
             ...TextStyles.textBlack14,

@@ -74,10 +74,20 @@ function Column({
   const scroller = useRef<HTMLDivElement>(null);
   const id = useId();
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  // The column follows the chosen row (a new province puts the city column back at its top).
+  // The column follows the chosen row (a new province puts the city column back at its top). A
+  // sheet that is still opening has no size yet and keeps no scroll offset: the column is placed
+  // again once it has one.
   useEffect(() => {
     const el = scroller.current;
-    if (el && Math.round(el.scrollTop / ROW) !== index) el.scrollTop = index * ROW;
+    if (!el) return;
+    const place = () => {
+      if (el.clientHeight > 0 && Math.round(el.scrollTop / ROW) !== index) el.scrollTop = index * ROW;
+    };
+    place();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(place);
+    observer.observe(el);
+    return () => observer.disconnect();
   }, [index, items]);
   useEffect(() => () => clearTimeout(settle.current), []);
   const onScroll = () => {

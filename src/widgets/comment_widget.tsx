@@ -10,6 +10,7 @@ import { MyIcon } from './my_icon';
 import { IconPrompt } from './small_bars';
 import './comment_widget.css';
 import './small_widgets.css';
+import { FieldTextArea } from './field_text';
 
 export const COMMENT_HINT = '这里填写评论';
 
@@ -160,14 +161,14 @@ export function CommentWidget({
         </div>
         <div className="comment-panel__field">
           <div className="comment-panel__box">
-            <textarea
+            <FieldTextArea
               ref={input}
               aria-label="评论"
               rows={1}
               value={inputText}
+              onText={setInputText}
               placeholder={hint}
               className="drel-form-input drel-dark-hint comment-panel__input"
-              onChange={(e) => setInputText(e.target.value)}
             />
           </div>
         </div>

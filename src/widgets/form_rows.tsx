@@ -1,9 +1,10 @@
-// The form rows of the publishers, settings lists and information tables. None keeps state: each
-// shows what the page gives it and hands taps and typing back through `onTap` / `onChange`.
+// The form rows of the publishers, settings lists and information tables. Each shows what the page
+// gives it (typing on `useFieldText`) and hands taps and typing back through `onTap` / `onChange`.
 import type { CSSProperties, ReactNode } from 'react';
 import type { FocusNode } from '../common/keyboard_actions';
 import { getAssetImage } from '../common/functions_values';
 import { ColorTool, fontSizePx16 } from '../common/styles';
+import { FieldInput, useFieldText } from './field_text';
 import { filterInput } from './login_text_field';
 import { MyIcon } from './my_icon';
 import { tappable } from './tappable';
@@ -87,16 +88,17 @@ export function TextFieldItem({
     <div className="form-row form-row--line">
       <RequiredMark show={isRequired} />
       <span className="form-row__title">{title}</span>
-      <input
+      <FieldInput
         ref={focusNode?.ref}
         aria-label={title}
         value={value}
+        onText={onChange}
+        filter={(text) => filterFormInput(text, keyboardType, maxLength)}
         placeholder={hint}
         inputMode={INPUT_MODE[keyboardType]}
         type={keyboardType === 'url' ? 'url' : 'text'}
         autoComplete="off"
         className="drel-form-input form-row-input text-field-item__input"
-        onChange={(e) => onChange(filterFormInput(e.target.value, keyboardType, maxLength))}
       />
     </div>
   );
@@ -201,17 +203,18 @@ export function ReleaseContentWidget({
   onChange: (text: string) => void;
   margin?: CSSProperties['margin'];
 }) {
-  const length = [...value].length;
+  const [text, change] = useFieldText(value, onChange);
+  const length = [...text].length;
   return (
     <div style={{ margin }}>
       <div className="release-content">
         <textarea
           aria-label={hint}
-          value={value}
+          value={text}
           placeholder={hint}
           rows={8}
           className="drel-form-input drel-dark-hint form-row-input release-content__input"
-          onChange={(e) => onChange([...e.target.value].slice(0, RELEASE_CONTENT_MAX).join(''))}
+          onChange={(e) => change([...e.target.value].slice(0, RELEASE_CONTENT_MAX).join(''))}
         />
         <div data-testid="release-content-counter" className="release-content__counter">
           {length}/{RELEASE_CONTENT_MAX}

@@ -5,6 +5,7 @@ import { hpx } from '../common/adapt';
 import { getAssetImage } from '../common/functions_values';
 import type { FocusNode } from '../common/keyboard_actions';
 import { ColorTool, TextStyles } from '../common/styles';
+import { useFieldText } from './field_text';
 import { useCodeCountdown } from './use_code_countdown';
 import { onEnter } from '../common/enter_key';
 
@@ -73,6 +74,7 @@ export function LoginTextField({
   isSelectPwd = false,
   autoComplete = 'off',
 }: LoginTextFieldProps) {
+  const [text, change] = useFieldText(value, onChange);
   const [pwdVisible, setPwdVisible] = useState(false);
   const [focused, setFocused] = useState(false);
   const {
@@ -105,7 +107,7 @@ export function LoginTextField({
       <input
         ref={focusNode?.ref}
         data-testid={`${testKey}-input`}
-        value={value}
+        value={text}
         placeholder={hintText}
         type={hidden ? 'password' : keyboardType === 'email' ? 'email' : 'text'}
         inputMode={INPUT_MODE[keyboardType]}
@@ -113,7 +115,7 @@ export function LoginTextField({
         autoComplete={autoComplete}
         autoCapitalize="off"
         spellCheck={false}
-        onChange={(e) => onChange(filterInput(e.target.value, keyboardType, maxLength, isChinese))}
+        onChange={(e) => change(filterInput(e.target.value, keyboardType, maxLength, isChinese))}
         onKeyDown={onEnter((e) => e.currentTarget.blur())}
         onCopy={noCopy}
         onCut={noCopy}
@@ -143,8 +145,8 @@ export function LoginTextField({
           gap: 15,
         }}
       >
-        {value !== '' &&
-          icon('qyg_shop_icon_delete.png', '清空', '清空输入框', () => onChange(''), `${testKey}-clear`)}
+        {text !== '' &&
+          icon('qyg_shop_icon_delete.png', '清空', '清空输入框', () => change(''), `${testKey}-clear`)}
         {isSelectPwd &&
           icon(
             pwdVisible ? 'qyg_shop_icon_display.png' : 'qyg_shop_icon_hide.png',

@@ -6,6 +6,11 @@ import { DialogFrame, useCloseDialog } from './dialog_frame';
 import './shared_widgets.css';
 
 const LINE = '#d5dbe4';
+/**
+ * The button row: px(42) of the design, but never less than the 48 of the other dialogs' rows (px(42)
+ * is 21 on a phone 375 wide, less than the line of an 18-size label).
+ */
+const BUTTON_ROW_MIN = 48;
 
 /** A filled error mark: an orange disc with "!". */
 function ErrorIcon({ size }: { size: number }) {
@@ -56,7 +61,7 @@ export function PromptDialog({ message, title, cancelText, confirmText, onConfir
         </div>
         <div style={{ height: px(31) }} />
         <div style={{ height: 0.5, background: LINE }} />
-        <div style={{ display: 'flex', height: px(42) }}>
+        <div style={{ display: 'flex', height: Math.max(px(42), BUTTON_ROW_MIN) }}>
           <button
             type="button"
             className="drel-tap"

@@ -44,8 +44,11 @@ const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 
 it.each([
   ['13812345678', true],
-  // A range in use today that a fixed list of prefixes refused: the server decides.
+  // A range in use today that a fixed list of prefixes refused.
   ['19512345678', true],
+  // Ranges no phone number is given from.
+  ['15412345678', false],
+  ['14012345678', false],
   ['23812345678', false],
   ['1381234567', false],
 ])('the row asks a code for %s: %s', async (mobile, sent) => {

@@ -3,9 +3,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { Functions } from '../common/functions';
 import { ColorTool, TextStyles } from '../common/styles';
-import { isMobile } from '../common/validators';
+import { isIssuedMobile } from '../common/validators';
 import { CommonService } from '../service/common_service';
 import { ToastUtil } from '../utils/toast_util';
+import { FieldInput } from './field_text';
 import { filterFormInput } from './form_rows';
 import { tappable } from './tappable';
 import './small_widgets.css';
@@ -67,7 +68,7 @@ export function TextCaptchaItem({ code, onCodeChange, mobile }: TextCaptchaItemP
       release();
     }, TAP_LOCK_MS);
     try {
-      if (!isMobile(mobile)) {
+      if (!isIssuedMobile(mobile)) {
         ToastUtil.showToast('请输入正确的手机号码');
         return;
       }
@@ -115,14 +116,15 @@ export function TextCaptchaItem({ code, onCodeChange, mobile }: TextCaptchaItemP
       >
         *
       </span>
-      <input
+      <FieldInput
         aria-label="验证码"
         value={code}
+        onText={onCodeChange}
+        filter={(text) => filterFormInput(text, 'number', 6)}
         inputMode="numeric"
         enterKeyHint="done"
         autoComplete="one-time-code"
         className="drel-form-input form-row-input"
-        onChange={(e) => onCodeChange(filterFormInput(e.target.value, 'number', 6))}
         onKeyDown={onEnter((e) => e.currentTarget.blur())}
         style={TextStyles.textDarkGray14}
       />

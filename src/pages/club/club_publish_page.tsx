@@ -22,6 +22,7 @@ import { AssetImagePicked, VideoPicked } from '../../widgets/picker/picked_tiles
 import { openShortVideoPlay } from '../../widgets/video/open_video';
 import { askInBaseDialog } from './club_dialogs';
 import './club_publish_page.css';
+import { FieldTextArea } from '../../widgets/field_text';
 
 /** The tile side: three tiles 4 apart across the screen less 16 at each side. */
 const tileSide = () => Math.floor((getScreenWidth() - 32 - 8) / 3);
@@ -204,14 +205,14 @@ function PublishForm({ model }: { model: ReleaseClubViewModel }) {
       <Sections model={model} />
       <div className="club-publish__divider" />
       <div className="club-publish__text-box">
-        <textarea
+        <FieldTextArea
           aria-label="动态内容"
           className="drel-form-input drel-dark-hint club-publish__text"
           placeholder="在此输入要说的话..."
           rows={6}
           maxLength={MAX_CLUB_TEXT}
           value={model.content}
-          onChange={(e) => model.setContent(e.target.value)}
+          onText={(text) => model.setContent(text)}
         />
         <div className="club-publish__count" data-testid="club-publish-count">
           {[...model.content].length}/{MAX_CLUB_TEXT}

@@ -28,6 +28,7 @@ import { pickerScreen } from '../../widgets/picker/picker_logic';
 import { tappable } from '../../widgets/tappable';
 import './account_management.css';
 import { PageMain } from '../../widgets/page_main';
+import { FieldInput } from '../../widgets/field_text';
 
 /** The one-line input of an edit dialog: at most 20 characters, digits only for the QQ number. */
 function TextFile({ model, field }: { model: AccountViewModel; field: AccountField }) {
@@ -35,20 +36,16 @@ function TextFile({ model, field }: { model: AccountViewModel; field: AccountFie
   const rule = ACCOUNT_FIELDS[field];
   return (
     <div className="account-dialog__field">
-      <input
+      <FieldInput
         aria-label={rule.hint}
         data-testid="account-dialog-input"
         className="drel-form-input form-row-input account-dialog__input"
         placeholder={rule.hint}
         value={model.texts[field]}
+        onText={(text) => model.setText(field, text)}
+        filter={(text) => filterFormInput(text, rule.digits ? 'number' : 'text', ACCOUNT_INPUT_MAX)}
         inputMode={rule.digits ? 'numeric' : 'text'}
         autoComplete="off"
-        onChange={(e) =>
-          model.setText(
-            field,
-            filterFormInput(e.target.value, rule.digits ? 'number' : 'text', ACCOUNT_INPUT_MAX),
-          )
-        }
       />
     </div>
   );

@@ -25,6 +25,7 @@ import { BuyRowsItem } from './widget/buy_rows_item';
 import { SellRowsItem, type OwnRowProps } from './widget/sell_rows_item';
 import './management_page.css';
 import { PageMain } from '../../widgets/page_main';
+import { FieldInput } from '../../widgets/field_text';
 
 type Row<T> = (props: OwnRowProps<T>) => ReactNode;
 
@@ -80,15 +81,15 @@ export function SearchBar({ model }: { model: SellManagementListViewModel }) {
     <div className="own-list__search">
       <div className="own-list__search-field">
         <MyIcon code={0xe615} size={16} color={ColorTool.fontLightGray} />
-        <input
+        <FieldInput
           aria-label="热门关键词"
           className="drel-form-input form-row-input own-list__search-input"
           placeholder="热门关键词"
           enterKeyHint="search"
           value={text}
-          onChange={(e) => {
-            setText(e.target.value);
-            if (e.target.value === '') model.changeKW();
+          onText={(typed) => {
+            setText(typed);
+            if (typed === '') model.changeKW();
           }}
           onKeyDown={onEnter(search)}
         />

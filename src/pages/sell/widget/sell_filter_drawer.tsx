@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import type { SellListViewModel } from '../../../provider/sell_list_view_model';
 import { PRICE_MAX_DIGITS } from '../../../provider/sell_list_view_model';
 import './sell_filter_drawer.css';
+import { FieldInput } from '../../../widgets/field_text';
 
 /** A titled grid of chips, three a row. */
 function ChipSection({
@@ -52,16 +53,16 @@ function PriceField({
 }) {
   return (
     <div className="sell-filter__field">
-      <input
+      <FieldInput
         className="sell-filter__input"
         value={value}
+        onText={onChange}
         placeholder={hint}
         aria-label={hint}
         inputMode="numeric"
         maxLength={PRICE_MAX_DIGITS}
         enterKeyHint="done"
         autoComplete="off"
-        onChange={(e) => onChange(e.target.value)}
       />
     </div>
   );
