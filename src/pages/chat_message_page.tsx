@@ -13,6 +13,7 @@ import { ToastUtil } from '../utils/toast_util';
 import { CacheNetWorkImage } from '../widgets/cache_network_image';
 import { ChatMessageTextField, type ChatMessageTextFieldProps } from '../widgets/chat_message_text_field';
 import { CommonAppBar } from '../widgets/common_app_bar';
+import { GrowingTextArea } from '../widgets/growing_text_area';
 import { MultiStateWidget } from '../widgets/multi_state_widget';
 import { MyScrollView } from '../widgets/my_scroll_view';
 import './chat_message_page.css';
@@ -111,10 +112,9 @@ function ChatMessageContent({
 
   const input = (
     <div className="chat-input" data-testid="chat-input">
-      <textarea
+      <GrowingTextArea
         ref={nodes[0]!.ref}
         className="chat-input__question"
-        rows={1}
         value={fields.content}
         placeholder="请在此直接输入您的采购数量和要咨询的问题"
         aria-label="咨询内容"

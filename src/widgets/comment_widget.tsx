@@ -5,6 +5,7 @@ import { ColorTool, fontSizePx16, fontSizePx20 } from '../common/styles';
 import { useKeyboardInset } from '../plugins/keyboard/use_keyboard_inset';
 import { href } from '../route/paths';
 import { TokenStore } from '../utils/token_store';
+import { GrowingTextArea } from './growing_text_area';
 import { MyIcon } from './my_icon';
 import { IconPrompt } from './small_bars';
 import './comment_widget.css';
@@ -147,10 +148,9 @@ export function CommentWidget({
         </div>
         <div className="comment-panel__field">
           <div className="comment-panel__box">
-            <textarea
+            <GrowingTextArea
               ref={input}
               aria-label="评论"
-              rows={1}
               value={inputText}
               placeholder={hint}
               className="drel-form-input drel-dark-hint comment-panel__input"
