@@ -13,7 +13,7 @@ import {
   typeKeys,
   until,
   untilPage,
-  wheel,
+  wheelTo,
 } from './webkit_session';
 
 // A member's main paths in WebKit, each from a first start in a fresh browser.
@@ -75,17 +75,36 @@ const PATHS: [string, string, (driver: WebDriver) => Promise<void>][] = [
         '[data-testid="brand-detail-page"] [data-testid="nested-scroll"]',
       );
       await find(driver, 'tab', '品牌产品');
+      // The header's picture decoded and drawn.
+      await driver.executeAsyncScript(
+        `const done = arguments[arguments.length - 1];
+         const img = document.querySelector('[data-testid="brand-detail-page"] .drel-collapsing-image');
+         img.decode().then(() => requestAnimationFrame(() => requestAnimationFrame(done)), done);`,
+      );
       await snap(driver, 'path_brand_open');
-      const fill = () =>
-        driver.executeScript<string>(
-          'return getComputedStyle(document.querySelector(\'[data-testid="brand-detail-page"] [data-testid="header-bar-fill"]\')).opacity',
+      // The bar over the header: its fill and the colour of its icons.
+      const bar = () =>
+        driver.executeScript<[string, string]>(
+          `const page = document.querySelector('[data-testid="brand-detail-page"]');
+           return [getComputedStyle(page.querySelector('[data-testid="header-bar-fill"]')).opacity,
+             getComputedStyle(page.querySelector('[aria-label="返回"]')).color];`,
         );
-      assert.equal(await fill(), '0');
-      // The mouse wheel over the page, a notch at a time, until the header has collapsed.
+      assert.deepEqual(await bar(), ['0', 'rgb(255, 255, 255)']);
+      // The mouse wheel over the page, a notch of 120 px at a time, until the header has collapsed to
+      // a white bar with dark icons.
+      let top = 0;
       await until('the header to collapse', async () => {
-        await wheel(driver, scroller, 120);
+        top += 120;
+        await wheelTo(driver, scroller, top);
         await frames(driver);
-        return (await fill()) === '1';
+        const [fill, icons] = await bar();
+        return fill === '1' && icons === 'rgb(0, 0, 0)';
+      });
+      // The wheel's scrolling has come to rest.
+      await until('the list to stand still', async () => {
+        const at = await driver.executeScript<number>('return arguments[0].scrollTop', scroller);
+        await frames(driver);
+        return at === (await driver.executeScript<number>('return arguments[0].scrollTop', scroller));
       });
       await snap(driver, 'path_brand_collapsed');
     },

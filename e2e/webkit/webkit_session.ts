@@ -173,12 +173,17 @@ export async function backspace(element: WebElement, count: number): Promise<voi
   await element.sendKeys(...Array<string>(count).fill(Key.BACK_SPACE));
 }
 
-/** Turns the mouse wheel over an element by `dy` pixels (selenium's types lack the wheel). */
-export async function wheel(driver: WebDriver, over: WebElement, dy: number): Promise<void> {
+/**
+ * Turns the mouse wheel over the centre of an element until the scroller under it stands at `top`.
+ * WebKitGTK's WebDriver takes a wheel's delta as the distance from the scroller's start (a second
+ * notch of 120 leaves it at 120), so the wheel is given where it should end. (selenium's types lack
+ * the wheel.)
+ */
+export async function wheelTo(driver: WebDriver, over: WebElement, top: number): Promise<void> {
   const actions = driver.actions() as unknown as {
     scroll(x: number, y: number, dx: number, dy: number, origin: WebElement): { perform(): Promise<void> };
   };
-  await actions.scroll(0, 0, 0, dy, over).perform();
+  await actions.scroll(0, 0, 0, top, over).perform();
 }
 
 /** Saves a screenshot of the viewport to look at, under e2e/screenshots/webkit_NAME.png. */
