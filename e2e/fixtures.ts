@@ -1,5 +1,6 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import config, { MOCK_URL } from '../playwright.config';
+import { expectNoRequestStorm } from './request_storms';
 
 /** Talks to the stand-in's control interface. */
 export class MockControl {
@@ -39,13 +40,14 @@ export class MockControl {
 }
 
 // Every test starts on a fresh stand-in, also one that never asks for `mock`: faults and state of
-// the test before it would leak into it.
+// the test before it would leak into it. It fails when it set off a storm of requests.
 export const test = base.extend<{ mock: MockControl }>({
   mock: [
     async ({}, use) => {
       const mock = new MockControl();
       await mock.reset();
       await use(mock);
+      await expectNoRequestStorm();
     },
     { auto: true },
   ],

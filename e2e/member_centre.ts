@@ -62,6 +62,11 @@ export async function apiCreateListings(token: string, titles: string[]): Promis
   for (const title of titles) await post('sell/create', { title, catid: 1 }, token);
 }
 
+/** Publishes brands of the member with `token` (category 1, no recruitment), as the brand form would. */
+export async function apiCreateBrands(token: string, titles: string[]): Promise<void> {
+  for (const title of titles) await post('MyBrand/create', { catid: 1, title }, token);
+}
+
 /** A finger pull down from `from`, by touch events. */
 export async function pullDown(page: Page, from: { x: number; y: number }, distance: number): Promise<void> {
   const cdp = await page.context().newCDPSession(page);

@@ -42,6 +42,7 @@ if (!Number.isFinite(delayMs) || delayMs < 0) {
 const app = createMockServer({
   salt,
   origins,
+  port,
   seed,
   delayMs,
   verbose: process.env.MOCK_VERBOSE === '1',

@@ -31,7 +31,15 @@ export interface MockOptions {
   seed?: SeedName;
   /** The request log's budget in bytes. */
   logBytes?: number;
+  /**
+   * The port the stand-in listens on: the control interface answers only requests addressed to a
+   * loopback name with this port. Absent (a stand-in in the tests' own process), any port.
+   */
+  port?: number;
 }
+
+/** The names the control interface answers to: a page of a site whose name points at 127.0.0.1 has another. */
+const CONTROL_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
 const API_PREFIX = '/index.php/';
 /** Room for a recorded video and a few photos. */
@@ -96,11 +104,16 @@ export function createMockServer(options: MockOptions) {
     }),
   );
 
-  // Control interface for tests. A web page of another origin must not steer it: a browser names
-  // the page's origin on every cross-origin write, tests send none.
+  // Control interface for tests. No web page may steer or read it: the request must be addressed to
+  // the stand-in by a loopback name (a site whose name was made to point at 127.0.0.1 is not), and a
+  // browser names the page's origin, which must be the stand-in's own; tests send none.
   app.use('/__mock/*', async (c, next) => {
+    const url = new URL(c.req.url);
+    const port = options.port === undefined || url.port === String(options.port);
+    if (!CONTROL_HOSTS.has(url.hostname) || !port)
+      return c.json({ ok: false, error: 'the control interface answers 127.0.0.1 and localhost only' }, 403);
     const origin = c.req.header('origin');
-    if (c.req.method !== 'GET' && origin !== undefined && origin !== new URL(c.req.url).origin)
+    if (origin !== undefined && origin !== url.origin)
       return c.json({ ok: false, error: 'cross-origin requests are refused' }, 403);
     return next();
   });

@@ -58,6 +58,57 @@ describe('PagedList', () => {
     expect(s.refresh).toHaveBeenCalledTimes(1);
   });
 
+  describe("a list that loads itself (its first page through the container's first refresh)", () => {
+    const header = CustomizeHeader();
+    const view = (s: PagedListSource<string>, state: BaseState | undefined, list: string[] = []) => (
+      <PagedList
+        source={{ ...s, state, list }}
+        renderItem={tile}
+        estimateSize={40}
+        header={header}
+        firstRefresh
+      />
+    );
+    beforeEach(() => {
+      vi.useFakeTimers();
+      // jsdom lays nothing out: a phone-high scroller.
+      vi.spyOn(Element.prototype, 'clientHeight', 'get').mockReturnValue(600);
+    });
+    afterEach(() => {
+      vi.useRealTimers();
+      vi.restoreAllMocks();
+    });
+
+    it('keeps its container around the empty view: a pull asks again', async () => {
+      const s = source(undefined);
+      const { rerender } = render(view(s, undefined));
+      await act(async () => {});
+      rerender(view(s, 'EMPTY'));
+      expect(screen.getByTestId('refresh-scroll').contains(screen.getByTestId('state-empty'))).toBe(true);
+      expect(screen.queryByTestId('customize-footer')).toBeNull();
+      // The first refresh's header has gone; then the member pulls.
+      await act(() => vi.advanceTimersByTimeAsync(3000));
+      await act(async () => s.refreshController.callRefresh());
+      expect(s.refresh).toHaveBeenCalledTimes(2);
+      await act(() => vi.advanceTimersByTimeAsync(3000));
+      rerender(view(s, 'CONTENT', ['a']));
+      expect(screen.getByTestId('tile').textContent).toBe('a');
+      expect(s.refresh).toHaveBeenCalledTimes(2);
+    });
+
+    it.each([
+      ['a retry from the failure view', 'FAIL'],
+      ['the loading view', 'LOADING'],
+    ] as const)('shown with its rows after %s, refreshes no more', async (_n, before) => {
+      const s = source(before);
+      const { rerender } = render(view(s, before));
+      rerender(view(s, 'CONTENT', ['a']));
+      await act(() => vi.advanceTimersByTimeAsync(3000));
+      expect(screen.getByTestId('tile')).toBeTruthy();
+      expect(s.refresh).not.toHaveBeenCalled();
+    });
+  });
+
   it('retries through reload from the failure view', () => {
     const s = source('FAIL');
     render(<PagedList source={s} renderItem={tile} estimateSize={40} />);

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useLayoutEffect, useMemo } from 'react';
+import { lazy, Suspense, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { AppViewModel } from '../../provider/app_view_model';
 import { isAdRow, NewsListViewModel, type FeedEntry } from '../../provider/news_list_view_model';
 import { ProviderWidget, useModel } from '../../provider/provider_widget';
@@ -55,14 +55,24 @@ function feedSource(model: NewsListViewModel): PagedListSource<FeedEntry> {
   };
 }
 
-function Feed({ model }: { model: NewsListViewModel }) {
+/** A channel shown again while its feed is empty asks again, as a pull would. */
+function useAskAgainWhenShown(model: NewsListViewModel, shown: boolean) {
+  const before = useRef(shown);
+  useEffect(() => {
+    if (shown && !before.current && model.state === 'EMPTY') void model.refresh();
+    before.current = shown;
+  }, [shown, model]);
+}
+
+function Feed({ model, shown }: { model: NewsListViewModel; shown: boolean }) {
   const source = useMemo(() => feedSource(model), [model]);
+  useAskAgainWhenShown(model, shown);
   const header = useMemo(() => CustormizeGeneralHeader(model.number), [model.number]);
   const rows = model.list.length;
-  const shown = rows > 0;
+  const hasRows = rows > 0;
   useLayoutEffect(() => {
-    if (shown && model.channel === 0) performance.mark('news:first-rows');
-  }, [shown, model]);
+    if (hasRows && model.channel === 0) performance.mark('news:first-rows');
+  }, [hasRows, model]);
   return (
     <FeedBlockContext.Provider value={model}>
       <PagedList
@@ -83,15 +93,15 @@ function Feed({ model }: { model: NewsListViewModel }) {
   );
 }
 
-/** One channel's feed, kept alive while other channels or tabs are shown. */
-export function NewsTabPage({ catid }: { catid: string }) {
+/** One channel's feed, kept alive while other channels or tabs are shown (`shown`: its tab is chosen). */
+export function NewsTabPage({ catid, shown }: { catid: string; shown: boolean }) {
   const app = useModel(AppViewModel);
   return (
     <div className="news-feed" data-testid={`news-feed-${catid}`}>
       <ProviderWidget
         model={() => new NewsListViewModel(app, catid)}
         onReady={(m) => void m.initMonitor()}
-        builder={(m) => <Feed model={m} />}
+        builder={(m) => <Feed model={m} shown={shown} />}
       />
     </div>
   );

@@ -48,6 +48,7 @@ export function ShopProductsTab({
             estimateSize={tileRowHeight(window.innerWidth)}
             itemKey={(item, i) => item.itemid ?? `row-${i}`}
             leading={banners.length > 0 ? <ShopBanner banners={banners} /> : null}
+            bottomRoom="var(--shop-message-room)"
             renderItem={(item) => <SellRowsItem {...item} />}
           />
         )}

@@ -37,6 +37,11 @@ export interface EasyRefreshProps {
   bottomBouncing?: boolean;
   /** The page ends every load through `controller.finishLoad`. */
   enableControlFinishLoad?: boolean;
+  /**
+   * Room after the footer for a bar or button that lies over the list's bottom, so the last row and
+   * the end of the list can scroll clear of it (a CSS length).
+   */
+  bottomRoom?: CSSProperties['height'];
   children: ReactNode;
   style?: CSSProperties;
 }
@@ -55,6 +60,7 @@ export function EasyRefresh({
   topBouncing = true,
   bottomBouncing = true,
   enableControlFinishLoad = false,
+  bottomRoom,
   children,
   style,
 }: EasyRefreshProps) {
@@ -332,6 +338,7 @@ export function EasyRefresh({
     <>
       <ScrollElementContext.Provider value={element}>{children}</ScrollElementContext.Provider>
       {footer && onLoad && footer.contentBuilder(footerState(footer))}
+      {bottomRoom !== undefined && <div data-testid="refresh-bottom-room" style={{ height: bottomRoom }} />}
       <div ref={setEnd} data-testid="refresh-end" style={END_STYLE} />
     </>
   );
