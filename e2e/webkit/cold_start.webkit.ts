@@ -8,7 +8,7 @@ import { errorRecord, firstStart, inBrowser, snap } from './webkit_session';
 // accepted and the splash skipped. The news feed must stand at its top once its blocks are drawn,
 // and again after the pop-up activity has come and gone; nothing may be reported as a crash.
 for (const start of [1, 2, 3, 4, 5])
-  test(`cold start ${start}: the news feed stays at its top`, async () => {
+  test(`cold start ${start}: the news feed stays at its top`, { timeout: 120_000 }, async () => {
     await inBrowser(`cold_start_${start}`, async (driver: WebDriver) => {
       await firstStart(driver);
       await feedSettled(driver);

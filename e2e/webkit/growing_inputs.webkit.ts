@@ -27,7 +27,7 @@ const inPage = (driver: WebDriver, fn: (el: Element) => unknown, el: WebElement)
 /** Types the rows of a table into `field` key by key, then deletes them. */
 function rows(driver: () => WebDriver, name: keyof typeof GROWING_ROWS, field: () => Promise<WebElement>) {
   for (const [text, lines] of GROWING_ROWS[name])
-    test(`${name}: ${JSON.stringify(text)} shows ${lines} line(s)`, async () => {
+    test(`${name}: ${JSON.stringify(text)} shows ${lines} line(s)`, { timeout: 60_000 }, async () => {
       const el = await field();
       await until('an empty field one line high', async () => (await inPage(driver(), linesShown, el)) === 1);
       await typeKeys(el, text);
@@ -46,16 +46,20 @@ function rows(driver: () => WebDriver, name: keyof typeof GROWING_ROWS, field: (
 
 describe('growing inputs', () => {
   let driver: WebDriver;
+  const HOOK = { timeout: 120_000 };
   before(async () => {
     await resetMock();
     driver = await openBrowser();
     await firstStart(driver);
     await closePopUp(driver);
-  });
+  }, HOOK);
   after(async () => {
-    await assertNoErrors(driver);
-    await driver.quit();
-  });
+    try {
+      await assertNoErrors(driver);
+    } finally {
+      await driver.quit();
+    }
+  }, HOOK);
 
   describe('the comment input of an article', () => {
     before(async () => {
@@ -63,7 +67,7 @@ describe('growing inputs', () => {
         findCss(driver, '[data-testid="news-feed-0"] [data-testid="article-item"]'),
       );
       await tap(driver, 'button', '写评论...', '[data-testid="comment-bar"]');
-    });
+    }, HOOK);
     rows(
       () => driver,
       'comment',
@@ -72,11 +76,11 @@ describe('growing inputs', () => {
     after(async () => {
       await tap(driver, 'button', '关闭', '[data-testid="comment-panel"]');
       await tap(driver, 'button', '返回');
-    });
+    }, HOOK);
   });
 
   describe("the question box of a listing's inquiry", () => {
-    before(() => openInquiry(driver));
+    before(() => openInquiry(driver), HOOK);
     rows(
       () => driver,
       'question',

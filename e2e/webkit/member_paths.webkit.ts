@@ -112,7 +112,7 @@ const PATHS: [string, string, (driver: WebDriver) => Promise<void>][] = [
 ];
 
 for (const [shot, name, path] of PATHS)
-  test(name, async () => {
+  test(name, { timeout: 180_000 }, async () => {
     await inBrowser(shot, async (driver) => {
       await firstStart(driver);
       await closePopUp(driver);

@@ -3,6 +3,7 @@
 // label as a member sees them; every wait polls for the state it awaits.
 import assert from 'node:assert/strict';
 import { mkdirSync, writeFileSync } from 'node:fs';
+import { Agent } from 'node:http';
 import { Builder, Key, type WebDriver, type WebElement } from 'selenium-webdriver';
 
 const env = (name: string) => {
@@ -18,18 +19,43 @@ export const IPHONE_UA =
   'Mozilla/5.0 (iPhone; CPU iPhone OS 18_6 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/18.6 Mobile/15E148 Safari/604.1';
 const VIEWPORT = { width: 375, height: 667 };
 
+/** Settles with `promise`, or rejects once `ms` have passed. */
+function within<T>(ms: number, what: string, promise: Promise<T>): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${what} took more than ${ms / 1000} s`)), ms);
+  });
+  return Promise.race([promise, late]).finally(() => clearTimeout(timer));
+}
+
+/** A new MiniBrowser: one that fails to come up (it happens on a busy machine) is asked for again. */
+async function newSession(): Promise<WebDriver> {
+  for (let attempt = 1; ; attempt++) {
+    const pending = new Builder()
+      .usingServer(env('WEBKIT_DRIVER_URL'))
+      // A fresh connection for every command: no socket the driver has closed is used again.
+      .usingHttpAgent(new Agent({ keepAlive: false }))
+      .withCapabilities({
+        browserName: 'MiniBrowser',
+        'webkitgtk:browserOptions': {
+          binary: env('WEBKIT_BROWSER'),
+          args: ['--automation', `--user-agent=${IPHONE_UA}`],
+        },
+      })
+      .build();
+    try {
+      return await within(30_000, 'starting MiniBrowser', pending);
+    } catch (error) {
+      // A session that comes up after all is closed again.
+      void pending.then((late) => late.quit()).catch(() => undefined);
+      if (attempt === 3) throw error;
+    }
+  }
+}
+
 /** A fresh browser: no storage of an earlier session, the window sized to an iPhone's viewport. */
 export async function openBrowser(): Promise<WebDriver> {
-  const driver = await new Builder()
-    .usingServer(env('WEBKIT_DRIVER_URL'))
-    .withCapabilities({
-      browserName: 'MiniBrowser',
-      'webkitgtk:browserOptions': {
-        binary: env('WEBKIT_BROWSER'),
-        args: ['--automation', `--user-agent=${IPHONE_UA}`],
-      },
-    })
-    .build();
+  const driver = await newSession();
   try {
     await driver.get('about:blank');
     // The window holds a tool bar above the page: the page gets the viewport's size.
