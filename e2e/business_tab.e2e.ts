@@ -148,18 +148,19 @@ test('a pull whose index fails shows the failure view though the grid answers la
 }) => {
   await openBusinessTab(page);
   await expect(page.getByTestId('buy-ticker')).toBeVisible();
+  const home = page.getByTestId('business-home');
+  const gridPages = async () =>
+    JSON.stringify(
+      (await mock.requests()).filter((r) => r.path === 'business/getRecommendSell').map((r) => r.params),
+    );
+  // The end of the home's blocks lies within a screen: the grid's first page comes at once.
+  await expect(home.locator('.sell-rows-item').first()).toBeAttached();
+  expect(await gridPages()).toBe('[{"page":1,"isSR":true}]');
   await mock.fault('business/getIndex', { code: 1, message: '服务器繁忙' });
   await mock.fault('business/getRecommendSell', { delayMs: 1500 });
   await pullToRefresh(page, 'business-home');
-  const home = page.getByTestId('business-home');
   await expect(home.getByTestId('state-fail')).toBeVisible();
-  await expect
-    .poll(async () =>
-      JSON.stringify(
-        (await mock.requests()).filter((r) => r.path === 'business/getRecommendSell').map((r) => r.params),
-      ),
-    )
-    .toBe('[{"page":1,"isSR":true}]');
+  await expect.poll(gridPages).toBe('[{"page":1,"isSR":true},{"page":1,"isSR":true}]');
   // The late grid page changes nothing.
   await page.waitForTimeout(1800);
   await expect(home.getByTestId('state-fail')).toBeVisible();

@@ -27,6 +27,19 @@ export class MockControl {
   > {
     return (await (await fetch(`${MOCK_URL}/__mock/requests`)).json()) as never;
   }
+  /** How often each picture (by file name) was asked of the image host since the reset. */
+  async picturesAsked(): Promise<Record<string, number>> {
+    return ((await (await fetch(`${MOCK_URL}/__mock/pictures`)).json()) as { asked: Record<string, number> })
+      .asked;
+  }
+  /** The image host serves SVG cards (whose texts a test can read) or JPEG photos until the next reset. */
+  async pictures(kind: 'svg' | 'jpeg'): Promise<void> {
+    const res = await fetch(`${MOCK_URL}/__mock/pictures`, {
+      method: 'POST',
+      body: JSON.stringify({ kind }),
+    });
+    if (!res.ok) throw new Error(`pictures: ${res.status}`);
+  }
   /** The latest multipart request with its parts in the order received; null before any. */
   async lastUpload(): Promise<{
     path: string;

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { BaseState } from '../common/base_state';
 import { EasyRefreshController, ScrollController, type FinishState } from '../utils/list_controllers';
+import { rowPlace } from './article_item_widget';
 import { PagedList, type PagedListSource } from './paged_list';
 import { CustomizeHeader } from './refresh/customize_header';
 
@@ -226,6 +227,21 @@ describe('PagedList rows drawn', () => {
     rerender(page(s, (id) => (id === 'r2' ? '✓' : undefined)));
     expect(counts(items(4))).toEqual([1, 1, 2, 1]);
     expect(screen.getByText('r2✓')).toBeTruthy();
+  });
+
+  it('rows that read their place through rowPlace: a load-more draws again only the row that was last', () => {
+    const s = { ...source('CONTENT', items(3)), otherChanges: 0 };
+    const placed = (list: string[]) => (
+      <PagedList
+        source={{ ...s, list }}
+        estimateSize={100}
+        itemKey={(id) => id}
+        renderItem={(id, i) => <Tile id={id} mark={String(rowPlace(i, list.length).countLen)} />}
+      />
+    );
+    const { rerender } = render(placed(items(3)));
+    rerender(placed(items(5)));
+    expect(counts(items(5))).toEqual([1, 1, 2, 1, 1]);
   });
 
   it('without a count of other changes, each new list draws every mounted row', () => {

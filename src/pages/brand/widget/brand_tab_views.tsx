@@ -6,7 +6,7 @@ import { ColorTool, fontSizePx16 } from '../../../common/styles';
 import { BrandNewsViewModel } from '../../../provider/brand_news_view_model';
 import { BrandSellViewModel } from '../../../provider/brand_sell_view_model';
 import { ProviderWidget } from '../../../provider/provider_widget';
-import { ArticleItemWidget, articleFields } from '../../../widgets/article_item_widget';
+import { ArticleItemWidget, articleFields, rowPlace } from '../../../widgets/article_item_widget';
 import { BodyHtml } from '../../../widgets/body_html';
 import { hasVisibleBody } from '../../../widgets/body_html_sanitize';
 import { TableItem } from '../../../widgets/form_rows';
@@ -94,7 +94,7 @@ export function NewsView({ title }: { title: string }) {
             estimateSize={110}
             itemKey={(item, i) => item.itemid ?? i}
             renderItem={(item, i) => (
-              <ArticleItemWidget {...articleFields(item)} thatIndex={i} countLen={m.list.length} />
+              <ArticleItemWidget {...articleFields(item)} {...rowPlace(i, m.list.length)} />
             )}
           />
         )}
