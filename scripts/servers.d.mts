@@ -13,3 +13,4 @@ export function stopServers(signal?: NodeJS.Signals): void;
 export function stopServersOnExit(): void;
 export function waitForUrl(url: string, child: ChildProcess, timeoutMs?: number): Promise<void>;
 export function findChromium(): string;
+export function findWebKit(): { driver: string; browser: string };

@@ -2,7 +2,9 @@
 // start-up in a process group of their own, waiting until they answer, and stopping every one of
 // them (children included) on any exit.
 import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, readdirSync } from 'node:fs';
 import { createServer } from 'node:net';
+import { join } from 'node:path';
 
 /** Whether something already listens on `port` of 127.0.0.1. */
 export function portTaken(port) {
@@ -101,4 +103,26 @@ export function findChromium() {
     if (found.status === 0 && found.stdout.trim() !== '') return found.stdout.trim();
   }
   throw new Error('Chromium not found: put chromium on PATH or set CHROME_PATH');
+}
+
+/**
+ * Debian's WebKitGTK (webkit2gtk-driver): its WebDriver on PATH and the MiniBrowser it drives
+ * (WEBKIT_BROWSER, or the one installed beside the library).
+ */
+export function findWebKit() {
+  const found = spawnSync('which', ['WebKitWebDriver'], { encoding: 'utf8' });
+  const driver = found.status === 0 ? found.stdout.trim() : '';
+  const browser =
+    process.env.WEBKIT_BROWSER ??
+    ['/usr/lib', '/usr/libexec']
+      .flatMap((root) => (existsSync(root) ? readdirSync(root).map((d) => join(root, d)) : []))
+      .flatMap((dir) =>
+        ['webkit2gtk-4.1', 'webkit2gtk-4.0', 'webkitgtk-6.0'].map((v) => join(dir, v, 'MiniBrowser')),
+      )
+      .find((path) => existsSync(path));
+  if (driver === '' || !browser)
+    throw new Error(
+      'WebKitGTK not found: install webkit2gtk-driver and xvfb (apt-get install webkit2gtk-driver xvfb)',
+    );
+  return { driver, browser };
 }

@@ -2,6 +2,7 @@
 // page loads on demand, so no other build carries their chunks.
 import { lazyPage } from '../route/lazy_page';
 import { Handler, type AppRouter } from '../route/router';
+import { recordErrors } from './error_record';
 import { defineProbeRoutes } from './probe_pages';
 import { installTestLocation } from './test_location';
 
@@ -20,6 +21,7 @@ const MainTabsHarnessPage = lazyPage(() => import('./main_tabs_harness_page').th
 const ScreenPartsHarnessPage = lazyPage(() => import('./screen_parts_harness_page').then((m) => m.default));
 
 export function registerDevRoutes(router: AppRouter): void {
+  recordErrors();
   installTestLocation();
   defineProbeRoutes(router);
   router.define('/__dev/dialogs', { handler: new Handler(() => <DialogsHarnessPage />) });

@@ -114,9 +114,9 @@ function ChatMessageContent({
   const input = (
     <div className="chat-input" data-testid="chat-input">
       <FieldTextArea
+        grows
         ref={nodes[0]!.ref}
         className="chat-input__question"
-        rows={1}
         value={fields.content}
         placeholder="请在此直接输入您的采购数量和要咨询的问题"
         aria-label="咨询内容"

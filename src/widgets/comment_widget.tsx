@@ -162,9 +162,9 @@ export function CommentWidget({
         <div className="comment-panel__field">
           <div className="comment-panel__box">
             <FieldTextArea
+              grows
               ref={input}
               aria-label="评论"
-              rows={1}
               value={inputText}
               onText={setInputText}
               placeholder={hint}

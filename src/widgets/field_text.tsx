@@ -1,5 +1,13 @@
 // The text inputs of every form: each keystroke stays on screen whether or not the page redraws.
-import { useState, type InputHTMLAttributes, type Ref, type TextareaHTMLAttributes } from 'react';
+import {
+  useCallback,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type InputHTMLAttributes,
+  type Ref,
+  type TextareaHTMLAttributes,
+} from 'react';
 
 /**
  * What a controlled field shows, and the change that hands a text to the page. A keystroke shows at
@@ -52,14 +60,46 @@ export function FieldInput({
   return <input ref={ref} {...rest} {...useFieldProps({ value, onText, filter })} />;
 }
 
-/** A multi-line input on `useFieldText`. */
+/** Sets a text area's height to its text's, within its style's min- and max-height. */
+function fitHeight(el: HTMLTextAreaElement): void {
+  el.style.height = 'auto';
+  const style = getComputedStyle(el);
+  const edge =
+    style.boxSizing === 'border-box'
+      ? parseFloat(style.borderTopWidth) + parseFloat(style.borderBottomWidth)
+      : -(parseFloat(style.paddingTop) + parseFloat(style.paddingBottom));
+  el.style.height = `${el.scrollHeight + edge}px`;
+}
+
+/**
+ * A multi-line input on `useFieldText`. With `grows` it is one line high and grows with its text up
+ * to its style's `max-height`, past which it scrolls; sized by script in every engine, since
+ * `field-sizing: content` is missing from WebKit before iOS 26.2.
+ */
 export function FieldTextArea({
   value,
   onText,
   filter,
   ref,
+  grows = false,
   ...rest
 }: FieldProps &
-  Attributes<TextareaHTMLAttributes<HTMLTextAreaElement>> & { ref?: Ref<HTMLTextAreaElement> }) {
-  return <textarea ref={ref} {...rest} {...useFieldProps({ value, onText, filter })} />;
+  Attributes<TextareaHTMLAttributes<HTMLTextAreaElement>> & {
+    ref?: Ref<HTMLTextAreaElement>;
+    grows?: boolean;
+  }) {
+  const field = useFieldProps({ value, onText, filter });
+  const own = useRef<HTMLTextAreaElement | null>(null);
+  const setRef = useCallback(
+    (el: HTMLTextAreaElement | null) => {
+      own.current = el;
+      if (typeof ref === 'function') ref(el);
+      else if (ref) ref.current = el;
+    },
+    [ref],
+  );
+  useLayoutEffect(() => {
+    if (grows && own.current) fitHeight(own.current);
+  }, [grows, field.value]);
+  return <textarea ref={setRef} rows={grows ? 1 : undefined} {...rest} {...field} />;
 }

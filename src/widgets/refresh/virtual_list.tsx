@@ -5,7 +5,7 @@
 // positions and the list's height to the DOM itself, and a row already mounted is drawn again only
 // when its content changes. Rows are measured by their resize observations, never by a layout read
 // while React commits.
-import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer, type VirtualItem, type Virtualizer } from '@tanstack/react-virtual';
 import {
   memo,
   useCallback,
@@ -53,6 +53,25 @@ export function measureRow(
   return (
     instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index)
   );
+}
+
+/**
+ * Whether a row's change of height moves the scroller by as much, so that what the member sees stays
+ * where it is: only for a row that starts above the top of the viewport, and then when it lies wholly
+ * above it (not while the member scrolls back up) or, measured for the first time, across it. A row
+ * that starts at the top or below changes what is on screen or after it, and moves nothing: rows
+ * measured at 0 px at first (drawn before their content) at the top of a list would otherwise push
+ * the list down by their heights once drawn, and a list at its top would start scrolled down.
+ */
+export function keepsViewOnResize(
+  item: Pick<VirtualItem, 'key' | 'start' | 'end'>,
+  _delta: number,
+  instance: Pick<Virtualizer<HTMLElement, Element>, 'scrollOffset' | 'scrollDirection' | 'itemSizeCache'>,
+): boolean {
+  const top = instance.scrollOffset ?? 0;
+  if (item.start >= top) return false;
+  if (!instance.itemSizeCache.has(item.key)) return true;
+  return item.end <= top && instance.scrollDirection !== 'backward';
 }
 
 /**
@@ -168,6 +187,7 @@ export function VirtualList({
     // A new row range renders in its own task, not inside the scroll event.
     useFlushSync: false,
   });
+  virtualizer.shouldAdjustScrollPositionOnItemSizeChange = keepsViewOnResize;
   const setList = useCallback(
     (node: HTMLDivElement | null) => {
       list.current = node;
