@@ -1,5 +1,5 @@
 import { test as base, expect, type Page } from '@playwright/test';
-import config, { MOCK_URL } from '../playwright.config';
+import config, { MOCK_URL, WORKER, WORKERS } from '../playwright.config';
 
 /** Talks to the stand-in's control interface. */
 export class MockControl {
@@ -43,6 +43,8 @@ export class MockControl {
 export const test = base.extend<{ mock: MockControl }>({
   mock: [
     async ({}, use) => {
+      if (WORKER >= WORKERS)
+        throw new Error(`worker ${WORKER} has no stand-in: choose the number of workers by E2E_WORKERS`);
       const mock = new MockControl();
       await mock.reset();
       await use(mock);

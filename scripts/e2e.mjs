@@ -1,14 +1,10 @@
-// Builds the app for the browser tests, then runs them. E2E_MOCK_PORT and E2E_APP_PORT choose other
-// ports (the build then talks to that stand-in and goes to its own folder).
+// Builds the app for the browser tests once, then runs them: each worker previews that build on its
+// own port with a stand-in of its own (playwright.config.ts). A run with its own E2E_MOCK_PORT builds
+// into a folder of its own, so runs side by side don't overwrite each other's build.
 import { spawnSync } from 'node:child_process';
 
 const env = { ...process.env };
-if (env.E2E_MOCK_PORT) {
-  const base = `http://127.0.0.1:${env.E2E_MOCK_PORT}`;
-  env.VITE_API_BASE = base;
-  env.VITE_IMAGE_HOST = base;
-  env.E2E_OUT_DIR ??= `dist-e2e-${env.E2E_MOCK_PORT}`;
-}
+if (env.E2E_MOCK_PORT) env.E2E_OUT_DIR ??= `dist-e2e-${env.E2E_MOCK_PORT}`;
 
 function run(cmd, args) {
   const r = spawnSync(cmd, args, { stdio: 'inherit', env });
