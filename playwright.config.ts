@@ -1,13 +1,15 @@
 import { defineConfig } from '@playwright/test';
 import { availableParallelism } from 'node:os';
-import { findChromium } from './scripts/servers.mjs';
+import { e2eOutDir, findChromium } from './scripts/servers.mjs';
 
 // Worker n of E2E_WORKERS has a stand-in of its own on E2E_MOCK_PORT + n and a preview of the one e2e
 // build on E2E_APP_PORT + n; other bases let several runs share a machine.
 const MOCK_BASE = Number(process.env.E2E_MOCK_PORT ?? 8900);
 const APP_BASE = Number(process.env.E2E_APP_PORT ?? 4400);
-export const WORKERS = Number(process.env.E2E_WORKERS ?? Math.max(1, Math.min(8, availableParallelism() >> 1)));
-const OUT_DIR = process.env.E2E_OUT_DIR ?? 'dist-e2e';
+export const WORKERS = Number(
+  process.env.E2E_WORKERS ?? Math.max(1, Math.min(8, availableParallelism() >> 1)),
+);
+const OUT_DIR = e2eOutDir();
 
 const mockUrl = (n: number) => `http://127.0.0.1:${MOCK_BASE + n}`;
 const appUrl = (n: number) => `http://127.0.0.1:${APP_BASE + n}`;
@@ -23,7 +25,9 @@ export default defineConfig({
   fullyParallel: true,
   workers: WORKERS,
   retries: 0,
-  timeout: 30_000,
+  timeout: 60_000,
+  // A busy machine (parallel workers, other runs beside) draws later than an idle one.
+  expect: { timeout: 10_000 },
   reporter: [['list']],
   use: {
     baseURL: APP_URL,

@@ -4,6 +4,7 @@ import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { MOCK_URL } from '../playwright.config';
+import { passStartAd } from './app';
 import { expect, type MockControl } from './fixtures';
 
 const field = (page: Page, key: string) => page.getByTestId(`${key}-input`).last();
@@ -13,8 +14,7 @@ export async function openMainPage(page: Page, mock: MockControl): Promise<void>
   await mock.fault('ads/getByKey', { code: 1, message: '暂无广告' });
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.agreement', 'true'));
   await page.goto('/');
-  await page.getByTestId('starting-skip').click({ timeout: 5000 });
-  await expect(page.getByTestId('main-tab-bar')).toBeVisible();
+  await passStartAd(page);
 }
 
 /** Taps "我的" as a guest, logs in on the login page it opens, then taps "我的" again. */

@@ -14,7 +14,6 @@ test('the demo supplier sees the header, counters, menu and shop block; the gate
   await expect(page.getByTestId('my-shop-block')).toContainText('产品管理');
   await expect(page.getByTestId('my-banner')).toHaveCount(0);
   await expect.poll(async () => (await mock.requests()).some((r) => r.path === 'member/statinfo')).toBe(true);
-  await page.waitForTimeout(600);
   await snap(page, 'my_page_supplier');
   await page.getByRole('button', { name: '产品管理' }).click();
   await expect(page.getByTestId('sell-management-page')).toBeVisible();
@@ -29,7 +28,6 @@ test('the demo buyer sees no shop block and the banner that leads to the company
   await expect(page.getByTestId('my-shop-block')).toHaveCount(0);
   const banner = page.getByTestId('my-banner');
   await expect(banner).toContainText('立即完善');
-  await page.waitForTimeout(600);
   await snap(page, 'my_page_buyer');
   await banner.getByRole('button', { name: '立即完善' }).click();
   await expect(page.getByTestId('shop-info-page')).toBeVisible();

@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
-import { expect, test, type MockControl } from './fixtures';
+import { passStartAd } from './app';
+import { animationsDone, expect, type MockControl, test } from './fixtures';
 
 /**
  * Texts whose colour the app's own design gives below the contrast of WCAG AA: they keep it. Each
@@ -25,7 +26,7 @@ const nodeOf = (page: Page, target: readonly unknown[]): Locator =>
 /** No critical or serious finding of axe on what is on screen, but the design's own colours. */
 async function expectAccessible(page: Page, screen: string): Promise<void> {
   // Overlays and pages settle first (their transitions fade in).
-  await page.waitForTimeout(600);
+  await animationsDone(page);
   const { violations } = await new AxeBuilder({ page }).analyze();
   const findings: string[] = [];
   for (const v of violations.filter((x) => x.impact === 'critical' || x.impact === 'serious')) {
@@ -45,8 +46,7 @@ async function openMain(page: Page, mock: MockControl) {
   await mock.fault('ads/getByKey', { code: 1, message: '暂无广告' });
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.agreement', 'true'));
   await page.goto('/');
-  await page.getByTestId('starting-skip').click({ timeout: 5000 });
-  await expect(page.getByTestId('main-tab-bar')).toBeVisible();
+  await passStartAd(page);
 }
 
 test('the consent card, the main page and the pop-up activity: named dialogs over an inert page', async ({
@@ -56,7 +56,7 @@ test('the consent card, the main page and the pop-up activity: named dialogs ove
   test.setTimeout(60_000);
   await page.goto('/');
   const consent = page.getByRole('dialog', { name: '温馨提示' });
-  await expect(consent).toBeVisible({ timeout: 5000 });
+  await expect(consent).toBeVisible();
   await expect(page.locator('ion-nav')).toHaveJSProperty('inert', true);
   // The three links differ from the text by more than their colour.
   for (const label of ['《用户协议》', '《法律声明》', '《隐私声明》'])
@@ -64,7 +64,7 @@ test('the consent card, the main page and the pop-up activity: named dialogs ove
   await expectAccessible(page, 'the consent card');
 
   await page.getByRole('button', { name: '同意并继续' }).click();
-  await page.getByTestId('starting-skip').click({ timeout: 5000 });
+  await passStartAd(page);
   const tabs = page.getByRole('tablist', { name: '主页' });
   await expect(tabs).toBeVisible();
   await expect(page.locator('ion-nav')).toHaveJSProperty('inert', false);
@@ -154,7 +154,7 @@ test('password recovery, reached from the login page', async ({ page, mock }) =>
   await expectAccessible(page, 'the first recovery page');
   await proveMobile(page, '13912345678');
   await main(page).click();
-  await expect(page.getByTestId('recover-password-page')).toBeVisible({ timeout: 5000 });
+  await expect(page.getByTestId('recover-password-page')).toBeVisible();
   await expectAccessible(page, 'the second recovery page');
 });
 

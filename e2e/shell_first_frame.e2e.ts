@@ -135,7 +135,7 @@ test('the app takes the first frame over with no frame between them', async ({ p
   await expect(page.locator('#first-frame')).toHaveCount(0);
   expect(await colours(browser, await page.screenshot(), [DISC, CORNER])).toEqual(['#e60000', '#ffffff']);
   await snap(page, 'shell_first_frame_app');
-  await expect(page.getByTestId('fl-simple-dialog')).toBeVisible({ timeout: 5000 });
+  await expect(page.getByTestId('fl-simple-dialog')).toBeVisible();
   expect(await gaps()).toBe(0);
 });
 

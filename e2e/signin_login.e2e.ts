@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, snap, test } from './fixtures';
+import { expect, handled, snap, test } from './fixtures';
 
 async function openLogin(page: Page, query = '') {
   await page.goto('/__dev/signIn');
@@ -49,7 +49,7 @@ test('log in by SMS code with the demo supplier; switching forms empties them', 
   await field(page, 'mobile').fill('1380013800a');
   await expect(field(page, 'mobile')).toHaveValue('1380013800');
   await page.getByTestId('vcode-get-code').click();
-  await page.waitForTimeout(300);
+  await handled(page);
   expect((await mock.requests()).filter((r) => r.path === 'common/sms')).toHaveLength(0);
   await field(page, 'mobile').fill('13800138000');
   await page.getByTestId('vcode-get-code').click();
@@ -72,7 +72,6 @@ test('register a new buyer, then log in with the new account', async ({ page, mo
   const dialog = page.getByTestId('base-dialog');
   await expect(dialog).toContainText('采购商会员');
   await expect(dialog).toContainText('供应商会员');
-  await page.waitForTimeout(800);
   await snap(page, 'signin_register_type');
   await dialog.getByText('确定').click();
   await expect(page).toHaveURL(/\/registerVerify\?type=0$/);

@@ -20,7 +20,6 @@ test('a search opens its result route and keeps the history by mode', async ({ p
   await expect(search.getByRole('tab', { selected: true })).toHaveText('资讯');
   await expect(search.getByTestId('hot-word').first()).toBeVisible();
   await expect(search.getByTestId('hot-rank')).toHaveText(['1', '2', '3']);
-  await page.waitForTimeout(300);
   await snap(page, 'signin_search_news');
   await page.getByTestId('search-field').fill('玩具展');
   await page.getByTestId('search-field').press('Enter');

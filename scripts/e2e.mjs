@@ -2,9 +2,9 @@
 // own port with a stand-in of its own (playwright.config.ts). A run with its own E2E_MOCK_PORT builds
 // into a folder of its own, so runs side by side don't overwrite each other's build.
 import { spawnSync } from 'node:child_process';
+import { e2eOutDir } from './servers.mjs';
 
-const env = { ...process.env };
-if (env.E2E_MOCK_PORT) env.E2E_OUT_DIR ??= `dist-e2e-${env.E2E_MOCK_PORT}`;
+const env = { ...process.env, E2E_OUT_DIR: e2eOutDir() };
 
 function run(cmd, args) {
   const r = spawnSync(cmd, args, { stdio: 'inherit', env });

@@ -12,3 +12,4 @@ export function stopServers(signal?: NodeJS.Signals): void;
 export function stopServersOnExit(): void;
 export function waitForUrl(url: string, child: ChildProcess, timeoutMs?: number): Promise<void>;
 export function findChromium(): string;
+export function e2eOutDir(env?: NodeJS.ProcessEnv): string;
