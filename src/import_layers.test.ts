@@ -8,6 +8,9 @@ const OUR_RULES = new Set([
   'check-file/filename-naming-convention',
 ]);
 
+// Each case resolves the code base's imports for the cycle rule: seconds apiece on a busy machine.
+vi.setConfig({ testTimeout: 120_000 });
+
 let eslint: ESLint;
 beforeAll(() => {
   eslint = new ESLint({ cwd: process.cwd() });
