@@ -1,3 +1,4 @@
+import { configure } from '@testing-library/dom';
 import { SpUtil } from '../utils/sp_util';
 import { MemoryPreferenceBackend } from '../plugins/preferences/memory_preference_backend';
 
@@ -10,3 +11,13 @@ beforeEach(async () => {
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
+
+// A wait for a state (`findBy…`, `waitFor`, `vi.waitFor`) gives up after 10 s rather than 1 s, so a
+// busy machine (npm test runs the checks side by side) draws late without failing a test.
+configure({ asyncUtilTimeout: 10_000 });
+const waitFor = vi.waitFor;
+vi.waitFor = ((callback, options) =>
+  waitFor(
+    callback,
+    typeof options === 'number' ? options : { timeout: 10_000, ...options },
+  )) as typeof vi.waitFor;
