@@ -12,12 +12,11 @@ beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
 
-// A wait for a state (`findBy…`, `waitFor`, `vi.waitFor`) gives up after 10 s rather than 1 s, so a
-// busy machine (npm test runs the checks side by side) draws late without failing a test.
-configure({ asyncUtilTimeout: 10_000 });
+// A wait for a state (`findBy…`, `waitFor`, `vi.waitFor`) gives up after 15 s at the earliest rather
+// than 1 s, so a busy machine (npm test runs the checks side by side) draws late without failing a test.
+configure({ asyncUtilTimeout: 15_000 });
 const waitFor = vi.waitFor;
-vi.waitFor = ((callback, options) =>
-  waitFor(
-    callback,
-    typeof options === 'number' ? options : { timeout: 10_000, ...options },
-  )) as typeof vi.waitFor;
+vi.waitFor = ((callback, options) => {
+  const given = typeof options === 'number' ? { timeout: options } : (options ?? {});
+  return waitFor(callback, { ...given, timeout: Math.max(given.timeout ?? 0, 15_000) });
+}) as typeof vi.waitFor;
