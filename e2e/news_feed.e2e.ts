@@ -1,23 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
-import { passStartAd } from './app';
+import { MEMBERS, openApp, passStartAd } from './app';
 import { expect, snap, test } from './fixtures';
 import { pullDown } from './member_centre';
-import { signedIn } from './member_session';
 
-/** The start's pop-up activity (4 s after the start) has nothing to show: it would cover the feed. */
-async function closePopUps(page: Page) {
-  await page.route(
-    (url) => url.pathname.endsWith('/ads/getByKey') && url.searchParams.get('key') === 'main:activity:ads',
-    (route) => route.fulfill({ json: { code: 0, message: 'ok', data: [] } }),
-  );
-}
-
-/** Opens the app past the splash onto the first tab, the news feed. */
+/** Opens the app past the splash onto the first tab, the news feed (the pop-up activity would cover it). */
 async function openNews(page: Page) {
-  await closePopUps(page);
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.agreement', 'true'));
-  await page.goto('/');
-  await passStartAd(page);
+  await openApp(page);
   await expect(page.getByTestId('news-tab')).toBeVisible();
 }
 
@@ -166,9 +154,7 @@ test('a brand article: the brand strip opens the brand on its news tab', async (
 });
 
 test('a comment on an article, then "更多评论»" into the club post', async ({ page, mock }) => {
-  await signedIn(page, mock, 'buyer_li', 'buy2026');
-  await page.goto('/');
-  await passStartAd(page);
+  await openApp(page, { member: MEMBERS.buyer });
   await row(page, '澄海玩具产业带').click();
   const common = page.getByTestId('news-detail-common');
   await expect(common).toBeVisible();

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
-import { recordTo } from './app';
+import { MEMBERS, openApp, recordTo } from './app';
 import { listingForm } from '../mock-server/listing_form';
 import { MOCK_URL } from '../playwright.config';
 import {
@@ -37,8 +37,7 @@ async function standIn(method: 'GET' | 'POST', path: string, params: Record<stri
 
 /** The publish page as a member reaches it: the main page's publish sheet, "发产品". */
 async function openPublisher(page: Page) {
-  await signInOnHarness(page, 'chenghai_toys', 'toys2026');
-  await page.goto('/app');
+  await openApp(page, { member: MEMBERS.supplier, at: '/app' });
   await page.getByRole('button', { name: '发布' }).click();
   await page.getByTestId('publish-sheet').getByRole('button', { name: '发产品' }).click();
   await expect(page.getByTestId('release-sell-page')).toBeVisible();

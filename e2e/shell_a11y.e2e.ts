@@ -1,27 +1,17 @@
 import AxeBuilder from '@axe-core/playwright';
-import type { Locator, Page } from '@playwright/test';
-import { passStartAd } from './app';
+import type { Page } from '@playwright/test';
+import { openApp, passStartAd } from './app';
 import { animationsDone, expect, type MockControl, test } from './fixtures';
 
 /**
- * Texts whose colour the app's own design gives below the contrast of WCAG AA: they keep it. Each
- * is the light grey of the palette (#999 on white, 2.84:1).
+ * The light grey of the palette (#999 on white, 2.84:1), below the contrast of WCAG AA: the app's
+ * own design gives it to secondary texts (the login page's "忘记密码", an article's source and date,
+ * a dialog's "取消"), which keep it.
  */
-const DESIGN_COLOURS = [
-  '忘记密码', // the login page's recovery entry
-  '欢迎注册账号', // the first registration page's greeting
-  '取消', // the confirmation dialog's cancel button (the membership type dialog)
-];
+const DESIGN_GREY = /foreground color: #999999, background color: #ffffff/;
 
 const field = (page: Page, key: string) => page.getByTestId(`${key}-input`).last();
 const main = (page: Page) => page.getByTestId('main-button').last();
-
-/** An axe node's element; its target names one element per shadow root on the way. */
-const nodeOf = (page: Page, target: readonly unknown[]): Locator =>
-  target.reduce<Locator>(
-    (at, selector, i) => (i === 0 ? page : at).locator(String(selector)),
-    page.locator('html'),
-  );
 
 /** No critical or serious finding of axe on what is on screen, but the design's own colours. */
 async function expectAccessible(page: Page, screen: string): Promise<void> {
@@ -31,23 +21,15 @@ async function expectAccessible(page: Page, screen: string): Promise<void> {
   const findings: string[] = [];
   for (const v of violations.filter((x) => x.impact === 'critical' || x.impact === 'serious')) {
     for (const node of v.nodes) {
-      if (v.id === 'color-contrast') {
-        const text = (await nodeOf(page, node.target).textContent())?.trim() ?? '';
-        if (DESIGN_COLOURS.includes(text)) continue;
-      }
+      if (v.id === 'color-contrast' && DESIGN_GREY.test(node.failureSummary ?? '')) continue;
       findings.push(`${v.id} (${v.impact}) at ${node.target.join(' ')}: ${node.failureSummary ?? v.help}`);
     }
   }
   expect(findings, `axe on ${screen}`).toEqual([]);
 }
 
-/** The main page as a guest who agreed before, without the pop-up activities. */
-async function openMain(page: Page, mock: MockControl) {
-  await mock.fault('ads/getByKey', { code: 1, message: '暂无广告' });
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.agreement', 'true'));
-  await page.goto('/');
-  await passStartAd(page);
-}
+/** The main page as a guest who agreed before, without the pop-up activity. */
+const openMain = async (page: Page, _mock: MockControl) => void (await openApp(page));
 
 test('the consent card, the main page and the pop-up activity: named dialogs over an inert page', async ({
   page,
@@ -72,6 +54,7 @@ test('the consent card, the main page and the pop-up activity: named dialogs ove
   await expect(page.getByRole('tab', { name: '发布' })).toHaveCount(0);
   await expect(page.getByRole('button', { name: '发布' })).toBeVisible();
   await expect(page.getByRole('tabpanel', { name: '资讯' })).toBeVisible();
+  await expect(page.getByTestId('article-item').first()).toBeVisible();
   await expectAccessible(page, 'the main page');
 
   // The activity comes some seconds after the main page.

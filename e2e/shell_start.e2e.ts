@@ -1,4 +1,4 @@
-import { passStartAd } from './app';
+import { openApp, passStartAd } from './app';
 import { expect, snap, test } from './fixtures';
 
 const member = JSON.stringify({
@@ -123,9 +123,8 @@ test('a 401 answer while signed in returns to the first tab under one login page
 });
 
 test('the publish sheet leads a guest to the purchase request publisher', async ({ page }) => {
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.agreement', 'true'));
-  await page.goto('/');
-  await passStartAd(page);
+  // The pop-up activity would come over the sheet some seconds after the start.
+  await openApp(page);
   await page.getByRole('button', { name: '发布' }).click();
   const sheet = page.getByTestId('publish-sheet');
   await expect(sheet).toBeVisible();

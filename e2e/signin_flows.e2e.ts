@@ -1,17 +1,14 @@
 import type { Page } from '@playwright/test';
-import { passStartAd } from './app';
+import { mainTab, openApp } from './app';
 import { expect, handled, type MockControl, snap, test } from './fixtures';
 
 const field = (page: Page, key: string) => page.getByTestId(`${key}-input`).last();
 const main = (page: Page) => page.getByTestId('main-button').last();
 
 /** A guest's way to the login page: the main page's "我的" tab (without the pop-up activities). */
-async function openLoginFromMainPage(page: Page, mock: MockControl) {
-  await mock.fault('ads/getByKey', { code: 1, message: '暂无广告' });
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.agreement', 'true'));
-  await page.goto('/');
-  await passStartAd(page);
-  await page.getByRole('tab', { name: '我的' }).click();
+async function openLoginFromMainPage(page: Page, _mock: MockControl) {
+  await openApp(page);
+  await mainTab(page, '我的').click();
   await expect(page.getByTestId('login-page')).toBeVisible();
 }
 

@@ -157,7 +157,8 @@ export function createMockServer(options: MockOptions) {
     const route = routes.get(`${c.req.method} ${path}`);
     if (!route) return json(c, fail(404, `接口不存在: ${c.req.method} ${url.pathname}`), 404);
 
-    const fault = faults.take(path);
+    // A fault for every request is known before the body is read (a slow read needs it).
+    let fault = faults.take(path);
     let params: ReceivedParams = {};
     let pathQuery: ReceivedParams = {};
     let files: UploadedFile[] = [];
@@ -184,6 +185,7 @@ export function createMockServer(options: MockOptions) {
       return json(c, fail(400, '请求格式错误'));
     }
 
+    fault ??= faults.take(path, params);
     const signature = c.req.header('x-api-signature') ?? null;
     const accessToken = c.req.header('x-api-accesstoken') ?? null;
     const signatureOk =
