@@ -1,4 +1,4 @@
-import { expect, snap, test } from './fixtures';
+import { animationsDone, expect, handled, snap, test } from './fixtures';
 
 type Win = { __lastOverlay: { handle?: { close(v?: unknown): Promise<boolean>; isOpen: boolean } } };
 
@@ -103,3 +103,45 @@ test('the elastic dialog, the pop-up activity, the more menu and an empty toast'
   await expect(page.locator('ion-toast.drel-toast').getByText('请求网络数据异常')).toBeVisible();
   await snap(page, 'core_dialogs_toast');
 });
+
+// Every look of a yes/no question answers true for its confirm action only; a way the look refuses
+// leaves it open.
+const QUESTION_LOOKS = [
+  { look: '基础问题', confirm: '确定', outside: 'open', back: 'open' },
+  { look: '商圈问题', confirm: '确定', outside: 'open', back: 'open' },
+  { look: '自定义问题', confirm: '前往', outside: 'false', back: 'false' },
+  { look: '系统问题', confirm: '拨打', outside: 'open', back: 'false' },
+] as const;
+const WAYS = ['cancel', 'confirm', 'outside', 'back'] as const;
+
+for (const q of QUESTION_LOOKS)
+  for (const way of WAYS)
+    test(`the question "${q.look}": ${way} answers ${way === 'confirm' ? 'true' : way === 'cancel' ? 'false' : q[way]}`, async ({
+      page,
+    }) => {
+      test.fixme(
+        q.look === '自定义问题' && way === 'outside',
+        "a tap beside the card of a full-screen dialog does not reach Ionic's shade, so it stays open",
+      );
+      await page.getByRole('button', { name: q.look }).click();
+      const answer = page.getByTestId('answer');
+      await expect(answer).toHaveText('…');
+      const dialog = page.locator('ion-modal, ion-alert').last();
+      await expect(dialog.getByRole('button', { name: '取消' })).toBeVisible();
+      await animationsDone(page);
+      if (way === 'cancel') await dialog.getByRole('button', { name: '取消' }).click();
+      if (way === 'confirm') await dialog.getByRole('button', { name: q.confirm }).click();
+      if (way === 'outside') await page.mouse.click(8, 8);
+      if (way === 'back') await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+      const expected = way === 'confirm' ? 'true' : way === 'cancel' ? 'false' : q[way];
+      if (expected !== 'open') {
+        await expect(answer).toHaveText(expected);
+        await expect(page.locator('ion-modal, ion-alert')).toHaveCount(0);
+        return;
+      }
+      await handled(page);
+      await expect(dialog.getByRole('button', { name: '取消' })).toBeVisible();
+      await expect(answer).toHaveText('…');
+      await dialog.getByRole('button', { name: '取消' }).click();
+      await expect(answer).toHaveText('false');
+    });
