@@ -1,6 +1,6 @@
 // The choice sheets of the company form: one row of 48 a choice, a blue check on the chosen ones.
-import { useSyncExternalStore } from 'react';
 import type { ChangeNotifier } from '../../../provider/change_notifier';
+import { useNotifier } from '../../../provider/provider_widget';
 import './choice_sheet.css';
 
 export interface ChoiceRow {
@@ -22,7 +22,7 @@ export function ChoiceSheet({
   height?: number;
   testId: string;
 }) {
-  useSyncExternalStore(model.subscribe, () => model.version);
+  useNotifier(model);
   return (
     <div data-testid={testId} className="choice-sheet" style={height ? { height } : undefined}>
       {rows().map((r) => (
