@@ -145,7 +145,8 @@ export async function passStartAd(page: Page): Promise<void> {
 }
 
 /** The main page's tab of that name ("资讯", "生意", "商圈", "我的"). */
-export const mainTab = (page: Page, name: string) => page.getByTestId('main-tab-bar').getByRole('tab', { name });
+export const mainTab = (page: Page, name: string) =>
+  page.getByTestId('main-tab-bar').getByRole('tab', { name });
 
 /** The topmost login page's field of `key` ("username", "password", "mobile", "vcode"). */
 export const loginField = (page: Page, key: string) => page.getByTestId(`${key}-input`).last();
