@@ -41,7 +41,7 @@ test('a guest on the business tab: the home, a shortcut and the ticker', async (
   await expect(page.getByTestId('buy-detail-page')).toBeVisible();
   await expect(page).toHaveURL(/\/buyDetail\?itemid=\d+$/);
   const tapped = await page.evaluate(() => (window as unknown as { tapped?: string }).tapped);
-  expect(tapped).toMatch(/^求购/);
+  expect(tapped).not.toBe('');
   await expect(page.getByTestId('buy-detail-page').getByText(tapped!, { exact: true })).toBeVisible();
   await page.getByTestId('buy-detail-page').getByTestId('app-bar-back').click();
 

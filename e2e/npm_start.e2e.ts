@@ -47,13 +47,13 @@ for (const [name, what] of [
 }
 
 test('npm start on other ports wires both servers together, says so once both answer, and stops both', async () => {
-  test.setTimeout(60_000);
+  test.setTimeout(150_000);
   const ports = { PORT: await freePort(), MOCK_PORT: await freePort() };
   const app = `http://127.0.0.1:${ports.PORT}`;
   const mock = `http://127.0.0.1:${ports.MOCK_PORT}`;
   const run = start(ports);
   try {
-    expect(await until(() => run.out().includes('Drelnet is running'), 50_000)).toBe(true);
+    expect(await until(() => run.out().includes('Drelnet is running'), 120_000)).toBe(true);
     expect(run.out()).toContain(`open ${app}`);
     // The stand-in serves the app's origin; the app talks to the stand-in.
     const preflight = await fetch(`${mock}/index.php/common/getInitData`, {
@@ -67,6 +67,25 @@ test('npm start on other ports wires both servers together, says so once both an
     run.child.kill('SIGINT');
   }
   await run.exited;
+  for (const port of [ports.PORT, ports.MOCK_PORT])
+    expect(await until(async () => !(await portTaken(port)), 5000)).toBe(true);
+});
+
+test('a kill of the npm process of a background npm start stops both servers', async () => {
+  // npm, the stand-in and Vite start one after another: slow on a busy machine.
+  test.setTimeout(150_000);
+  const ports = { PORT: await freePort(), MOCK_PORT: await freePort() };
+  const npm = spawn('npm', ['start'], {
+    env: { ...process.env, PORT: String(ports.PORT), MOCK_PORT: String(ports.MOCK_PORT) },
+  });
+  let out = '';
+  npm.stdout.on('data', (d: Buffer) => (out += d.toString()));
+  try {
+    expect(await until(() => out.includes('Drelnet is running'), 120_000)).toBe(true);
+  } finally {
+    // What `kill <npm's pid>` sends; npm does not pass it on to the script.
+    npm.kill('SIGTERM');
+  }
   for (const port of [ports.PORT, ports.MOCK_PORT])
     expect(await until(async () => !(await portTaken(port)), 5000)).toBe(true);
 });

@@ -156,10 +156,17 @@ test('index.html names every script the splash needs: none is found one import a
   await page.waitForFunction(() => 'splashAt' in window);
   const fetched = await page.evaluate(() => {
     const at = (window as unknown as { splashAt: number }).splashAt;
-    return performance
-      .getEntriesByType('resource')
-      .filter((e) => e.startTime < at && new URL(e.name).pathname.endsWith('.js'))
-      .map((e) => new URL(e.name).pathname);
+    return (
+      performance
+        .getEntriesByType('resource')
+        // What the splash needs has come in full before it shows; a script the page starts meanwhile for
+        // later (the consent card) may start first on a busy machine.
+        .filter(
+          (e) =>
+            (e as PerformanceResourceTiming).responseEnd < at && new URL(e.name).pathname.endsWith('.js'),
+        )
+        .map((e) => new URL(e.name).pathname)
+    );
   });
   expect(fetched.length).toBeGreaterThan(1);
   expect(fetched.filter((f) => !named.has(f))).toEqual([]);

@@ -115,6 +115,19 @@ describe('the stand-in', () => {
     expect((await ads('business:middle')).code).toBe(0);
   });
 
+  it.each([
+    ['9.html', 200, '注册协议'],
+    ['10.html', 200, '隐私政策'],
+    ['11.html', 200, '法律声明'],
+    ['12.html', 404, '页面不存在'],
+    ['9.htm', 404, '页面不存在'],
+  ])('serves the mobile site page /about/%s: %i', async (file, status, text) => {
+    const { app } = server();
+    const res = await app.request(`http://mock.test/about/${file}`);
+    expect(res.status).toBe(status);
+    expect(await res.text()).toContain(text);
+  });
+
   it('reads a throttled body no faster than asked, and still reads all of it', async () => {
     const { app } = server();
     await app.request('http://mock.test/__mock/fault', {
