@@ -108,3 +108,19 @@ test('a guest who opens the brand form is led to the login', async ({ page }) =>
   await expect(page.getByTestId('login-page')).toBeVisible();
   await expect(page.getByTestId('release-brand-page')).toHaveCount(0);
 });
+
+test('"广  告  图" keeps the blanks between its characters', async ({ page }) => {
+  await keepSignedIn(page, MEMBERS.supplier);
+  await openBrandManagement(page);
+  await page
+    .getByTestId('own-brand-row')
+    .filter({ hasText: '乐高宝' })
+    .getByRole('button', { name: '编辑' })
+    .click();
+  const ads = form(page).getByRole('button', { name: '广  告  图' });
+  await ads.scrollIntoViewIfNeeded();
+  const row = await ads.evaluate(
+    (cell) => (cell.closest('[data-testid="text-image-item"]') as HTMLElement).innerText,
+  );
+  expect(row).toContain('广  告  图');
+});

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { openBusinessTab } from './business_helpers';
 import { expect, snap, test } from './fixtures';
+import { expectClearAbove, lastShown, scrollToListEnd, tapCentre } from './finger';
 
 /** Scrolls `el` to `top` and waits for the frames that follow the scroll. */
 async function scrollTo(page: Page, el: Locator, top: number) {
@@ -172,6 +173,43 @@ test('a brand opened without a title shows its own name, products and news', asy
   });
   expect(asked.find((r) => r.path === 'news/search')?.params).toMatchObject({ keyword: '澄星' });
   await snap(page, 'brands_detail_untitled_news');
+});
+
+test('"品牌资料": a hairline under every row', async ({ page }) => {
+  await page.goto(`/brandDetail?itemid=6001&title=${encodeURIComponent('乐高宝')}&index=0`);
+  const rows = detail(page).getByTestId('brand-info').getByTestId('table-item-text');
+  await expect(rows).toHaveCount(7);
+  const lines = await rows.evaluateAll((texts) =>
+    texts.map((t) => getComputedStyle(t.parentElement!).borderBottomStyle),
+  );
+  expect(lines).toEqual(Array(7).fill('solid'));
+});
+
+test('the ends of "品牌产品" and "品牌动态" lie above the contact bar; their last rows open at a tap', async ({
+  page,
+}) => {
+  await page.goto(`/brandDetail?itemid=6001&title=${encodeURIComponent('乐高宝')}&index=1`);
+  const d = detail(page);
+  const scroller = d.getByTestId('nested-scroll');
+  const bar = d.getByTestId('floating-bottom-tool');
+  const products = d.getByTestId('brand-sell-view');
+  await expect(products.locator('.sell-rows-item').first()).toBeVisible();
+  await scrollToListEnd(scroller);
+  await expectClearAbove(products.getByTestId('customize-footer'), bar);
+  const tile = await lastShown(products.locator('.sell-rows-item'));
+  const title = (await tile.locator('.sell-rows-item__title').textContent()) ?? '';
+  await tapCentre(page, tile);
+  await expect(page.getByTestId('sell-detail-page').getByText(title, { exact: true }).first()).toBeVisible();
+  await page.goBack();
+
+  await d.getByRole('tab', { name: '品牌动态' }).click();
+  const news = d.getByTestId('brand-news-view');
+  await expect(news.getByTestId('article-item').first()).toBeVisible();
+  await scrollToListEnd(scroller);
+  await expectClearAbove(news.getByTestId('customize-footer'), bar);
+  const article = await lastShown(news.getByTestId('article-item'));
+  await tapCentre(page, article);
+  await expect(page.getByTestId('news-detail-page')).toBeVisible();
 });
 
 test('a malformed itemid does not open the detail', async ({ page, mock }) => {

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { logInAs, openBusinessTab, openMain, pullToRefresh, scroller } from './business_helpers';
 import { answerOf, expect, handled, snap, test } from './fixtures';
+import { expectClearAbove, expectUncovered, lastShown, scrollToListEnd, tapCentre } from './finger';
 
 const scrollTop = (page: Page, testId: string) =>
   scroller(page, testId).evaluate((el) => Math.round(el.scrollTop));
@@ -48,6 +49,43 @@ test('a guest on the business tab: the home, a shortcut and the ticker', async (
   await home.getByText('采购商机').click();
   await expect(page.getByTestId('buy-index-page')).toBeVisible();
   await expect(page).toHaveURL(/\/buyIndex$/);
+});
+
+test('a guest at the end of the recommended listings: the end and the last tile clear of the login bar', async ({
+  page,
+}) => {
+  await openBusinessTab(page);
+  const home = page.getByTestId('business-home');
+  await expect(page.getByTestId('buy-ticker')).toBeVisible();
+  await scrollToListEnd(scroller(page, 'business-home'));
+  const footer = home.getByTestId('customize-footer');
+  await snap(page, 'business_home_guest_end');
+  const bar = page.getByTestId('business-login-bar');
+  await expectClearAbove(footer, bar);
+  await expectUncovered(footer.getByText('这是我的底线了'));
+  // The raised "发布" rises into the bar's band, below its text and button.
+  const circle = page.getByTestId('main-tab-bar').locator('.main-page__publish-circle');
+  await expectClearAbove(bar.getByText('源头工厂，品牌货源，登录联系厂家'), circle);
+  await expectClearAbove(bar.getByRole('button', { name: '立即登录' }), circle);
+  const last = await lastShown(home.locator('.sell-rows-item'));
+  const title = (await last.locator('.sell-rows-item__title').textContent()) ?? '';
+  await tapCentre(page, last);
+  await expect(page.getByTestId('sell-detail-page')).toContainText(title);
+});
+
+test('a middle advertisement opens its target', async ({ page }) => {
+  await openBusinessTab(page);
+  const tiles = page.getByTestId('business-home').getByTestId('ad-tile');
+  await tiles.first().scrollIntoViewIfNeeded();
+  // The slide in view (the carousel keeps copies of its slides beside it).
+  const shown = await tiles.evaluateAll((els) =>
+    els.findIndex((e) => {
+      const box = e.getBoundingClientRect();
+      return box.left >= 0 && box.right <= window.innerWidth && box.width > 0;
+    }),
+  );
+  await tapCentre(page, tiles.nth(shown));
+  await expect(page).toHaveURL(/\/(shopIndex\?username=chenghai_toys&index=0|sellDetail\?itemid=2008)$/);
 });
 
 test('the brand strip opens a brand on its products tab', async ({ page }) => {
@@ -118,19 +156,20 @@ test('a pull whose index fails shows the failure view though the grid answers la
 }) => {
   await openBusinessTab(page);
   await expect(page.getByTestId('buy-ticker')).toBeVisible();
+  const home = page.getByTestId('business-home');
+  const gridPages = async () =>
+    JSON.stringify(
+      (await mock.requests()).filter((r) => r.path === 'business/getRecommendSell').map((r) => r.params),
+    );
+  // The end of the home's blocks lies within a screen: the grid's first page comes at once.
+  await expect(home.locator('.sell-rows-item').first()).toBeAttached();
+  expect(await gridPages()).toBe('[{"page":1,"isSR":true}]');
   await mock.fault('business/getIndex', { code: 1, message: '服务器繁忙' });
   await mock.fault('business/getRecommendSell', { delayMs: 1500 });
   const lateGrid = answerOf(page, 'business/getRecommendSell');
   await pullToRefresh(page, 'business-home');
-  const home = page.getByTestId('business-home');
   await expect(home.getByTestId('state-fail')).toBeVisible();
-  await expect
-    .poll(async () =>
-      JSON.stringify(
-        (await mock.requests()).filter((r) => r.path === 'business/getRecommendSell').map((r) => r.params),
-      ),
-    )
-    .toBe('[{"page":1,"isSR":true}]');
+  await expect.poll(gridPages).toBe('[{"page":1,"isSR":true},{"page":1,"isSR":true}]');
   // The late grid page changes nothing.
   await lateGrid;
   await handled(page);

@@ -62,13 +62,19 @@ test('a guest logs in through "登录" as the supplier and sees the contacts aft
   await expect(page.locator('ion-alert')).toContainText('是否拨打：13366668888');
 });
 
-test('a buyer without the right sees the prompt without "登录"', async ({ page }) => {
+test('a buyer without the right sees the prompt with "登录", and signs in as the supplier there', async ({
+  page,
+}) => {
   await openOpenRequest(page);
   await card(page).getByRole('button', { name: '登录' }).click();
   await logInAs(page, 'buyer_li', 'buy2026');
-  await expect(card(page).getByRole('button', { name: '登录' })).toHaveCount(0);
   await expect(card(page)).toContainText('仅供应商会员可查看');
   await expect(card(page)).not.toContainText('13366668888');
+  await snap(page, 'buy_detail_buyer');
+  await card(page).getByRole('button', { name: '登录' }).click();
+  await expect(page).toHaveURL(/\/login\?isUpdateBuyDetail=true$/);
+  await logInAs(page, 'chenghai_toys', 'toys2026');
+  await expect(card(page)).toContainText('13366668888');
 });
 
 test('a member whose answer says nothing of the right sees "非企业会员无法查看"', async ({ page, mock }) => {

@@ -1,4 +1,5 @@
 import { clubSections, MEMBERS, openClubTab, shownTab, signInAs } from './club_helpers';
+import { swipeUntilVisible } from './finger';
 import { expect, snap, test } from './fixtures';
 
 test('a post with its comments: the jump to the comments, a comment, then a reply to a reply', async ({
@@ -85,4 +86,23 @@ test('a thread without a usable id, or whose top comment fails, offers the retry
   await expect(page.getByText('数据显示异常，请点击刷新试试')).toBeVisible();
   await page.getByRole('button', { name: '刷 新' }).click();
   await expect(page.getByTestId('top-comment')).toBeVisible();
+});
+
+test('a post with three comments: at the end "这是我的底线了", each comment page asked once', async ({
+  page,
+  mock,
+}) => {
+  await openClubTab(page, mock);
+  await clubSections(page).nth(2).click();
+  await shownTab(page).getByText('澄海新款益智拼装积木到货').click();
+  await expect(page.getByTestId('club-comment-item')).toHaveCount(3);
+  const scroller = page.locator('.club-commented__list').getByTestId('refresh-scroll');
+  const end = scroller.getByText('这是我的底线了');
+  await swipeUntilVisible(page, scroller, end);
+  await expect(end).toBeVisible();
+  const asked = (await mock.requests()).filter((r) => r.path === 'club/getCommentList');
+  expect(asked.map((r) => r.params)).toEqual([
+    { itemid: '201', page: 1 },
+    { itemid: '201', page: 2 },
+  ]);
 });

@@ -118,3 +118,39 @@ test('a load-more that answers after a pull to refresh is dropped: page 1 stands
   await expect(shown(page).locator('[data-index="14"]')).toBeAttached();
   await expect(shown(page).locator('[data-index="15"]')).toHaveCount(0, { timeout: 500 });
 });
+
+test('signing in from "关注" loads the followed feed once', async ({ page, mock }) => {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.agreement', 'true'));
+  await openClubTab(page, mock);
+  await sections(page).first().click();
+  await page.getByRole('button', { name: '登录/注册' }).click();
+  await page.getByTestId('username-input').last().pressSequentially(MEMBERS.buyer.username);
+  await page.getByTestId('password-input').last().pressSequentially(MEMBERS.buyer.password);
+  await page.getByTestId('main-button').last().click();
+  await expect(page.getByTestId('login-page')).toHaveCount(0);
+  await expect(shown(page).getByTestId('club-rows-item').first()).toBeVisible();
+  await expect(shown(page).getByText('这是我的底线了')).toBeVisible();
+  const asked = (await mock.requests()).filter((r) => r.path === 'club/myFocusList');
+  expect(asked.map((r) => r.params)).toEqual([{ page: '1' }]);
+});
+
+test('a section first opened without a connection: "刷 新" once online asks page 1 once', async ({
+  page,
+  mock,
+}) => {
+  await page.addInitScript(() => {
+    localStorage.setItem('CapacitorStorage.agreement', 'true');
+    localStorage.setItem('drel.e2e.connectionType', 'none');
+  });
+  await openClubTab(page, mock);
+  await expect(shown(page).getByText('数据显示异常，请点击刷新试试')).toBeVisible();
+  expect((await mock.requests()).filter((r) => r.path === 'club/getLists')).toEqual([]);
+  await page.evaluate(() => localStorage.setItem('drel.e2e.connectionType', 'wifi'));
+  await shown(page).getByRole('button', { name: '刷 新' }).click();
+  await expect(shown(page).getByTestId('club-rows-item').first()).toBeVisible();
+  // The list's container, come with the rows, has finished whatever it started.
+  await expect(shown(page).getByText('刷新成功')).toHaveCount(0);
+  await expect(shown(page).getByTestId('customize-footer')).toHaveAttribute('data-mode', 'inactive');
+  const asked = (await mock.requests()).filter((r) => r.path === 'club/getLists');
+  expect(asked.map((r) => r.params)).toEqual([{ page: 1, gid: '1' }]);
+});

@@ -1,4 +1,5 @@
 import { clubSections, MEMBERS, openClubTab, shownTab, signInAs } from './club_helpers';
+import { swipeUntilVisible } from './finger';
 import { expect, snap, test } from './fixtures';
 
 test('a supplier opens the own home page from the feed: the card, the header collapsing, a post deleted', async ({
@@ -59,4 +60,45 @@ test('a buyer\'s home page: "采购：", no shop button; following shows the spi
   // The feed under it shows the confirmed state on the author line too.
   await page.getByLabel('返回').first().click();
   await expect(row.getByTestId('avatar-follow')).toHaveText('已关注');
+});
+
+test('a member with four posts: at the end "这是我的底线了", each page of posts asked once', async ({
+  page,
+  mock,
+}) => {
+  await openClubTab(page, mock);
+  const row = shownTab(page).getByTestId('club-rows-item').filter({ hasText: '澄海乐高玩具' }).first();
+  await row.getByRole('button', { name: '主页' }).click();
+  await expect(page.getByTestId('home-rows-item')).toHaveCount(4);
+  const scroller = page.getByTestId('nested-scroll');
+  const end = scroller.getByText('这是我的底线了');
+  await swipeUntilVisible(page, scroller, end);
+  await expect(end).toBeVisible();
+  const asked = (await mock.requests()).filter(
+    (r) => r.path === 'club/getLists' && r.params.username === 'chenghai_toys',
+  );
+  expect(asked.map((r) => r.params.page)).toEqual([1, 2]);
+});
+
+test('a follow the server refuses: the toast, the button stops spinning and shows "关注"; a second tap follows', async ({
+  page,
+  mock,
+}) => {
+  await signInAs(page, MEMBERS.supplier);
+  await openClubTab(page, mock);
+  await clubSections(page).nth(5).click();
+  const row = shownTab(page).getByTestId('club-rows-item').filter({ hasText: 'buyer_li' }).first();
+  await row.getByRole('button', { name: '主页' }).click();
+  const follow = page.getByTestId('home-follow');
+  await expect(follow).toHaveText('关注');
+  await mock.fault('member/follow', { code: 1, message: '操作太频繁，请稍后再试', times: 1 });
+  await follow.click();
+  await expect(follow.getByRole('progressbar')).toBeVisible();
+  await expect(page.getByText('操作太频繁，请稍后再试')).toBeVisible({ timeout: 4000 });
+  await expect(follow.getByRole('progressbar')).toHaveCount(0);
+  await expect(follow).toHaveText('关注');
+  await follow.click();
+  await expect(follow).toHaveText('已关注', { timeout: 4000 });
+  const sent = (await mock.requests()).filter((r) => r.path === 'member/follow');
+  expect(sent.map((r) => r.params)).toEqual([{ username: 'buyer_li' }, { username: 'buyer_li' }]);
 });

@@ -1,6 +1,7 @@
 import { test as base, expect, type Locator, type Page, type Request } from '@playwright/test';
 import { mkdir, writeFile } from 'node:fs/promises';
 import config, { MOCK_URL, WORKER, WORKERS } from '../playwright.config';
+import { expectNoRequestStorm } from './request_storms';
 
 /** Talks to the stand-in's control interface. */
 export class MockControl {
@@ -27,6 +28,19 @@ export class MockControl {
   > {
     return (await (await fetch(`${MOCK_URL}/__mock/requests`)).json()) as never;
   }
+  /** How often each picture (by file name) was asked of the image host since the reset. */
+  async picturesAsked(): Promise<Record<string, number>> {
+    return ((await (await fetch(`${MOCK_URL}/__mock/pictures`)).json()) as { asked: Record<string, number> })
+      .asked;
+  }
+  /** The image host serves SVG cards (whose texts a test can read) or JPEG photos until the next reset. */
+  async pictures(kind: 'svg' | 'jpeg'): Promise<void> {
+    const res = await fetch(`${MOCK_URL}/__mock/pictures`, {
+      method: 'POST',
+      body: JSON.stringify({ kind }),
+    });
+    if (!res.ok) throw new Error(`pictures: ${res.status}`);
+  }
   /** The latest multipart request with its parts in the order received; null before any. */
   async lastUpload(): Promise<{
     path: string;
@@ -40,7 +54,7 @@ export class MockControl {
 }
 
 // Every test starts on a fresh stand-in, also one that never asks for `mock`: faults and state of
-// the test before it would leak into it.
+// the test before it would leak into it. It fails when it set off a storm of requests.
 export const test = base.extend<{ mock: MockControl }>({
   mock: [
     async ({}, use) => {
@@ -49,6 +63,7 @@ export const test = base.extend<{ mock: MockControl }>({
       const mock = new MockControl();
       await mock.reset();
       await use(mock);
+      await expectNoRequestStorm();
     },
     { auto: true },
   ],

@@ -86,3 +86,16 @@ test('a keyword filters the list; a failed load-more is retried at the end, a fa
   await expect(page.getByText('暂无产品')).toBeVisible();
   await snap(page, 'list_example_empty');
 });
+
+test('the next page is asked for while the end of the list is still a screen away', async ({
+  page,
+  mock,
+}) => {
+  await page.goto('/__dev/listExample');
+  await expect(rows(page).first()).toBeVisible();
+  await expect.poll(async () => (await pagesAsked(mock)).length).toBe(1);
+  // Two thirds of a screen above the end: the end is not in view, the next page is asked for.
+  await scroller(page).evaluate((el) => (el.scrollTop = el.scrollHeight - el.clientHeight * (5 / 3)));
+  await expect.poll(async () => (await pagesAsked(mock)).map((p) => Number(p.page))).toEqual([1, 2]);
+  await expect(page.getByTestId('refresh-end')).not.toBeInViewport();
+});

@@ -172,3 +172,21 @@ test('after an invalid login the next member sees their own counters', async ({ 
   await expect(counts).toContainText('0粉丝');
   await snap(page, 'my_page_next_member');
 });
+
+test('公司资料: a row without the mark starts at the left edge, the logo row as the others', async ({
+  page,
+  mock,
+}) => {
+  await openMainPage(page, mock);
+  await signInAndOpenMyTab(page, 'chenghai_toys', 'toys2026');
+  await page.getByRole('button', { name: '公司资料' }).click();
+  const form = page.getByTestId('shop-info-page');
+  await expect(form.getByText('企业单位')).toBeVisible();
+  const left = async (label: string) => (await form.getByText(label, { exact: true }).boundingBox())!.x;
+  const [logo, mode, buy, type] = await Promise.all(
+    ['公司LOGO', '经营模式', '采购产品', '公司类型'].map(left),
+  );
+  expect([logo, buy]).toEqual([mode, mode]);
+  // A marked row's label follows the mark's box of 10.
+  expect(type! - mode!).toBe(10);
+});

@@ -26,6 +26,11 @@ export async function apiCreateListings(token: string, titles: string[]): Promis
   for (const title of titles) await post('sell/create', { title, catid: 1 }, token);
 }
 
+/** Publishes brands of the member with `token` (category 1, no recruitment), as the brand form would. */
+export async function apiCreateBrands(token: string, titles: string[]): Promise<void> {
+  for (const title of titles) await post('MyBrand/create', { catid: 1, title }, token);
+}
+
 /** Registers a new supplier through the API (the code requested first, as the pages do). */
 export async function apiRegisterSupplier(username: string, mobile: string, company: string): Promise<void> {
   await post('common/sms', { mobile, type: 'register' });

@@ -1,4 +1,5 @@
 import { expect, snap, test } from './fixtures';
+import { expectClearAbove } from './finger';
 import { openMainPage, signInAndOpenMyTab, clearFaults } from './member_centre';
 
 test.afterEach(() => clearFaults());
@@ -28,6 +29,10 @@ test('the demo buyer sees no shop block and the banner that leads to the company
   await expect(page.getByTestId('my-shop-block')).toHaveCount(0);
   const banner = page.getByTestId('my-banner');
   await expect(banner).toContainText('立即完善');
+  // The raised "发布" rises into the banner's band, below its text and button.
+  const circle = page.getByTestId('main-tab-bar').locator('.main-page__publish-circle');
+  await expectClearAbove(banner.getByText('请及时完善企业详细资料', { exact: false }), circle);
+  await expectClearAbove(banner.getByRole('button', { name: '立即完善' }), circle);
   await snap(page, 'my_page_buyer');
   await banner.getByRole('button', { name: '立即完善' }).click();
   await expect(page.getByTestId('shop-info-page')).toBeVisible();

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, snap, test } from './fixtures';
 import { clearFaults } from './member_centre';
 import { myEntry, openMyPage, signedIn, snapSettled, stored } from './member_session';
+import { colours } from './screen_colours';
 
 const settings = (page: Page) => page.getByTestId('setting-page');
 const settingRow = (page: Page, title: string) =>
@@ -91,4 +92,29 @@ test("the privacy page shows the server's content page 10", async ({ page, mock 
   const pages = (await mock.requests()).filter((r) => r.path === 'common/pages');
   expect(pages.map((r) => r.params)).toEqual([{ itemid: '10' }]);
   await snap(page, 'member_privacy');
+});
+
+test("settings: each group's rows are parted by a line that shows on the screen", async ({
+  page,
+  mock,
+  browser,
+}) => {
+  await openMyPage(page, mock);
+  await myEntry(page, '账号密码').click();
+  await expect(settingRow(page, '版本')).toContainText('1.0.0');
+  // Below each row that another row follows in its group: 账号管理, 关于Drelnet, 版本.
+  const screen = await page.screenshot();
+  for (const title of ['账号管理', '关于Drelnet', '版本']) {
+    const box = (await settingRow(page, title).boundingBox())!;
+    const bottom = box.y + box.height;
+    const shown = await colours(
+      browser,
+      screen,
+      [-0.5, 0, 0.5, 1].map((d) => ({ x: 200, y: bottom + d })),
+    );
+    expect(
+      shown.some((c) => c !== '#ffffff'),
+      `the line under ${title}: ${shown.join()}`,
+    ).toBe(true);
+  }
 });

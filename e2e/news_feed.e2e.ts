@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { MEMBERS, openApp, passStartAd } from './app';
 import { expect, snap, test } from './fixtures';
+import { expectClearAbove, scrollToEnd, tapCentre } from './finger';
 import { pullDown } from './member_centre';
 
 /** Opens the app past the splash onto the first tab, the news feed (the pop-up activity would cover it). */
@@ -153,6 +154,18 @@ test('a brand article: the brand strip opens the brand on its news tab', async (
   await expect(page).toHaveURL(/\/brandDetail\?.*index=3/);
 });
 
+test('an article that names no brand: "品牌动态" without an empty strip', async ({ page }) => {
+  await openNews(page);
+  await row(page, '澄海玩具产业带').click();
+  const article = page.getByTestId('news-detail-page');
+  const heading = article.getByText('品牌动态', { exact: true });
+  await heading.scrollIntoViewIfNeeded();
+  await expect(heading).toBeVisible();
+  await expect(article.getByText('推荐文章', { exact: true })).toBeVisible();
+  await expect(article.getByTestId('brand-widget')).toHaveCount(0);
+  await snap(page, 'news_detail_no_brands');
+});
+
 test('a comment on an article, then "更多评论»" into the club post', async ({ page, mock }) => {
   await openApp(page, { member: MEMBERS.buyer });
   await row(page, '澄海玩具产业带').click();
@@ -170,6 +183,22 @@ test('a comment on an article, then "更多评论»" into the club post', async 
   await comments.scrollIntoViewIfNeeded();
   await snap(page, 'news_comment_posted');
   await comments.getByRole('button', { name: '更多评论»' }).click();
+  await expect(page).toHaveURL(/\/clubDetail\?itemid=201/);
+});
+
+test('the end of an article lies above its comment bar: "更多评论»" answers a tap on its centre', async ({
+  page,
+}) => {
+  await openNews(page);
+  await row(page, '澄海玩具产业带').click();
+  const scroller = page.getByTestId('news-detail-page').getByTestId('plain-scroll');
+  await expect(page.getByTestId('news-detail-common')).toBeVisible();
+  await scrollToEnd(scroller);
+  const more = page.getByTestId('news-comments').getByRole('button', { name: '更多评论»' });
+  await expect(more).toBeAttached();
+  await scrollToEnd(scroller);
+  await expectClearAbove(more, page.getByTestId('comment-bar'));
+  await tapCentre(page, more);
   await expect(page).toHaveURL(/\/clubDetail\?itemid=201/);
 });
 
@@ -256,4 +285,49 @@ test('the fast menu: entries added, reordered by dragging and removed, kept afte
   await page.goto('/');
   await passStartAd(page);
   await expect(feed(page).getByTestId('fast-menu')).toContainText('行业资讯厂家名录采购大厅定制');
+});
+
+test('a channel answered without data: an empty channel asks again on a pull and when shown again; a pull keeps the rows', async ({
+  page,
+  mock,
+}) => {
+  const noData = { raw: '{"code":0,"message":"ok"}', times: 1 };
+  const asked = async (catid: string) =>
+    (await mock.requests()).filter((r) => r.path === 'news/getLists' && r.params.catid === catid).length;
+  await openNews(page);
+  await expect(feed(page).getByTestId('article-item').first()).toBeVisible({ timeout: 5000 });
+  const tabs = page.getByTestId('news-index-tabs');
+  const industry = feed(page, '1');
+
+  // A first page without data: the empty view; a pull asks again and brings the rows.
+  await mock.fault('news/getLists', noData);
+  await tabs.getByText('行业资讯', { exact: true }).click();
+  await expect(industry.getByText('暂无数据')).toBeVisible();
+  await snap(page, 'news_channel_no_data');
+  const box = (await industry.boundingBox())!;
+  // The first refresh's header has gone before the member pulls.
+  await expect(industry.getByText('刷新成功')).toBeHidden();
+  await pullDown(page, { x: box.x + 180, y: box.y + 40 }, 260);
+  await expect(industry.getByTestId('article-item').first()).toBeVisible();
+  expect(await asked('1')).toBe(2);
+
+  // A pull answered without data: the rows stay, the pull ends.
+  const rows = await industry.getByTestId('article-item').count();
+  await mock.fault('news/getLists', noData);
+  await expect(industry.getByText(/刷新成功|条更新/)).toBeHidden();
+  await pullDown(page, { x: box.x + 180, y: box.y + 40 }, 260);
+  await expect(industry.getByText('刷新成功')).toBeVisible();
+  await expect(industry.getByTestId('article-item')).toHaveCount(rows);
+  await expect(industry.getByText('暂无数据')).toHaveCount(0);
+  expect(await asked('1')).toBe(3);
+
+  // An empty channel asks again when its tab is chosen again.
+  await mock.fault('news/getLists', noData);
+  await tabs.getByText('展会', { exact: true }).click();
+  await expect(feed(page, '2').getByText('暂无数据')).toBeVisible();
+  await tabs.getByText('行业资讯', { exact: true }).click();
+  await tabs.getByText('展会', { exact: true }).click();
+  await expect(feed(page, '2').getByTestId('article-item').first()).toBeVisible();
+  expect(await asked('2')).toBe(2);
+  expect(await asked('1')).toBe(3);
 });

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { answerOf, expect, handled, snap, test } from './fixtures';
 import { asked } from './sell_steps';
+import { openBusinessTab } from './business_helpers';
 
 const browser = (page: Page) => page.getByTestId('sell-category-page');
 const menuEntry = (page: Page, name: string) => browser(page).getByRole('tab', { name });
@@ -8,15 +9,16 @@ const menuEntry = (page: Page, name: string) => browser(page).getByRole('tab', {
 test('the category browser: entries, their index and a tile into the results', async ({ page, mock }) => {
   await page.goto('/sellCategory?index=0&catid=0');
   await expect(menuEntry(page, '塑料玩具')).toHaveAttribute('aria-selected', 'true');
-  await expect(browser(page).getByRole('button', { name: '益智积木' })).toBeVisible();
+  await expect(browser(page).getByRole('button', { name: '拼插积木' })).toBeVisible();
   await snap(page, 'sell_category_first');
 
   await menuEntry(page, '毛绒玩具').click();
   await expect(menuEntry(page, '毛绒玩具')).toHaveAttribute('aria-selected', 'true');
   await expect(browser(page).getByRole('button', { name: '公仔玩偶' })).toBeVisible();
   await snap(page, 'sell_category_second');
-  // The menu and the first index side by side, then the entry's own index.
-  expect((await asked(mock, 'sell/getCategoryIndex')).map((p) => p.catid)).toEqual([0, 2]);
+  // The menu and the page's index side by side; the menu has no entry of catid 0, so the first
+  // entry's own index; then the tapped entry's.
+  expect((await asked(mock, 'sell/getCategoryIndex')).map((p) => p.catid)).toEqual([0, 1, 2]);
 
   await browser(page).getByRole('button', { name: '公仔玩偶' }).click();
   await expect(page).toHaveURL(
@@ -29,7 +31,7 @@ test('the category browser: entries, their index and a tile into the results', a
 test('a late index of an earlier entry is dropped; a failed one shows its retry', async ({ page, mock }) => {
   await page.goto('/sellCategory?index=x&catid=');
   await expect(menuEntry(page, '塑料玩具')).toHaveAttribute('aria-selected', 'true');
-  await expect(browser(page).getByRole('button', { name: '益智积木' })).toBeVisible();
+  await expect(browser(page).getByRole('button', { name: '拼插积木' })).toBeVisible();
 
   await mock.fault('sell/getCategoryIndex', { delayMs: 1500, times: 1 });
   const late = answerOf(page, 'sell/getCategoryIndex', { catid: 2 });
@@ -49,4 +51,45 @@ test('a late index of an earlier entry is dropped; a failed one shows its retry'
   await snap(page, 'sell_category_failed');
   await browser(page).getByRole('button', { name: '刷 新' }).click();
   await expect(browser(page).getByRole('button', { name: '遥控车' })).toBeVisible();
+});
+
+/** The back key, back to the main page. */
+async function back(page: Page) {
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  await expect(page).toHaveURL(/\/app$/);
+}
+
+/** The boxes of the right pane: their headings and tiles. */
+const boxes = (page: Page) => browser(page).locator('.sell-category-box').allInnerTexts();
+
+test("from the business tab the browser opens on the tab's own category", async ({ page }) => {
+  await openBusinessTab(page);
+  const tabs = page.getByTestId('business-tab').getByRole('tablist');
+  // "更多»" of 塑料玩具 (the second tab, after 首页): the entry 塑料玩具 and its groups.
+  await tabs.getByRole('tab', { name: '塑料玩具' }).click();
+  await page.getByTestId('business-tab').getByRole('button', { name: '更多»' }).click();
+  await expect(menuEntry(page, '塑料玩具')).toHaveAttribute('aria-selected', 'true');
+  await expect(menuEntry(page, '毛绒玩具')).toHaveAttribute('aria-selected', 'false');
+  await expect(browser(page).locator('.sell-category-box__title').first()).toHaveText('益智积木');
+  expect((await boxes(page)).join()).not.toContain('毛绒玩具');
+  await snap(page, 'sell_category_from_tab');
+  await back(page);
+
+  // The last tab, whose position lies past the end of the browser's menu.
+  await tabs.getByRole('tab', { name: '婴童用品' }).click();
+  await page.getByTestId('business-tab').getByRole('button', { name: '更多»' }).click();
+  await expect(menuEntry(page, '婴童用品')).toHaveAttribute('aria-selected', 'true');
+  await expect(browser(page).locator('.sell-category-box__title')).toHaveText('婴童用品');
+  await back(page);
+
+  // "分类": its first view is what the same entry shows after a round trip.
+  await page.getByTestId('business-tab').getByRole('button', { name: '分类' }).click();
+  await expect(menuEntry(page, '塑料玩具')).toHaveAttribute('aria-selected', 'true');
+  await expect(browser(page).locator('.sell-category-box').first()).toBeVisible();
+  const first = await boxes(page);
+  await menuEntry(page, '毛绒玩具').click();
+  await expect(browser(page).locator('.sell-category-box__title')).toHaveText('毛绒玩具');
+  await menuEntry(page, '塑料玩具').click();
+  await expect(browser(page).locator('.sell-category-box__title').first()).toHaveText('益智积木');
+  expect(await boxes(page)).toEqual(first);
 });

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, snap, test } from './fixtures';
 import { searchFor } from './sell_steps';
+import { expectClearAbove, lastShown, scrollToEnd, tapCentre } from './finger';
 
 const detail = (page: Page) => page.getByTestId('sell-detail-page');
 
@@ -49,6 +50,20 @@ test('a tile opens its listing: the video plays to its end, the share sheet open
   await page.getByTestId('sell-recommend-item').first().click();
   await expect(page).toHaveURL(/\/sellDetail\?itemid=\d+$/);
   await expect(detail(page).last().getByTestId('detail-quote')).toBeVisible();
+});
+
+test('the last recommended listing ends above the contact bar and opens at a tap on its centre', async ({
+  page,
+}) => {
+  await page.goto('/sellDetail?itemid=2001');
+  await expect(detail(page).getByTestId('sell-recommend-item').first()).toBeAttached();
+  await scrollToEnd(detail(page).getByTestId('nested-scroll'));
+  const last = await lastShown(detail(page).getByTestId('sell-recommend-item'));
+  await expectClearAbove(last, page.getByTestId('floating-bottom-tool'));
+  const title = (await last.locator('.sell-rows-item__title').textContent()) ?? '';
+  await tapCentre(page, last);
+  await expect(detail(page).last().getByText(title, { exact: true }).first()).toBeVisible();
+  await expect(page).not.toHaveURL(/itemid=2001$/);
 });
 
 test('a failed listing retries from its failure view; the back button pauses a playing video', async ({

@@ -464,3 +464,13 @@ for (const [who, username, password, target] of [
     if (username) await expect(page.locator('ion-toast')).toContainText('仅供应商会员可发布');
   });
 }
+
+test('"关  键  词" keeps the blanks between its characters', async ({ page }) => {
+  await openPublisher(page);
+  const keywords = form(page).getByLabel('关  键  词');
+  await keywords.scrollIntoViewIfNeeded();
+  const label = await keywords.evaluate(
+    (input) => (input.closest('.form-row')!.querySelector('.form-row__title') as HTMLElement).innerText,
+  );
+  expect(label).toBe('关  键  词');
+});

@@ -202,7 +202,40 @@ test('the pop-up window lines up with the anchor on the right and closes on the 
   await expect(child).toHaveCount(0);
 });
 
-test('the image cache serves a second view without a request', async ({ page }) => {
+/** Whether the image cache holds `count` pictures on disk with its index saved. */
+const storedPictures = (page: Page, count: number) =>
+  expect
+    .poll(
+      () =>
+        page.evaluate(async () => {
+          const files = await (await caches.open('drel_image_cache')).keys();
+          // Opening a database that is not there would make it, empty, before the app does.
+          const known = (await indexedDB.databases()).some((d) => d.name === 'drel_image_cache');
+          const saved =
+            known &&
+            (await new Promise<boolean>((resolve) => {
+              const open = indexedDB.open('drel_image_cache', 1);
+              open.onsuccess = () => {
+                const db = open.result;
+                if (!db.objectStoreNames.contains('files')) return resolve(false);
+                const get = db.transaction('files').objectStore('files').get('drel_image_cache');
+                get.onsuccess = () => {
+                  db.close();
+                  resolve(get.result !== undefined);
+                };
+                get.onerror = () => resolve(false);
+              };
+              open.onerror = () => resolve(false);
+            }));
+          return saved ? files.length : -1;
+        }),
+      { timeout: 15000 },
+    )
+    .toBe(count);
+
+test('the image cache shows a picture at once and, when the host fails later, from disk', async ({
+  page,
+}) => {
   // A host without CORS: its pictures load in an <img>, but a script's fetch of them fails.
   await page.route('http://nocors.test/**', (route) => {
     if (route.request().resourceType() === 'fetch') return route.abort('accessdenied');
@@ -216,18 +249,7 @@ test('the image cache serves a second view without a request', async ({ page }) 
   });
   await open(page, 'image');
   const cached = page.getByTestId('cached-image').first();
-  // A cache still opening (a busy machine) lets the first view through uncached; a later one is cached.
-  await expect
-    .poll(
-      async () => {
-        if ((await cached.getAttribute('data-cached')) === 'true') return true;
-        await page.getByRole('button', { name: '隐藏图片' }).click();
-        await page.getByRole('button', { name: '显示图片' }).click();
-        return false;
-      },
-      { timeout: 40_000, intervals: [1000] },
-    )
-    .toBe(true);
+  await expect(cached).toHaveAttribute('data-cached', 'true');
   await expect(cached.locator('img')).toHaveJSProperty('complete', true);
   await expect(cached.locator('img')).toHaveAttribute('src', /^blob:/);
   const uncached = page.getByTestId('cached-image').nth(1);
@@ -235,6 +257,7 @@ test('the image cache serves a second view without a request', async ({ page }) 
   await expect(uncached.locator('img')).toHaveAttribute('src', 'http://nocors.test/pic.svg');
   await expect(page.getByTestId('cached-image-error')).toBeVisible();
   await snap(page, 'shared_widgets_image_first');
+  await storedPictures(page, 1);
 
   // From now on the image host answers with an error; a new page load still shows the picture.
   let asked = 0;
@@ -252,6 +275,31 @@ test('the image cache serves a second view without a request', async ({ page }) 
       again.locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
     )
     .toBe(true);
-  expect(asked).toBe(0);
+  expect(asked).toBeLessThanOrEqual(1);
   await snap(page, 'shared_widgets_image_second');
+});
+
+test('a picture is asked for before the cache index loads, which comes later and asks the host nothing twice', async ({
+  page,
+  mock,
+}) => {
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (url.pathname.startsWith('/images/') || url.pathname.endsWith('.wasm')) asked.push(url.pathname);
+  });
+  await open(page, 'image');
+  const picture = page.getByTestId('cached-image').first();
+  await expect(picture.locator('img')).toHaveJSProperty('complete', true);
+  // The index's WebAssembly comes once the first screen is done, after the picture.
+  await expect.poll(() => asked.includes('/assets/sql-wasm.wasm'), { timeout: 15000 }).toBe(true);
+  expect(asked.indexOf('/images/sell_1.svg')).toBeGreaterThanOrEqual(0);
+  expect(asked.indexOf('/images/sell_1.svg')).toBeLessThan(asked.indexOf('/assets/sql-wasm.wasm'));
+  await storedPictures(page, 1);
+
+  // A later start: the picture comes from the browser's cache or the disk, never from the host again.
+  await page.reload();
+  await page.getByRole('button', { name: '视图:image' }).click();
+  await expect(page.getByTestId('cached-image').first().locator('img')).toHaveJSProperty('complete', true);
+  expect((await mock.picturesAsked())['sell_1.svg']).toBe(1);
 });

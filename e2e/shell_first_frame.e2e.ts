@@ -1,36 +1,10 @@
-import type { Browser, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, snap, test } from './fixtures';
+import { colours } from './screen_colours';
 
 /** Points of the splash picture (in CSS pixels of the phone): its red disc and a white corner. */
 const DISC = { x: 187, y: 280 };
 const CORNER = { x: 10, y: 10 };
-
-/** The colours of a screenshot at `points`, read in a page of their own. */
-async function colours(browser: Browser, png: Buffer, points: { x: number; y: number }[]) {
-  const page = await browser.newPage({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
-  try {
-    return await page.evaluate(
-      async ({ src, points }) => {
-        const img = new Image();
-        img.src = src;
-        await img.decode();
-        const canvas = document.createElement('canvas');
-        canvas.width = img.width;
-        canvas.height = img.height;
-        const ctx = canvas.getContext('2d')!;
-        ctx.drawImage(img, 0, 0);
-        const scale = img.width / 375;
-        return points.map(({ x, y }) => {
-          const [r, g, b] = ctx.getImageData(x * scale, y * scale, 1, 1).data;
-          return `#${[r, g, b].map((v) => v!.toString(16).padStart(2, '0')).join('')}`;
-        });
-      },
-      { src: `data:image/png;base64,${png.toString('base64')}`, points },
-    );
-  } finally {
-    await page.close();
-  }
-}
 
 /** Opens `path` with every script of the app refused: what shows is the page's own first frame. */
 async function withoutAppScripts(page: Page, path: string, laterStart: boolean) {

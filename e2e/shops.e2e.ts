@@ -3,6 +3,7 @@ import { expect, snap, test } from './fixtures';
 import { signedIn } from './member_session';
 import { openBusinessTab } from './business_helpers';
 import { searchFor } from './sell_steps';
+import { expectClearAbove, lastShown, scrollToListEnd, tapCentre } from './finger';
 
 const CHENGHAI = '汕头市澄海区乐高玩具实业有限公司';
 
@@ -98,6 +99,20 @@ test("a listing's shop card opens the shop on its profile tab", async ({ page, m
   await expect(page.getByTestId('shop-card')).toContainText(CHENGHAI);
   await expect(shopTab(page, '档案')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('shop-profile')).toBeInViewport();
+});
+
+test('the last listing of the shop ends above "留言" and opens at a tap on its centre', async ({ page }) => {
+  await openShop(page);
+  const products = page.getByTestId('shop-products');
+  await expect(products.locator('.sell-rows-item').first()).toBeVisible();
+  await scrollToListEnd(nested(page));
+  const last = await lastShown(products.locator('.sell-rows-item'));
+  await snap(page, 'shop_products_end');
+  await expectClearAbove(last, page.getByTestId('shop-message'));
+  const title = (await last.locator('.sell-rows-item__title').textContent()) ?? '';
+  await tapCentre(page, last);
+  await expect(page.getByTestId('sell-detail-page')).toBeVisible();
+  await expect(page.getByTestId('sell-detail-page')).toContainText(title);
 });
 
 test('each tab keeps its place in the one scroller', async ({ page }) => {

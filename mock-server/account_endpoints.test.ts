@@ -280,7 +280,7 @@ describe('account state', () => {
     const sms = () => s.send('POST', 'common/sms', { mobile: '13912345678', type: 'login' });
     expect((await sms()).code).toBe(0);
     expect((await sms()).message).toBe('验证码发送过于频繁，请60秒后再试');
-    await s.app.request('http://mock.test/__mock/reset', { method: 'POST' });
+    await s.app.request('http://127.0.0.1/__mock/reset', { method: 'POST' });
     expect((await sms()).code).toBe(0);
     vi.advanceTimersByTime(61_000);
     expect((await sms()).code).toBe(0);

@@ -72,7 +72,7 @@ describe('the bench sample data', () => {
       expect(plain).toBeLessThan(100);
       const bench = server('bench');
       expect(await bench.count(method, path, params, size, token)).toBeGreaterThanOrEqual(1000);
-      await bench.app.request('http://mock.test/__mock/reset', { method: 'POST' });
+      await bench.app.request('http://127.0.0.1/__mock/reset', { method: 'POST' });
       expect(await bench.count(method, path, params, size, token)).toBeGreaterThanOrEqual(1000);
     },
   );

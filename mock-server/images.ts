@@ -57,12 +57,24 @@ function wrap(title: string, maxEm: number, maxLines: number): string[] {
   return kept;
 }
 
+/** What a card shows: its size, colour and the title's lines. */
+interface Card {
+  w: number;
+  h: number;
+  colour: string;
+  font: number;
+  lineHeight: number;
+  top: number;
+  lines: string[];
+}
+
 /**
- * A coloured card standing in for a picture of the image host, showing the item's title (`title`,
- * else a word for the kind of picture). A name ending in "_WxH" before the extension gives a card of
- * that size, e.g. "ad_starting_750x1334.svg"; other cards are square.
+ * A banner lies under texts the app draws over it (a name, a bar title): it shows no title of its
+ * own.
  */
-export function placeholderSvg(name: string, title?: string): string {
+export const isBanner = (name: string) => /(^|_)banner(_|\.|$)/.test(name);
+
+function card(name: string, title: string | undefined): Card {
   const stem = name.replace(/\.[a-z0-9]+$/i, '');
   const size = /_(\d{2,4})x(\d{2,4})$/.exec(stem);
   const w = size ? Number(size[1]) : 400;
@@ -70,19 +82,50 @@ export function placeholderSvg(name: string, title?: string): string {
   const label = title?.trim() || KIND_LABELS.find(([prefix]) => name.startsWith(prefix))?.[1] || '图片';
   let hash = 0;
   for (const ch of name + label) hash = (hash * 31 + ch.charCodeAt(0)) >>> 0;
-  const colour = PALETTE[hash % PALETTE.length];
+  const colour = PALETTE[hash % PALETTE.length]!;
   const font = Math.max(12, Math.round(Math.min(w, h) * 0.1));
   const lineHeight = Math.round(font * 1.35);
   const maxLines = Math.max(1, Math.min(3, Math.floor((h * 0.8) / lineHeight)));
-  const lines = wrap(label, (w * 0.84) / font, maxLines);
+  const lines = isBanner(name) ? [] : wrap(label, (w * 0.84) / font, maxLines);
   const top = h / 2 - ((lines.length - 1) * lineHeight) / 2 + font * 0.35;
-  const text = lines
+  return { w, h, colour, font, lineHeight, top, lines };
+}
+
+function cardText({ w, font, lineHeight, top, lines }: Card): string {
+  return lines
     .map(
       (line, i) =>
         `<text x="${w / 2}" y="${Math.round(top + i * lineHeight)}" font-size="${font}" text-anchor="middle" fill="#fff" font-family="'Noto Sans CJK SC','PingFang SC','Microsoft YaHei',sans-serif">${escapeXml(line)}</text>`,
     )
     .join('');
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"><rect width="${w}" height="${h}" fill="${colour}"/>${text}</svg>`;
+}
+
+/**
+ * A coloured card standing in for a picture of the image host, showing the item's title (`title`,
+ * else a word for the kind of picture; a banner none). A name ending in "_WxH" before the extension
+ * gives a card of that size, e.g. "ad_starting_750x1334.svg"; other cards are square.
+ */
+export function placeholderSvg(name: string, title?: string): string {
+  const c = card(name, title);
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${c.w}" height="${c.h}" viewBox="0 0 ${c.w} ${c.h}"><rect width="${c.w}" height="${c.h}" fill="${c.colour}"/>${cardText(c)}</svg>`;
+}
+
+/**
+ * The same card drawn as a photo would be (shaded light across the colour, the title over it), the
+ * source of the stand-in's raster pictures.
+ */
+export function photoSvg(name: string, title?: string): { svg: string; width: number; height: number } {
+  const c = card(name, title);
+  const { w, h } = c;
+  const r = Math.max(w, h);
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"><defs>` +
+    `<linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${c.colour}"/><stop offset="1" stop-color="#000" stop-opacity="0.45"/></linearGradient>` +
+    `<radialGradient id="l"><stop offset="0" stop-color="#fff" stop-opacity="0.4"/><stop offset="1" stop-color="#fff" stop-opacity="0"/></radialGradient></defs>` +
+    `<rect width="${w}" height="${h}" fill="${c.colour}"/><rect width="${w}" height="${h}" fill="url(#g)"/>` +
+    `<circle cx="${w * 0.3}" cy="${h * 0.3}" r="${r * 0.4}" fill="url(#l)"/><circle cx="${w * 0.8}" cy="${h * 0.75}" r="${r * 0.3}" fill="url(#l)"/>` +
+    `${cardText(c)}</svg>`;
+  return { svg, width: w, height: h };
 }
 
 /** The address of a stand-in picture showing `title`, e.g. image(base, 'sell_1.svg', '磁力片积木'). */

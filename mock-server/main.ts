@@ -39,11 +39,19 @@ if (!Number.isFinite(delayMs) || delayMs < 0) {
   process.exit(1);
 }
 
+const pictures = process.env.MOCK_PICTURES ?? 'jpeg';
+if (pictures !== 'jpeg' && pictures !== 'svg') {
+  console.error('mock-server: MOCK_PICTURES must be "jpeg" or "svg"');
+  process.exit(1);
+}
+
 const app = createMockServer({
   salt,
   origins,
+  port,
   seed,
   delayMs,
+  pictures,
   verbose: process.env.MOCK_VERBOSE === '1',
   onRefusedOrigin: (origin) =>
     console.warn(

@@ -1,7 +1,12 @@
 // @vitest-environment node
-import { readFileSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { listingForm, mockServer } from './test_harness';
+import sharp from 'sharp';
+import { isBanner } from './images';
+import { jpegPicture } from './pictures';
 import { byteRange, VideoStore } from './videos';
 
 const clipBytes = (name: string) =>
@@ -130,7 +135,7 @@ describe('pictures', () => {
   const texts = (svg: string) => [...svg.matchAll(/<text[^>]*>([^<]*)<\/text>/g)].map((m) => m[1]).join('');
 
   it('show the title of the item on a card of the size the name asks for', async () => {
-    const { app, send } = mockServer();
+    const { app, send } = mockServer({ pictures: 'svg' });
     const answer = await send('POST', 'ads/starting');
     const address = (answer.data as { image_src: string }).image_src;
     const svg = await (await app.request(address)).text();
@@ -150,11 +155,11 @@ describe('pictures', () => {
     ['GET', 'company/getIndex', { page: 1 }],
     ['GET', 'common/onlineService', {}],
   ] as const)('of %s %s show Chinese text, never a file name', async (method, path, params) => {
-    const { app, send } = mockServer();
+    const { app, send } = mockServer({ pictures: 'svg' });
     const answer = JSON.stringify((await send(method, path, params)).data);
     const addresses = [...answer.matchAll(/http:\/\/mock\.test\/images\/[^"\\]+/g)].map((m) => m[0]);
     expect(addresses.length).toBeGreaterThan(0);
-    for (const address of addresses) {
+    for (const address of addresses.filter((a) => !isBanner(new URL(a).pathname.slice(8)))) {
       const text = texts(await (await app.request(address)).text());
       expect(text, address).toMatch(/[\u4e00-\u9fff]/);
       expect(text, address).not.toMatch(/[a-z]+_[a-z0-9]/i);
@@ -162,11 +167,65 @@ describe('pictures', () => {
   });
 
   it('escape a title that holds markup', async () => {
-    const { app } = mockServer();
+    const { app } = mockServer({ pictures: 'svg' });
     const svg = await (
       await app.request(`http://mock.test/images/sell_1.svg?t=${encodeURIComponent('<b>积木&</b>')}`)
     ).text();
     expect(svg).toContain('&lt;b&gt;积木&amp;&lt;/b&gt;');
     expect(svg).not.toContain('<b>');
+  });
+
+  it.each(['brand_1_banner.svg', 'business_banner_1.svg', 'topic_3_banner_750x300.svg', 'news_banner_5.svg'])(
+    'a banner (%s) shows no title: the app draws its own texts over it',
+    async (name) => {
+      const { app } = mockServer({ pictures: 'svg' });
+      const svg = await (
+        await app.request(`http://mock.test/images/${name}?t=${encodeURIComponent('品牌专区')}`)
+      ).text();
+      expect(texts(svg)).toBe('');
+    },
+  );
+
+  it('are JPEG photos unless SVG cards are asked for, kept by the browser, made once', async () => {
+    const { app } = mockServer();
+    const address = `http://mock.test/images/sell_1_300x200.svg?t=${encodeURIComponent('磁力片积木')}`;
+    const first = await app.request(address);
+    expect(first.headers.get('content-type')).toBe('image/jpeg');
+    expect(first.headers.get('cache-control')).toMatch(/max-age=\d{4,}/);
+    const bytes = Buffer.from(await first.arrayBuffer());
+    const meta = await sharp(bytes).metadata();
+    expect([meta.format, meta.width, meta.height]).toEqual(['jpeg', 300, 200]);
+    // Kept: the same bytes again, and on disk for the next run.
+    expect(Buffer.from(await (await app.request(address)).arrayBuffer())).toEqual(bytes);
+    const other = Buffer.from(
+      await (
+        await app.request(`http://mock.test/images/sell_1_300x200.svg?t=${encodeURIComponent('毛绒公仔')}`)
+      ).arrayBuffer(),
+    );
+    expect(other).not.toEqual(bytes);
+
+    const control = async (kind: string) =>
+      (
+        await app.request('http://mock.test/__mock/pictures', {
+          method: 'POST',
+          body: JSON.stringify({ kind }),
+        })
+      ).status;
+    expect(await control('png')).toBe(400);
+    expect(await control('svg')).toBe(200);
+    expect((await app.request(address)).headers.get('content-type')).toMatch(/^image\/svg\+xml/);
+    await app.request('http://mock.test/__mock/reset', { method: 'POST' });
+    expect((await app.request(address)).headers.get('content-type')).toBe('image/jpeg');
+  });
+
+  it('keep the pictures they made on disk', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'pictures-'));
+    try {
+      const made = await jpegPicture('club_9.svg', '积木', `${dir}/`);
+      expect(readdirSync(dir)).toHaveLength(1);
+      expect(readFileSync(join(dir, readdirSync(dir)[0]!))).toEqual(made);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 });

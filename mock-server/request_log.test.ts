@@ -1,7 +1,7 @@
 // @vitest-environment node
-import { RequestLog, type RecordedRequest } from './request_log';
+import { findStorms, RequestLog, type RecordedRequest } from './request_log';
 
-const request = (i: number, params: RecordedRequest['params'] = {}): RecordedRequest => ({
+const request = (i: number, params: RecordedRequest['params'] = {}): Omit<RecordedRequest, 'at'> => ({
   method: 'POST',
   path: `club/addClub`,
   accessToken: null,
@@ -39,5 +39,40 @@ describe('the request log', () => {
     const log = new RequestLog();
     log.push(request(1, { content: '求购积木', thumburls: ['a', 'b'] }));
     expect(log.list()[0]?.params).toEqual({ n: 1, content: '求购积木', thumburls: ['a', 'b'] });
+  });
+});
+
+describe('request storms', () => {
+  const at = (path: string, times: number[], params: RecordedRequest['params'] = { page: 1 }) =>
+    times.map((t) => ({ method: 'POST', path, params, at: t }));
+
+  it.each([
+    ['three times within a second', at('club/getCommentList', [0, 300, 900]), []],
+    ['four times over more than a second', at('club/getCommentList', [0, 400, 800, 1000]), []],
+    [
+      'four times within a second',
+      at('club/getCommentList', [0, 300, 600, 999]),
+      [{ method: 'POST', path: 'club/getCommentList', params: { page: 1 }, count: 4 }],
+    ],
+    [
+      'a long storm, counted at its worst second',
+      at(
+        'club/getLists',
+        Array.from({ length: 40 }, (_, i) => i * 30),
+      ),
+      [{ method: 'POST', path: 'club/getLists', params: { page: 1 }, count: 34 }],
+    ],
+    [
+      'other parameters each time (the pages of a list)',
+      [1, 2, 3, 4, 5].flatMap((page) => at('club/getLists', [page * 10], { page })),
+      [],
+    ],
+    [
+      'two endpoints twice each',
+      [...at('a/one', [0, 10]), ...at('a/two', [20, 30]), ...at('a/one', [40]), ...at('a/two', [50])],
+      [],
+    ],
+  ])('%s', (_name, requests, storms) => {
+    expect(findStorms(requests)).toEqual(storms);
   });
 });

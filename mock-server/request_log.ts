@@ -10,11 +10,21 @@ export interface RecordedRequest {
   signatureOk: boolean;
   params: ReceivedParams;
   files: Omit<UploadedFile, 'data'>[];
+  /** When the log took it, in milliseconds since the epoch. */
+  at: number;
 }
 
 /** Texts longer than this are cut in an entry that would take more than `ENTRY_BYTES`. */
 const LONG_TEXT = 1024;
 const ENTRY_BYTES = 64 * 1024;
+
+/**
+ * The start of a long text as a text of its own: a slice (and a text joined from one) points into
+ * the whole text and keeps it alive, a body of many MB for each entry.
+ */
+function startOf(text: string): string {
+  return Buffer.from(text.slice(0, LONG_TEXT), 'utf16le').toString('utf16le');
+}
 
 /** About how many bytes a value takes as JSON; stops counting once past `limit`. */
 function sizeOf(value: unknown, limit: number): number {
@@ -34,7 +44,7 @@ function sizeOf(value: unknown, limit: number): number {
  */
 function cut(value: unknown, budget: { left: number }): unknown {
   if (typeof value === 'string') {
-    const text = value.length <= LONG_TEXT ? value : `${value.slice(0, LONG_TEXT)}…（共${value.length}字）`;
+    const text = value.length <= LONG_TEXT ? value : `${startOf(value)}…（共${value.length}字）`;
     budget.left -= text.length * 3 + 2;
     return text;
   }
@@ -68,7 +78,8 @@ export class RequestLog {
     private readonly maxEntries = 500,
   ) {}
 
-  push(request: RecordedRequest): void {
+  push(received: Omit<RecordedRequest, 'at'>, at = Date.now()): void {
+    let request: RecordedRequest = { ...received, at };
     let bytes = sizeOf(request, ENTRY_BYTES + 1);
     if (bytes > ENTRY_BYTES) {
       request = {
@@ -98,4 +109,42 @@ export class RequestLog {
     this.entries = [];
     this.bytes = 0;
   }
+}
+
+/** Requests of one endpoint with the same parameters, asked more than `most` times within `withinMs`. */
+export interface RequestStorm {
+  method: string;
+  path: string;
+  params: ReceivedParams;
+  /** How many times within the window. */
+  count: number;
+}
+
+/**
+ * The storms among `requests`: an endpoint asked with the same parameters more than `most` times
+ * within `withinMs` milliseconds; each endpoint and parameter set once, with its largest count.
+ */
+export function findStorms(
+  requests: readonly Pick<RecordedRequest, 'method' | 'path' | 'params' | 'at'>[],
+  { most = 3, withinMs = 1000 }: { most?: number; withinMs?: number } = {},
+): RequestStorm[] {
+  const times = new Map<string, { request: (typeof requests)[number]; at: number[] }>();
+  for (const request of requests) {
+    const key = `${request.method} ${request.path} ${JSON.stringify(request.params)}`;
+    const seen = times.get(key) ?? { request, at: [] };
+    seen.at.push(request.at);
+    times.set(key, seen);
+  }
+  const storms: RequestStorm[] = [];
+  for (const { request, at } of times.values()) {
+    at.sort((a, b) => a - b);
+    let count = 0;
+    for (let first = 0, last = 0; last < at.length; last++) {
+      while (at[last]! - at[first]! >= withinMs) first++;
+      count = Math.max(count, last - first + 1);
+    }
+    if (count > most)
+      storms.push({ method: request.method, path: request.path, params: request.params, count });
+  }
+  return storms;
 }

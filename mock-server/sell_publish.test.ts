@@ -52,7 +52,7 @@ describe('publishing listings on the stand-in', () => {
     now = (await ownListing(stand, token, '仿真厨房')).edit;
     expect(now.video).toBe('');
     expect(now.thumbs).toEqual([first, expect.stringMatching(/upload_/)]);
-    const last = (await (await stand.app.request('http://mock.test/__mock/lastUpload')).json()) as {
+    const last = (await (await stand.app.request('http://127.0.0.1/__mock/lastUpload')).json()) as {
       parts: { name: string; kind: string }[];
     };
     expect(last.parts.map((p) => p.name).slice(-3)).toEqual(['isSynchronize', 'thumbs[]', 'file[]']);

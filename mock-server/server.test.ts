@@ -1,5 +1,7 @@
 // @vitest-environment node
 import { createHash } from 'node:crypto';
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 import { createMockServer } from './server';
 
 const salt = 's'.repeat(45);
@@ -80,7 +82,7 @@ describe('the stand-in', () => {
     const { app, call } = server();
     const headers = { 'X-Api-Signature': sign('[]') };
     expect((await call('GET', '/index.php/common/getinitdata', { headers })).status).toBe(404);
-    await app.request('http://mock.test/__mock/fault', {
+    await app.request('http://127.0.0.1/__mock/fault', {
       method: 'POST',
       body: JSON.stringify({ path: 'common/getInitData', code: 7, message: '系统维护中', times: 1 }),
     });
@@ -130,7 +132,7 @@ describe('the stand-in', () => {
 
   it('reads a throttled body no faster than asked, and still reads all of it', async () => {
     const { app } = server();
-    await app.request('http://mock.test/__mock/fault', {
+    await app.request('http://127.0.0.1/__mock/fault', {
       method: 'POST',
       body: JSON.stringify({ path: 'common/sms', throttleBytesPerSecond: 20_000, times: 1 }),
     });
@@ -144,7 +146,7 @@ describe('the stand-in', () => {
       headers: { 'X-Api-Signature': sign('{mobile:13800138000}') },
     });
     expect(Date.now() - started).toBeGreaterThanOrEqual(150);
-    const [sent] = (await (await app.request('http://mock.test/__mock/requests')).json()) as {
+    const [sent] = (await (await app.request('http://127.0.0.1/__mock/requests')).json()) as {
       params: unknown;
     }[];
     expect(sent?.params).toEqual({ mobile: '13800138000' });
@@ -159,7 +161,7 @@ describe('the stand-in as a server', () => {
   const post = (app: ReturnType<typeof createMockServer>, path: string, init: RequestInit = {}) =>
     app.request(`http://mock.test${path}`, { method: 'POST', ...init });
   const logged = async (app: ReturnType<typeof createMockServer>) =>
-    (await (await app.request('http://mock.test/__mock/requests')).json()) as { path: string }[];
+    (await (await app.request('http://127.0.0.1/__mock/requests')).json()) as { path: string }[];
 
   it.each([
     ['with its length', (body: string) => body],
@@ -210,7 +212,7 @@ describe('the stand-in as a server', () => {
       form.append('video_file', new Blob([new Uint8Array(100_000)]), `/tmp/v${i}.mp4`);
       await post(app, '/index.php/club/addClub', { body: form, headers: { 'X-Api-Signature': 'x' } });
     }
-    const log = await app.request('http://mock.test/__mock/requests');
+    const log = await app.request('http://127.0.0.1/__mock/requests');
     const text = await log.text();
     expect(text.length).toBeLessThan(256 * 1024);
     const entries = JSON.parse(text) as { params: { content: string }; files: { size: number }[] }[];
@@ -220,6 +222,44 @@ describe('the stand-in as a server', () => {
     ]);
     expect(entries.at(-1)?.params.content).toMatch(/^长+…（共50000字）$/);
   });
+
+  // A slice of a long text keeps the whole text alive: the log must keep copies of what it shows.
+  it.each([
+    [
+      'a JSON body',
+      (text: string) => ({ body: JSON.stringify({ content: text }), type: 'application/json' }),
+    ],
+    [
+      'a multipart form',
+      (text: string) => {
+        const form = new FormData();
+        form.append('content', text);
+        return { body: form, type: undefined };
+      },
+    ],
+  ])(
+    'keeps no big body alive through its log: 200 posts of 256 KB in %s',
+    async (_kind, make) => {
+      setFlagsFromString('--expose-gc');
+      const gc = runInNewContext('gc') as () => void;
+      const app = createMockServer({ salt, origins: [] });
+      gc();
+      const before = process.memoryUsage().heapUsed;
+      for (let i = 0; i < 200; i++) {
+        // Each body a text of its own, as each request brings one.
+        const { body, type } = make(`${i}`.padEnd(256 * 1024, 'x'));
+        const headers: Record<string, string> = { 'X-Api-Signature': 'f'.repeat(32) };
+        if (type) headers['Content-Type'] = type;
+        const res = await post(app, '/index.php/buy/edit', { body, headers });
+        expect(((await res.json()) as { code: number }).code).toBe(403);
+      }
+      gc();
+      expect(process.memoryUsage().heapUsed - before).toBeLessThan(24 * 1024 * 1024);
+      const log = (await logged(app)) as unknown as { params: { content: string } }[];
+      expect(log.at(-1)?.params.content).toMatch(/^199x+…（共262144字）$/);
+    },
+    30_000,
+  );
 
   it('waits the global delay before every answer', async () => {
     vi.useFakeTimers();
@@ -246,7 +286,7 @@ describe('the stand-in as a server', () => {
 
 describe('the control interface', () => {
   const control = (app: ReturnType<typeof createMockServer>, path: string, init: RequestInit = {}) =>
-    app.request(`http://mock.test/__mock/${path}`, { method: 'POST', ...init });
+    app.request(`http://127.0.0.1/__mock/${path}`, { method: 'POST', ...init });
   const initData = async (app: ReturnType<typeof createMockServer>) => {
     const res = await app.request('http://mock.test/index.php/common/getInitData', {
       headers: { 'X-Api-Signature': sign('[]') },
@@ -266,6 +306,53 @@ describe('the control interface', () => {
       expect((await initData(app)).code).toBe(9);
     },
   );
+
+  // A page of evil.test whose name was made to point at 127.0.0.1 (DNS rebinding) sends its own
+  // name as Host and as Origin; a sandboxed frame or a file sends the origin "null".
+  describe.each<[string, string, Record<string, string>]>([
+    ['a foreign Host', 'http://evil.test:8751', {}],
+    ['a foreign Host and its own Origin', 'http://evil.test:8751', { Origin: 'http://evil.test:8751' }],
+    ['a loopback name with another port', 'http://127.0.0.1:8752', {}],
+    ['a foreign Origin', 'http://127.0.0.1:8751', { Origin: 'http://evil.test' }],
+    ['the app’s own origin', 'http://127.0.0.1:8751', { Origin: 'http://app.test' }],
+    ['the origin "null"', 'http://127.0.0.1:8751', { Origin: 'null' }],
+  ])('refuses %s', (_what, base, headers) => {
+    const app = createMockServer({ salt, origins: ['http://app.test'], port: 8751 });
+    const fault = JSON.stringify({ path: 'common/getInitData', code: 9 });
+    it.each<[string, string, RequestInit]>([
+      ['GET', 'requests', {}],
+      ['GET', 'lastUpload', {}],
+      ['POST', 'fault', { body: fault }],
+      ['POST', 'reset', {}],
+      ['DELETE', 'faults', {}],
+    ])('%s %s', async (method, path, init) => {
+      const res = await app.request(`${base}/__mock/${path}`, { method, headers, ...init });
+      expect(res.status).toBe(403);
+      expect((await initData(app)).code).toBe(0);
+    });
+  });
+
+  it.each(['http://127.0.0.1:8751', 'http://localhost:8751', 'http://[::1]:8751'])(
+    'answers the tests at %s',
+    async (base) => {
+      const app = createMockServer({ salt, origins: [], port: 8751 });
+      const fault = JSON.stringify({ path: 'common/getInitData', code: 9 });
+      const same = { Origin: base };
+      expect((await app.request(`${base}/__mock/fault`, { method: 'POST', body: fault })).status).toBe(200);
+      expect((await initData(app)).code).toBe(9);
+      expect((await app.request(`${base}/__mock/requests`, { headers: same })).status).toBe(200);
+    },
+  );
+
+  it.each([
+    ['a __proto__ key', '{"path":"common/getInitData","__proto__":{"code":9}}'],
+    ['a constructor key', '{"path":"common/getInitData","constructor":{"prototype":{"code":9}}}'],
+  ])('refuses a fault with %s, and leaves every object alone', async (_what, body) => {
+    const app = createMockServer({ salt, origins: [] });
+    expect((await control(app, 'fault', { body })).status).toBe(400);
+    expect(({} as { code?: unknown }).code).toBeUndefined();
+    expect((await initData(app)).code).toBe(0);
+  });
 
   it.each(['__proto__.code', 'data.constructor.prototype.code', 'data.prototype', 'constructor'])(
     'refuses the key path %s, and every endpoint keeps working',

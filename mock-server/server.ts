@@ -10,6 +10,7 @@ import { signatureMatches, type ReceivedParams } from './signature';
 import { createState, type MockState, type SeedName } from './state';
 import { allRoutes } from './areas';
 import { levelIconSvg, placeholderSvg } from './images';
+import { jpegPicture } from './pictures';
 import { videoResponse } from './videos';
 import type { RouteDef } from './routes';
 
@@ -31,7 +32,25 @@ export interface MockOptions {
   seed?: SeedName;
   /** The request log's budget in bytes. */
   logBytes?: number;
+  /**
+   * The port the stand-in listens on: the control interface answers only requests addressed to a
+   * loopback name with this port. Absent (a stand-in in the tests' own process), any port.
+   */
+  port?: number;
+  /**
+   * What the image host serves: JPEG photos as the portal does (default), or SVG cards, whose text a
+   * test can read; `/__mock/pictures` changes it until the next reset.
+   */
+  pictures?: PictureKind;
 }
+
+/** The names the control interface answers to: a page of a site whose name points at 127.0.0.1 has another. */
+const CONTROL_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+export type PictureKind = 'jpeg' | 'svg';
+const PICTURE_KINDS: readonly string[] = ['jpeg', 'svg'] satisfies PictureKind[];
+/** A picture's address never shows another picture: the browser keeps it. */
+const PICTURE_CACHING = 'public, max-age=86400';
 
 const API_PREFIX = '/index.php/';
 /** Room for a recorded video and a few photos. */
@@ -72,6 +91,9 @@ export function createMockServer(options: MockOptions) {
   const app = new Hono();
   const seed = options.seed ?? 'default';
   let state: MockState = createState(seed);
+  let pictures: PictureKind = options.pictures ?? 'jpeg';
+  /** Picture requests since the reset, by name. */
+  const picturesAsked = new Map<string, number>();
   const faults = new FaultTable();
   const requests = new RequestLog(options.logBytes);
   /** The latest multipart request, its parts in the order received. */
@@ -96,11 +118,16 @@ export function createMockServer(options: MockOptions) {
     }),
   );
 
-  // Control interface for tests. A web page of another origin must not steer it: a browser names
-  // the page's origin on every cross-origin write, tests send none.
+  // Control interface for tests. No web page may steer or read it: the request must be addressed to
+  // the stand-in by a loopback name (a site whose name was made to point at 127.0.0.1 is not), and a
+  // browser names the page's origin, which must be the stand-in's own; tests send none.
   app.use('/__mock/*', async (c, next) => {
+    const url = new URL(c.req.url);
+    const port = options.port === undefined || url.port === String(options.port);
+    if (!CONTROL_HOSTS.has(url.hostname) || !port)
+      return c.json({ ok: false, error: 'the control interface answers 127.0.0.1 and localhost only' }, 403);
     const origin = c.req.header('origin');
-    if (c.req.method !== 'GET' && origin !== undefined && origin !== new URL(c.req.url).origin)
+    if (origin !== undefined && origin !== url.origin)
       return c.json({ ok: false, error: 'cross-origin requests are refused' }, 403);
     return next();
   });
@@ -116,6 +143,16 @@ export function createMockServer(options: MockOptions) {
     faults.clear();
     requests.clear();
     lastUpload = null;
+    pictures = options.pictures ?? 'jpeg';
+    picturesAsked.clear();
+    return c.json({ ok: true });
+  });
+  app.get('/__mock/pictures', (c) => c.json({ kind: pictures, asked: Object.fromEntries(picturesAsked) }));
+  app.post('/__mock/pictures', async (c) => {
+    const kind = ((await c.req.json().catch(() => undefined)) as { kind?: unknown } | undefined)?.kind;
+    if (typeof kind !== 'string' || !PICTURE_KINDS.includes(kind))
+      return c.json({ ok: false, error: `kind must be one of ${PICTURE_KINDS.join(', ')}` }, 400);
+    pictures = kind as PictureKind;
     return c.json({ ok: true });
   });
   app.post('/__mock/fault', async (c) => {
@@ -131,11 +168,21 @@ export function createMockServer(options: MockOptions) {
   app.get('/__mock/requests', (c) => c.json(requests.list()));
   app.get('/__mock/lastUpload', (c) => c.json(lastUpload));
 
-  app.get('/images/:name', (c) =>
-    c.body(placeholderSvg(c.req.param('name'), c.req.query('t')), 200, {
-      'Content-Type': 'image/svg+xml; charset=utf-8',
-    }),
-  );
+  // A picture's kind is what the host serves, whatever the extension of its name.
+  app.get('/images/:name', async (c) => {
+    const [name, title] = [c.req.param('name'), c.req.query('t')];
+    picturesAsked.set(name, (picturesAsked.get(name) ?? 0) + 1);
+    if (pictures === 'svg')
+      return c.body(placeholderSvg(name, title), 200, {
+        'Content-Type': 'image/svg+xml; charset=utf-8',
+        'Cache-Control': PICTURE_CACHING,
+      });
+    const bytes = await jpegPicture(name, title);
+    return c.body(new Uint8Array(bytes), 200, {
+      'Content-Type': 'image/jpeg',
+      'Cache-Control': PICTURE_CACHING,
+    });
+  });
   // The level icons of the search page's hot words.
   app.get('/app/icon/:name', (c) =>
     c.body(levelIconSvg(c.req.param('name')), 200, { 'Content-Type': 'image/svg+xml' }),

@@ -1,7 +1,7 @@
 import { operationCatalogue } from '../src/service/service_operation';
 import { decodeJson } from '../src/utils/json_codec';
 import { allRoutes } from './areas';
-import { createMockServer } from './server';
+import { createMockServer, type MockOptions } from './server';
 import { expectedSignature, type ReceivedParams } from './signature';
 
 /** A stand-in for the tests, with signed calls as the app makes them. */
@@ -25,8 +25,8 @@ export interface CallOptions {
 
 type Verb = 'GET' | 'POST';
 
-export function mockServer() {
-  const app = createMockServer({ salt: SALT, origins: [] });
+export function mockServer(options: Partial<MockOptions> = {}) {
+  const app = createMockServer({ salt: SALT, origins: [], ...options });
 
   async function call(
     method: Verb,

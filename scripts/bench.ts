@@ -1,12 +1,18 @@
-// The speed harness (npm run bench): builds the app in mode "bench" and the plain Ionic tabs app of
-// bench/plain with the same settings, serves both with `vite preview` beside the stand-in (bench
-// data, every answer 150 ms late), and times each scenario of scripts/bench_scenarios.ts in cold
-// contexts of Debian's Chromium at 4× CPU slowdown, the scenarios' runs taking turns. Prints one line
-// per scenario (median and spread of the runs), the first screen against the plain app, Lighthouse's
-// figures of both, and writes everything to bench/results.json.
+// The speed harness (npm run bench): builds the app in mode "bench" and the yardsticks of
+// bench/plain (a plain Ionic tabs app, a plain list of a thousand rows) with the same settings, serves
+// both with `vite preview` beside the stand-in (bench data, JPEG pictures, every answer 150 ms late),
+// and times each scenario of scripts/bench_scenarios.ts in cold contexts of Debian's Chromium at 4×
+// CPU slowdown, the scenarios' runs taking turns and each list's run following one of the list anchor.
+// Prints one line per scenario (median and spread of the runs), every list's figures over the
+// anchor's, the first screen against the plain app, Lighthouse's figures of both, and writes
+// everything to bench/results.json. A list run that does not prove it scrolled the list it names (its
+// rows shown on screen, its scroller moved) makes the scenario "unproven".
 //
 //   npm run bench -- [--runs=5] [--only=list-example,tabs] [--cpu=4] [--rows=N] [--no-build] [--no-lighthouse]
 //   npm run bench -- --profile [--only=…] [--rows=N]   one run a scenario, unminified, with CPU profiles
+//
+// Ports: BENCH_MOCK_PORT, BENCH_APP_PORT, BENCH_PLAIN_PORT and BENCH_LIGHTHOUSE_PORT (a free one each
+// when absent).
 //
 // --rows=N scrolls through at most N rows of a list (a quicker look). --profile writes a CPU profile
 // and a trace of opening the page and of scrolling its first 300 rows (bench/<scenario>-open.cpuprofile,
@@ -16,10 +22,11 @@
 import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { cpus, loadavg } from 'node:os';
 import { lighthouseFigures, type LighthouseFigures } from './bench_lighthouse';
 import { summariseProfile, summariseTrace, type CpuProfile } from './bench_profile';
-import { findChromium, freePort, startServer, stopServersOnExit, waitForUrl } from './servers.mjs';
-import { FIRST_SCREEN, SCENARIOS, type Scenario } from './bench_scenarios';
+import { findChromium, portSetting, startServer, stopServersOnExit, waitForUrl } from './servers.mjs';
+import { FIRST_SCREEN, LIST_ANCHOR, SCENARIOS, type Scenario } from './bench_scenarios';
 
 const OUT_DIR = 'dist-bench';
 const PLAIN_CONFIG = 'bench/plain/vite.config.ts';
@@ -92,28 +99,57 @@ const PROBE = String.raw`
     return document.scrollingElement;
   };
 
+  /** What names an element in the results: its tag, test id and the nearest test id above it. */
+  const describe = (el) => {
+    const own = el.getAttribute && el.getAttribute('data-testid');
+    let up = el.parentElement;
+    while (up && !up.getAttribute('data-testid')) up = up.parentElement;
+    const above = up ? up.getAttribute('data-testid') : '';
+    return el.tagName.toLowerCase() + (own ? '[data-testid="' + own + '"]' : '') + (above ? ' in [data-testid="' + above + '"]' : '');
+  };
+
+  // Scrolls the list whose rows match \`selector\` (a row on screen picks the list and its scroller),
+  // a step a frame, and proves it: the rows reached on screen, the distance the scroller moved.
   bench.scrollThrough = (selector, count, step, timeoutMs) => new Promise((resolve) => {
-    const first = document.querySelector(selector);
-    if (!first) return resolve({ error: 'no rows to scroll' });
+    const first = [...document.querySelectorAll(selector)].find(onScreen);
+    if (!first) return resolve({ error: 'no row of ' + selector + ' on screen' });
     const box = scroller(first);
+    const startTop = box.scrollTop;
     const frames = [];
-    let rows = 0, nodes = 0, reached = -1, last = 0;
+    let rows = 0, nodes = 0, reached = -1, shown = -1, last = 0, added = 0;
+    const mounts = new MutationObserver((records) => {
+      for (const r of records)
+        for (const n of r.addedNodes)
+          if (n.nodeType === 1) added += (n.matches(selector) ? 1 : 0) + n.querySelectorAll(selector).length;
+    });
+    mounts.observe(box, { childList: true, subtree: true });
     const t0 = performance.now();
     let grown = t0;
     const frame = (now) => {
       if (last) frames.push(now - last);
       last = now;
-      const mounted = document.querySelectorAll(selector);
+      const mounted = box.querySelectorAll(selector);
       rows = Math.max(rows, mounted.length);
-      nodes = Math.max(nodes, document.getElementsByTagName('*').length);
+      nodes = Math.max(nodes, box.getElementsByTagName('*').length);
       for (const row of mounted) {
         const index = Number(row.getAttribute('data-index'));
         if (index > reached) { reached = index; grown = now; }
       }
+      // The furthest row drawn on screen (the first rect read lays out once, the others are cheap).
+      for (const row of mounted) {
+        const index = Number(row.getAttribute('data-index'));
+        if (index > shown && onScreen(row)) shown = index;
+      }
       // Done at the count, or when the list has stopped growing at its end.
       const atEnd = box.scrollTop + box.clientHeight >= box.scrollHeight - 2 && now - grown > cfg.endQuietMs;
-      if (reached + 1 >= count || atEnd || now - t0 > timeoutMs) {
-        resolve({ frames, rows, nodes, reached: reached + 1, ms: now - t0 });
+      if (shown + 1 >= count || atEnd || now - t0 > timeoutMs) {
+        mounts.disconnect();
+        resolve({
+          frames, rows, nodes, reached: reached + 1, shown: shown + 1, added, ms: now - t0,
+          scroller: describe(box), movedPx: box.scrollTop - startTop, viewPx: box.clientHeight, timedOut: now - t0 > timeoutMs,
+          // The list's own end ("这是我的底线了" at the foot of its scroller).
+          ended: atEnd && box.textContent.includes('这是我的底线了'),
+        });
         return;
       }
       box.scrollTop += step;
@@ -127,9 +163,16 @@ const PROBE = String.raw`
 interface RunFigures {
   firstContentMs: number;
   firstPaintMs?: number;
+  p50FrameMs?: number;
   p95FrameMs?: number;
   longestFrameMs?: number;
+  /**
+   * What a newly mounted row costs: the main thread's busy time while scrolling (Chromium's own count
+   * of its tasks: script, style, layout, paint), shared out over the rows mounted meanwhile.
+   */
+  newRowMs?: number;
   mountedRows?: number;
+  /** Elements inside the list's scroller at most. */
   domNodes?: number;
   rowsReached?: number;
   scrollMs?: number;
@@ -139,8 +182,10 @@ type Metric = keyof RunFigures;
 const METRICS: Metric[] = [
   'firstContentMs',
   'firstPaintMs',
+  'p50FrameMs',
   'p95FrameMs',
   'longestFrameMs',
+  'newRowMs',
   'mountedRows',
   'domNodes',
   'rowsReached',
@@ -148,8 +193,57 @@ const METRICS: Metric[] = [
   'heapMb',
 ];
 
+/** What a list's run proves it scrolled: the scroller that moved, how far, the rows shown on screen. */
+interface ScrollProof {
+  scroller: string;
+  movedPx: number;
+  rowsShown: number;
+  rowsAsked: number;
+}
+
+interface ScrollAnswer {
+  error?: string;
+  frames: number[];
+  rows: number;
+  nodes: number;
+  reached: number;
+  shown: number;
+  added: number;
+  ms: number;
+  scroller: string;
+  movedPx: number;
+  /** The scroller's own height. */
+  viewPx: number;
+  timedOut: boolean;
+  ended: boolean;
+}
+
+/** Why a run did not scroll the list it names, or nothing when it did. */
+export function unproven(scroll: ScrollAnswer, count: number): string | undefined {
+  if (scroll.timedOut) return `the scroll timed out at ${scroll.shown} of ${count} rows (${scroll.scroller})`;
+  if (scroll.shown < count && !(scroll.ended && scroll.shown > 1))
+    return `it showed ${scroll.shown} of ${count} rows and no end of its list: another one scrolled? (${scroll.scroller})`;
+  // The rows came through the scroller's own view: it moved them by more than two screens.
+  if (count > 1 && scroll.movedPx < 2 * scroll.viewPx)
+    return `the scroller ${scroll.scroller} moved only ${scroll.movedPx} px`;
+  return undefined;
+}
+
 const percentile = (sorted: number[], p: number) =>
   sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)] ?? 0;
+
+/** A run whose scroll did not prove it went through the list it names. */
+class UnprovenScroll extends Error {
+  override name = 'UnprovenScroll';
+}
+
+/** The main thread's busy time so far, in seconds (Chromium's own count of its tasks). */
+async function mainThreadSeconds(cdp: CDPSession): Promise<number> {
+  const { metrics } = (await cdp.send('Performance.getMetrics')) as {
+    metrics: { name: string; value: number }[];
+  };
+  return metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
+}
 
 async function heapMb(cdp: CDPSession): Promise<number> {
   await cdp.send('HeapProfiler.collectGarbage');
@@ -164,8 +258,9 @@ async function runOnce(
   mockUrl: string,
   s: Scenario,
   profiled = false,
-): Promise<RunFigures> {
+): Promise<{ figures: RunFigures; proof?: ScrollProof }> {
   await fetch(`${mockUrl}/__mock/reset`, { method: 'POST' });
+  let proof: ScrollProof | undefined;
   const context = await browser.newContext({
     viewport: { width: 375, height: 667 },
     deviceScaleFactor: 2,
@@ -177,6 +272,7 @@ async function runOnce(
     const page: Page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+    await cdp.send('Performance.enable');
     if (profiled) {
       await cdp.send('Profiler.enable');
       await cdp.send('Profiler.setSamplingInterval', { interval: 250 });
@@ -190,7 +286,9 @@ async function runOnce(
       endQuietMs: END_QUIET_MS,
     };
     await page.addInitScript(PROBE.replace('__CONFIG__', JSON.stringify(config)));
-    await page.goto(appUrl + s.path, { waitUntil: 'commit' });
+    await page.goto(appUrl + s.path.replace('{images}', encodeURIComponent(mockUrl)), {
+      waitUntil: 'commit',
+    });
     if (s.prepare) await s.prepare(page);
     await page.waitForFunction('window.__bench.firstContent !== null', null, { timeout: CONTENT_TIMEOUT_MS });
     const figures: RunFigures = {
@@ -207,23 +305,35 @@ async function runOnce(
     }
     if (s.rows) {
       const count = Math.min(rowLimit, profile ? PROFILED_ROWS : s.rows.count, s.rows.count);
+      const busyBefore = await mainThreadSeconds(cdp);
       const scroll = (await page.evaluate(
         `window.__bench.scrollThrough(${JSON.stringify(s.rows.selector)}, ${count}, ${SCROLL_STEP}, ${SCROLL_TIMEOUT_MS})`,
-      )) as { error?: string; frames: number[]; rows: number; nodes: number; reached: number; ms: number };
+      )) as ScrollAnswer;
       if (scroll.error) throw new Error(scroll.error);
+      const busyMs = ((await mainThreadSeconds(cdp)) - busyBefore) * 1000;
       if (profiled) await writeProfile(browser, cdp, `${s.name}-scroll`);
+      const failed = unproven(scroll, count);
+      if (failed) throw new UnprovenScroll(failed);
       const frames = [...scroll.frames].sort((a, b) => a - b);
       Object.assign(figures, {
+        p50FrameMs: percentile(frames, 50),
         p95FrameMs: percentile(frames, 95),
         longestFrameMs: frames.at(-1) ?? 0,
+        newRowMs: scroll.added > 0 ? busyMs / scroll.added : undefined,
         mountedRows: scroll.rows,
         domNodes: scroll.nodes,
-        rowsReached: scroll.reached,
+        rowsReached: scroll.shown,
         scrollMs: scroll.ms,
       });
+      proof = {
+        scroller: scroll.scroller,
+        movedPx: scroll.movedPx,
+        rowsShown: scroll.shown,
+        rowsAsked: count,
+      };
     }
     figures.heapMb = await heapMb(cdp);
-    return figures;
+    return { figures, proof };
   } finally {
     await context.close();
   }
@@ -270,9 +380,14 @@ interface ScenarioResult {
   title: string;
   path: string;
   fixedWaitMs: number;
-  status: 'measured' | 'unavailable';
+  /** "unproven": a run did not scroll the list the scenario names (the reason says what it saw). */
+  status: 'measured' | 'unavailable' | 'unproven';
   reason?: string;
   metrics: Partial<Record<Metric, Summary>>;
+  /** A list's figures over the list anchor's run just before each of its runs. */
+  ratios?: Partial<Record<Metric, Summary>>;
+  /** What each run of a list scrolled. */
+  proofs?: ScrollProof[];
 }
 
 /** Where a scenario's app is served. */
@@ -281,10 +396,33 @@ interface Apps {
   plain: string;
 }
 
+/** The figures set against the list anchor's, run by run. */
+const RATIO_METRICS: Metric[] = [
+  'p50FrameMs',
+  'p95FrameMs',
+  'longestFrameMs',
+  'newRowMs',
+  'mountedRows',
+  'domNodes',
+  'heapMb',
+];
+
+const failure = (s: Scenario, error: unknown): Pick<ScenarioResult, 'status' | 'reason'> => {
+  if (error instanceof UnprovenScroll) return { status: 'unproven', reason: error.message };
+  const timedOut = error instanceof Error && error.name === 'TimeoutError';
+  return {
+    status: 'unavailable',
+    reason: timedOut
+      ? `no ${s.content} on screen within ${CONTENT_TIMEOUT_MS / 1000} s (is ${s.path.split('?')[0]} there?)`
+      : String(error).split('\n')[0],
+  };
+};
+
 /**
  * Times every scenario: a first run of each warms the servers up and tells whether its page is there
  * at all, then the scenarios take turns run by run, so a slower spell of a shared machine falls on
- * all of them alike.
+ * all of them alike. Each run of a list comes right after a run of the list anchor, and its ratios
+ * are taken over that run.
  */
 async function measureAll(
   browser: Browser,
@@ -301,27 +439,45 @@ async function measureAll(
     metrics: {},
   }));
   const runsOf = scenarios.map((): RunFigures[] => []);
+  const ratiosOf = scenarios.map((): Partial<Record<Metric, number>>[] => []);
+  const proofsOf = scenarios.map((): ScrollProof[] => []);
   const once = (s: Scenario, profiled = false) =>
     runOnce(browser, apps[s.app ?? 'drelnet'], mockUrl, s, profiled);
+  const anchor = scenarios.find((s) => s.name === LIST_ANCHOR.name) ?? (profile ? undefined : LIST_ANCHOR);
+  const paired = (s: Scenario) => anchor !== undefined && s.rows !== undefined && s !== anchor;
+  if (anchor && scenarios.some(paired)) await once(anchor);
   for (const [i, s] of scenarios.entries()) {
     try {
       await once(s);
     } catch (error) {
-      const timedOut = error instanceof Error && error.name === 'TimeoutError';
-      results[i] = {
-        ...results[i]!,
-        status: 'unavailable',
-        reason: timedOut
-          ? `no ${s.content} on screen within ${CONTENT_TIMEOUT_MS / 1000} s (is ${s.path.split('?')[0]} there?)`
-          : String(error).split('\n')[0],
-      };
+      results[i] = { ...results[i]!, ...failure(s, error) };
     }
   }
   // A profile takes one run of each.
   for (let run = 0; run < (profile ? 1 : runs); run++) {
     for (const [i, s] of scenarios.entries()) {
       if (results[i]!.status !== 'measured') continue;
-      runsOf[i]!.push(await once(s, profile));
+      // The anchor's runs are those before each list.
+      if (s === anchor && scenarios.some(paired)) continue;
+      const before = paired(s) ? (await once(anchor!)).figures : undefined;
+      if (before) runsOf[scenarios.indexOf(anchor!)]?.push(before);
+      let measured: Awaited<ReturnType<typeof once>>;
+      try {
+        measured = await once(s, profile);
+      } catch (error) {
+        results[i] = { ...results[i]!, ...failure(s, error) };
+        continue;
+      }
+      runsOf[i]!.push(measured.figures);
+      if (measured.proof) proofsOf[i]!.push(measured.proof);
+      if (before) {
+        const ratios: Partial<Record<Metric, number>> = {};
+        for (const metric of RATIO_METRICS) {
+          const [own, base] = [measured.figures[metric], before[metric]];
+          if (own !== undefined && base !== undefined && base > 0) ratios[metric] = own / base;
+        }
+        ratiosOf[i]!.push(ratios);
+      }
     }
     process.stdout.write('.');
   }
@@ -330,6 +486,14 @@ async function measureAll(
       const values = runsOf[i]!.map((f) => f[metric]).filter((v): v is number => v !== undefined);
       if (values.length > 0) result.metrics[metric] = summarise(values);
     }
+    if (ratiosOf[i]!.length > 0) {
+      result.ratios = {};
+      for (const metric of RATIO_METRICS) {
+        const values = ratiosOf[i]!.map((r) => r[metric]).filter((v): v is number => v !== undefined);
+        if (values.length > 0) result.ratios[metric] = summarise(values);
+      }
+    }
+    if (proofsOf[i]!.length > 0) result.proofs = proofsOf[i];
   }
   return results;
 }
@@ -339,25 +503,29 @@ const COLUMNS: [string, (r: ScenarioResult) => string][] = [
   ['first paint', (r) => cell(r, 'firstPaintMs', ' ms')],
   ['first content', (r) => cell(r, 'firstContentMs', ' ms')],
   ['fixed wait', (r) => (r.status === 'measured' ? `${r.fixedWaitMs} ms` : '')],
+  ['p50 frame', (r) => cell(r, 'p50FrameMs', ' ms')],
   ['p95 frame', (r) => cell(r, 'p95FrameMs', ' ms')],
   ['longest frame', (r) => cell(r, 'longestFrameMs', ' ms')],
+  ['new row', (r) => cell(r, 'newRowMs', ' ms', 1)],
   ['rows mounted', (r) => cell(r, 'mountedRows', '')],
   ['DOM nodes', (r) => cell(r, 'domNodes', '')],
-  ['rows reached', (r) => cell(r, 'rowsReached', '')],
+  ['rows shown', (r) => cell(r, 'rowsReached', '')],
   ['JS heap', (r) => cell(r, 'heapMb', ' MB', 1)],
 ];
 function cell(r: ScenarioResult, metric: Metric, unit: string, digits = 0): string {
-  if (r.status !== 'measured') return metric === 'firstContentMs' ? `unavailable: ${r.reason}` : '';
+  if (r.status !== 'measured') return metric === 'firstContentMs' ? `${r.status}: ${r.reason}` : '';
   const m = r.metrics[metric];
   if (!m) return '–';
   const f = (n: number) => n.toFixed(digits);
   return `${f(m.median)}${unit} (${f(m.min)}–${f(m.max)})`;
 }
 
-function printTable(results: ScenarioResult[]): void {
-  const rows = [COLUMNS.map(([head]) => head), ...results.map((r) => COLUMNS.map(([, get]) => get(r)))];
-  const widths = COLUMNS.map((_, i) =>
-    Math.max(...rows.filter((row) => !row[1]?.startsWith('unavailable')).map((row) => row[i]!.length)),
+function printRows(columns: [string, (r: ScenarioResult) => string][], results: ScenarioResult[]): void {
+  const rows = [columns.map(([head]) => head), ...results.map((r) => columns.map(([, get]) => get(r)))];
+  const widths = columns.map((_, i) =>
+    Math.max(
+      ...rows.filter((row) => !/^(unavailable|unproven)/.test(row[1] ?? '')).map((row) => row[i]!.length),
+    ),
   );
   for (const row of rows)
     console.log(
@@ -366,6 +534,50 @@ function printTable(results: ScenarioResult[]): void {
         .join('  ')
         .trimEnd(),
     );
+}
+
+/** The goals of a list against the anchor of the same run, and its first rows beyond its fixed wait. */
+export const LIST_GOALS = { p95FrameMs: 1.5, longestFrameMs: 3, newRowMs: 2, beyondWaitMs: 1000 } as const;
+
+const ratioCell = (r: ScenarioResult, metric: Metric, goal?: number) => {
+  const m = r.ratios?.[metric];
+  if (!m) return '–';
+  return `${m.median.toFixed(2)}${goal !== undefined && m.median > goal ? ' MISSED' : ''}`;
+};
+
+const beyondWait = (r: ScenarioResult) => {
+  const first = r.metrics.firstContentMs?.median;
+  return first === undefined ? undefined : first - r.fixedWaitMs;
+};
+
+const RATIO_COLUMNS: [string, (r: ScenarioResult) => string][] = [
+  ['list', (r) => r.name],
+  ['p50 frame', (r) => ratioCell(r, 'p50FrameMs')],
+  [`p95 frame (≤ ${LIST_GOALS.p95FrameMs})`, (r) => ratioCell(r, 'p95FrameMs', LIST_GOALS.p95FrameMs)],
+  [
+    `longest (≤ ${LIST_GOALS.longestFrameMs})`,
+    (r) => ratioCell(r, 'longestFrameMs', LIST_GOALS.longestFrameMs),
+  ],
+  [`new row (≤ ${LIST_GOALS.newRowMs})`, (r) => ratioCell(r, 'newRowMs', LIST_GOALS.newRowMs)],
+  ['rows mounted', (r) => ratioCell(r, 'mountedRows')],
+  ['DOM nodes', (r) => ratioCell(r, 'domNodes')],
+  ['JS heap', (r) => ratioCell(r, 'heapMb')],
+  [
+    `first rows beyond the wait (≤ ${LIST_GOALS.beyondWaitMs} ms)`,
+    (r) => {
+      const ms = beyondWait(r);
+      return ms === undefined ? '–' : `${ms.toFixed(0)} ms${ms > LIST_GOALS.beyondWaitMs ? ' MISSED' : ''}`;
+    },
+  ],
+  ['scrolled', (r) => r.proofs?.[0]?.scroller ?? ''],
+];
+
+/** Each list's figures over the anchor's of the same run (medians of the runs' ratios). */
+function printRatios(results: ScenarioResult[]): void {
+  const lists = results.filter((r) => r.ratios !== undefined);
+  if (lists.length === 0) return;
+  console.log("\nagainst the list anchor of the same run (medians of the runs' ratios):");
+  printRows(RATIO_COLUMNS, lists);
 }
 
 function vite(args: string[], env: NodeJS.ProcessEnv = {}): void {
@@ -453,9 +665,19 @@ function lighthouseTargets(figures: LighthouseFigures[], urls: { root: string; a
       root.firstContentfulPaintMs <= plain.firstContentfulPaintMs + 300,
   });
   checks.push({
-    check: '"/app" performance at least the plain app\'s minus 0.02',
+    check: '"/app" largest paint at most 1.5 s after the plain app\'s',
     met:
-      app.performance !== null && plain.performance !== null && app.performance >= plain.performance - 0.02,
+      app.largestContentfulPaintMs !== null &&
+      plain.largestContentfulPaintMs !== null &&
+      app.largestContentfulPaintMs <= plain.largestContentfulPaintMs + 1500,
+  });
+  checks.push({
+    check: '"/app" performance at least 0.85',
+    met: app.performance !== null && app.performance >= 0.85,
+  });
+  checks.push({
+    check: '"/" performance at least 0.95',
+    met: root.performance !== null && root.performance >= 0.95,
   });
   for (const [name, f] of [
     ['"/"', root],
@@ -471,8 +693,9 @@ function lighthouseTargets(figures: LighthouseFigures[], urls: { root: string; a
 async function main(): Promise<void> {
   const scenarios = SCENARIOS.filter((s) => only.length === 0 || only.includes(s.name));
   if (scenarios.length === 0 && !withLighthouse) throw new Error(`no scenario named ${only.join(', ')}`);
-  const needsPlain = withLighthouse || scenarios.some((s) => s.app === 'plain');
-  let mockPort = await freePort();
+  // The plain apps serve the tabs, the lists' anchor and Lighthouse's yardstick.
+  const needsPlain = withLighthouse || scenarios.some((s) => s.app === 'plain' || s.rows !== undefined);
+  let mockPort = build ? await portSetting('BENCH_MOCK_PORT') : 0;
   if (build) {
     const base = `http://127.0.0.1:${mockPort}`;
     console.log(`building mode "bench" for the stand-in on ${base}, and the plain Ionic tabs app …`);
@@ -490,10 +713,15 @@ async function main(): Promise<void> {
     if (!existsSync(PORT_FILE)) throw new Error(`--no-build needs an earlier build in ${OUT_DIR}`);
     if (!profile && existsSync(UNMINIFIED_FILE))
       throw new Error(`the build in ${OUT_DIR} is a --profile one (unminified): build again to time it`);
-    mockPort = Number(readFileSync(PORT_FILE, 'utf8'));
+    const built = Number(readFileSync(PORT_FILE, 'utf8'));
+    if (process.env.BENCH_MOCK_PORT && Number(process.env.BENCH_MOCK_PORT) !== built)
+      throw new Error(
+        `the build in ${OUT_DIR} asks the stand-in on ${built}: build again for BENCH_MOCK_PORT`,
+      );
+    mockPort = built;
   }
-  const appPort = await freePort();
-  const plainPort = await freePort();
+  const appPort = await portSetting('BENCH_APP_PORT');
+  const plainPort = await portSetting('BENCH_PLAIN_PORT');
   const mockUrl = `http://127.0.0.1:${mockPort}`;
   const apps: Apps = { drelnet: `http://127.0.0.1:${appPort}`, plain: `http://127.0.0.1:${plainPort}` };
 
@@ -521,6 +749,13 @@ async function main(): Promise<void> {
     ],
   });
   const version = browser.version();
+  // A shared machine: the load said with the figures.
+  const load = (): string =>
+    `${loadavg()
+      .map((l) => l.toFixed(1))
+      .join(' ')} on ${cpus().length} cores`;
+  const loadBefore = load();
+  console.log(`load average before: ${loadBefore}`);
   let results: ScenarioResult[] = [];
   try {
     if (scenarios.length > 0) {
@@ -532,7 +767,8 @@ async function main(): Promise<void> {
       console.log(scenarios.map((s) => s.name).join(', '));
       results = await measureAll(browser, apps, mockUrl, scenarios);
       console.log('\n');
-      printTable(results);
+      printRows(COLUMNS, results);
+      printRatios(results);
     }
   } finally {
     await browser.close();
@@ -575,6 +811,7 @@ async function main(): Promise<void> {
         date: new Date().toISOString(),
         chromium: version,
         cpuSlowdown: cpu,
+        loadAverage: { before: loadBefore, after: load() },
         delayMs: DELAY_MS,
         runs,
         results,
@@ -585,7 +822,7 @@ async function main(): Promise<void> {
       2,
     )}\n`,
   );
-  console.log(`\nfigures written to ${RESULTS}`);
+  console.log(`\nload average after: ${load()}\nfigures written to ${RESULTS}`);
 }
 
 main().then(

@@ -4,7 +4,7 @@ import lighthouse from 'lighthouse';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { findChromium, freePort, startServer, stopServer, waitForUrl } from './servers.mjs';
+import { findChromium, portSetting, startServer, stopServer, waitForUrl } from './servers.mjs';
 
 export interface LighthouseFigures {
   url: string;
@@ -25,7 +25,7 @@ function median(values: (number | null)[]): number | null {
 
 /** Runs Lighthouse `runs` times on each address, in turn, in a Chromium of its own. */
 export async function lighthouseFigures(urls: string[], runs: number): Promise<LighthouseFigures[]> {
-  const port = await freePort();
+  const port = await portSetting('BENCH_LIGHTHOUSE_PORT');
   const profile = mkdtempSync(join(tmpdir(), 'drelnet-lighthouse-'));
   const chromium = startServer(findChromium(), [
     '--headless=new',

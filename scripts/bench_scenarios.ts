@@ -44,6 +44,20 @@ export const FIRST_SCREEN = {
 const AGREED = { agreement: 'true' };
 
 /**
+ * The yardstick of every list: a plain Ionic React page of a thousand virtualized rows (a picture
+ * and three lines) of bench/plain, its pictures from the stand-in ("{images}" is its address).
+ */
+export const LIST_ANCHOR: Scenario = {
+  name: 'list-anchor',
+  title: '对照：Ionic 列表（1000 行）',
+  app: 'plain',
+  path: '/list.html?images={images}',
+  content: '[data-index]',
+  fixedWaitMs: 0,
+  rows: { selector: '[data-testid="anchor-scroll"] [data-index]', count: BENCH_COUNT },
+};
+
+/**
  * A list scenario: no fixed wait unless given, scrolled through `count` rows (a thousand unless given)
  * marked `data-index`, those inside `within` when given.
  */
@@ -102,6 +116,7 @@ export const SCENARIOS: Scenario[] = [
     content: 'ion-tab-bar',
     fixedWaitMs: 0,
   },
+  LIST_ANCHOR,
   list({
     name: 'list-example',
     title: '列表示例 sell/getLists',
@@ -177,6 +192,7 @@ export const SCENARIOS: Scenario[] = [
     preferences: AGREED,
     prepare: (page) => page.getByTestId('main-tab-bar').getByRole('tab', { name: '商圈' }).click(),
     content: '[data-testid="club-rows-item"]',
+    within: '[data-testid="club-tab"]',
   }),
   list({
     // A brand category of a thousand brands from A to Z, its pinyin module loaded with the directory.

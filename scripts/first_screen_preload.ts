@@ -37,13 +37,18 @@ export function firstScreenChunks(chunks: ChunkLike[], wanted: (RegExp | string)
   return [...out.values()];
 }
 
-/** A head script that preloads the chunks of the page at the address the app opens with. */
+/**
+ * A head script that preloads the chunks of the page at the address the app opens with, and their
+ * style sheets (applied when their chunk loads, which then need not wait for them).
+ */
 function pagePreloadScript(files: Record<string, string[]>): string {
   return `(function (files) {
   var list = files[location.pathname] || [];
   for (var i = 0; i < list.length; i++) {
     var link = document.createElement('link');
-    link.rel = 'modulepreload';
+    var sheet = /\\.css$/.test(list[i]);
+    link.rel = sheet ? 'preload' : 'modulepreload';
+    if (sheet) link.as = 'style';
     link.crossOrigin = '';
     link.href = list[i];
     document.head.appendChild(link);
@@ -94,12 +99,17 @@ export function firstScreenPreload(options: FirstScreenOptions): Plugin {
         }
         const inSplash = new Set(splash.map((c) => c.fileName));
         const pages = Object.fromEntries(
-          Object.entries(options.pages).map(([path, modules]) => [
-            path,
-            firstScreenChunks(chunks, modules)
-              .filter((c) => !inSplash.has(c.fileName))
-              .map((c) => `${base}${c.fileName}`),
-          ]),
+          Object.entries(options.pages).map(([path, modules]) => {
+            const own = firstScreenChunks(chunks, modules).filter((c) => !inSplash.has(c.fileName));
+            const sheets = new Set(own.flatMap((c) => [...(c.viteMetadata?.importedCss ?? [])]));
+            return [
+              path,
+              [
+                ...own.map((c) => `${base}${c.fileName}`),
+                ...[...sheets].filter((f) => !css.has(f)).map((f) => `${base}${f}`),
+              ],
+            ];
+          }),
         );
         tags.push({ tag: 'script', children: pagePreloadScript(pages), injectTo: 'head' });
         // The app's style sheets must not hold up the page's own first frame (its style is inline);

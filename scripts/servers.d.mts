@@ -2,6 +2,7 @@ import type { ChildProcess, StdioOptions } from 'node:child_process';
 
 export function portTaken(port: number): Promise<boolean>;
 export function freePort(): Promise<number>;
+export function portSetting(name: string): Promise<number>;
 export function startServer(
   command: string,
   args: string[],

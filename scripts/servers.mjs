@@ -25,6 +25,19 @@ export function freePort() {
   });
 }
 
+/**
+ * The port a setting names (an environment variable), refused when something listens there; a free
+ * port when the setting is absent.
+ */
+export async function portSetting(name) {
+  const value = process.env[name];
+  if (value === undefined || value === '') return freePort();
+  const port = Number(value);
+  if (!Number.isInteger(port) || port < 1 || port > 65535) throw new Error(`${name}=${value} is no port`);
+  if (await portTaken(port)) throw new Error(`${name}: port ${port} is taken`);
+  return port;
+}
+
 const children = new Set();
 
 /**

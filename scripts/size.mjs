@@ -12,7 +12,7 @@ import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { findChromium, freePort, startServer, stopServersOnExit, waitForUrl } from './servers.mjs';
+import { findChromium, portSetting, startServer, stopServersOnExit, waitForUrl } from './servers.mjs';
 
 /** The gzip level of every figure (that of `gzip -9`). */
 export const GZIP_LEVEL = 9;
@@ -209,7 +209,7 @@ export function overBudget(sums, pages, sizes, named) {
 async function main() {
   stopServersOnExit();
   const out = option('out', 'dist-size');
-  const mockPort = await freePort();
+  const mockPort = await portSetting('SIZE_MOCK_PORT');
   build(out, mockPort, option('config', undefined));
 
   const sizes = chunkSizes(out);
@@ -218,7 +218,7 @@ async function main() {
   for (const s of sizes) console.log(`${s.file.padEnd(w)}${kb(s.raw).padStart(11)}${kb(s.gz).padStart(11)}`);
 
   const { manifest, pages, firstTab } = pageChunks(out);
-  const appPort = await freePort();
+  const appPort = await portSetting('SIZE_APP_PORT');
   const appUrl = `http://127.0.0.1:${appPort}`;
   const mock = startServer('npx', ['tsx', 'mock-server/main.ts'], {
     env: { MOCK_ENV_FILE: '.env.preview', MOCK_PORT: String(mockPort), MOCK_ORIGINS: appUrl },

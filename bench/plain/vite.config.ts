@@ -1,10 +1,13 @@
-// The plain tabs app, built with the app's own Vite settings into bench/plain/dist, less the app's
-// own work on its index.html (its first frame and preloads): the yardstick is Ionic as it comes.
+// The yardsticks, built with the app's own Vite settings into bench/plain/dist, less the app's own
+// work on its index.html (its first frame and preloads): Ionic as it comes. index.html is a plain
+// tabs app, list.html a plain list of a thousand rows.
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type PluginOption, type UserConfig, type UserConfigFnObject } from 'vite';
 import app from '../../vite.config.ts';
 
 const APP_ONLY = new Set(['drelnet-first-screen-preload', 'drelnet-check-settings']);
+
+const root = (file: string) => fileURLToPath(new URL(`./${file}`, import.meta.url));
 
 const named = (p: PluginOption): p is PluginOption & { name: string } =>
   typeof p === 'object' && p !== null && 'name' in p;
@@ -14,7 +17,15 @@ export default defineConfig((env) => {
   return {
     ...own,
     plugins: (own.plugins ?? []).filter((p) => !(named(p) && APP_ONLY.has(p.name))),
-    root: fileURLToPath(new URL('.', import.meta.url)),
-    build: { ...own.build, outDir: 'dist', emptyOutDir: true },
+    root: root(''),
+    build: {
+      ...own.build,
+      outDir: 'dist',
+      emptyOutDir: true,
+      rolldownOptions: {
+        ...own.build?.rolldownOptions,
+        input: { main: root('index.html'), list: root('list.html') },
+      },
+    },
   };
 });

@@ -100,11 +100,20 @@ const web = (title: string, img: string, link: string, sort = 0): AdRecord => ({
   height: 0,
 });
 
+/** An in-app advertisement shown as a picture tile, which opens its link: its target's app route. */
+const appTile = (title: string, img: string, model: 'shop' | 'sell', itemid: string): AdRecord => ({
+  ...app(title, img, model, itemid),
+  link:
+    model === 'shop'
+      ? `/shopIndex?username=${encodeURIComponent(itemid)}&index=0`
+      : `/sellDetail?itemid=${encodeURIComponent(itemid)}`,
+});
+
 function ads(): Record<string, AdRecord[]> {
   return {
     'business:middle': [
-      app('澄海益智积木厂家直供', 'ad_business_1.svg', 'shop', 'chenghai_toys'),
-      app('扬州毛绒公仔新品', 'ad_business_2.svg', 'sell', '2004'),
+      appTile('澄海益智积木厂家直供', 'ad_business_1.svg', 'shop', 'chenghai_toys'),
+      appTile('扬州毛绒公仔新品', 'ad_business_2.svg', 'sell', '2008'),
     ],
     'news:list:location': [
       app('2027深圳国际玩具展', 'ad_news_feed_1.svg', 'news', '5001', 3),
@@ -115,7 +124,7 @@ function ads(): Record<string, AdRecord[]> {
       web('云和木玩节', 'ad_news_top_2.svg', 'https://www.drelnet.test/zt/yunhe.html'),
     ],
     'news:detail:top': [web('玩具出口合规服务', 'ad_detail_top.svg', 'https://www.drelnet.test/zt/3c.html')],
-    'news:detail:bottom': [app('云和榉木早教玩具', 'ad_detail_bottom.svg', 'shop', 'wood_liu')],
+    'news:detail:bottom': [appTile('云和榉木早教玩具', 'ad_detail_bottom.svg', 'shop', 'wood_liu')],
     'main:activity:ads': [
       {
         ...web('年货节玩具采购季', 'ad_activity.svg', 'https://www.drelnet.test/zt/nianhuo.html'),

@@ -1,5 +1,12 @@
 import { config } from './config';
-import { defaultsValue, getImgNetwork, getVideoQualityType, newUploadName } from './functions_values';
+import {
+  defaultsValue,
+  getImgNetwork,
+  getScreenHeight,
+  getScreenWidth,
+  getVideoQualityType,
+  newUploadName,
+} from './functions_values';
 
 describe('value helpers', () => {
   it.each([
@@ -27,5 +34,22 @@ describe('value helpers', () => {
   it('names uploads and image-host addresses', () => {
     expect(newUploadName('thumb_1')).toBe('thumb_1.png');
     expect(getImgNetwork('/level/1.png')).toBe(`${config.imageHost}/level/1.png`);
+  });
+});
+
+describe('the screen size', () => {
+  // Reading the window's size lays out a page whose layout is dirty: rows that size themselves by
+  // the screen must not read it on every render.
+  it('is read from the window once, and again after a resize', () => {
+    const width = vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(375);
+    vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(667);
+    window.dispatchEvent(new Event('resize'));
+    const reads = width.mock.calls.length;
+    for (let i = 0; i < 5; i++) expect([getScreenWidth(), getScreenHeight()]).toEqual([375, 667]);
+    expect(width.mock.calls.length - reads).toBeLessThanOrEqual(1);
+    width.mockReturnValue(667);
+    window.dispatchEvent(new Event('resize'));
+    expect(getScreenWidth()).toBe(667);
+    vi.restoreAllMocks();
   });
 });

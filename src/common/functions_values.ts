@@ -30,12 +30,27 @@ export function getVideoQualityType(quality: string | null | undefined): VideoQu
   return 'highest';
 }
 
+/**
+ * The window's size, read once and again after each resize: a row that sizes itself by the screen
+ * reads no layout while it renders (reading the window's size lays out a page whose layout is dirty).
+ */
+let screenSize: { width: number; height: number } | undefined;
+let watchingResize = false;
+function screenNow(): { width: number; height: number } {
+  if (!watchingResize && typeof window.addEventListener === 'function') {
+    watchingResize = true;
+    window.addEventListener('resize', () => (screenSize = undefined), { passive: true });
+  }
+  screenSize ??= { width: window.innerWidth, height: window.innerHeight };
+  return screenSize;
+}
+
 /** The screen's width in logical pixels now (follows rotation, unlike `px`). */
 export function getScreenWidth(): number {
-  return window.innerWidth;
+  return screenNow().width;
 }
 
 /** The screen's height in logical pixels now. */
 export function getScreenHeight(): number {
-  return window.innerHeight;
+  return screenNow().height;
 }

@@ -87,6 +87,7 @@ describe('the categories', () => {
 describe('the recommended grid', () => {
   it.each<[string, FakeAnswer[], number, number[], boolean]>([
     // name, pages, load-mores, pages asked, ended
+    ['an empty first page', [okBody('[]')], 1, [1], true],
     ['a short first page', [okBody(cards(19))], 1, [1], true],
     ['20 then an empty page', [okBody(cards(20)), okBody('[]')], 2, [1, 2], true],
     ['two full pages', [okBody(cards(20)), okBody(cards(20, 20))], 1, [1, 2], false],
@@ -150,6 +151,9 @@ describe('the list tabs of the brand detail', () => {
     ['news', 'a page then an empty one', [okBody(cards(20)), okBody('[]')], 2, [1, 2], 1, true],
     ['products', 'two failed load-mores', [okBody(cards(3)), 'network'], 2, [1, 2, 2], 1, false],
     ['news', 'a short page', [okBody(cards(3)), okBody(cards(2, 3))], 1, [1, 2], 2, false],
+    ['products', 'an empty first page', [okBody('[]')], 1, [1], 1, true],
+    ['news', 'an empty first page', [okBody('[]')], 1, [1], 1, true],
+    ['news', 'a short first page, then the empty page past the end', [okBody(cards(3))], 2, [1, 2], 1, true],
   ] as const)('%s: %s', async (kind, _name, pages, loadMores, asked, page, ended) => {
     const { path, make, waitMs } = models[kind];
     const sent = fakeAnswers({ [path]: byPage([...pages]) });

@@ -31,6 +31,7 @@ describe('the buddy lists page by 15', () => {
   it.each([
     // the server's pages, loads after the first, state, names shown, end, page number
     ['no member', {}, 0, 'EMPTY', 0, true, 1],
+    ['a short first page ends it', { 1: [buddy('a')] }, 1, 'CONTENT', 1, true, 1],
     ['a full page leaves the list open', { 1: fifteen('a') }, 0, 'CONTENT', 15, false, 1],
     [
       'an empty further page ends it and keeps the page number',

@@ -5,13 +5,12 @@ import { BuyIndexViewModel } from './buy_index_view_model';
 import { SellCategoryViewModel } from './sell_category_view_model';
 import { SellHomeViewModel } from './sell_home_view_model';
 import type { ListViewModel } from './list_view_model';
-import { fakeAnswers, failBody, okBody } from '../test/fake_answers';
+import { fakeAnswers, okBody, pagedAnswer } from '../test/fake_answers';
 
-type Answer = number | 'fail';
 type Step = 'reload' | 'refresh' | 'more';
 
-const rows = (n: number, page: number) =>
-  `[${Array.from({ length: n }, (_, i) => `{"itemid":"${page * 100 + i}","title":"第${page}页","expired":true}`).join(',')}]`;
+const rows = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({ itemid: String(100 + i), title: `第${i + 1}条`, expired: true }));
 
 const KINDS = {
   home: {
@@ -27,6 +26,12 @@ const KINDS = {
   buy: { path: '/index.php/buy/getLists', make: () => new BuyIndexViewModel(2), delayMs: 0 },
 } as const;
 
+/** The server's list: its rows, 20 a page, and the request (from 1) that fails, if one does. */
+interface Server {
+  rows: number;
+  failCall?: number;
+}
+
 interface Want {
   asked: number[];
   count: number;
@@ -34,134 +39,166 @@ interface Want {
   state?: string;
 }
 
-const cases: [string, keyof typeof KINDS, Step[], Answer[], Want][] = [
+const cases: [string, keyof typeof KINDS, Step[], Server, Want][] = [
   [
     'home: the first load-more brings page 1',
     'home',
     ['more'],
-    [20],
+    { rows: 45 },
     { asked: [1], count: 20, noMore: false },
   ],
-  ['home: pages follow on', 'home', ['more', 'more'], [20, 20], { asked: [1, 2], count: 40, noMore: false }],
+  [
+    'home: pages follow on',
+    'home',
+    ['more', 'more'],
+    { rows: 45 },
+    { asked: [1, 2], count: 40, noMore: false },
+  ],
   [
     'home: a short page ends the grid',
     'home',
     ['more', 'more'],
-    [19],
+    { rows: 19 },
     { asked: [1], count: 19, noMore: true },
   ],
   [
     'home: an empty page ends it',
     'home',
     ['more', 'more', 'more'],
-    [20, 0],
+    { rows: 20 },
     { asked: [1, 2], count: 20, noMore: true },
   ],
-  ['home: an empty first page', 'home', ['more'], [0], { asked: [1], count: 0, noMore: true }],
+  [
+    'home: an empty first page',
+    'home',
+    ['more', 'more'],
+    { rows: 0 },
+    { asked: [1], count: 0, noMore: true },
+  ],
   [
     'home: a failed load-more ends it',
     'home',
     ['more', 'more', 'more'],
-    [20, 'fail'],
+    { rows: 45, failCall: 2 },
     { asked: [1, 2], count: 20, noMore: true },
   ],
   [
-    'home: a pull brings page 1 and reopens',
+    'home: a pull brings page 1 and opens the ended grid again',
     'home',
     ['more', 'more', 'refresh', 'more'],
-    [20, 5, 20, 20],
-    { asked: [1, 2, 1, 2], count: 40, noMore: false },
+    { rows: 25 },
+    { asked: [1, 2, 1, 2], count: 25, noMore: true },
   ],
   [
     'home: a failed pull keeps the grid and ends it',
     'home',
     ['more', 'refresh', 'more'],
-    [20, 'fail'],
+    { rows: 45, failCall: 2 },
     { asked: [1, 1], count: 20, noMore: true },
   ],
-  ['category: after a second, page 1', 'category', ['more'], [20], { asked: [1], count: 20, noMore: false }],
+  [
+    'category: after a second, page 1',
+    'category',
+    ['more'],
+    { rows: 45 },
+    { asked: [1], count: 20, noMore: false },
+  ],
   [
     'category: each load-more waits',
     'category',
     ['more', 'more', 'more'],
-    [20, 20, 3],
+    { rows: 43 },
     { asked: [1, 2, 3], count: 43, noMore: true },
+  ],
+  [
+    'category: a short first page ends it',
+    'category',
+    ['more', 'more'],
+    { rows: 3 },
+    { asked: [1], count: 3, noMore: true },
+  ],
+  [
+    'category: an empty first page',
+    'category',
+    ['more', 'more'],
+    { rows: 0 },
+    { asked: [1], count: 0, noMore: true },
   ],
   [
     'category: an empty page ends it',
     'category',
-    ['more', 'more'],
-    [20, 0],
+    ['more', 'more', 'more'],
+    { rows: 20 },
     { asked: [1, 2], count: 20, noMore: true },
   ],
   [
     'category: a failed load-more ends it',
     'category',
     ['more', 'more', 'more'],
-    [20, 'fail'],
+    { rows: 45, failCall: 2 },
     { asked: [1, 2], count: 20, noMore: true },
   ],
   [
     'category: a pull does not wait',
     'category',
     ['more', 'refresh'],
-    [20, 20],
+    { rows: 45 },
     { asked: [1, 1], count: 20, noMore: false },
   ],
   [
     'buy: an empty first page',
     'buy',
-    ['reload'],
-    [0],
+    ['reload', 'more'],
+    { rows: 0 },
     { asked: [1], count: 0, noMore: true, state: 'EMPTY' },
   ],
   [
     'buy: a short first page ends the list',
     'buy',
     ['reload', 'more'],
-    [19],
+    { rows: 19 },
     { asked: [1], count: 19, noMore: true, state: 'CONTENT' },
   ],
   [
     'buy: a full page, then an empty one',
     'buy',
     ['reload', 'more', 'more'],
-    [20, 0],
+    { rows: 20 },
     { asked: [1, 2], count: 20, noMore: true, state: 'CONTENT' },
   ],
   [
     'buy: a full page, then a full one',
     'buy',
     ['reload', 'more'],
-    [20, 20],
+    { rows: 45 },
     { asked: [1, 2], count: 40, noMore: false, state: 'CONTENT' },
   ],
   [
     'buy: a failed first page',
     'buy',
     ['reload'],
-    ['fail'],
+    { rows: 45, failCall: 1 },
     { asked: [1], count: 0, noMore: true, state: 'FAIL' },
   ],
   [
     'buy: a failed load-more ends the list',
     'buy',
     ['reload', 'more', 'more'],
-    [20, 'fail'],
+    { rows: 45, failCall: 2 },
     { asked: [1, 2], count: 20, noMore: true, state: 'CONTENT' },
   ],
   [
-    'buy: a full refresh reopens an ended list',
+    'buy: a refresh opens an ended list again',
     'buy',
     ['reload', 'more', 'refresh', 'more'],
-    [20, 3, 20, 20],
-    { asked: [1, 2, 1, 2], count: 40, noMore: false, state: 'CONTENT' },
+    { rows: 23 },
+    { asked: [1, 2, 1, 2], count: 23, noMore: true, state: 'CONTENT' },
   ],
   [
     'buy: a failed pull shows the failure view',
     'buy',
     ['reload', 'refresh'],
-    [20, 'fail'],
+    { rows: 45, failCall: 2 },
     { asked: [1, 1], count: 0, noMore: true, state: 'FAIL' },
   ],
 ];
@@ -169,32 +206,25 @@ const cases: [string, keyof typeof KINDS, Step[], Answer[], Want][] = [
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
-it.each(cases)('%s', async (_name, kind, steps, answers, want) => {
+it.each(cases)('%s', async (_name, kind, steps, server, want) => {
   const { path, make, delayMs } = KINDS[kind];
-  const queue = [...answers];
-  const sent = fakeAnswers({
-    [path]: (params) => {
-      const next = queue.shift();
-      if (next === undefined) throw new Error('no answer left');
-      return next === 'fail' ? failBody('出错了') : okBody(rows(next, Number(params.page)));
-    },
-  });
+  const answer = pagedAnswer(rows(server.rows), 20, { fail: (_page, call) => call === server.failCall });
+  fakeAnswers({ [path]: answer });
   const model: Pick<
     ListViewModel<unknown>,
     'list' | 'noMore' | 'state' | 'loadMore' | 'refresh' | 'reload'
   > = make();
-  const asked = () => sent.filter((s) => s.path === path).length;
   for (const step of steps) {
-    const before = asked();
+    const before = answer.asked.length;
     const run = step === 'more' ? model.loadMore() : step === 'refresh' ? model.refresh() : model.reload();
     if (step === 'more' && delayMs > 0 && !model.noMore) {
       await vi.advanceTimersByTimeAsync(delayMs - 1);
-      expect(asked()).toBe(before);
+      expect(answer.asked.length).toBe(before);
     }
     await vi.advanceTimersByTimeAsync(delayMs);
     await run;
   }
-  expect(sent.filter((s) => s.path === path).map((s) => Number(s.params.page))).toEqual(want.asked);
+  expect(answer.asked).toEqual(want.asked);
   expect(model.list).toHaveLength(want.count);
   expect(model.noMore).toBe(want.noMore);
   if (want.state) expect(model.state).toBe(want.state);

@@ -8,14 +8,13 @@ import type { UserViewModel } from './user_view_model';
 
 /**
  * What the contact card of a purchase request shows:
- * - `login`: "仅供应商会员可查看" with the "登录" button (a guest, the request still valid);
- * - `supplierOnly`: the same text without the button (a member without the right: logging in
- *   again would change nothing);
+ * - `login`: "仅供应商会员可查看" with the "登录" button (a guest, or a member without the right, who
+ *   may sign in as a supplier; the request still valid);
  * - `expired`: "信息已过期，无法查看联系方式";
  * - `contacts`: the buyer's contact rows;
  * - `notCompany`: "非企业会员无法查看" (a member, and the server said nothing of the right).
  */
-export type BuyContactKind = 'login' | 'supplierOnly' | 'expired' | 'contacts' | 'notCompany';
+export type BuyContactKind = 'login' | 'expired' | 'contacts' | 'notCompany';
 
 /** The contact card for who is signed in and what the server said (`expired` true: still valid). */
 export function buyContactKind(signedIn: boolean, isView: boolean | undefined, expired: boolean | undefined) {
@@ -23,7 +22,7 @@ export function buyContactKind(signedIn: boolean, isView: boolean | undefined, e
   if (signedIn && isView === true) kind = 'contacts';
   else if (signedIn && isView === undefined) kind = 'notCompany';
   else if (expired !== true) kind = 'expired';
-  else kind = signedIn ? 'supplierOnly' : 'login';
+  else kind = 'login';
   return kind;
 }
 

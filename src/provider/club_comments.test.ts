@@ -1,6 +1,6 @@
 import { eventBus } from '../common/event_bus';
 import { ClubUpdateReplyEvent } from '../common/events';
-import { failBody, fakeAnswers, okBody, type FakeAnswer } from '../test/fake_answers';
+import { failBody, fakeAnswers, okBody, pagedAnswer, type FakeAnswer } from '../test/fake_answers';
 import { ToastUtil } from '../utils/toast_util';
 import { ClubCommentListViewModel } from './club_comment_list_view_model';
 import { ClubDetailViewModel } from './club_detail_view_model';
@@ -99,20 +99,20 @@ describe('a post detail', () => {
   });
 
   it('a comment the server took heads the list, counts, and opens an ended list again', async () => {
-    const pages = [okBody('[{"itemid":"401"}]'), okBody('[{"itemid":"402"}]'), okBody('[]')];
+    const comments = pagedAnswer([{ itemid: '401' }, { itemid: '402' }], 10);
     const sent = fakeAnswers({
       '/index.php/club/getShow': okBody('{"itemid":"201","gid":"2","reply":3}'),
-      '/index.php/club/getCommentList': () => pages.shift() ?? 'network',
+      '/index.php/club/getCommentList': comments,
       '/index.php/club/addComment': okBody('{"itemid":"450","content":"新评论"}'),
     });
     const model = new ClubDetailViewModel('201');
     model.initMonitor();
     await settle();
     // Only an empty page ends the comments.
-    await model.comments.loadMore();
     expect(model.comments.noMore).toBe(false);
     await model.comments.loadMore();
     expect(model.comments.noMore).toBe(true);
+    expect(comments.asked).toEqual([1, 2]);
     expect(await model.addComment('')).toBe(true);
     expect(await model.addComment('新评论')).toBe(true);
     expect({

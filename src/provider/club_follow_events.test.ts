@@ -109,6 +109,29 @@ describe('follow events on the club lists', () => {
     model.dispose();
   });
 
+  it('a sign-in through the login page loads the followed feed once; a later refresh asks again', async () => {
+    // The server answers after 20 ms, as over a network.
+    const later = (body: string) => () => new Promise<string>((r) => setTimeout(() => r(body), 20));
+    const sent = fakeAnswers({
+      '/index.php/club/myFocusList': later(okBody(POSTS)),
+      '/index.php/message/newMessages': okBody(),
+    });
+    const user = new UserViewModel();
+    const model = new ClubFollowListViewModel(user);
+    model.initMonitor();
+    // The login page stores the member, then tells the club lists to refresh.
+    user.saveUser(UserInfoEntity.fromJson({ username: 'me' }));
+    eventBus.fire(new RefreshClubListEvent(true));
+    await vi.advanceTimersByTimeAsync(50);
+    const asked = () => sent.filter((s) => s.path === '/index.php/club/myFocusList').map((s) => s.params);
+    expect([model.list.length, asked()]).toEqual([3, [{ page: '1' }]]);
+    // A post published later: the feed asks again.
+    eventBus.fire(new RefreshClubListEvent(true));
+    await vi.advanceTimersByTimeAsync(50);
+    expect(asked()).toEqual([{ page: '1' }, { page: '1' }]);
+    model.dispose();
+  });
+
   it('the recommended members take the confirmed state', async () => {
     fakeAnswers({
       '/index.php/club/getActiveUser': okBody(

@@ -14,6 +14,8 @@ export class ClubFollowListViewModel extends ClubPostListViewModel {
   static override readonly modelName: string = 'ClubFollowListViewModel';
   /** The member whose feed the list holds (or is loading). */
   private shownFor: string | undefined;
+  /** The first load for a member just signed in, while under way. */
+  private memberLoad: Promise<unknown> | undefined;
   private readonly onUser = () => this.memberChanged();
 
   constructor(readonly userViewModel: UserViewModel) {
@@ -35,8 +37,10 @@ export class ClubFollowListViewModel extends ClubPostListViewModel {
   initMonitor(): void {
     if (this.list.length === 0 && this.member !== undefined) this.reloadFor(this.member);
     this.listen(RefreshClubListEvent, (e) => {
-      // A guest has no followed feed: the server would answer with an invalid login.
+      // A guest has no followed feed: the server would answer with an invalid login. The login page's
+      // refresh comes while the sign-in's own load is under way, which brings the same page.
       if (e.isRefresh && this.member !== undefined) {
+        if (this.memberLoad && this.shownFor === this.member) return;
         this.shownFor = this.member;
         void this.refresh();
       }
@@ -47,7 +51,11 @@ export class ClubFollowListViewModel extends ClubPostListViewModel {
 
   private reloadFor(member: string): void {
     this.shownFor = member;
-    void this.reload();
+    const load = this.reload();
+    this.memberLoad = load;
+    void load.finally(() => {
+      if (this.memberLoad === load) this.memberLoad = undefined;
+    });
   }
 
   private memberChanged(): void {

@@ -1,4 +1,4 @@
-import { failBody, fakeAnswers, okBody, type FakeAnswer } from '../test/fake_answers';
+import { fakeAnswers, numberedRows, okBody, pagedAnswer } from '../test/fake_answers';
 import { ClubCommentListViewModel } from './club_comment_list_view_model';
 import { ClubDetailViewModel } from './club_detail_view_model';
 import { ClubFollowListViewModel } from './club_follow_list_view_model';
@@ -72,16 +72,6 @@ const LISTS: Record<string, ListUnderTest> = {
   },
 };
 
-type Second = 'full' | 'short' | 'empty' | 'failed';
-const second = (kind: Second, size: number): FakeAnswer =>
-  kind === 'full'
-    ? okBody(rows(size, size))
-    : kind === 'short'
-      ? okBody(rows(3, size))
-      : kind === 'empty'
-        ? okBody('[]')
-        : failBody('服务器繁忙');
-
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
@@ -91,48 +81,65 @@ async function settle(p: Promise<unknown>): Promise<void> {
   await p;
 }
 
+/** The server's list: rows of the page asked, `failed` answered with a failure. */
+type Server = { rows: number | ((size: number) => number); failed?: number };
+const SHORT: Server = { rows: 3 };
+const FULL_THEN_SHORT: Server = { rows: (size) => size + 3 };
+const ONE_FULL: Server = { rows: (size) => size };
+const THREE_FULL: Server = { rows: (size) => size * 3 };
+const SECOND_FAILS: Server = { rows: (size) => size * 3, failed: 2 };
+
 describe('the paging of the club lists', () => {
-  // list, second page, then: rows, the page number, ended
-  it.each<[string, Second, number | 'full2' | 'short2', number, boolean]>([
-    ['section', 'full', 'full2', 2, false],
-    ['section', 'short', 'short2', 1, true],
-    ['section', 'empty', 15, 1, true],
-    ['section', 'failed', 15, 1, true],
-    ['followed', 'full', 'full2', 2, false],
-    ['followed', 'short', 'short2', 1, true],
-    ['followed', 'empty', 15, 1, true],
-    ['followed', 'failed', 15, 1, true],
+  // list, the server's list, then after the first page and two load-mores: rows (a number, or
+  // rows a page times n), the page number, ended, the pages asked
+  type Rows = number | { pages: number; more?: number };
+  it.each<[string, string, Server, Rows, number, boolean, number[]]>([
+    ['section', 'a short first page', SHORT, 3, 1, true, [1]],
+    ['section', 'full, then short', FULL_THEN_SHORT, { pages: 1, more: 3 }, 1, true, [1, 2]],
+    ['section', 'one full page', ONE_FULL, { pages: 1 }, 1, true, [1, 2]],
+    ['section', 'three full pages', THREE_FULL, { pages: 3 }, 3, false, [1, 2, 3]],
+    ['section', 'a failed second page', SECOND_FAILS, { pages: 1 }, 1, true, [1, 2]],
+    ['followed', 'a short first page', SHORT, 3, 1, true, [1]],
+    ['followed', 'full, then short', FULL_THEN_SHORT, { pages: 1, more: 3 }, 1, true, [1, 2]],
+    ['followed', 'one full page', ONE_FULL, { pages: 1 }, 1, true, [1, 2]],
+    ['followed', 'three full pages', THREE_FULL, { pages: 3 }, 3, false, [1, 2, 3]],
+    ['followed', 'a failed second page', SECOND_FAILS, { pages: 1 }, 1, true, [1, 2]],
     // A post's comments and a member's posts end only on an empty page; a failure ends them too.
-    ['comments', 'full', 'full2', 2, false],
-    ['comments', 'short', 'short2', 2, false],
-    ['comments', 'empty', 10, 1, true],
-    ['comments', 'failed', 10, 1, true],
-    ['homePosts', 'full', 'full2', 2, false],
-    ['homePosts', 'short', 'short2', 2, false],
-    ['homePosts', 'empty', 15, 1, true],
-    ['homePosts', 'failed', 15, 1, true],
+    ['comments', 'a short first page', SHORT, 3, 1, true, [1, 2]],
+    ['comments', 'full, then short', FULL_THEN_SHORT, { pages: 1, more: 3 }, 2, true, [1, 2, 3]],
+    ['comments', 'one full page', ONE_FULL, { pages: 1 }, 1, true, [1, 2]],
+    ['comments', 'three full pages', THREE_FULL, { pages: 3 }, 3, false, [1, 2, 3]],
+    ['comments', 'a failed second page', SECOND_FAILS, { pages: 1 }, 1, true, [1, 2]],
+    ['homePosts', 'a short first page', SHORT, 3, 1, true, [1, 2]],
+    ['homePosts', 'full, then short', FULL_THEN_SHORT, { pages: 1, more: 3 }, 2, true, [1, 2, 3]],
+    ['homePosts', 'one full page', ONE_FULL, { pages: 1 }, 1, true, [1, 2]],
+    ['homePosts', 'three full pages', THREE_FULL, { pages: 3 }, 3, false, [1, 2, 3]],
+    ['homePosts', 'a failed second page', SECOND_FAILS, { pages: 1 }, 1, true, [1, 2]],
     // A thread's failed page leaves the list open: the next pull asks it again.
-    ['replies', 'full', 'full2', 2, false],
-    ['replies', 'short', 'short2', 1, true],
-    ['replies', 'empty', 15, 1, true],
-    ['replies', 'failed', 15, 1, false],
-  ])('%s, then a %s second page', async (name, kind, count, page, ended) => {
+    ['replies', 'a short first page', SHORT, 3, 1, true, [1]],
+    ['replies', 'full, then short', FULL_THEN_SHORT, { pages: 1, more: 3 }, 1, true, [1, 2]],
+    ['replies', 'one full page', ONE_FULL, { pages: 1 }, 1, true, [1, 2]],
+    ['replies', 'three full pages', THREE_FULL, { pages: 3 }, 3, false, [1, 2, 3]],
+    ['replies', 'a failed second page', SECOND_FAILS, { pages: 1 }, 1, false, [1, 2, 2]],
+  ])('%s, %s', async (name, _server, server, shown, page, ended, asked) => {
     const list = LISTS[name]!;
-    const answers = [okBody(rows(list.size)), second(kind, list.size)];
-    const sent = fakeAnswers({ [list.path]: () => answers.shift() ?? 'network' });
+    const total = typeof server.rows === 'number' ? server.rows : server.rows(list.size);
+    const answer = pagedAnswer(numberedRows(total, { username: 'wanju_li' }), list.size, {
+      fail: server.failed === undefined ? [] : [server.failed],
+    });
+    fakeAnswers({ [list.path]: answer });
     const { rows: model, first } = list.make();
     await settle(first());
     await settle(model.loadMore());
-    const want = count === 'full2' ? list.size * 2 : count === 'short2' ? list.size + 3 : count;
+    await settle(model.loadMore());
+    const want = typeof shown === 'number' ? shown : shown.pages * list.size + (shown.more ?? 0);
     expect({ rows: model.list.length, page: model.page, ended: model.noMore }).toEqual({
       rows: want,
       page,
       ended,
     });
-    expect(sent.map((s) => Number(s.params.page))).toEqual([1, 2]);
-    // An ended list asks nothing more; an open one asks the next page.
-    await settle(model.loadMore());
-    expect(sent).toHaveLength(ended ? 2 : 3);
+    // An ended list asks nothing more; every page once, a failed one again.
+    expect(answer.asked).toEqual(asked);
   });
 
   it.each(Object.keys(LISTS))(

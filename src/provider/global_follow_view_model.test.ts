@@ -137,8 +137,12 @@ it.each([
   const m = new GlobalFollowViewModel();
   await settle(m.addFavourite(null, 'wanju_li', { type: 'hot' }));
   heard = [];
+  // What the follow buttons read at each notification: the spinner must stop with the failure.
+  const seen: number[] = [];
+  m.addListener(() => seen.push(m.requestState));
   expect(await settle(m.addCompanyFollwed(null, { username: 'wanju_li' }))).toBe(false);
   expect([m.followState('wanju_li'), m.requestState, heard]).toEqual(['followed', -1, []]);
+  expect(seen).toEqual([0, -1]);
 });
 
 it('clearData forgets every confirmed state', async () => {

@@ -58,7 +58,9 @@ export class GlobalFollowViewModel extends ChangeNotifier {
     const requests = await import('./follow_requests');
     const answer = await requests.sendFollow(username);
     if (!answer) {
+      // The buttons stop their spinners: the shown state stays as it was.
       this.requestState = -1;
+      this.notifyListeners();
       return undefined;
     }
     const followed = requests.stateNumber(answer.data) === 1;

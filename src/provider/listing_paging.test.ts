@@ -1,12 +1,12 @@
 // The paging of the listing lists: results, newest by date, featured topics and one topic's listings.
-import { fakeAnswers, failBody, okBody } from '../test/fake_answers';
+import { fakeAnswers, okBody, pagedAnswer } from '../test/fake_answers';
 import { HotFeaturedDetailViewModel } from './hot_featured_detail_view_model';
 import { HotFeaturedViewModel } from './hot_featured_view_model';
 import { SellListViewModel } from './sell_list_view_model';
 import { SellNewViewModel } from './sell_new_view_model';
 
 const items = (n: number, key: string) =>
-  `[${Array.from({ length: n }, (_, i) => `{"${key}":"${i}","title":"第${i}款"}`).join(',')}]`;
+  Array.from({ length: n }, (_, i) => ({ [key]: String(i), title: `第${i}款` }));
 
 /** What the table reads of a list's model. */
 interface Paged {
@@ -22,8 +22,10 @@ interface Paged {
 interface Kind {
   make: () => Paged;
   path: string;
-  /** The answer of a page of n entries. */
-  page: (n: number) => string;
+  /** The key of an entry's id. */
+  key: string;
+  /** The answer's data around a page's list of entries (the list itself where absent). */
+  wrap?: (list: string) => string;
   /** What each request carries besides the page. */
   sends: Record<string, unknown>;
 }
@@ -32,35 +34,41 @@ const KINDS: Record<string, Kind> = {
   results: {
     make: () => new SellListViewModel({ catid: '5', catname: '积木', isSearch: false }),
     path: '/index.php/sell/getLists',
-    page: (n) => okBody(items(n, 'itemid')),
+    key: 'itemid',
     sends: { catid: '5' },
   },
   newest: {
     make: () => new SellNewViewModel('2026-12-21'),
     path: '/index.php/sell/getLists',
-    page: (n) => okBody(items(n, 'itemid')),
+    key: 'itemid',
     sends: { date: '2026-12-21' },
   },
   topics: {
     make: () => new HotFeaturedViewModel(),
     path: '/index.php/topic/sellTopic',
-    page: (n) => okBody(items(n, 'itemid')),
+    key: 'itemid',
     sends: { pagesize: '20' },
   },
   topic: {
     make: () => new HotFeaturedDetailViewModel('301'),
     path: '/index.php/topic/detail',
-    page: (n) =>
-      okBody(
-        `{"itemid":"301","thumb":"t.png","relateditems":{"total":"${n}","items":${items(n, 'sellid')}}}`,
-      ),
+    key: 'sellid',
+    wrap: (list) => `{"itemid":"301","thumb":"t.png","relateditems":{"total":"30","items":${list}}}`,
     sends: { itemid: '301', pagesize: '20' },
   },
 };
 
 type Answer = 'empty' | 'short' | 'full' | 'failed';
-const answer = (kind: Kind, a: Answer, short: number) =>
-  a === 'failed' ? failBody('出错了') : kind.page({ empty: 0, short, full: 20 }[a]);
+
+/** The server's list of the kind, 20 a page: `before` entries, then the page the answer names. */
+function serve(kind: Kind, a: Answer, short: number, before = 0) {
+  const page = before / 20 + 1;
+  const rows = before + { empty: 0, short, full: 25, failed: 25 }[a];
+  return pagedAnswer(items(rows, kind.key), 20, {
+    fail: a === 'failed' ? [page] : [],
+    ...(kind.wrap ? { wrap: kind.wrap } : {}),
+  });
+}
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -93,7 +101,7 @@ describe('the first page', () => {
     ['topic', 'failed', 'FAIL', 0, false],
   ])('%s, %s: %s with %i, ended %s', async (name, a, state, count, noMore) => {
     const kind = KINDS[name]!;
-    const sent = fakeAnswers({ [kind.path]: answer(kind, a, 7) });
+    const sent = fakeAnswers({ [kind.path]: serve(kind, a, 7) });
     const model = kind.make();
     await run(model.reload());
     expect({ state: model.state, count: model.list.length, noMore: model.noMore }).toEqual({
@@ -127,11 +135,11 @@ describe('a load-more after a full page', () => {
     ['topic', 'failed', 20, 1, true],
   ])('%s, %s: %i shown, page %i, ended %s', async (name, a, count, page, noMore) => {
     const kind = KINDS[name]!;
-    fakeAnswers({ [kind.path]: kind.page(20) });
+    const short = name === 'newest' ? 3 : name === 'topic' ? 7 : 19;
+    const sent = fakeAnswers({ [kind.path]: serve(kind, a, short, 20) });
     const model = kind.make();
     await run(model.reload());
-    const short = name === 'newest' ? 3 : name === 'topic' ? 7 : 19;
-    const sent = fakeAnswers({ [kind.path]: answer(kind, a, short) });
+    sent.length = 0;
     await run(model.loadMore());
     expect({ count: model.list.length, page: model.page, noMore: model.noMore }).toEqual({
       count,
@@ -144,7 +152,9 @@ describe('a load-more after a full page', () => {
 
 describe('a topic', () => {
   it('keeps its picture and listings when a pull fails, and takes a new answer whole', async () => {
-    fakeAnswers({ '/index.php/topic/detail': KINDS.topic!.page(5) });
+    fakeAnswers({
+      '/index.php/topic/detail': okBody(KINDS.topic!.wrap!(JSON.stringify(items(5, 'sellid')))),
+    });
     const model = new HotFeaturedDetailViewModel('301');
     await model.refresh();
     expect(model.topicRecord?.thumb).toBe('t.png');

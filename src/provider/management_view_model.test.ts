@@ -109,6 +109,29 @@ describe.each(KINDS)('the own $kind', (kind) => {
     expect(o.show).toHaveBeenCalledWith('正在请求中...');
   });
 
+  it('a tab change shows the overlay alone: the rows stay until the answer, a failure shows the retry', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    server(kind, { '3': 2, '2': 1 }, new Set(['1:1']));
+    const o = overlay();
+    const model = kind.make({ showLoading: o.show });
+    const states: unknown[] = [];
+    model.addListener(() => states.push(model.state));
+    await model.loadData();
+    expect(states).toEqual(['LOADING', 'CONTENT']);
+    states.length = 0;
+    model.changeTab(1);
+    expect([model.state, model.list.length]).toEqual(['CONTENT', 2]);
+    await vi.advanceTimersByTimeAsync(kind.holdMs);
+    expect([model.list.map((i) => i.itemid), o.close.mock.calls.length]).toEqual([['2-1'], 1]);
+    model.changeTab(2);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(o.close).toHaveBeenCalledTimes(2);
+    vi.useRealTimers();
+    // Only the overlay turned while each tab loaded: never the page's own loading view.
+    expect(states).not.toContain('LOADING');
+    expect(model.state).toBe('FAIL');
+  });
+
   it.each([
     // rows on the server → the pages asked for at the end, and the state
     [0, [['3', 1]], 'EMPTY'],

@@ -56,7 +56,8 @@ export abstract class OwnItemsViewModel<T extends Item> extends ListViewModel<T>
   private readonly openPage: (path: string) => Promise<unknown>;
 
   constructor({ overlayHoldMs, showLoading = openLoading, openPage = openRoute }: OwnItemsOptions) {
-    super({ pageSize: PageSize.member, keyOf: (item) => item.itemid ?? '' });
+    // No pull on these lists: a reload that fails shows the failure view and its retry.
+    super({ pageSize: PageSize.member, keyOf: (item) => item.itemid ?? '', failedRefresh: 'fail' });
     this.overlayHoldMs = overlayHoldMs;
     this.showLoading = showLoading;
     this.openPage = openPage;
@@ -68,11 +69,12 @@ export abstract class OwnItemsViewModel<T extends Item> extends ListViewModel<T>
 
   /**
    * Page 1 of the current status again. With `isShow` under "正在请求中...", held a moment after a
-   * success and closed at once after a failure.
+   * success and closed at once after a failure. The loading view shows only at the first load: later
+   * the rows shown stay until the answer.
    */
   async loadData({ isShow = false }: { isShow?: boolean } = {}): Promise<void> {
     const loading = isShow ? this.showLoading('正在请求中...') : undefined;
-    const outcome = await this.reload();
+    const outcome = this.state === undefined ? await this.reload() : await this.refresh();
     if (!loading) return;
     if (outcome.success) await wait(this.overlayHoldMs);
     void loading.close();

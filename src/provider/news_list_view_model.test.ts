@@ -159,13 +159,35 @@ describe('NewsListViewModel', () => {
     expect([m.state, m.list.length]).toEqual(['CONTENT', 20]);
   });
 
-  it('ends the pull of a refresh without data and shows the empty view', async () => {
+  it('ends the pull of a first refresh without data and shows the empty view', async () => {
     serve({ pages: { 1: okBody() } });
     const m = new NewsListViewModel(app, '5');
     const finished = vi.spyOn(m.refreshController, 'finishRefresh');
     await done(m.loadRefresh());
     expect(m.state).toBe('EMPTY');
     expect(finished).toHaveBeenCalledWith({ success: true, noMore: true });
+  });
+
+  it.each([
+    ['without data', okBody()],
+    ['with a data part of null', okBody('null')],
+  ])('a pull answered %s keeps the rows and their paging; the next pull shows its page', async (_n, none) => {
+    const answers = [pageBody(articles(1, 20)), none, pageBody(articles(41, 20))];
+    const sent = fakeAnswers({
+      '/index.php/news/getLists': (p) =>
+        Number(p.page) === 1 ? (answers.shift() ?? 'network') : pageBody(articles(21, 20)),
+      '/index.php/ads/getByKey': okBody('[]'),
+    });
+    const m = new NewsListViewModel(app, '5');
+    await done(m.loadRefresh());
+    expect(await done(m.loadRefresh())).toEqual({ success: true, noMore: false });
+    expect([m.state, m.list.length, names(m.list)[0], m.page]).toEqual(['CONTENT', 20, '1', 1]);
+    await done(m.loadMore());
+    expect([m.list.length, m.page]).toEqual([40, 2]);
+    await done(m.loadRefresh());
+    expect([m.state, names(m.list)[0], m.list.length]).toEqual(['CONTENT', '41', 20]);
+    const pages = sent.filter((r) => r.path === '/index.php/news/getLists').map((r) => Number(r.params.page));
+    expect(pages).toEqual([1, 1, 2, 1]);
   });
 
   it('keeps the rows shown while a refresh waits for its recommendation', async () => {

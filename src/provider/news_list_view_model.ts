@@ -172,7 +172,11 @@ export class NewsListViewModel extends ListViewModel<NewsRow> {
         count: listData.length,
       };
     }
-    if (out.payload === undefined) return { ok: true, items: [] };
+    if (out.payload === undefined) {
+      // Nothing came: no count of updates to announce; the rows shown stay.
+      this.number = 0;
+      return { ok: true, items: [], none: true };
+    }
     this.number = out.payload.number ?? 0;
     const rows: NewsRow[] = recommended ? this.withRecommended(listData, await recommended) : listData;
     if (this.channel > 0) this.requestTopAd();

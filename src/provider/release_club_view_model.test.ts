@@ -127,7 +127,8 @@ describe('publishing a club post', () => {
 
   it.each<[string, string, string]>([
     ['你好', '12', '{content:你好,gid:12,targeting_address:}'],
-    ['第一行\n第二行', '12', '{content:第一行n第二行,gid:12,targeting_address:}'],
+    // The line break goes as CRLF, as a browser sends it: signed as the letters r and n.
+    ['第一行\n第二行', '12', '{content:第一行rn第二行,gid:12,targeting_address:}'],
     ['他说"好"', '1', '{content:他说好,gid:1,targeting_address:}'],
   ])('signs the three text fields of %j: %s', async (text, gid, signed) => {
     const { model, sent } = setUp({}, { locationPermission: async () => false });
@@ -137,7 +138,11 @@ describe('publishing a club post', () => {
     await model.submitListener();
     const upload = sent.find((s) => s.path === '/index.php/club/addClub')!;
     expect(upload.signature).toBe(generateMd5(config.signSalt + signed));
-    expect(parts(upload.form)).toEqual([`content=${text}`, `gid=${gid}`, 'targeting_address=']);
+    expect(parts(upload.form)).toEqual([
+      `content=${text.replace('\n', '\r\n')}`,
+      `gid=${gid}`,
+      'targeting_address=',
+    ]);
   });
 
   it('sends the text fields first, then the photos in order at the image quality; a failure is sent again in full', async () => {

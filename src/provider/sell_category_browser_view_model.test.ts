@@ -5,29 +5,37 @@ import { SellCategoryBrowserViewModel } from './sell_category_browser_view_model
 const MENU = '/index.php/sell/getCategory';
 const INDEX = '/index.php/sell/getCategoryIndex';
 const menu = okBody('[{"name":"积木","catid":1},{"name":"毛绒","catid":2},{"name":"木玩","catid":3}]');
-const index = (catid: unknown) =>
+const indexOf = (catid: unknown) =>
   okBody(`{"banner":[],"cate":[{"title":"分类${String(catid)}","catid":"9"}]}`);
 const settle = () => new Promise((r) => setTimeout(r, 0));
 const shownTitle = (m: SellCategoryBrowserViewModel) => m.indexRecord?.cate?.[0]?.title;
 
 beforeEach(() => vi.spyOn(ToastUtil, 'showToast').mockImplementation(() => {}));
 
+const withHome = okBody('[{"name":"推荐","catid":0},{"name":"积木","catid":1},{"name":"毛绒","catid":2}]');
+
+// The business tab passes its own menu's position, which counts its home (catid 0) first.
 it.each([
-  ['in the menu', 2, 2],
-  ['beyond the menu', 7, 0],
-  ['below it', -1, 0],
-])('an index %s selects entry %i', async (_name, asked, selected) => {
-  const sent = fakeAnswers({ [MENU]: menu, [INDEX]: (p) => index(p.catid) });
-  const model = new SellCategoryBrowserViewModel(5, asked);
+  ['its category in the menu, at another position', 1, menu, 2, 2, [2], '分类2'],
+  ['its category, its position past the end of the menu', 2, menu, 3, 3, [3], '分类3'],
+  ["catid 0 that the menu lacks: the position, then its entry's index", 0, menu, 0, 0, [0, 1], '分类1'],
+  ['catid 0 that the menu has', 0, withHome, 0, 0, [0], '分类0'],
+  ['a category the menu lacks: the position', 2, menu, 5, 2, [5, 3], '分类3'],
+  ['a category the menu lacks, a position beyond it', 0, menu, 5, 7, [5, 1], '分类1'],
+  ['a category the menu lacks, a position below it', 0, menu, 5, -1, [5, 1], '分类1'],
+])('%s selects entry %i', async (_name, selected, menuBody, catid, index, asked, shown) => {
+  const sent = fakeAnswers({ [MENU]: menuBody, [INDEX]: (p) => indexOf(p.catid) });
+  const model = new SellCategoryBrowserViewModel(catid, index);
   model.queryMenuData();
-  await settle();
+  await vi.waitFor(() => expect(model.indexStatus).toBe(1));
   expect(model.selectedMenu).toBe(selected);
-  // The menu and the page's category are asked side by side.
-  expect(sent.map((s) => [s.path, s.params])).toEqual([
+  // The menu and the page's category are asked side by side; the entry's own index after the menu.
+  expect(sent.slice(0, 2).map((s) => [s.path, s.params])).toEqual([
     [MENU, {}],
-    [INDEX, { catid: 5 }],
+    [INDEX, { catid }],
   ]);
-  expect(shownTitle(model)).toBe('分类5');
+  expect(sent.filter((s) => s.path === INDEX).map((s) => s.params.catid)).toEqual(asked);
+  expect(shownTitle(model)).toBe(shown);
 });
 
 it('drops the index answer of an entry no longer selected', async () => {
@@ -39,14 +47,14 @@ it('drops the index answer of an entry no longer selected', async () => {
   const model = new SellCategoryBrowserViewModel(1, 0);
   model.queryMenuData();
   await settle();
-  answers[1]!(index(1));
+  answers[1]!(indexOf(1));
   await settle();
   model.selectMenu(1);
   model.selectMenu(2);
   await settle();
-  answers[3]!(index(3));
+  answers[3]!(indexOf(3));
   await settle();
-  answers[2]!(index(2));
+  answers[2]!(indexOf(2));
   await settle();
   expect({ selected: model.selectedMenu, status: model.indexStatus, shown: shownTitle(model) }).toEqual({
     selected: 2,
@@ -57,7 +65,10 @@ it('drops the index answer of an entry no longer selected', async () => {
 
 it("a failed index shows the failure, not the previous entry's data, and its retry asks again", async () => {
   let fail = false;
-  const sent = fakeAnswers({ [MENU]: menu, [INDEX]: (p) => (fail ? failBody('加载失败') : index(p.catid)) });
+  const sent = fakeAnswers({
+    [MENU]: menu,
+    [INDEX]: (p) => (fail ? failBody('加载失败') : indexOf(p.catid)),
+  });
   const model = new SellCategoryBrowserViewModel(1, 0);
   model.queryMenuData();
   await settle();
@@ -75,13 +86,13 @@ it("a failed index shows the failure, not the previous entry's data, and its ret
 });
 
 it('a tap on the selected entry asks nothing; a failed menu toasts and retries', async () => {
-  fakeAnswers({ [MENU]: failBody('服务器繁忙'), [INDEX]: index(1) });
+  fakeAnswers({ [MENU]: failBody('服务器繁忙'), [INDEX]: indexOf(1) });
   const model = new SellCategoryBrowserViewModel(1, 0);
   model.queryMenuData();
   await settle();
   expect(model.menuStatus).toBe(-1);
   expect(ToastUtil.showToast).toHaveBeenCalledWith('服务器繁忙');
-  const sent = fakeAnswers({ [MENU]: menu, [INDEX]: index(1) });
+  const sent = fakeAnswers({ [MENU]: menu, [INDEX]: indexOf(1) });
   model.queryMenuData();
   await settle();
   expect(model.menuStatus).toBe(1);

@@ -1,6 +1,6 @@
 // The category browser's data: the top-level categories of the left pane and the banners and
 // sub-categories of the selected one. The two first requests run side by side; an index answer for
-// an entry no longer selected is dropped.
+// an entry no longer selected is dropped, and the pane always shows the selected entry's index.
 import { Functions } from '../common/functions';
 import type { SellIndexEntity } from '../entity/sell/sell_index_entity';
 import type { SellMenuEntity } from '../entity/sell/sell_menu_entity';
@@ -34,14 +34,22 @@ export class SellCategoryBrowserViewModel extends BaseViewModel {
     this.indexCatid = catid;
   }
 
-  /** The menu, and beside it the index of the page's category. */
+  /**
+   * The menu, and beside it the index of the page's category. Once the menu is in, the selected
+   * entry is the page's category; the index only picks one the menu does not have by its id.
+   */
   queryMenuData(): void {
     void request(this.sellService.getMenuData, Functions.encryptParam({})).then((outcome) => {
       if (outcome.ok) {
         this.menuList = outcome.payload;
         this.menuStatus = 1;
-        // An entry the menu does not have selects the first one.
-        if (this.selectedMenu < 0 || this.selectedMenu >= outcome.payload.length) this.selectedMenu = 0;
+        this.selectedMenu = this.startEntry(outcome.payload);
+        // The pane shows what the entry shows after a round trip: the entry's own index.
+        const entry = this.selectedEntry;
+        if (entry && (entry.catid ?? 0) !== this.indexCatid) {
+          this.indexStatus = 0;
+          void this.queryIndexData(entry.catid ?? 0);
+        }
       } else {
         this.menuStatus = -1;
         ToastUtil.showToast(outcome.message);
@@ -86,5 +94,16 @@ export class SellCategoryBrowserViewModel extends BaseViewModel {
     this.indexStatus = 0;
     this.notifyListeners();
     void this.queryIndexData(this.indexCatid);
+  }
+
+  /**
+   * The entry of the page's category (the business tab's menu, whose positions the page is given,
+   * starts with its home, which the category menu may not have); else the page's position, else
+   * the first entry.
+   */
+  private startEntry(menu: readonly SellMenuEntity[]): number {
+    const own = menu.findIndex((entry) => entry.catid === this.catid);
+    if (own >= 0) return own;
+    return this.index >= 0 && this.index < menu.length ? this.index : 0;
   }
 }

@@ -1,4 +1,4 @@
-import { encryptParam, type ParamMap } from '../common/signing';
+import type { ParamMap } from '../common/signing';
 import { BrandDetailEntity } from '../entity/brand/brand_detail_entity';
 import { BrandEditDetailEntity } from '../entity/brand/brand_edit_detail_entity';
 import { getBrandIndexEntityList } from '../entity/brand/brand_index_entity';
@@ -127,5 +127,5 @@ export function brandForm(fields: BrandFormFields) {
   for (const [key, picture] of [...extras, logo]) {
     if (isUploadFile(picture)) files[key] = picture;
   }
-  return uploadParams(encryptParam(map), files);
+  return uploadParams(map, files);
 }

@@ -1,4 +1,3 @@
-import { encryptParam } from '../common/signing';
 import { BuyDetailEntity } from '../entity/buy/buy_detail_entity';
 import { BuyInformationEntity } from '../entity/buy/buy_information_entity';
 import { getBuyListEntityList } from '../entity/buy/buy_list_entity';
@@ -118,5 +117,5 @@ export function buyForm(fields: BuyFormFields, thumbs: UploadFile[]) {
       };
       break;
   }
-  return uploadParams(encryptParam(map), { thumbs });
+  return uploadParams(map, { thumbs });
 }

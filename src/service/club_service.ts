@@ -1,4 +1,3 @@
-import { encryptParam } from '../common/signing';
 import { getActiveUserEntityList } from '../entity/club/active_user_entity';
 import { ClubCommentListEntity, getClubCommentListEntityList } from '../entity/club/club_comment_list_entity';
 import { ClubDetailEntity } from '../entity/club/club_detail_entity';
@@ -131,13 +130,13 @@ export function clubPostParams(
   fields: { content: string; gid: string; targetingAddress: string },
   media: { photos: readonly ClubPostPhoto[] } | { video: ClubPostVideo },
 ) {
-  const signed = encryptParam({
+  const fieldMap = {
     content: fields.content,
     gid: fields.gid,
     targeting_address: fields.targetingAddress,
-  });
+  };
   const photos = 'photos' in media ? media.photos : [];
-  return uploadParams(signed, {
+  return uploadParams(fieldMap, {
     file: photos.map((p) => photoPart(p.name, p.bytes)),
     video_file: 'video' in media ? videoPart(media.video.path, media.video.bytes) : undefined,
   });

@@ -1,4 +1,3 @@
-import { encryptParam } from '../common/signing';
 import { Avatar } from '../common/models/avatar';
 import { getBuddyListEntityList } from '../entity/buddy/buddy_list_entity';
 import { CompanyInfoEntity } from '../entity/my/company_info_entity';
@@ -185,7 +184,7 @@ export function avatarUploadParams(photoName: string, bytes: Blob) {
     fileName: photoName.slice(photoName.lastIndexOf('/') + 1),
     contentType: 'application/octet-stream',
   };
-  return uploadParams(encryptParam({}), { file });
+  return uploadParams({}, { file });
 }
 
 /** The text fields of the company-information form. */
@@ -216,7 +215,7 @@ export function companyInformationParams(
   fields: CompanyInformationFields,
   logo?: { name: string; bytes: Blob },
 ) {
-  const signed = encryptParam({
+  const fieldMap = {
     type: fields.type,
     location_code: fields.locationCode,
     catid: fields.catid,
@@ -230,11 +229,11 @@ export function companyInformationParams(
     mail: fields.mail,
     homepage: fields.homepage,
     content: fields.content,
-  });
-  return uploadParams(signed, { thumb: logo && photoPart(logo.name, logo.bytes) });
+  };
+  return uploadParams(fieldMap, { thumb: logo && photoPart(logo.name, logo.bytes) });
 }
 
 /** The company validation: the signature of the empty map and the certificate photo as `thumb`. */
 export function companyValidationParams(photoName: string, bytes: Blob) {
-  return uploadParams(encryptParam({}), { thumb: photoPart(photoName, bytes) });
+  return uploadParams({}, { thumb: photoPart(photoName, bytes) });
 }

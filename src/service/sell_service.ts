@@ -1,4 +1,3 @@
-import { encryptParam } from '../common/signing';
 import { getNewGoodsEntityList } from '../entity/sell/new_goods_entity';
 import { SellDetailEntity } from '../entity/sell/sell_detail_entity';
 import { SellEditDetailEntity } from '../entity/sell/sell_edit_detail_entity';
@@ -190,7 +189,7 @@ export function sellForm(fields: SellFormFields, files: SellFormFiles) {
     ...(thumbs.length > 0 ? { thumbs } : {}),
     ...(contentimgs.length > 0 ? { contentimgs } : {}),
   };
-  return uploadParams(encryptParam(map), {
+  return uploadParams(map, {
     file: files.file,
     video_file: files.video,
     content_img: files.contentImg,

@@ -9,10 +9,13 @@ import {
   payload,
   request,
   suffixOperation,
+  operationCatalogue,
   type Operation,
+  type OperationDef,
   type Outcome,
 } from './service_operation';
 import { makeUploadForm, uploadParams } from './upload_form';
+import { registerAllServices } from '../test/all_services';
 
 const Row = defineRecord('Row', { title: text, n: int });
 const Wrapper = defineListWrapper('RowListEntity', Row);
@@ -82,6 +85,20 @@ describe('service operation', () => {
     const got = await call(row);
     if (side === 'ok') expect(got.ok).toHaveLength(1);
     else expect(got.fail).toEqual([message]);
+  });
+
+  // The server's own success text under a code that is not the number 0: the same failure in every
+  // form (the page shows the text and keeps what was entered), never a success.
+  it('reads the text "0" as a failure with the server\'s message in every operation', async () => {
+    registerAllServices();
+    answer('{"code":"0","message":"发布成功","data":{"access_token":"t"}}');
+    const outcomes = new Map<string, string>();
+    for (const [name, def] of operationCatalogue) {
+      const got = await call(operation(def as OperationDef<unknown>) as Operation<unknown, never>);
+      outcomes.set(name, got.ok.length === 0 ? String(got.fail) : 'success');
+    }
+    expect(outcomes.size).toBeGreaterThan(100);
+    expect(new Set(outcomes.values())).toEqual(new Set(['发布成功']));
   });
 
   it('fails with the fixed text on an error status and logs unless told not to', async () => {
@@ -232,11 +249,22 @@ describe('upload form', () => {
   });
 
   it('signs the text fields only', () => {
-    const signed = Functions.encryptParam({ title: 'x' });
-    const params = uploadParams(signed, {
-      file: { bytes: new Blob(['y']), fileName: 'f', contentType: 'image/png' },
-    });
-    expect(params.signature).toBe(signed.signature);
+    const params = uploadParams(
+      { title: 'x' },
+      { file: { bytes: new Blob(['y']), fileName: 'f', contentType: 'image/png' } },
+    );
+    expect(params.signature).toBe(Functions.encryptParam({ title: 'x' }).signature);
     expect(params.data.get('title')).toBe('x');
+  });
+
+  // A browser sends every line break of a text part as CRLF: the signature covers that text.
+  it.each([
+    ['a\nb', 'a\r\nb'],
+    ['a\r\nb\rc', 'a\r\nb\r\nc'],
+  ])('signs and sends %j with its line breaks as %j', (typed, sent) => {
+    const params = uploadParams({ content: typed, tags: [typed] }, {});
+    expect(params.signature).toBe(Functions.encryptParam({ content: sent, tags: [sent] }).signature);
+    expect(params.data.get('content')).toBe(sent);
+    expect(params.data.getAll('tags[]')).toEqual([sent]);
   });
 });

@@ -1,4 +1,4 @@
-import type { ParamMap, ParamValue } from '../common/signing';
+import { encryptParam, type ParamMap, type ParamValue } from '../common/signing';
 import { newUploadName } from '../common/functions_values';
 
 /** A file part of an upload. */
@@ -42,11 +42,23 @@ export function makeUploadForm(map: { [key: string]: UploadValue }): FormData {
   return form;
 }
 
-/** Text fields signed first; the files are added after signing, so they are never covered. */
+/** A text's line breaks as a multipart form carries them: the browser sends every one as CRLF. */
+function wireText(value: ParamValue): ParamValue {
+  if (typeof value === 'string') return value.replace(/\r\n|\r|\n/g, '\r\n');
+  return Array.isArray(value) ? value.map(wireText) : value;
+}
+
+/**
+ * Text fields signed as they go on the wire (line breaks as CRLF, so the signature covers the text
+ * the server receives), then the files added unsigned.
+ */
 export function uploadParams(
-  signed: { data: ParamMap; signature: string },
+  fields: ParamMap,
   files: { [key: string]: UploadFile | UploadFile[] | undefined },
 ): { data: FormData; signature: string } {
+  const texts: ParamMap = {};
+  for (const [key, value] of Object.entries(fields)) texts[key] = wireText(value);
+  const signed = encryptParam(texts);
   return { data: makeUploadForm({ ...signed.data, ...files }), signature: signed.signature };
 }
 

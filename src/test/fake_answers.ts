@@ -63,3 +63,38 @@ export function fakeAnswers(answers: Answers): SentRequest[] {
   HttpUtil.instance.defaults.adapter = adapter;
   return sent;
 }
+
+/** The answers of a paged endpoint by the page asked, and the pages asked in order. */
+export type PagedAnswer = ((params: Record<string, unknown>) => FakeAnswer) & { readonly asked: number[] };
+
+/**
+ * A paged endpoint as the server pages it: the rows of the page asked (`size` a page), an empty page
+ * past the end. `rows` may be a getter, for a list that changes between requests (rows published
+ * meanwhile). `fail` lists pages answered with a failure, or says it of a page and the request's
+ * number (from 1); `wrap` puts a page's list into the answer's data (a record holding the list).
+ * Rows are records in the wire format.
+ */
+export function pagedAnswer(
+  rows: readonly unknown[] | (() => readonly unknown[]),
+  size: number,
+  {
+    fail = [],
+    wrap = (list: string) => list,
+  }: { fail?: number[] | ((page: number, call: number) => boolean); wrap?: (list: string) => string } = {},
+): PagedAnswer {
+  const asked: number[] = [];
+  const failed = typeof fail === 'function' ? fail : (page: number) => fail.includes(page);
+  const answer = (params: Record<string, unknown>): FakeAnswer => {
+    const page = Number(params['page'] ?? 1);
+    asked.push(page);
+    if (failed(page, asked.length)) return failBody('服务器繁忙');
+    const all = typeof rows === 'function' ? rows() : rows;
+    return okBody(wrap(JSON.stringify(all.slice((page - 1) * size, page * size))));
+  };
+  return Object.assign(answer, { asked });
+}
+
+/** `n` records of numbered ids from `from` + 1 (as text), each with the fields of `fields`. */
+export function numberedRows<T extends object>(n: number, fields: T, from = 0, key = 'itemid') {
+  return Array.from({ length: n }, (_, i) => ({ [key]: String(from + i + 1), ...fields }));
+}

@@ -1,18 +1,23 @@
 // The list engine of every paged list: page 1 on refresh, the next page on load-more, a page shorter
 // than the page size ends the list, a failed load-more takes the page number back, and an answer to
 // an older request (a previous filter or keyword, or a load-more overtaken by a refresh) is dropped.
+// Whatever the rules, a load-more asks the page after the last one answered (a failed one is asked
+// again; after the member removed rows of a list with identities, once the page the later rows moved
+// up to), and a page that brings no row not yet listed ends the list: a server that keeps answering
+// the same rows is never asked the same page again and again.
 // Where a list's rule differs, one switch of `ListPagingRules` says how.
 import { BaseState } from '../common/base_state';
 import type { EasyRefreshController, FinishState } from './list_controllers';
 import { settle } from './outcome';
 import { wait } from './wait';
 
-/** A page of items, or the failure message. */
 /**
  * A page of items, or the failure message. `count`: the length of the server's page for the end
  * rule, where the items differ from what the server sent (rows added or dropped by the model).
+ * `none`: the server answered without a page (no data part); a pull to refresh then keeps the rows.
  */
-export type PageAnswer<T> = { ok: true; items: T[]; count?: number } | { ok: false; message: string };
+export type PageAnswer<T> =
+  { ok: true; items: T[]; count?: number; none?: boolean } | { ok: false; message: string };
 
 /** What a refresh or load-more came to; `stale` when a newer request overtook it. */
 export type PageOutcome =
@@ -67,8 +72,10 @@ export interface ListPagingOptions<T> extends ListPagingRules {
   /** Asks the server for one page (numbered from 1) with the filters of the moment. */
   fetchPage: (page: number) => Promise<PageAnswer<T>>;
   /**
-   * The identity of a row. With it, a removed row counts as gone from the server's list too: the next
-   * load-more asks the page the rows after it have moved up to, and appends only rows not yet shown.
+   * The identity of a row. With it, a page appends only rows not yet listed (rows the server's list
+   * moved down since, a row the page put first), `prepend` does not list a row twice, and a removed
+   * row counts as deleted on the server: the next load-more asks the page the rows after it have
+   * moved up to.
    */
   keyOf?: (item: T) => string | number;
   /**
@@ -100,8 +107,11 @@ export class ListPaging<T> {
   private loading = false;
   private refreshing = false;
   private disposed = false;
-  /** How many rows of the server's list this list has taken (with `keyOf`: removed rows count out). */
+  /** The last page answered since the refresh (or `reopen`): load-more asks the one after it. */
+  private answered: number;
+  /** Rows of the server's list up to the end of the last page answered, and rows removed since. */
   private served = 0;
+  private removed = 0;
 
   constructor(private readonly options: ListPagingOptions<T>) {
     this.pageSize = options.pageSize;
@@ -117,6 +127,7 @@ export class ListPaging<T> {
       loadMoreDelayMs: options.loadMoreDelayMs ?? 0,
     };
     this.page = this.rules.startPage;
+    this.answered = this.page;
   }
 
   private changed() {
@@ -185,8 +196,16 @@ export class ListPaging<T> {
       this.changed();
       return { kind: 'done', success: false, message: answer.message };
     }
+    if (answer.none && !showLoading && this.list.length > 0) {
+      // A pull that brought nothing to replace the rows: they stay, and so does their paging.
+      this.options.controller?.finishRefresh({ success: true, noMore: this.noMore });
+      this.changed();
+      return { kind: 'done', success: true, noMore: this.noMore };
+    }
     this.page = 1;
+    this.answered = 1;
     this.served = answer.items.length;
+    this.removed = 0;
     this.list = this.arranged([...answer.items], 'refresh');
     this.noMore = this.ends(answer.count ?? answer.items.length, this.rules.firstPageEndOn);
     this.state = this.list.length === 0 ? BaseState.EMPTY : BaseState.CONTENT;
@@ -214,8 +233,8 @@ export class ListPaging<T> {
       await wait(this.rules.loadMoreDelayMs);
       if (this.stale(generation)) return STALE;
     }
-    const keyOf = this.options.keyOf;
-    const next = keyOf ? Math.floor(this.served / this.pageSize) + 1 : this.page + 1;
+    const next = this.nextPage();
+    const removedBefore = this.removed;
     const answer = await this.fetch(next);
     if (this.stale(generation)) return STALE;
     this.loading = false;
@@ -226,25 +245,40 @@ export class ListPaging<T> {
       this.changed();
       return { kind: 'done', success: false, message: answer.message };
     }
+    this.answered = next;
+    if (answer.items.length > 0) this.served = (next - 1) * this.pageSize + answer.items.length;
+    // Rows removed while the page was on its way may not be in its numbering yet: they count on.
+    this.removed -= removedBefore;
     const count = answer.items.length;
     const short = this.rules.shortPageTakesPageBack && count < this.pageSize;
     if ((count > 0 || this.rules.emptyPageKeepsPage) && !short) this.page = next;
     // Appended to the list as it is now: rows the page removed or replaced meanwhile stay so.
-    if (keyOf) {
-      this.served = (next - 1) * this.pageSize + answer.items.length;
-      const shown = new Set(this.list.map(keyOf));
-      this.list = this.arranged(
-        [...this.list, ...answer.items.filter((item) => !shown.has(keyOf(item)))],
-        'more',
-      );
-    } else {
-      this.list = this.arranged([...this.list, ...answer.items], 'more');
-    }
-    this.noMore = this.ends(answer.count ?? answer.items.length);
+    const fresh = this.unlisted(answer.items);
+    this.list = this.arranged([...this.list, ...fresh], 'more');
+    this.noMore = fresh.length === 0 || this.ends(answer.count ?? answer.items.length);
     this.state = this.list.length === 0 ? BaseState.EMPTY : BaseState.CONTENT;
     this.options.controller?.finishLoad({ success: true, noMore: this.noMore });
     this.changed();
     return { kind: 'done', success: true, noMore: this.noMore };
+  }
+
+  private nextPage(): number {
+    const after = Math.max(this.page, this.answered) + 1;
+    if (!this.options.keyOf || this.removed === 0) return after;
+    return Math.min(after, Math.floor(Math.max(0, this.served - this.removed) / this.pageSize) + 1);
+  }
+
+  /** The items of a page not yet in the list (all of them without `keyOf`). */
+  private unlisted(items: T[]): T[] {
+    const keyOf = this.options.keyOf;
+    if (!keyOf) return items;
+    const listed = new Set(this.list.map(keyOf));
+    return items.filter((item) => {
+      const key = keyOf(item);
+      if (listed.has(key)) return false;
+      listed.add(key);
+      return true;
+    });
   }
 
   /** Replaces the list in place (a row edited or removed by the page); the page count stays. */
@@ -256,12 +290,12 @@ export class ListPaging<T> {
 
   /**
    * Removes the rows that match. Without `keyOf` the next load-more still asks the page after the last
-   * one loaded; with it the rows count as deleted on the server (see `keyOf`).
+   * one answered; with it the rows count as deleted on the server (see `keyOf`).
    */
   removeWhere(test: (item: T) => boolean): number {
     const kept = this.list.filter((item) => !test(item));
     const removed = this.list.length - kept.length;
-    if (this.options.keyOf) this.served = Math.max(0, this.served - removed);
+    if (this.options.keyOf) this.removed += removed;
     if (removed > 0) this.setList(kept);
     return removed;
   }
@@ -291,9 +325,13 @@ export class ListPaging<T> {
     this.changed();
   }
 
-  /** Opens an ended list for load-more again (the page added a row of its own). */
+  /**
+   * Opens an ended list for load-more again (the page added a row of its own): the next load-more
+   * asks the page after the list's page, as after a refresh.
+   */
   reopen(): void {
     this.noMore = false;
+    this.answered = this.page;
     this.options.controller?.resetLoadState();
     this.changed();
   }

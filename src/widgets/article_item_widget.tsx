@@ -63,6 +63,14 @@ export function articleFields(r: ArticleRecord): Omit<ArticleItemProps, 'countLe
   };
 }
 
+/**
+ * A row's place in a paged list as the row reads it (`thatIndex`, `countLen`): only whether it is the
+ * last counts, so a page coming in draws none of the rows above again.
+ */
+export function rowPlace(index: number, count: number): Pick<ArticleItemProps, 'thatIndex' | 'countLen'> {
+  return { thatIndex: index, countLen: index === count - 1 ? count : Number.MAX_SAFE_INTEGER };
+}
+
 const str = (v: Text) => (v === null || v === undefined ? '' : String(v));
 
 /** Whether `isLink` reads as the whole number 1 (a text that is no whole number is not a link). */

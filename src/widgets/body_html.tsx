@@ -1,10 +1,21 @@
 // An HTML body from the server (or a fixed text of the app) shown as React elements: cleaned first,
 // links opened through `Functions.goPage`, pictures through the image cache with a tap opening the
-// gallery of all pictures of the body.
-import { createElement, Fragment, useEffect, useMemo, type CSSProperties, type ReactNode } from 'react';
+// gallery of all pictures of the body. A long body is cleaned and shown piece by piece, one piece a
+// frame, so its start shows at once and the page answers while the rest comes.
+import {
+  createElement,
+  Fragment,
+  memo,
+  useEffect,
+  useMemo,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { Functions } from '../common/functions';
 import { ColorTool, fontSizePx16 } from '../common/styles';
 import { Log } from '../utils/log';
+import { pieceEnd } from './body_html_pieces';
 import { BODY_TAGS, keptStyle, safeImageSrc, safeLinkHref, sanitizeBody } from './body_html_sanitize';
 import { CacheNetWorkImage } from './cache_network_image';
 import './body_html.css';
@@ -132,26 +143,76 @@ export function buildBody(html: string, tap: Tap): Built {
   return { nodes, images };
 }
 
+/** A body's pieces, each cut, cleaned and built once when first asked for; the pictures of those built. */
+class PiecedBody {
+  readonly images: string[] = [];
+  private readonly built: ReactNode[][] = [];
+  private cut = 0;
+
+  constructor(
+    private readonly html: string,
+    private readonly tap: Tap,
+  ) {}
+
+  /** Whether the body goes on after the pieces built so far. */
+  get hasMore(): boolean {
+    return this.cut < this.html.length;
+  }
+
+  piece(index: number): ReactNode[] {
+    while (this.built.length <= index) {
+      const end = pieceEnd(this.html, this.cut);
+      const b = buildBody(this.html.slice(this.cut, end), this.tap);
+      this.cut = end;
+      this.built.push(b.nodes);
+      this.images.push(...b.images);
+    }
+    return this.built[index]!;
+  }
+}
+
+const Piece = memo(function Piece({ nodes }: { nodes: ReactNode[] }) {
+  return <>{nodes}</>;
+});
+
+/** How many pieces of `body` are shown: the first at once, then one more after each frame. */
+function useShownPieces(body: PiecedBody): number {
+  const [shown, setShown] = useState({ body, count: 1 });
+  const count = shown.body === body ? shown.count : 1;
+  useEffect(() => {
+    if (!body.hasMore) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setShown({ body, count: count + 1 }), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [body, count]);
+  return count;
+}
+
 export function BodyHtml({ content, style, images, onImageTap }: BodyHtmlProps) {
   const html = content === null || content === undefined ? '' : String(content);
-  const built = useMemo(() => {
-    const list: string[] = [];
+  const body = useMemo(() => {
     const tap: Tap = (src) => {
-      if (onImageTap) onImageTap(list, src);
-      else void openGallery(list, src);
+      if (onImageTap) onImageTap(body.images, src);
+      else void openGallery(body.images, src);
     };
-    const b = buildBody(html, tap);
-    list.push(...b.images);
-    return b;
+    const body = new PiecedBody(html, tap);
+    return body;
   }, [html, onImageTap]);
+  const count = useShownPieces(body);
+  const pieces = Array.from({ length: count }, (_, i) => <Piece key={i} nodes={body.piece(i)} />);
 
   useEffect(() => {
-    if (images) images.splice(0, images.length, ...built.images);
-  }, [images, built]);
+    if (images) images.splice(0, images.length, ...body.images);
+  }, [images, body, count]);
 
   return (
     <div className="drel-body-html" data-testid="body-html" style={{ ...DEFAULT_STYLE, ...style }}>
-      {built.nodes}
+      {pieces}
     </div>
   );
 }

@@ -1,6 +1,7 @@
 // Server HTML made safe to show: DOMPurify cleans it into a DOM fragment, which the body view then
 // turns into React elements (it is never set as markup).
 import DOMPurify from 'dompurify';
+import { pieceEnd } from './body_html_pieces';
 
 /** The elements a body keeps; any other element is dropped and its text kept (script, style, svg… lose it too). */
 export const BODY_TAGS = [
@@ -153,9 +154,13 @@ export function keptStyle(style: CSSStyleDeclaration): Record<string, string> | 
   return Object.keys(out).length > 0 ? out : undefined;
 }
 
-/** Whether a body, once sanitised, shows anything: visible text or a picture with a safe address. */
+/**
+ * Whether a body, once sanitised, shows anything: visible text or a picture with a safe address. A
+ * body of several pieces counts as shown without cleaning it all.
+ */
 export function hasVisibleBody(html: string | null | undefined): boolean {
   if (!html) return false;
+  if (pieceEnd(html, 0) < html.length) return true;
   const fragment = sanitizeBody(html);
   if ((fragment.textContent ?? '').trim() !== '') return true;
   return [...fragment.querySelectorAll('img')].some(

@@ -10,6 +10,7 @@ import { listRowOf, useScrollElement } from './refresh/scroll_context';
 import { inFrames } from './refresh/frame_queue';
 import { whenShown } from './refresh/near_view';
 import { whenScrollSlow } from './refresh/scroll_speed';
+import './cache_network_image.css';
 
 export type ImageFit = 'contain' | 'cover' | 'fill' | 'none' | 'scale-down' | 'fitWidth' | 'fitHeight';
 
@@ -44,10 +45,18 @@ type Phase = {
   asked: boolean;
 };
 
-function objectFit(fit: ImageFit | undefined): CSSProperties {
-  if (fit === 'fitWidth') return { objectFit: 'cover', width: '100%' };
-  if (fit === 'fitHeight') return { objectFit: 'cover', height: '100%' };
-  return fit ? { objectFit: fit } : {};
+/** The picture's classes: it fills the box along each side the box knows, and how it fits. */
+function pictureClass(fit: ImageFit | undefined, across: boolean, down: boolean): string {
+  const fill = fit === 'fitWidth' ? 'fill-across' : fit === 'fitHeight' ? 'fill-down' : '';
+  const fitting = fit === 'fitWidth' || fit === 'fitHeight' ? 'cover' : fit;
+  return [
+    'cached-image__picture',
+    across || fill === 'fill-across' ? 'cached-image__picture--across' : '',
+    down || fill === 'fill-down' ? 'cached-image__picture--down' : '',
+    fitting ? `cached-image__picture--${fitting}` : '',
+  ]
+    .filter((c) => c !== '')
+    .join(' ');
 }
 
 export function CacheNetWorkImage({
@@ -101,21 +110,18 @@ export function CacheNetWorkImage({
     };
   }, [address, phase.src, phase.failed, scroller]);
 
+  // The box's own size where given; its other styles are the sheet's.
   const box: CSSProperties = {
-    position: 'relative',
-    display: 'block',
     width,
     height,
     aspectRatio: height === undefined ? aspectRatio : undefined,
-    overflow: 'hidden',
     borderRadius,
-    flex: 'none',
     ...style,
   };
 
   if (phase.failed) {
     return (
-      <div data-testid="cached-image-error" style={box} onClick={onClick}>
+      <div data-testid="cached-image-error" className="cached-image" style={box} onClick={onClick}>
         {showError ? (
           <div
             style={{
@@ -143,6 +149,7 @@ export function CacheNetWorkImage({
       data-testid="cached-image"
       data-cached={phase.cached ? 'true' : 'false'}
       ref={boxRef}
+      className="cached-image"
       style={box}
       onClick={onClick}
     >
@@ -152,32 +159,20 @@ export function CacheNetWorkImage({
           alt={alt}
           draggable={false}
           decoding="async"
+          className={pictureClass(
+            fit,
+            width !== undefined,
+            height !== undefined || aspectRatio !== undefined,
+          )}
           onLoad={() => setPhase((p) => ({ ...p, loaded: true }))}
           onError={() => {
             if (phase.cached) void ImageCacheUtil.forget(address);
             setPhase((p) => ({ ...p, failed: true }));
           }}
-          style={{
-            display: 'block',
-            width: width === undefined ? undefined : '100%',
-            height: height === undefined && aspectRatio === undefined ? undefined : '100%',
-            maxWidth: '100%',
-            ...objectFit(fit),
-          }}
         />
       )}
       {!phase.loaded && showPlaceholder && (phase.asked || phase.src !== undefined) && (
-        <div
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <DotSpinner size={px(40)} color={ColorTool.appTheme} />
-        </div>
+        <DotSpinner size={px(40)} color={ColorTool.appTheme} className="cached-image__spinner" />
       )}
     </div>
   );

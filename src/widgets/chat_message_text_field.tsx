@@ -7,6 +7,7 @@ import { filterInput } from './login_text_field';
 import { CODE_SECONDS } from './text_captcha_item';
 import { useCodeCountdown } from './use_code_countdown';
 import './small_widgets.css';
+import { onEnter } from '../common/enter_key';
 
 export type ChatKeyboardType = 'text' | 'number' | 'phone';
 
@@ -75,9 +76,7 @@ export function ChatMessageTextField({
           autoComplete="off"
           className="drel-form-input"
           onChange={(e) => onChange(filterInput(e.target.value, keyboardType, maxLength, isChinese))}
-          onKeyDown={(e) => {
-            if (e.key === 'Enter') e.currentTarget.blur();
-          }}
+          onKeyDown={onEnter((e) => e.currentTarget.blur())}
           style={{
             ...TextStyles.textBlack14,
             flex: 1,

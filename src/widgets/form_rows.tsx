@@ -28,7 +28,8 @@ export function filterFormInput(text: string, keyboardType: FormKeyboardType, ma
 
 const ARROW = 0xe6df;
 
-function RequiredMark({ show }: { show: boolean }) {
+/** The red "*" of a required row in its 10 × 10 box; nothing otherwise (the label then starts at the left). */
+export function RequiredMark({ show }: { show: boolean }) {
   if (!show) return null;
   return <span className="form-row__required">*</span>;
 }

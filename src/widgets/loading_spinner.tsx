@@ -21,14 +21,16 @@ export function DotSpinner({
   size,
   color,
   periodMs = 1200,
+  className,
 }: {
   size: number;
   color: string;
   periodMs?: number;
+  className?: string;
 }) {
   return (
     <svg
-      className="drel-dot-spinner"
+      className={className ? `drel-dot-spinner ${className}` : 'drel-dot-spinner'}
       role="progressbar"
       aria-label="加载中"
       width={size}

@@ -6,6 +6,7 @@ import { getAssetImage } from '../common/functions_values';
 import type { FocusNode } from '../common/keyboard_actions';
 import { ColorTool, TextStyles } from '../common/styles';
 import { useCodeCountdown } from './use_code_countdown';
+import { onEnter } from '../common/enter_key';
 
 export type LoginKeyboardType = 'text' | 'visiblePassword' | 'phone' | 'number' | 'email';
 
@@ -113,9 +114,7 @@ export function LoginTextField({
         autoCapitalize="off"
         spellCheck={false}
         onChange={(e) => onChange(filterInput(e.target.value, keyboardType, maxLength, isChinese))}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter') e.currentTarget.blur();
-        }}
+        onKeyDown={onEnter((e) => e.currentTarget.blur())}
         onCopy={noCopy}
         onCut={noCopy}
         onFocus={() => setFocused(true)}

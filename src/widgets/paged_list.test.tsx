@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { BaseState } from '../common/base_state';
 import { EasyRefreshController, ScrollController, type FinishState } from '../utils/list_controllers';
+import { rowPlace } from './article_item_widget';
 import { PagedList, type PagedListSource } from './paged_list';
 import { CustomizeHeader } from './refresh/customize_header';
 
@@ -56,6 +57,57 @@ describe('PagedList', () => {
     );
     expect(screen.getByTestId('state-empty')).toBeTruthy();
     expect(s.refresh).toHaveBeenCalledTimes(1);
+  });
+
+  describe("a list that loads itself (its first page through the container's first refresh)", () => {
+    const header = CustomizeHeader();
+    const view = (s: PagedListSource<string>, state: BaseState | undefined, list: string[] = []) => (
+      <PagedList
+        source={{ ...s, state, list }}
+        renderItem={tile}
+        estimateSize={40}
+        header={header}
+        firstRefresh
+      />
+    );
+    beforeEach(() => {
+      vi.useFakeTimers();
+      // jsdom lays nothing out: a phone-high scroller.
+      vi.spyOn(Element.prototype, 'clientHeight', 'get').mockReturnValue(600);
+    });
+    afterEach(() => {
+      vi.useRealTimers();
+      vi.restoreAllMocks();
+    });
+
+    it('keeps its container around the empty view: a pull asks again', async () => {
+      const s = source(undefined);
+      const { rerender } = render(view(s, undefined));
+      await act(async () => {});
+      rerender(view(s, 'EMPTY'));
+      expect(screen.getByTestId('refresh-scroll').contains(screen.getByTestId('state-empty'))).toBe(true);
+      expect(screen.queryByTestId('customize-footer')).toBeNull();
+      // The first refresh's header has gone; then the member pulls.
+      await act(() => vi.advanceTimersByTimeAsync(3000));
+      await act(async () => s.refreshController.callRefresh());
+      expect(s.refresh).toHaveBeenCalledTimes(2);
+      await act(() => vi.advanceTimersByTimeAsync(3000));
+      rerender(view(s, 'CONTENT', ['a']));
+      expect(screen.getByTestId('tile').textContent).toBe('a');
+      expect(s.refresh).toHaveBeenCalledTimes(2);
+    });
+
+    it.each([
+      ['a retry from the failure view', 'FAIL'],
+      ['the loading view', 'LOADING'],
+    ] as const)('shown with its rows after %s, refreshes no more', async (_n, before) => {
+      const s = source(before);
+      const { rerender } = render(view(s, before));
+      rerender(view(s, 'CONTENT', ['a']));
+      await act(() => vi.advanceTimersByTimeAsync(3000));
+      expect(screen.getByTestId('tile')).toBeTruthy();
+      expect(s.refresh).not.toHaveBeenCalled();
+    });
   });
 
   it('retries through reload from the failure view', () => {
@@ -175,6 +227,21 @@ describe('PagedList rows drawn', () => {
     rerender(page(s, (id) => (id === 'r2' ? '✓' : undefined)));
     expect(counts(items(4))).toEqual([1, 1, 2, 1]);
     expect(screen.getByText('r2✓')).toBeTruthy();
+  });
+
+  it('rows that read their place through rowPlace: a load-more draws again only the row that was last', () => {
+    const s = { ...source('CONTENT', items(3)), otherChanges: 0 };
+    const placed = (list: string[]) => (
+      <PagedList
+        source={{ ...s, list }}
+        estimateSize={100}
+        itemKey={(id) => id}
+        renderItem={(id, i) => <Tile id={id} mark={String(rowPlace(i, list.length).countLen)} />}
+      />
+    );
+    const { rerender } = render(placed(items(3)));
+    rerender(placed(items(5)));
+    expect(counts(items(5))).toEqual([1, 1, 2, 1, 1]);
   });
 
   it('without a count of other changes, each new list draws every mounted row', () => {

@@ -67,7 +67,8 @@ export interface PagedListProps<T> {
   header?: RefreshHeader;
   /**
    * The first page comes through the container's own first refresh (its header running over the
-   * empty list) instead of the loading view; needs `header`.
+   * empty list) instead of the loading view; needs `header`. The empty view then stays in the
+   * container, so a pull asks again.
    */
   firstRefresh?: boolean;
   /** Content above the rows that scrolls with them. */
@@ -79,6 +80,8 @@ export interface PagedListProps<T> {
   footerColor?: string;
   showBackTop?: boolean;
   backTopBottom?: number;
+  /** Room after the end of the list for a bar or button lying over its bottom (a CSS length). */
+  bottomRoom?: CSSProperties['height'];
 }
 
 export function PagedList<T>({
@@ -96,6 +99,7 @@ export function PagedList<T>({
   footerColor = ColorTool.appBg,
   showBackTop = false,
   backTopBottom,
+  bottomRoom,
 }: PagedListProps<T>) {
   const footer = useMemo(() => CustomizeFooter({ backgroundColor: footerColor }), [footerColor]);
   // In the body of a nested scroll view the list is as tall as its rows and scrolls with the page.
@@ -131,13 +135,18 @@ export function PagedList<T>({
     [list, columns, rowClassName, renderItem, keyOf],
   );
 
+  const loadsItself = firstRefresh && !!header;
+  const empty = emptyWidget ?? <EmptyStateWidget title={emptyText} />;
+  // Until the first answer the container stands, running its first refresh; it stays around the
+  // empty view, so a pull asks again.
+  const inContainer = loadsItself && (source.state === undefined || source.state === 'EMPTY');
+  const emptyInContainer = inContainer && source.state === 'EMPTY';
   return (
     <div className={nested ? 'paged-list paged-list--nested' : 'paged-list'} data-testid="paged-list">
       <MultiStateWidget
-        // Until the first answer the container stands, running its first refresh.
-        state={firstRefresh && header && source.state === undefined ? 'CONTENT' : source.state}
+        state={inContainer ? 'CONTENT' : source.state}
         onPressed={() => void source.reload()}
-        emptyWidget={emptyWidget ?? <EmptyStateWidget title={emptyText} />}
+        emptyWidget={empty}
         builder={() => (
           <CustomListViewWidget
             isRefresh
@@ -146,21 +155,28 @@ export function PagedList<T>({
             header={header}
             footer={footer}
             onRefresh={header ? () => source.refresh() : undefined}
-            firstRefresh={firstRefresh && !!header}
-            onLoad={() => source.loadMore()}
+            // Only a container that comes before any answer loads the first page (not one that
+            // comes with the rows of a retry).
+            firstRefresh={loadsItself && source.state === undefined}
+            onLoad={emptyInContainer ? undefined : () => source.loadMore()}
             showBackTop={showBackTop}
             backTopBottom={backTopBottom}
+            bottomRoom={bottomRoom}
             child={
-              <>
-                {leading}
-                <VirtualList
-                  count={rows}
-                  estimateSize={estimate}
-                  getKey={getKey}
-                  renderRow={renderRow}
-                  rowsVersion={rowsVersion}
-                />
-              </>
+              emptyInContainer ? (
+                empty
+              ) : (
+                <>
+                  {leading}
+                  <VirtualList
+                    count={rows}
+                    estimateSize={estimate}
+                    getKey={getKey}
+                    renderRow={renderRow}
+                    rowsVersion={rowsVersion}
+                  />
+                </>
+              )
             }
           />
         )}

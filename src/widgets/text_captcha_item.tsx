@@ -8,6 +8,7 @@ import { CommonService } from '../service/common_service';
 import { ToastUtil } from '../utils/toast_util';
 import { filterFormInput } from './form_rows';
 import './small_widgets.css';
+import { onEnter } from '../common/enter_key';
 
 /** Seconds of the countdown, and of the lock after a tap. */
 export const CODE_SECONDS = 60;
@@ -121,9 +122,7 @@ export function TextCaptchaItem({ code, onCodeChange, mobile }: TextCaptchaItemP
         autoComplete="one-time-code"
         className="drel-form-input form-row-input"
         onChange={(e) => onCodeChange(filterFormInput(e.target.value, 'number', 6))}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter') e.currentTarget.blur();
-        }}
+        onKeyDown={onEnter((e) => e.currentTarget.blur())}
         style={TextStyles.textDarkGray14}
       />
       <span

@@ -69,6 +69,8 @@ function HomeContent({ model, guest }: { model: SellHomeViewModel; guest: boolea
         refresh={() => Promise.resolve(model.pullToRefresh())}
         reload={() => model.loadData()}
         backTopBottom={guest ? 60 : 40}
+        // The end of the list scrolls clear of the login bar.
+        bottomRoom={guest ? 'var(--business-login-bar-height)' : undefined}
         leading={
           <>
             <HomeBanner banners={model.banners} />

@@ -22,8 +22,8 @@ it.each([
   [false, undefined, false, '信息已过期，无法查看联系方式', false],
   [true, true, true, '联系：李晓敏', false],
   [true, true, false, '联系：李晓敏', false],
-  // A member without the right: no "登录", which would open the login page for someone signed in.
-  [true, false, true, '仅供应商会员可查看', false],
+  // A member without the right may sign in as a supplier.
+  [true, false, true, '仅供应商会员可查看', true],
   [true, false, false, '信息已过期，无法查看联系方式', false],
   [true, undefined, true, '非企业会员无法查看', false],
   [true, undefined, false, '非企业会员无法查看', false],
@@ -106,7 +106,7 @@ describe('BuyDetailViewModel', () => {
 
   it.each([
     ['[]', 'EMPTY'],
-    [detail, 'CONTENT'],
+    ['{"title":"求购积木","expired":true,"is_view":true}', 'CONTENT'],
   ])('an answer of %s gives %s; the signed-in member decides the contact card', async (data, state) => {
     fakeAnswers({ '/index.php/buy/getShow': okBody(data) });
     const user = new UserViewModel();
@@ -115,7 +115,7 @@ describe('BuyDetailViewModel', () => {
     expect(model.detailState).toBe(state);
     if (state !== 'CONTENT') return;
     expect(model.contactKind).toBe('login');
-    user.user = UserInfoEntity.fromJson({ username: 'buyer_li' });
-    expect(model.contactKind).toBe('supplierOnly');
+    user.user = UserInfoEntity.fromJson({ username: 'chenghai_toys' });
+    expect(model.contactKind).toBe('contacts');
   });
 });

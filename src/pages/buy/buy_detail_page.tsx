@@ -83,15 +83,13 @@ export function ContactBlock({ kind, detail }: { kind: BuyContactKind; detail: B
       return (
         <div className="buy-contact__prompt">
           <div className="buy-contact__note">仅供应商会员可查看</div>
-          {kind === 'login' && (
-            <button
-              type="button"
-              className="buy-contact__login drel-tap"
-              onClick={() => Application.navigateTo(href.login({ isUpdateBuyDetail: true }))}
-            >
-              登录
-            </button>
-          )}
+          <button
+            type="button"
+            className="buy-contact__login drel-tap"
+            onClick={() => Application.navigateTo(href.login({ isUpdateBuyDetail: true }))}
+          >
+            登录
+          </button>
         </div>
       );
   }

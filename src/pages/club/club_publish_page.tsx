@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useLayoutEffect } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { px } from '../../common/adapt';
 import { Application } from '../../common/application';
 import { Functions } from '../../common/functions';
@@ -264,12 +264,14 @@ function PublishScaffold({ model }: { model: ReleaseClubViewModel }) {
 export function ClubPublishPage() {
   const user = useModel(UserViewModel);
   const page = usePageHandle();
-  const guest = !user.hasUser;
+  // Taken once: a login that ends while the post is written opens the one login page over this
+  // one, and signing in again comes back to the post as it was.
+  const [guest] = useState(() => !user.hasUser);
   useLayoutEffect(() => {
     if (guest) page?.replace(Application.router.pageFor(href.login(), TransitionType.cupertino));
   }, [guest, page]);
   return (
-    <IonPage>
+    <IonPage data-testid="club-publish-page">
       {guest ? null : (
         <ProviderWidget
           model={() => new ReleaseClubViewModel(user)}

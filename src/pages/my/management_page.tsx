@@ -3,6 +3,7 @@
 // and "发布".
 import { IonPage } from '@ionic/react';
 import { useState, type MouseEvent, type ReactNode } from 'react';
+import { onEnter } from '../../common/enter_key';
 import { dropFocus } from '../../common/navigation';
 import { showModal } from '../../common/overlays';
 import { ColorTool } from '../../common/styles';
@@ -69,7 +70,7 @@ function StatusTabs<T extends { itemid?: string }>({ model }: { model: OwnItemsV
   );
 }
 
-function SearchBar({ model }: { model: SellManagementListViewModel }) {
+export function SearchBar({ model }: { model: SellManagementListViewModel }) {
   const [text, setText] = useState('');
   const search = () => {
     if (text !== '') model.changeKW({ keyword: text });
@@ -88,9 +89,7 @@ function SearchBar({ model }: { model: SellManagementListViewModel }) {
             setText(e.target.value);
             if (e.target.value === '') model.changeKW();
           }}
-          onKeyDown={(e) => {
-            if (e.key === 'Enter') search();
-          }}
+          onKeyDown={onEnter(search)}
         />
       </div>
       <button type="button" className="own-list__search-button drel-tap" onClick={search}>
@@ -114,6 +113,8 @@ function OwnList<T extends { itemid?: string }>({
     <PagedList
       source={model}
       estimateSize={estimateSize}
+      // The last row's buttons scroll clear of "发布".
+      bottomRoom="var(--own-list-publish-room)"
       itemKey={(item, i) => item.itemid ?? i}
       renderItem={(item) => (
         <div className="own-list__row">

@@ -1,24 +1,29 @@
-import { lazy, Suspense, useLayoutEffect, useMemo } from 'react';
+import { lazy, Suspense, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { AppViewModel } from '../../provider/app_view_model';
 import { isAdRow, NewsListViewModel, type FeedEntry } from '../../provider/news_list_view_model';
 import { ProviderWidget, useModel } from '../../provider/provider_widget';
 import { AdItemWidget, adFields } from '../../widgets/ad_item_widget';
-import { ArticleItemWidget, articleFields } from '../../widgets/article_item_widget';
+import { ArticleItemWidget, articleFields, rowPlace } from '../../widgets/article_item_widget';
 import { PagedList, type PagedListSource } from '../../widgets/paged_list';
 import { CustormizeGeneralHeader } from '../../widgets/refresh/general_header';
 import { FeedBlockContext } from './widget/feed_block_binding';
 import './news_tab_page.css';
 
-// The blocks load on demand, after the first rows.
-const AddFastMenuWidget = lazy(() =>
-  import('./widget/add_fast_menu_widget').then((m) => ({ default: m.AddFastMenuWidget })),
-);
-const NewGoodsWidget = lazy(() =>
-  import('./widget/new_goods_widget').then((m) => ({ default: m.NewGoodsWidget })),
-);
-const HotRingWidget = lazy(() =>
-  import('./widget/hot_ring_widget').then((m) => ({ default: m.HotRingWidget })),
-);
+// The blocks' code is not part of the first screen's: it loads while the feed asks for its first
+// page, so that rows and blocks come together.
+const blocks = {
+  fast: () => import('./widget/add_fast_menu_widget'),
+  goods: () => import('./widget/new_goods_widget'),
+  ring: () => import('./widget/hot_ring_widget'),
+};
+let loading: { [K in keyof typeof blocks]: ReturnType<(typeof blocks)[K]> } | undefined;
+function loadBlocks() {
+  loading ??= { fast: blocks.fast(), goods: blocks.goods(), ring: blocks.ring() };
+  return loading;
+}
+const AddFastMenuWidget = lazy(() => loadBlocks().fast.then((m) => ({ default: m.AddFastMenuWidget })));
+const NewGoodsWidget = lazy(() => loadBlocks().goods.then((m) => ({ default: m.NewGoodsWidget })));
+const HotRingWidget = lazy(() => loadBlocks().ring.then((m) => ({ default: m.HotRingWidget })));
 
 const keys = new WeakMap<object, number>();
 let nextKey = 0;
@@ -29,13 +34,13 @@ function keyOfRow(row: object): number {
   return key;
 }
 
-function FeedEntryView({ entry, rows, feed }: { entry: FeedEntry; rows: number; feed: NewsListViewModel }) {
+function FeedEntryView({ entry, last, feed }: { entry: FeedEntry; last: boolean; feed: NewsListViewModel }) {
   if (entry.kind === 'fast') return <AddFastMenuWidget />;
   if (entry.kind === 'goods') return <NewGoodsWidget />;
   if (entry.kind !== 'row') return <HotRingWidget onItemTap={() => void feed.appViewModel.changeTab(3)} />;
   const { row, index } = entry;
   if (isAdRow(row)) return <AdItemWidget {...adFields(row)} />;
-  return <ArticleItemWidget {...articleFields(row)} thatIndex={index} countLen={rows} />;
+  return <ArticleItemWidget {...articleFields(row)} {...rowPlace(index, last ? index + 1 : Infinity)} />;
 }
 
 /** The feed's entries for the list: its rows with the blocks between them. */
@@ -47,6 +52,9 @@ function feedSource(model: NewsListViewModel): PagedListSource<FeedEntry> {
     get state() {
       return model.state;
     },
+    get otherChanges() {
+      return model.otherChanges;
+    },
     refreshController: model.refreshController,
     scrollController: model.scrollController,
     refresh: () => model.loadRefresh(),
@@ -55,14 +63,24 @@ function feedSource(model: NewsListViewModel): PagedListSource<FeedEntry> {
   };
 }
 
-function Feed({ model }: { model: NewsListViewModel }) {
+/** A channel shown again while its feed is empty asks again, as a pull would. */
+function useAskAgainWhenShown(model: NewsListViewModel, shown: boolean) {
+  const before = useRef(shown);
+  useEffect(() => {
+    if (shown && !before.current && model.state === 'EMPTY') void model.refresh();
+    before.current = shown;
+  }, [shown, model]);
+}
+
+function Feed({ model, shown }: { model: NewsListViewModel; shown: boolean }) {
   const source = useMemo(() => feedSource(model), [model]);
+  useAskAgainWhenShown(model, shown);
   const header = useMemo(() => CustormizeGeneralHeader(model.number), [model.number]);
   const rows = model.list.length;
-  const shown = rows > 0;
+  const hasRows = rows > 0;
   useLayoutEffect(() => {
-    if (shown && model.channel === 0) performance.mark('news:first-rows');
-  }, [shown, model]);
+    if (hasRows && model.channel === 0) performance.mark('news:first-rows');
+  }, [hasRows, model]);
   return (
     <FeedBlockContext.Provider value={model}>
       <PagedList
@@ -75,7 +93,11 @@ function Feed({ model }: { model: NewsListViewModel }) {
         itemKey={(entry) => (entry.kind === 'row' ? keyOfRow(entry.row) : entry.kind)}
         renderItem={(entry) => (
           <Suspense fallback={null}>
-            <FeedEntryView entry={entry} rows={rows} feed={model} />
+            <FeedEntryView
+              entry={entry}
+              last={entry.kind === 'row' && entry.index === rows - 1}
+              feed={model}
+            />
           </Suspense>
         )}
       />
@@ -83,15 +105,18 @@ function Feed({ model }: { model: NewsListViewModel }) {
   );
 }
 
-/** One channel's feed, kept alive while other channels or tabs are shown. */
-export function NewsTabPage({ catid }: { catid: string }) {
+/** One channel's feed, kept alive while other channels or tabs are shown (`shown`: its tab is chosen). */
+export function NewsTabPage({ catid, shown }: { catid: string; shown: boolean }) {
   const app = useModel(AppViewModel);
   return (
     <div className="news-feed" data-testid={`news-feed-${catid}`}>
       <ProviderWidget
         model={() => new NewsListViewModel(app, catid)}
-        onReady={(m) => void m.initMonitor()}
-        builder={(m) => <Feed model={m} />}
+        onReady={(m) => {
+          void m.initMonitor();
+          void loadBlocks();
+        }}
+        builder={(m) => <Feed model={m} shown={shown} />}
       />
     </div>
   );

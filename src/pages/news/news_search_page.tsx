@@ -3,7 +3,7 @@ import { Functions } from '../../common/functions';
 import { ColorTool, fontSizePx16 } from '../../common/styles';
 import { NewsSearchViewModel } from '../../provider/news_search_view_model';
 import { ProviderWidget } from '../../provider/provider_widget';
-import { ArticleItemWidget, articleFields } from '../../widgets/article_item_widget';
+import { ArticleItemWidget, articleFields, rowPlace } from '../../widgets/article_item_widget';
 import { CommonAppBar } from '../../widgets/common_app_bar';
 import { MyIcon } from '../../widgets/my_icon';
 import { PagedList } from '../../widgets/paged_list';
@@ -46,7 +46,7 @@ export function NewsSearchPage({ keyword, copyfrom }: { keyword: string; copyfro
               estimateSize={120}
               itemKey={(item, i) => `${i}:${item.itemid ?? ''}`}
               renderItem={(item, i) => (
-                <ArticleItemWidget {...articleFields(item)} thatIndex={i} countLen={m.list.length} />
+                <ArticleItemWidget {...articleFields(item)} {...rowPlace(i, m.list.length)} />
               )}
             />
           )}

@@ -4,7 +4,7 @@ import { NewsMenuViewModel } from '../../provider/news_menu_view_model';
 import { ProviderWidget } from '../../provider/provider_widget';
 import { TabController } from '../../utils/tab_controller';
 import { MultiStateWidget } from '../../widgets/multi_state_widget';
-import { ScrollableTabBar } from '../../widgets/tab_bar/scrollable_tab_bar';
+import { ScrollableTabBar, useTabIndex } from '../../widgets/tab_bar/scrollable_tab_bar';
 import { TabBarView } from '../../widgets/tab_bar/tab_bar_view';
 import { SearchTabAppBar } from '../tab_app_bar';
 import { NewsTabPage } from './news_channel_tab';
@@ -13,6 +13,7 @@ import './news_tab_page.css';
 function Channels({ model }: { model: NewsMenuViewModel }) {
   const channels = model.list;
   const controller = useMemo(() => new TabController(channels.length), [channels]);
+  const shown = useTabIndex(controller);
   return (
     <div className="news-index__channels">
       <div className="news-index__tab-bar" data-testid="news-index-tabs">
@@ -28,7 +29,7 @@ function Channels({ model }: { model: NewsMenuViewModel }) {
       <div className="news-index__views">
         <TabBarView controller={controller}>
           {channels.map((c, i) => (
-            <NewsTabPage key={`${i}:${c.catid ?? ''}`} catid={c.catid ?? ''} />
+            <NewsTabPage key={`${i}:${c.catid ?? ''}`} catid={c.catid ?? ''} shown={i === shown} />
           ))}
         </TabBarView>
       </div>

@@ -4,6 +4,7 @@ import { ColorTool, fontSizePx18 } from '../../common/styles';
 import type { SearchViewModel } from '../../provider/search_view_model';
 import { MyIcon } from '../../widgets/my_icon';
 import './search_field.css';
+import { onEnter } from '../../common/enter_key';
 
 export function SearchField({ model, hint }: { model: SearchViewModel; hint: string }) {
   const input = useRef<HTMLInputElement | null>(null);
@@ -19,11 +20,7 @@ export function SearchField({ model, hint }: { model: SearchViewModel; hint: str
         enterKeyHint="search"
         placeholder={hint || '热门关键词'}
         onChange={(e) => model.setKeyWord(e.target.value)}
-        onKeyDown={(e) => {
-          // The Enter that ends an input method's composition picks the characters; it does not search.
-          if (e.key !== 'Enter' || e.nativeEvent.isComposing || e.keyCode === 229) return;
-          model.goSearch(e.currentTarget.value);
-        }}
+        onKeyDown={onEnter((e) => model.goSearch(e.currentTarget.value))}
       />
     </div>
   );

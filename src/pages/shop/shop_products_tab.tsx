@@ -1,5 +1,6 @@
 // The shop page's products tab: the shop's banners over its listings, two tiles a row, loaded page by
 // page as the page scrolls to their end.
+import { getScreenWidth } from '../../common/functions_values';
 import { ColorTool } from '../../common/styles';
 import type { ShopIndexEntityBanner } from '../../entity/shop/shop_index_entity';
 import { ProviderWidget } from '../../provider/provider_widget';
@@ -13,7 +14,7 @@ import { SellRowsItem } from '../sell/widget/sell_rows_item';
 export const tileRowHeight = (screenWidth: number) => (screenWidth - 128) / 2 + 116;
 
 function ShopBanner({ banners }: { banners: readonly (ShopIndexEntityBanner | undefined)[] }) {
-  const height = window.innerWidth / 2.9;
+  const height = getScreenWidth() / 2.9;
   return (
     <div className="shop-products__banner" style={{ height }} data-testid="shop-banner">
       <LazyBannerSwiper
@@ -45,9 +46,10 @@ export function ShopProductsTab({
             source={model}
             columns={2}
             rowClassName="shop-products__row"
-            estimateSize={tileRowHeight(window.innerWidth)}
+            estimateSize={tileRowHeight(getScreenWidth())}
             itemKey={(item, i) => item.itemid ?? `row-${i}`}
             leading={banners.length > 0 ? <ShopBanner banners={banners} /> : null}
+            bottomRoom="var(--shop-message-room)"
             renderItem={(item) => <SellRowsItem {...item} />}
           />
         )}

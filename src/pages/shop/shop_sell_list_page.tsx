@@ -1,6 +1,7 @@
 // A shop's listings of one category, two tiles a row, under a sort bar: 最新 (newest first) or 价格
 // (by price, up or down).
 import { IonPage } from '@ionic/react';
+import { getScreenWidth } from '../../common/functions_values';
 import { ProviderWidget } from '../../provider/provider_widget';
 import { ShopSellListViewModel } from '../../provider/shop_category_view_model';
 import { CommonAppBar } from '../../widgets/common_app_bar';
@@ -65,7 +66,7 @@ export function ShopSellListPage({
                   source={model}
                   columns={2}
                   rowClassName="shop-sell-list__row"
-                  estimateSize={tileRowHeight(window.innerWidth)}
+                  estimateSize={tileRowHeight(getScreenWidth())}
                   itemKey={(item, i) => item.itemid ?? `row-${i}`}
                   leading={<div className="shop-sell-list__top" />}
                   renderItem={(item) => <SellRowsItem {...item} />}

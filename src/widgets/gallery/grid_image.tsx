@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { px } from '../../common/adapt';
+import { getScreenWidth } from '../../common/functions_values';
 import { ColorTool, TextStyles } from '../../common/styles';
 import { gridTiles, gridTileSide } from './gallery_logic';
 
@@ -33,7 +34,7 @@ function Thumb({ src, side }: { src: string; side: number }) {
 /** The photos of a club post: up to three square tiles, and a "n图" badge from four photos on. */
 export function GridImage({ thumbs }: { thumbs: readonly string[] }) {
   const { shown, badge } = gridTiles(thumbs);
-  const side = gridTileSide(window.innerWidth);
+  const side = gridTileSide(getScreenWidth());
   return (
     <div style={{ position: 'relative', display: 'flex', flexWrap: 'wrap', gap: 4 }} data-testid="grid-image">
       {shown.map((src, i) => (

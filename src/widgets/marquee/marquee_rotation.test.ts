@@ -82,3 +82,19 @@ describe('textOffset', () => {
     expect(textOffset(align, box, text, v, next)).toEqual({ x, y });
   });
 });
+
+describe('MarqueeRotation paused', () => {
+  it('ends a slide under way on its next text, switches nothing while paused and goes on when started', async () => {
+    const { r } = rotation({ list: ['a', 'b', 'c'] });
+    await vi.advanceTimersByTimeAsync(4300);
+    expect(r.value).toBeGreaterThan(0);
+    r.pause();
+    expect([r.position, r.value, r.running]).toEqual([1, 0, false]);
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect([r.position, vi.getTimerCount()]).toEqual([1, 0]);
+    r.start();
+    await vi.advanceTimersByTimeAsync(5100);
+    expect(r.position).toBe(2);
+    r.dispose();
+  });
+});

@@ -46,7 +46,21 @@ export class MarqueeRotation {
   }
 
   start(): void {
+    if (this.period !== null) return;
     this.period = setInterval(() => this.next(), this.options.durationMs + this.options.intervalMs);
+  }
+
+  /** Stops switching while the marquee is out of sight; a slide under way ends on its next text. */
+  pause(): void {
+    if (this.period !== null) clearInterval(this.period);
+    this.period = null;
+    if (this.frame === null) return;
+    clearTimeout(this.frame);
+    this.frame = null;
+    this.value = 0;
+    this.positionValue = this.nextPosition;
+    this.refreshController();
+    this.options.onChange();
   }
 
   private next(): void {
@@ -81,6 +95,11 @@ export class MarqueeRotation {
     if (this.frame !== null) clearTimeout(this.frame);
     this.period = null;
     this.frame = null;
+  }
+
+  /** Whether it switches texts now (started and not paused). */
+  get running(): boolean {
+    return this.period !== null;
   }
 }
 

@@ -4,6 +4,7 @@ import type { ImagePicker, PickedAsset } from '../../plugins/picker/image_picker
 import { platformImagePicker } from '../../plugins/picker/platform_image_picker';
 import { Log } from '../../utils/log';
 import { ToastUtil } from '../../utils/toast_util';
+import { RequiredMark } from '../form_rows';
 import { openCommonlyGalleryPhotoView } from '../gallery/open_gallery';
 import { MediaSpinner } from '../media_icons';
 import { useObjectUrl } from '../video/use_object_url';
@@ -124,10 +125,8 @@ export function TextImageItem({
       data-testid="text-image-item"
       style={{ height: 50, background: '#fff', padding: '0 16px', display: 'flex', alignItems: 'center' }}
     >
-      <span style={{ width: 10, height: 10, color: ColorTool.appTheme, lineHeight: '10px' }}>
-        {isRequired ? '*' : ''}
-      </span>
-      <span style={{ ...TextStyles.textBlack14, width: 80 }}>{title}</span>
+      <RequiredMark show={isRequired} />
+      <span className="form-row__title">{title}</span>
       <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <button
           type="button"

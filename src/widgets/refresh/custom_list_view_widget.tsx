@@ -147,6 +147,7 @@ export function CustomListViewWidget(props: CustomListViewWidgetProps) {
         topBouncing={props.topBouncing}
         bottomBouncing={props.bottomBouncing}
         enableControlFinishLoad={props.enableControlFinishLoad}
+        bottomRoom={props.bottomRoom}
       >
         {props.child !== undefined ? props.child : props.slivers}
       </EasyRefresh>

@@ -37,12 +37,20 @@ export interface EasyRefreshProps {
   bottomBouncing?: boolean;
   /** The page ends every load through `controller.finishLoad`. */
   enableControlFinishLoad?: boolean;
+  /**
+   * Room after the footer for a bar or button that lies over the list's bottom, so the last row and
+   * the end of the list can scroll clear of it (a CSS length).
+   */
+  bottomRoom?: CSSProperties['height'];
   children: ReactNode;
   style?: CSSProperties;
 }
 
-/** The mark at the end of the content whose coming into view loads more. */
+/** The mark at the end of the content whose coming near the view loads more. */
 const END_STYLE: CSSProperties = { height: 0 };
+
+/** The next page is asked for once the end of the content is this near: one screen below the view. */
+export const LOAD_AHEAD = '0px 0px 100% 0px';
 
 export function EasyRefresh({
   header,
@@ -55,6 +63,7 @@ export function EasyRefresh({
   topBouncing = true,
   bottomBouncing = true,
   enableControlFinishLoad = false,
+  bottomRoom,
   children,
   style,
 }: EasyRefreshProps) {
@@ -106,18 +115,18 @@ export function EasyRefresh({
     setExtent(to);
   }, []);
 
+  /** Whether the end is within a screen of the view; it reads layout, so never in a scroll event. */
   const atEnd = useCallback(() => {
     const el = element;
     if (!el) return false;
-    const trigger = latest.current.footer?.triggerDistance ?? 40;
     if (outer) {
       // A container on a hidden tab page has no end in view, wherever its boxes stand.
       if (!content || content.closest('[hidden]') || content.getClientRects().length === 0) return false;
-      // The end of this container, not of the scroller, must come into view.
-      const bottom = content.getBoundingClientRect().bottom;
-      return bottom - el.getBoundingClientRect().bottom <= trigger;
+      // The end of this container, not of the scroller, must come near the view.
+      const view = el.getBoundingClientRect();
+      return content.getBoundingClientRect().bottom - view.bottom <= view.height;
     }
-    return el.scrollHeight - el.scrollTop - el.clientHeight <= trigger;
+    return el.scrollHeight - el.scrollTop - el.clientHeight <= el.clientHeight;
   }, [element, outer, content]);
 
   const runLoad = useCallback(async () => {
@@ -277,31 +286,36 @@ export function EasyRefresh({
     };
   }, [own, outer, runRefresh, settle]);
 
-  // Infinite load once the end of the list is in view: on scrolling, and when the end comes into view
-  // without a scroll (a first page too short to fill the screen, rows removed). The end is watched by
-  // intersection: the content's size is not observed, since rows measuring themselves change it.
+  // Infinite load once the end of the list comes within a screen of the view: watched by
+  // intersection, so a scroll reads no layout (the content's size is not observed either, since rows
+  // measuring themselves change it). A scroll while the end is near retries a failed page.
   const [end, setEnd] = useState<HTMLDivElement | null>(null);
   useEffect(() => {
     const el = element;
     if (!el) return;
+    let near = false;
     const check = () => {
-      if (latest.current.footer?.enableInfinite && atEnd()) void runLoad();
+      if (near && latest.current.footer?.enableInfinite) void runLoad();
     };
-    el.addEventListener('scroll', check, { passive: true });
-    const trigger = latest.current.footer?.triggerDistance ?? 40;
-    const near =
+    const watch =
       end && typeof IntersectionObserver !== 'undefined'
-        ? new IntersectionObserver((entries) => entries.at(-1)?.isIntersecting && check(), {
-            root: el,
-            rootMargin: `0px 0px ${trigger}px 0px`,
-          })
+        ? new IntersectionObserver(
+            (entries) => {
+              near = entries.at(-1)?.isIntersecting ?? near;
+              // A container on a hidden tab page has no end in view.
+              if (near && outer && end.closest('[hidden]')) near = false;
+              check();
+            },
+            { root: el, rootMargin: LOAD_AHEAD },
+          )
         : undefined;
-    if (end) near?.observe(end);
+    if (end) watch?.observe(end);
+    el.addEventListener('scroll', check, { passive: true });
     return () => {
       el.removeEventListener('scroll', check);
-      near?.disconnect();
+      watch?.disconnect();
     };
-  }, [element, end, atEnd, runLoad]);
+  }, [element, end, outer, runLoad]);
 
   const headerState = (h: RefreshHeader): IndicatorState<RefreshMode> => ({
     mode: refreshMode,
@@ -332,6 +346,7 @@ export function EasyRefresh({
     <>
       <ScrollElementContext.Provider value={element}>{children}</ScrollElementContext.Provider>
       {footer && onLoad && footer.contentBuilder(footerState(footer))}
+      {bottomRoom !== undefined && <div data-testid="refresh-bottom-room" style={{ height: bottomRoom }} />}
       <div ref={setEnd} data-testid="refresh-end" style={END_STYLE} />
     </>
   );

@@ -4,6 +4,13 @@ import { ColorTool } from '../../common/styles';
 import type { TabController } from '../../utils/tab_controller';
 import './tab_bar.css';
 
+/**
+ * The most tabs a bar and its view show of a list the server sizes: further entries are left out,
+ * with a note at the end of the row, so that a long answer cannot stall the page.
+ */
+export const MAX_TABS = 100;
+export const MORE_TABS_NOTE = `仅显示前${MAX_TABS}项`;
+
 /** The chosen tab of `controller`, rendering again when it changes. */
 export function useTabIndex(controller: TabController): number {
   return useSyncExternalStore(
@@ -69,7 +76,7 @@ export function ScrollableTabBar({
       style={{ fontSize } as CSSProperties}
     >
       <div className="drel-tab-row">
-        {tabs.map((tab, i) => (
+        {tabs.slice(0, MAX_TABS).map((tab, i) => (
           <button
             key={i}
             type="button"
@@ -82,6 +89,11 @@ export function ScrollableTabBar({
             <span data-tab-label>{tab}</span>
           </button>
         ))}
+        {tabs.length > MAX_TABS ? (
+          <span className="drel-tab-note" style={{ padding: `0 ${labelPadding}px` }}>
+            {MORE_TABS_NOTE}
+          </span>
+        ) : null}
         <div
           ref={indicator}
           className="drel-tab-indicator"

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { TabController } from '../../utils/tab_controller';
-import { ScrollableTabBar } from './scrollable_tab_bar';
+import { MAX_TABS, MORE_TABS_NOTE, ScrollableTabBar } from './scrollable_tab_bar';
 import { TabBarView } from './tab_bar_view';
 
 it.each([
@@ -85,4 +85,29 @@ describe('the swiping tab view', () => {
     // The page left keeps its state.
     expect(screen.getByText('粉丝 1')).toBeTruthy();
   });
+});
+
+it.each([
+  ['a short list', 12, 12, false],
+  ['a list of the most tabs shown', MAX_TABS, MAX_TABS, false],
+  ['100,000 entries', 100_000, MAX_TABS, true],
+])('%s: %s entries give %s tabs and pages', (_what, count, shown, note) => {
+  const controller = new TabController(count, 0);
+  const labels = Array.from({ length: count }, (_, i) => `频道${i + 1}`);
+  for (const swipe of [false, true]) {
+    const { unmount } = render(
+      <>
+        <ScrollableTabBar controller={controller} tabs={labels} />
+        <TabBarView controller={controller} swipe={swipe}>
+          {labels.map((label) => (
+            <span key={label}>{label}</span>
+          ))}
+        </TabBarView>
+      </>,
+    );
+    expect(screen.getAllByRole('tab')).toHaveLength(shown);
+    expect(screen.getAllByRole('tabpanel', { hidden: true }).length).toBeLessThanOrEqual(shown);
+    expect(screen.queryByText(MORE_TABS_NOTE) !== null).toBe(note);
+    unmount();
+  }
 });

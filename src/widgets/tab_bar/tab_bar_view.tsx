@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import type { TabController } from '../../utils/tab_controller';
-import { useTabIndex } from './scrollable_tab_bar';
+import { MAX_TABS, useTabIndex } from './scrollable_tab_bar';
 import './tab_bar.css';
 
 /** How long a swipe's scrolling must rest before the page under it counts as chosen. */
@@ -32,11 +32,13 @@ export function TabBarView({
 }) {
   const index = useTabIndex(controller);
   const [built, build] = useBuilt(index);
+  // As many pages as the tab bar shows tabs.
+  const pages = children.slice(0, MAX_TABS);
   if (swipe)
-    return <SwipePager controller={controller} index={index} built={built} build={build} pages={children} />;
+    return <SwipePager controller={controller} index={index} built={built} build={build} pages={pages} />;
   return (
     <>
-      {children.map((child, i) =>
+      {pages.map((child, i) =>
         built.has(i) || i === index ? (
           <div key={i} role="tabpanel" className="drel-tab-view-page" hidden={i !== index}>
             {child}

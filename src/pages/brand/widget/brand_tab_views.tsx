@@ -6,7 +6,7 @@ import { ColorTool, fontSizePx16 } from '../../../common/styles';
 import { BrandNewsViewModel } from '../../../provider/brand_news_view_model';
 import { BrandSellViewModel } from '../../../provider/brand_sell_view_model';
 import { ProviderWidget } from '../../../provider/provider_widget';
-import { ArticleItemWidget, articleFields } from '../../../widgets/article_item_widget';
+import { ArticleItemWidget, articleFields, rowPlace } from '../../../widgets/article_item_widget';
 import { BodyHtml } from '../../../widgets/body_html';
 import { hasVisibleBody } from '../../../widgets/body_html_sanitize';
 import { TableItem } from '../../../widgets/form_rows';
@@ -24,15 +24,19 @@ export function BrandInfoView({ detail }: { detail: BrandDetailEntity }) {
   return (
     <div className="brand-info" data-testid="brand-info">
       <div className="brand-info__rows">
-        <TableItem text={`品牌名称：${title}`} />
-        <TableItem text={`主打产品：${detail.product ?? ''}`} />
-        <TableItem text={`所属地区：${detail.area ?? ''}`} />
-        <TableItem text={`所属公司：${detail.company ?? ''}`} />
+        <TableItem text={`品牌名称：${title}`} showBorder />
+        <TableItem text={`主打产品：${detail.product ?? ''}`} showBorder />
+        <TableItem text={`所属地区：${detail.area ?? ''}`} showBorder />
+        <TableItem text={`所属公司：${detail.company ?? ''}`} showBorder />
         {homepage !== '' && (
-          <TableItem text={`官方地址：${homepage}`} onTap={() => Functions.goPage(homepage, { title })} />
+          <TableItem
+            text={`官方地址：${homepage}`}
+            onTap={() => Functions.goPage(homepage, { title })}
+            showBorder
+          />
         )}
-        <TableItem text={`详细地址：${detail.address ?? ''}`} />
-        <TableItem text={`关注热度：${detail.hits ?? ''}℃`} />
+        <TableItem text={`详细地址：${detail.address ?? ''}`} showBorder />
+        <TableItem text={`关注热度：${detail.hits ?? ''}℃`} showBorder />
       </div>
       {detail.zsData ? (
         <div className="brand-info__html">
@@ -90,7 +94,7 @@ export function NewsView({ title }: { title: string }) {
             estimateSize={110}
             itemKey={(item, i) => item.itemid ?? i}
             renderItem={(item, i) => (
-              <ArticleItemWidget {...articleFields(item)} thatIndex={i} countLen={m.list.length} />
+              <ArticleItemWidget {...articleFields(item)} {...rowPlace(i, m.list.length)} />
             )}
           />
         )}

@@ -1,7 +1,7 @@
 // The listing grid under the blocks of a business-tab page: two tiles a row, loaded page by page.
 // The page state, the pull and the failure view's retry are the page's; the rows and their
 // load-more the list's.
-import { useMemo, type ReactNode } from 'react';
+import { useMemo, type CSSProperties, type ReactNode } from 'react';
 import type { SellListEntity } from '../../../entity/sell/sell_list_entity';
 import type { ListViewModel } from '../../../provider/list_view_model';
 import type { FinishState } from '../../../utils/list_controllers';
@@ -20,12 +20,14 @@ export function ListingGrid({
   reload,
   leading,
   backTopBottom,
+  bottomRoom,
 }: {
   model: ListViewModel<SellListEntity>;
   refresh: () => Promise<FinishState>;
   reload: () => unknown;
   leading: ReactNode;
   backTopBottom?: number;
+  bottomRoom?: CSSProperties['height'];
 }) {
   const source = useMemo<PagedListSource<SellListEntity>>(
     () => ({
@@ -55,6 +57,7 @@ export function ListingGrid({
       itemKey={(item, i) => item.itemid ?? i}
       showBackTop
       backTopBottom={backTopBottom}
+      bottomRoom={bottomRoom}
       leading={leading}
       renderItem={(item) => <SellRowsItem {...item} />}
     />

@@ -144,7 +144,6 @@ function FollowButton({
         ) : (
           <>
             <MyIcon code={0xe62f} size={fontSizePx11} color={ColorTool.appTheme} />
-            <span className="avatar-top__follow-gap" />
             <span className="avatar-top__follow-text">关注</span>
           </>
         )}
@@ -234,12 +233,11 @@ export function ContentText({
       <div
         data-testid="content-text"
         className={`content-text__text${maxLines ? ' content-text__text--clamped' : ''}${selectionEnabled ? ' content-text__text--select' : ''}`}
-        style={{ lineHeight: hpx(3), WebkitLineClamp: maxLines }}
+        style={{ lineHeight: hpx(3), WebkitLineClamp: maxLines, marginBottom: hpx(5) }}
       >
         {isShowCate ? <span className="content-text__cate">#{catName ?? ''}#</span> : null}
         {content ?? ''}
       </div>
-      <div style={{ height: hpx(5) }} />
       {link ? (
         <div className="content-text__link-row">
           <button
@@ -322,7 +320,6 @@ export function CountsBar({
     <div className="counts-bar" style={{ height: hpx(60) }}>
       <span className="counts-bar__group">
         <MyIcon code={0xe6c0} size={fontSizePx16} color={ColorTool.fontDarkGray} />
-        <span className="counts-bar__gap" />
         <span className="counts-bar__text" data-testid="comments-count">
           {commentsText(comments)}
         </span>
@@ -344,7 +341,6 @@ export function CountsBar({
             }}
           >
             <MyIcon code={0xe6c4} size={fontSizePx12} color={ColorTool.appTheme} />
-            <span className="counts-bar__gap" />
             <span className="counts-bar__delete-text">删除</span>
           </button>
         ) : null}

@@ -5,6 +5,12 @@ import { href } from '../../../route/paths';
 import { CommentItem } from '../../../widgets/comment_widget';
 import './news_detail.css';
 
+/**
+ * The most comments an article shows: the whole thread is read on the club post that "更多评论»"
+ * opens, so a long answer is cut here with a note instead of stalling the article.
+ */
+export const MAX_COMMENTS = 50;
+
 /** The article's latest comments, and "更多评论»" to the club post that holds the thread. */
 export function CommentListWidget({ itemid }: { itemid: string }) {
   return (
@@ -22,9 +28,10 @@ export function CommentListWidget({ itemid }: { itemid: string }) {
             </div>
           );
         const clubId = m.clubId;
+        const shown = m.commentList.slice(0, MAX_COMMENTS);
         return (
           <div data-testid="news-comments">
-            {m.commentList.map((c, i) => (
+            {shown.map((c, i) => (
               <CommentItem
                 key={`${i}:${c.itemid ?? ''}`}
                 username={c.username}
@@ -34,6 +41,9 @@ export function CommentListWidget({ itemid }: { itemid: string }) {
                 addtime={c.addtime}
               />
             ))}
+            {m.commentList.length > MAX_COMMENTS ? (
+              <div className="news-comments__note">仅显示最新{MAX_COMMENTS}条评论</div>
+            ) : null}
             <button
               type="button"
               className="news-comments__more drel-tap"

@@ -16,13 +16,17 @@ export function ArticleBody({ detail }: { detail: NewsDetailEntity }) {
   return <BodyHtml content={detail.content} images={[]} />;
 }
 
-/** "品牌动态" with the brand strip (a tile opens the brand's news tab), then the related articles. */
+/**
+ * "品牌动态" with the brand strip (a tile opens the brand's news tab), then the related articles. An
+ * article that names no brand keeps the heading without an empty strip.
+ */
 export function BrandsAndRelated({ detail }: { detail: NewsDetailEntity }) {
   const related = (detail.relateditems ?? []).filter((r) => r !== undefined);
+  const brands = (detail.brand ?? []).filter((b) => b !== undefined);
   return (
     <>
       <HeadTitle title="品牌动态" />
-      <BrandWidget brandList={(detail.brand ?? []).filter((b) => b !== undefined)} margin={0} index={3} />
+      {brands.length > 0 && <BrandWidget brandList={brands} margin={0} index={3} />}
       {related.length > 0 && <HeadTitle title="推荐文章" />}
       <div className="news-detail__related">
         {related.map((r, i) => (

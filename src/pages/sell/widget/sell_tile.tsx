@@ -1,3 +1,4 @@
+import { getScreenWidth } from '../../../common/functions_values';
 import type { SellListEntity } from '../../../entity/sell/sell_list_entity';
 import { SellRowsItem } from './sell_rows_item';
 import './sell_tile.css';
@@ -29,6 +30,6 @@ export function sellTile(item: SellTileRecord) {
 export const SELL_GRID_ROW = 'sell-grid-row';
 
 /** A row of two tiles: cells three wide to four high, 8 apart. */
-export function sellGridRowHeight(screenWidth = window.innerWidth): number {
+export function sellGridRowHeight(screenWidth = getScreenWidth()): number {
   return (screenWidth - 28) / 2 / 0.75 + 8;
 }

@@ -1,0 +1,58 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { CustomizeFooter } from './customize_footer';
+import { EasyRefresh } from './easy_refresh';
+
+/** The intersection observers made, with the root margin each was given. */
+const watchers: { margin: string | undefined; report: (isIntersecting: boolean) => void }[] = [];
+
+beforeEach(() => {
+  watchers.length = 0;
+  vi.stubGlobal(
+    'IntersectionObserver',
+    class {
+      constructor(cb: (entries: { isIntersecting: boolean }[]) => void, options?: IntersectionObserverInit) {
+        watchers.push({ margin: options?.rootMargin, report: (isIntersecting) => cb([{ isIntersecting }]) });
+      }
+      observe() {}
+      disconnect() {}
+    },
+  );
+});
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+describe('EasyRefresh load-more', () => {
+  it('asks for the next page when its end comes within a screen of the view, and reads no layout while scrolled', async () => {
+    const onLoad = vi.fn(async () => ({ success: false, noMore: false }));
+    render(
+      <EasyRefresh footer={CustomizeFooter()} onLoad={onLoad}>
+        <div style={{ height: 3000 }} />
+      </EasyRefresh>,
+    );
+    const end = watchers.at(-1)!;
+    expect(end.margin).toBe('0px 0px 100% 0px');
+    const reads = vi.fn(() => 0);
+    for (const key of ['scrollHeight', 'clientHeight', 'offsetHeight'] as const)
+      vi.spyOn(HTMLElement.prototype, key, 'get').mockImplementation(reads);
+    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(() => {
+      reads();
+      return new DOMRect();
+    });
+    const scroller = screen.getByTestId('refresh-scroll');
+    for (let i = 0; i < 5; i++) act(() => void fireEvent.scroll(scroller));
+    expect(onLoad).not.toHaveBeenCalled();
+    expect(reads).not.toHaveBeenCalled();
+    await act(async () => end.report(true));
+    expect(onLoad).toHaveBeenCalledTimes(1);
+    // The page failed: the next scroll, while the end is still near, tries again.
+    await act(async () => void fireEvent.scroll(scroller));
+    await act(async () => void fireEvent.scroll(scroller));
+    expect(onLoad.mock.calls.length).toBeGreaterThanOrEqual(2);
+    const scrolled = reads.mock.calls.length;
+    end.report(false);
+    for (let i = 0; i < 5; i++) act(() => void fireEvent.scroll(scroller));
+    expect(reads.mock.calls.length).toBe(scrolled);
+  });
+});
