@@ -206,7 +206,7 @@ describe('pictures', () => {
 
     const control = async (kind: string) =>
       (
-        await app.request('http://mock.test/__mock/pictures', {
+        await app.request('http://127.0.0.1/__mock/pictures', {
           method: 'POST',
           body: JSON.stringify({ kind }),
         })
@@ -214,7 +214,7 @@ describe('pictures', () => {
     expect(await control('png')).toBe(400);
     expect(await control('svg')).toBe(200);
     expect((await app.request(address)).headers.get('content-type')).toMatch(/^image\/svg\+xml/);
-    await app.request('http://mock.test/__mock/reset', { method: 'POST' });
+    await app.request('http://127.0.0.1/__mock/reset', { method: 'POST' });
     expect((await app.request(address)).headers.get('content-type')).toBe('image/jpeg');
   });
 

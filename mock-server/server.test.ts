@@ -96,7 +96,7 @@ describe('the stand-in', () => {
   it('answers a matched fault only to the requests holding its values, beside one for every request', async () => {
     const { app, call } = server();
     const fault = (body: Record<string, unknown>) =>
-      app.request('http://mock.test/__mock/fault', { method: 'POST', body: JSON.stringify(body) });
+      app.request('http://127.0.0.1/__mock/fault', { method: 'POST', body: JSON.stringify(body) });
     const ads = async (key: string) =>
       (
         await call('GET', `/index.php/ads/getByKey?key=${encodeURIComponent(key)}`, {
