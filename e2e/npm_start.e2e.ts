@@ -21,6 +21,14 @@ function occupy(port: number): Promise<Server> {
   });
 }
 
+/** Two free ports, never the same one twice. */
+async function twoFreePorts(): Promise<{ PORT: number; MOCK_PORT: number }> {
+  const PORT = await freePort();
+  let MOCK_PORT = await freePort();
+  while (MOCK_PORT === PORT) MOCK_PORT = await freePort();
+  return { PORT, MOCK_PORT };
+}
+
 async function until(check: () => boolean | Promise<boolean>, ms: number): Promise<boolean> {
   for (const end = Date.now() + ms; Date.now() < end; await new Promise((r) => setTimeout(r, 100)))
     if (await check()) return true;
@@ -48,7 +56,7 @@ for (const [name, what] of [
 
 test('npm start on other ports wires both servers together, says so once both answer, and stops both', async () => {
   test.setTimeout(150_000);
-  const ports = { PORT: await freePort(), MOCK_PORT: await freePort() };
+  const ports = await twoFreePorts();
   const app = `http://127.0.0.1:${ports.PORT}`;
   const mock = `http://127.0.0.1:${ports.MOCK_PORT}`;
   const run = start(ports);
@@ -74,14 +82,18 @@ test('npm start on other ports wires both servers together, says so once both an
 test('a kill of the npm process of a background npm start stops both servers', async () => {
   // npm, the stand-in and Vite start one after another: slow on a busy machine.
   test.setTimeout(150_000);
-  const ports = { PORT: await freePort(), MOCK_PORT: await freePort() };
+  const ports = await twoFreePorts();
   const npm = spawn('npm', ['start'], {
     env: { ...process.env, PORT: String(ports.PORT), MOCK_PORT: String(ports.MOCK_PORT) },
   });
   let out = '';
   npm.stdout.on('data', (d: Buffer) => (out += d.toString()));
+  npm.stderr.on('data', (d: Buffer) => (out += d.toString()));
+  let exited = false;
+  npm.once('exit', () => (exited = true));
   try {
-    expect(await until(() => out.includes('Drelnet is running'), 120_000)).toBe(true);
+    expect(await until(() => exited || out.includes('Drelnet is running'), 120_000), out).toBe(true);
+    expect(exited, out).toBe(false);
   } finally {
     // What `kill <npm's pid>` sends; npm does not pass it on to the script.
     npm.kill('SIGTERM');
