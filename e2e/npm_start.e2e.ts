@@ -3,6 +3,9 @@ import { createServer, type Server } from 'node:net';
 import { freePort, portTaken } from '../scripts/servers.mjs';
 import { expect, test } from './fixtures';
 
+// Vite refuses a second dev server of the same project at once: the starts take turns.
+test.describe.configure({ mode: 'serial' });
+
 /** Runs `npm start`'s script with the given ports, collecting what it prints. */
 function start(ports: { PORT: number; MOCK_PORT: number }) {
   const child = spawn('node', ['scripts/start.mjs'], {
