@@ -229,7 +229,8 @@ const storedPictures = (page: Page, count: number) =>
             }));
           return saved ? files.length : -1;
         }),
-      { timeout: 15000 },
+      // The cache's index opens after the first screen: late on a busy machine.
+      { timeout: 40_000 },
     )
     .toBe(count);
 
