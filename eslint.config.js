@@ -161,6 +161,128 @@ function layerBlocks() {
   ];
 }
 
+// The mechanisms, not only the imports: each pattern has its one module, which nothing else
+// bypasses. Tests and their fakes stand outside (they build the answers the mechanisms read).
+const TESTS = ['src/**/*.test.{ts,tsx}', 'src/test/**'];
+const OVERLAY_CONTROLLERS = [
+  'actionSheetController',
+  'alertController',
+  'loadingController',
+  'menuController',
+  'modalController',
+  'pickerController',
+  'popoverController',
+  'toastController',
+];
+const IONIC_OVERLAY_HOOKS = [
+  'useIonActionSheet',
+  'useIonAlert',
+  'useIonLoading',
+  'useIonModal',
+  'useIonPicker',
+];
+const OVERLAYS_MESSAGE =
+  'overlays open through src/common/overlays.tsx (alerts and toasts: alerts.tsx, toast_util.ts).';
+const FETCH_MESSAGE = 'requests go through HttpUtil; a plain download through src/utils or a plugin.';
+// A text field shows each keystroke through src/widgets/field_text.tsx, whether or not its page's
+// model notifies on it; the widgets that draw their own input use its `useFieldText`.
+const FIELD = {
+  selector: "JSXOpeningElement[name.name=/^(input|textarea)$/] > JSXAttribute[name.name='value']",
+  message: 'A controlled text field is a FieldInput or FieldTextArea (src/widgets/field_text.tsx).',
+};
+const OWN_INPUTS = [
+  'src/widgets/field_text.tsx',
+  'src/widgets/login_text_field.tsx',
+  'src/widgets/form_rows.tsx',
+];
+const HTML = {
+  selector: "JSXAttribute[name.name='dangerouslySetInnerHTML']",
+  message: 'server HTML shows only through BodyHtml (src/widgets/body_html.tsx), which cleans it.',
+};
+// A navigation call takes an address of `href.*`: no written path, no `Routes.*` with a params map.
+const NAVIGATION = 'CallExpression[callee.property.name=/^(navigateTo|goPage)$/]';
+const ADDRESSES = [
+  {
+    selector: `${NAVIGATION} > :matches(Literal, TemplateLiteral, BinaryExpression).arguments:first-child`,
+    message: 'navigate to an address of href.* (src/route/paths.ts), never a written one.',
+  },
+  {
+    selector: `${NAVIGATION} > MemberExpression.arguments:first-child[object.name='Routes']`,
+    message: 'navigate to href.*(), which builds the path and its query; Routes.* is the bare path.',
+  },
+  {
+    selector: `${NAVIGATION} > ObjectExpression > Property[key.name='params']`,
+    message: 'the query comes from href.* (values encoded, keys in the table order), not a params map.',
+  },
+];
+
+const mechanismBlocks = () => [
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/utils/http_*', ...TESTS],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'axios',
+              message: 'HTTP is HttpUtil of src/utils/http_util.ts (axios: src/utils/http_*).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    // The harness pages probe the overlay layer itself.
+    ignores: [
+      'src/common/overlays.tsx',
+      'src/common/alerts.tsx',
+      'src/utils/toast_util.ts',
+      'src/dev/**',
+      ...TESTS,
+    ],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: '@ionic/core/components', importNames: OVERLAY_CONTROLLERS, message: OVERLAYS_MESSAGE },
+            { name: '@ionic/core', importNames: OVERLAY_CONTROLLERS, message: OVERLAYS_MESSAGE },
+            { name: '@ionic/react', importNames: IONIC_OVERLAY_HOOKS, message: OVERLAYS_MESSAGE },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/plugins/**', 'src/utils/**', ...TESTS],
+    rules: {
+      'no-restricted-globals': ['error', { name: 'fetch', message: FETCH_MESSAGE }],
+      'no-restricted-properties': [
+        'error',
+        { object: 'window', property: 'fetch', message: FETCH_MESSAGE },
+        { object: 'globalThis', property: 'fetch', message: FETCH_MESSAGE },
+      ],
+    },
+  },
+  // The harness pages open their own routes by path; BodyHtml alone shows HTML.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/widgets/body_html.tsx', 'src/dev/**', 'src/common/application.ts', ...TESTS],
+    rules: { 'no-restricted-syntax': ['error', HTML, ...ADDRESSES, FIELD] },
+  },
+  { files: OWN_INPUTS, rules: { 'no-restricted-syntax': ['error', HTML, ...ADDRESSES] } },
+  { files: ['src/widgets/body_html.tsx'], rules: { 'no-restricted-syntax': ['error', ...ADDRESSES, FIELD] } },
+  // The front door of navigation joins a route's path and query itself.
+  { files: ['src/common/application.ts'], rules: { 'no-restricted-syntax': ['error', HTML] } },
+  { files: ['src/dev/**/*.{ts,tsx}'], rules: { 'no-restricted-syntax': ['error', HTML, FIELD] } },
+  { files: TESTS, rules: { 'no-restricted-syntax': ['error', FIELD] } },
+];
+
 const resolver = createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.mjs', '.json'] });
 
 export default tseslint.config(
@@ -208,23 +330,28 @@ export default tseslint.config(
       ],
     },
   },
-  { files: ['src/**/*.{ts,tsx}'], rules: { 'import-x/no-cycle': 'error' } },
-  // A text field shows each keystroke through src/widgets/field_text.tsx, whether or not its page's
-  // model notifies on it; the widgets that draw their own input use its `useFieldText`.
+  { files: ['src/**/*.{ts,tsx}', 'mock-server/**/*.ts'], rules: { 'import-x/no-cycle': 'error' } },
+  ...layerBlocks(),
+  ...mechanismBlocks(),
   {
-    files: ['src/**/*.tsx'],
-    ignores: ['src/widgets/field_text.tsx', 'src/widgets/login_text_field.tsx', 'src/widgets/form_rows.tsx'],
+    files: ['mock-server/**/*.ts'],
+    ignores: ['mock-server/**/*.test.ts'],
     rules: {
-      'no-restricted-syntax': [
+      'import-x/no-restricted-paths': [
         'error',
         {
-          selector: "JSXOpeningElement[name.name=/^(input|textarea)$/] > JSXAttribute[name.name='value']",
-          message: 'A controlled text field is a FieldInput or FieldTextArea (src/widgets/field_text.tsx).',
+          zones: [
+            {
+              target: './mock-server',
+              from: './src/common/page_size.ts',
+              message:
+                "the stand-in keeps the portal's page sizes (mock-server/page_sizes.ts), not the app's.",
+            },
+          ],
         },
       ],
     },
   },
-  ...layerBlocks(),
   { files: ['mock-server/**', 'scripts/**', 'e2e/**', '*.config.ts'], rules: { 'no-console': 'off' } },
   // Playwright fixtures take an empty pattern and call `use`.
   { files: ['e2e/**'], rules: { 'no-empty-pattern': 'off', 'react-hooks/rules-of-hooks': 'off' } },

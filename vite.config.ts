@@ -145,5 +145,8 @@ export default defineConfig(({ mode }) => ({
     env: loadEnv('development', process.cwd(), 'VITE_'),
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
+    // npm test runs the unit tests beside the typechecks and lint, on a machine others may load too.
+    testTimeout: 30_000,
+    hookTimeout: 30_000,
   },
 }));

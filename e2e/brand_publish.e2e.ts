@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, signInOnHarness, snap, test, type MockControl } from './fixtures';
+import { keepSignedIn, MEMBERS } from './app';
+import { expect, snap, test, type MockControl } from './fixtures';
 import { PNG } from './member_centre';
 
 const form = (page: Page) => page.getByTestId('release-brand-page').last();
@@ -34,7 +35,7 @@ test('a supplier publishes a brand with pictures, finds it in the directory, the
   mock,
 }) => {
   test.setTimeout(90_000);
-  await signInOnHarness(page, 'chenghai_toys', 'toys2026');
+  await keepSignedIn(page, MEMBERS.supplier);
   await openBrandManagement(page);
   await page.getByTestId('brand-management-page').getByRole('button', { name: '发布' }).click();
   await expect(form(page).getByText('发布品牌')).toBeVisible();
@@ -122,7 +123,7 @@ test('a guest who opens the brand form is led to the login', async ({ page }) =>
 });
 
 test('"广  告  图" keeps the blanks between its characters', async ({ page }) => {
-  await signInOnHarness(page, 'chenghai_toys', 'toys2026');
+  await keepSignedIn(page, MEMBERS.supplier);
   await openBrandManagement(page);
   await page
     .getByTestId('own-brand-row')

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { logInAs, openBusinessTab, openMain, pullToRefresh, scroller } from './business_helpers';
-import { expect, snap, test } from './fixtures';
+import { answerOf, expect, handled, snap, test } from './fixtures';
 import { expectClearAbove, expectUncovered, lastShown, scrollToListEnd, tapCentre } from './finger';
 
 const scrollTop = (page: Page, testId: string) =>
@@ -19,7 +19,6 @@ test('a guest on the business tab: the home, a shortcut and the ticker', async (
   const ticker = page.getByTestId('buy-ticker');
   await expect(ticker.getByTestId('carousel-item')).toContainText('求购大颗粒拼插积木 5000桶');
   await expect(home.locator('img').first()).toBeVisible();
-  await page.waitForTimeout(500);
   await snap(page, 'business_home_guest');
 
   // The recommended grid comes page by page as the list is scrolled to its end.
@@ -28,14 +27,23 @@ test('a guest on the business tab: the home, a shortcut and the ticker', async (
   await snap(page, 'business_home_grid');
   await scroller(page, 'business-home').evaluate((el) => el.scrollTo(0, 0));
 
-  // The row shown when the finger lands (a new one slides in every 4 s) opens its request.
-  const shown = ticker.getByTestId('carousel-item');
-  const title = (await shown.locator('.buy-ticker__title').textContent()) ?? '';
-  expect(title).not.toBe('');
-  await shown.click();
+  // The ticker turns by itself: the tap opens the request it was on.
+  await ticker.evaluate((el) =>
+    el.addEventListener(
+      'click',
+      (e) => {
+        const title = (e.target as Element).closest('.buy-ticker__row')?.querySelector('.buy-ticker__title');
+        (window as unknown as { tapped?: string }).tapped = title?.textContent ?? '';
+      },
+      { capture: true },
+    ),
+  );
+  await ticker.getByTestId('carousel-item').click();
   await expect(page.getByTestId('buy-detail-page')).toBeVisible();
-  await expect(page).toHaveURL(/\/buyDetail\?itemid=40\d\d$/);
-  await expect(page.getByTestId('buy-detail-page').getByText(title, { exact: true })).toBeVisible();
+  await expect(page).toHaveURL(/\/buyDetail\?itemid=\d+$/);
+  const tapped = await page.evaluate(() => (window as unknown as { tapped?: string }).tapped);
+  expect(tapped).not.toBe('');
+  await expect(page.getByTestId('buy-detail-page').getByText(tapped!, { exact: true })).toBeVisible();
   await page.getByTestId('buy-detail-page').getByTestId('app-bar-back').click();
 
   await home.getByText('采购商机').click();
@@ -158,11 +166,13 @@ test('a pull whose index fails shows the failure view though the grid answers la
   expect(await gridPages()).toBe('[{"page":1,"isSR":true}]');
   await mock.fault('business/getIndex', { code: 1, message: '服务器繁忙' });
   await mock.fault('business/getRecommendSell', { delayMs: 1500 });
+  const lateGrid = answerOf(page, 'business/getRecommendSell');
   await pullToRefresh(page, 'business-home');
   await expect(home.getByTestId('state-fail')).toBeVisible();
   await expect.poll(gridPages).toBe('[{"page":1,"isSR":true},{"page":1,"isSR":true}]');
   // The late grid page changes nothing.
-  await page.waitForTimeout(1800);
+  await lateGrid;
+  await handled(page);
   await expect(home.getByTestId('state-fail')).toBeVisible();
   await snap(page, 'business_home_failed');
   await mock.fault('business/getIndex', { times: 1, delayMs: 0 });

@@ -14,7 +14,6 @@ test('a post with its comments: the jump to the comments, a comment, then a repl
   await expect(page.getByTestId('club-detail-photo')).toHaveCount(3);
   const comments = page.getByTestId('club-comment-item');
   await expect(comments).toHaveCount(3);
-  await page.waitForTimeout(500);
   await snap(page, 'club_detail');
 
   // The comment icon brings the header "最新评论" to the list's top, as far as the list can scroll.
@@ -26,7 +25,7 @@ test('a post with its comments: the jump to the comments, a comment, then a repl
   });
   expect(want).toBeGreaterThan(300);
   await page.getByTestId('icon-prompt').click();
-  await expect.poll(() => scroller.evaluate((el) => Math.round(el.scrollTop)), { timeout: 2000 }).toBe(want);
+  await expect.poll(() => scroller.evaluate((el) => Math.round(el.scrollTop))).toBe(want);
 
   // A comment leaves the bar once the server took it, and heads the list.
   await page.getByRole('button', { name: '写评论...' }).click();
@@ -58,7 +57,6 @@ test('a post with its comments: the jump to the comments, a comment, then a repl
   await expect(input).toHaveAttribute('placeholder', '回复 澄海乐高玩具');
   await expect(input).toBeFocused();
   await input.pressSequentially('那彩盒款每箱多少个？');
-  await page.waitForTimeout(300);
   await snap(page, 'club_thread_reply');
   await page.getByRole('button', { name: '发送' }).click();
   await expect(page.getByTestId('comment-layer')).toHaveCount(0);

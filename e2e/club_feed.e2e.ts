@@ -8,7 +8,7 @@ import {
   signInAs,
   tokenOf,
 } from './club_helpers';
-import { expect, snap, test } from './fixtures';
+import { answerOf, expect, handled, refreshClosed, snap, test } from './fixtures';
 
 const sections = clubSections;
 const shown = shownTab;
@@ -25,7 +25,7 @@ test('the club tab as a guest: the first section shown, "关注" to its left wit
   await expect(rows.first()).toBeVisible();
   // A guest never gets an author's number: the badges are the shop's or the profile's.
   await expect(shown(page).getByTestId('badge-tel')).toHaveCount(0);
-  await page.waitForTimeout(1800);
+  await refreshClosed(shown(page));
   await snap(page, 'club_tab_guest');
   await sections(page).first().click();
   await expect(page.getByText('您还未登录')).toBeVisible();
@@ -43,7 +43,7 @@ test('the club tab as a guest: the first section shown, "关注" to its left wit
   const followed = shown(page).getByTestId('club-rows-item');
   await expect(followed.first()).toBeVisible();
   await expect(shown(page).getByText('澄海乐高玩具').first()).toBeVisible();
-  await page.waitForTimeout(1800);
+  await refreshClosed(shown(page));
   await snap(page, 'club_follow_member');
 });
 
@@ -57,8 +57,7 @@ test('a member deletes an own post; a post that comes meanwhile does not move th
   const own = shown(page).getByTestId('club-rows-item').filter({ hasText: '删除' }).first();
   await expect(own).toBeVisible();
   const text = (await own.getByTestId('content-text').textContent())!;
-  // The first refresh's header has gone.
-  await page.waitForTimeout(1800);
+  await refreshClosed(shown(page));
 
   // A pull whose page 1 comes late, with a new post of another member at its top.
   await mock.fault('club/getLists', { delayMs: 1500, times: 1 });
@@ -67,10 +66,9 @@ test('a member deletes an own post; a post that comes meanwhile does not move th
   await own.getByRole('button', { name: '删除' }).click();
   const dialog = page.getByTestId('base-dialog');
   await expect(dialog).toContainText('删除该商圈?');
-  await page.waitForTimeout(400);
   await snap(page, 'club_delete_dialog');
   // The late page lands under the dialog: every row moves down by one.
-  await expect(shown(page).getByText('刚到一批新款拼装积木')).toBeAttached({ timeout: 5000 });
+  await expect(shown(page).getByText('刚到一批新款拼装积木')).toBeAttached();
   await dialog.getByRole('button', { name: '确定' }).click();
   await expect(
     shown(page)
@@ -95,25 +93,29 @@ test('a load-more that answers after a pull to refresh is dropped: page 1 stands
   await sections(page).nth(2).click();
   const rows = shown(page).getByTestId('club-rows-item');
   await expect(rows.first()).toBeVisible();
-  await page.waitForTimeout(1800);
+  await refreshClosed(shown(page));
   // The next request, the load-more's page 2, answers 2.5 s late.
   await mock.fault('club/getLists', { delayMs: 2500, times: 1 });
+  const latePage = answerOf(page, 'club/getLists', { page: 2 });
   const scroller = shown(page).getByTestId('refresh-scroll');
   await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect
-    .poll(
-      async () => (await mock.requests()).some((r) => r.path === 'club/getLists' && r.params.page === 2),
-      { timeout: 3000 },
-    )
+    .poll(async () => (await mock.requests()).some((r) => r.path === 'club/getLists' && r.params.page === 2))
     .toBe(true);
   await scroller.evaluate((el) => el.scrollTo(0, 0));
   await pullDown(page, scroller);
-  await page.waitForTimeout(3000);
+  // The pull's page 1, then the late page 2.
+  await expect
+    .poll(async () =>
+      (await mock.requests()).filter((r) => r.path === 'club/getLists').map((r) => r.params.page),
+    )
+    .toContain(1);
+  await latePage;
+  await handled(page);
   const asked = (await mock.requests()).filter((r) => r.path === 'club/getLists').map((r) => r.params.page);
   expect(asked.slice(-2)).toEqual([2, 1]);
   // Page 1 alone: the late page 2 was dropped.
   await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await page.waitForTimeout(300);
   await expect(shown(page).locator('[data-index="14"]')).toBeAttached();
   await expect(shown(page).locator('[data-index="15"]')).toHaveCount(0, { timeout: 500 });
 });

@@ -18,7 +18,6 @@ test('a supplier opens the own home page from the feed: the card, the header col
   await expect(rows.first()).toBeVisible();
   const bar = page.getByTestId('header-bar-fill');
   expect(await bar.evaluate((el) => getComputedStyle(el).opacity)).toBe('0');
-  await page.waitForTimeout(300);
   await snap(page, 'club_home_page');
 
   const scroller = page.getByTestId('nested-scroll');
@@ -54,7 +53,7 @@ test('a buyer\'s home page: "采购：", no shop button; following shows the spi
   await expect(follow).toHaveText('关注');
   await follow.click();
   await expect(follow.getByRole('progressbar')).toBeVisible();
-  await expect(follow).toHaveText('已关注', { timeout: 4000 });
+  await expect(follow).toHaveText('已关注');
   const sent = (await mock.requests()).filter((r) => r.path === 'member/follow');
   expect(sent.map((r) => r.params)).toEqual([{ username: 'buyer_li' }]);
   await snap(page, 'club_home_page_buyer');

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { recordTo } from './app';
 import { clubSections, MEMBERS, openClubTab, shownTab, signInAs } from './club_helpers';
 import { expect, fakeCameraLaunchOptions, snap, test, type MockControl } from './fixtures';
 
@@ -61,7 +62,6 @@ test('a post with two photos from the file input, the place of the fake SDK, the
   await expect(sheet.getByRole('button', { name: '拍摄视频' })).toHaveCount(0);
   await page.locator('ion-modal.club-media-sheet ion-backdrop').click({ position: { x: 187, y: 100 } });
   await expect(sheet).toHaveCount(0);
-  await page.waitForTimeout(300);
   await snap(page, 'club_publish_photos');
 
   await publishButton(page).click();
@@ -91,7 +91,6 @@ test('a post with two photos from the file input, the place of the fake SDK, the
   const first = shownTab(page).getByTestId('club-rows-item').first();
   await expect(first).toContainText(/新款拼装积木到货\s*欢迎来厂看样/);
   await expect(first.getByTestId('grid-image').locator('img')).toHaveCount(2);
-  await page.waitForTimeout(500);
   await snap(page, 'club_publish_photos_in_feed');
 });
 
@@ -107,9 +106,7 @@ test('a post with a video of the fake camera; a failed upload keeps it all and g
   await page.getByTestId('club-publish-add').click();
   await page.getByTestId('club-media-sheet').getByRole('button', { name: '拍摄视频' }).click();
   await expect(page.getByTestId('camera-video')).toBeVisible();
-  await page.getByTestId('record-start').click();
-  await expect(page.getByTestId('record-finish')).toBeVisible();
-  await page.waitForTimeout(1500);
+  await recordTo(page, 0.1);
   await page.getByTestId('record-finish').click();
   await expect(page.getByTestId('preview-video')).toBeVisible();
   await page.getByText('完成', { exact: true }).click();
@@ -138,7 +135,6 @@ test('a post with a video of the fake camera; a failed upload keeps it all and g
   const first = shownTab(page).getByTestId('club-rows-item').first();
   await expect(first).toContainText('工厂车间实拍');
   await expect(first.getByTestId('video-network-picked')).toBeVisible();
-  await page.waitForTimeout(1000);
   await snap(page, 'club_publish_video_in_feed');
 });
 

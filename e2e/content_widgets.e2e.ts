@@ -15,7 +15,6 @@ test('the share sheet offers the three platforms and copies the link', async ({ 
   const sheet = page.locator('ion-modal.drel-sheet');
   await expect(sheet.getByText('选择要分享的平台')).toBeVisible();
   await expect(sheet.getByRole('button', { name: '取消分享' })).toBeVisible();
-  await page.waitForTimeout(600);
   await snap(page, 'content_widgets_share_sheet');
   await sheet.getByRole('button', { name: '朋友圈' }).click();
   await expect(page.locator('ion-toast.drel-toast').getByText('微信未安装')).toBeVisible();
@@ -36,7 +35,6 @@ test('the upgrade dialog shows its notes clean and opens no unsafe address', asy
   await expect(dialog.getByText('发现新版本')).toBeVisible();
   await expect(dialog.getByText('优化产品搜索')).toBeVisible();
   await expect(dialog.locator('script, img')).toHaveCount(0);
-  await page.waitForTimeout(600);
   await snap(page, 'content_widgets_upgrade');
   // A tap outside does not close it.
   await page.mouse.click(10, 640);
@@ -60,13 +58,12 @@ test('the form rows filter their input and the code row sends one SMS request', 
   await button.click();
   await button.click();
   await expect(page.locator('ion-toast.drel-toast').getByText('验证码已发送，请查收')).toBeVisible();
-  await expect(button).toHaveText('59(s)', { timeout: 2500 });
+  await expect(button).toHaveText('59(s)');
   const sms = (await mock.requests()).filter((r) => r.path === 'common/sms');
   expect(sms).toHaveLength(1);
   expect(sms[0]!.params).toEqual({ mobile: '13812345678' });
   await page.getByLabel('验证码').pressSequentially('12x3456');
   await expect(page.getByLabel('验证码')).toHaveValue('123456');
-  await page.waitForTimeout(300);
   await snap(page, 'content_widgets_form');
 });
 
@@ -77,7 +74,6 @@ test('the article rows in their three layouts', async ({ page }) => {
   await expect(page.getByTestId('article-play')).toBeVisible();
   await expect(page.getByTestId('ad-label')).toHaveText('广告');
   await expect(rows.nth(3)).toContainText('阅读');
-  await page.waitForTimeout(800);
   await snap(page, 'content_widgets_articles');
 });
 
@@ -102,11 +98,9 @@ test('an HTML body with pictures: clean, inside the screen, a picture opens the 
     await pictures.first().locator('img').boundingBox(),
   ])
     expect(box!.x + box!.width).toBeLessThanOrEqual(375);
-  await page.waitForTimeout(500);
   await snap(page, 'content_widgets_body');
   await pictures.nth(1).click();
   await expect(page.getByText('2/2')).toBeVisible();
-  await page.waitForTimeout(500);
   await snap(page, 'content_widgets_body_gallery');
   expect(await hacked(page)).toBe(false);
 });
@@ -115,12 +109,10 @@ test('the bottom tool bar, the QQ dialog, the more menu and the comment box', as
   await page.getByRole('button', { name: '工具栏' }).click();
   await expect(page.getByTestId('floating-bottom-tool')).toHaveCount(2);
   await expect(page.getByTestId('supplier-picture')).toBeVisible();
-  await page.waitForTimeout(500);
   await snap(page, 'content_widgets_bars');
   await page.getByRole('button', { name: /QQ咨询/ }).click();
   const dialog = page.getByTestId('base-dialog');
   await expect(dialog.getByText('确定打开手机QQ?')).toBeVisible();
-  await page.waitForTimeout(400);
   await snap(page, 'content_widgets_qq_dialog');
   await page.evaluate(() => {
     (window as unknown as { opened: string[] }).opened = [];
@@ -141,7 +133,6 @@ test('the bottom tool bar, the QQ dialog, the more menu and the comment box', as
   await page.getByRole('button', { name: '更多' }).click();
   await expect(page.getByTestId('more-badge')).toHaveText('5');
   await expect(page.getByRole('button', { name: '返回首页' })).toBeVisible();
-  await page.waitForTimeout(300);
   await snap(page, 'content_widgets_more_menu');
   await page.getByTestId('popup-shade').click({ position: { x: 20, y: 600 } });
   await expect(page.getByTestId('more-menu')).toHaveCount(0);

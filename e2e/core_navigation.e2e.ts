@@ -1,4 +1,4 @@
-import { expect, snap, test } from './fixtures';
+import { animationsDone, expect, handled, snap, test } from './fixtures';
 import { loginToken } from './member_session';
 
 test('a filled preference store is loaded before the first render', async ({ page, mock }) => {
@@ -42,7 +42,6 @@ test('a render error reaches the crash layer and leaves a working page', async (
   const failed = page.getByTestId('not-found-page');
   await expect(failed).toBeVisible();
   expect(errors.some((e) => e.includes('crash report (render): Error: render failed on purpose'))).toBe(true);
-  await page.waitForTimeout(600);
   await snap(page, 'core_render_error');
   await failed.getByTestId('back').click();
   await expect(page.getByTestId('member')).toBeVisible();
@@ -56,7 +55,7 @@ test('the back key leaves a refusing dialog open and closes a plain one', async 
   await expect(refusing).toBeVisible();
   await page.goBack();
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
-  await page.waitForTimeout(400);
+  await handled(page);
   await expect(refusing).toBeVisible();
   await expect(page).toHaveURL(/\/__dev\/probe$/);
   await snap(page, 'core_refusing_dialog');
@@ -90,7 +89,8 @@ test('navigation completes with the value the page was closed with', async ({ pa
   await page.getByText('answer yes').waitFor({ state: 'detached' });
   await page.getByText('open answer').click();
   await expect(page.getByText('answer yes')).toBeVisible();
-  await page.waitForTimeout(600);
+  // The swipe back takes once the page has come in.
+  await animationsDone(page);
   await page.mouse.move(4, 300);
   await page.mouse.down();
   for (let x = 20; x <= 340; x += 40) await page.mouse.move(x, 300);

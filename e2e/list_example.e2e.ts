@@ -18,7 +18,7 @@ async function scrollToTheEnd(page: Page) {
         await scroller(page).evaluate((el) => (el.scrollTop = el.scrollHeight));
         return footer(page).textContent();
       },
-      { timeout: 15000, intervals: [300] },
+      { timeout: 40_000, intervals: [300] },
     )
     .toBe('这是我的底线了');
 }

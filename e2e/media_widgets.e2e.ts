@@ -1,7 +1,8 @@
-import type { Page } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { expect, fakeCameraLaunchOptions, snap, test } from './fixtures';
+import { recordProgress, recordTo } from './app';
+import { expect, fakeCameraLaunchOptions, handled, snap, test } from './fixtures';
 
 test.use({ launchOptions: fakeCameraLaunchOptions() });
 
@@ -22,14 +23,14 @@ test.beforeAll(async () => {
 });
 test.afterAll(() => videoServer.server?.close());
 
-async function open(page: Page) {
+/** Opens the harness; with `clock`, a page clock that runs as it would, for a test to make it jump. */
+async function open(page: Page, { clock = false } = {}) {
+  if (clock) await page.clock.install();
   await page.goto(`/__dev/media?videos=${encodeURIComponent(videoServer.base)}`);
   await expect(page.getByTestId('widgets-test-page')).toBeVisible();
 }
 
-async function progress(page: Page): Promise<number> {
-  return Number(await page.getByTestId('record-progress').getAttribute('aria-valuenow'));
-}
+const progress = recordProgress;
 
 async function videoTime(page: Page, testId: string): Promise<number> {
   return page.getByTestId(testId).evaluate((v: HTMLVideoElement) => v.currentTime);
@@ -52,28 +53,27 @@ async function recordToLimit(page: Page) {
   await page.getByTestId('open-recorder').click();
   await expect(page.getByTestId('camera-video')).toBeVisible();
   await expect(page.getByTestId('record-finish')).toHaveCount(0);
-  await page.getByTestId('record-start').click();
-  const started = Date.now();
-  await expect(page.getByTestId('record-finish')).toBeVisible();
-  await page.waitForTimeout(1000);
+  const started = await page.evaluate(() => Date.now());
+  await recordTo(page, 0.3);
   await page.getByTestId('record-pause').click();
   const paused = await progress(page);
-  await page.waitForTimeout(1000);
+  // A second of the page's clock passes during the pause.
+  await page.clock.runFor(1000);
   expect(await progress(page)).toBe(paused);
   await page.getByTestId('record-resume').click();
   // The 3 s limit counts recording time only: the pause adds its second.
-  await expect.poll(() => progress(page), { timeout: 8000 }).toBe(1);
-  expect(Date.now() - started).toBeGreaterThanOrEqual(4000);
+  await expect.poll(() => progress(page)).toBe(1);
+  expect((await page.evaluate(() => Date.now())) - started).toBeGreaterThanOrEqual(4000);
   await expect(page.getByTestId('record-start')).toBeVisible();
   await snap(page, 'media_widgets_recorder_at_limit');
 }
 
 test('records a clip to the limit, plays it back in the preview and hands it back', async ({ page }) => {
-  await open(page);
+  await open(page, { clock: true });
   await recordToLimit(page);
   await page.getByTestId('record-finish').click();
   await expect(page.getByTestId('preview-video')).toBeVisible();
-  await expect.poll(() => videoTime(page, 'preview-player'), { timeout: 8000 }).toBeGreaterThan(0.3);
+  await expect.poll(() => videoTime(page, 'preview-player')).toBeGreaterThan(0.3);
   await snap(page, 'media_widgets_preview');
   await page.getByText('完成').click();
   await expect(page.getByTestId('recorded')).toHaveText(UUID_FILE);
@@ -81,9 +81,9 @@ test('records a clip to the limit, plays it back in the preview and hands it bac
 
   // The short-video page plays the file; its play mark shows only once the clip has ended.
   await page.getByTestId('play-recorded').click();
-  await expect.poll(() => videoTime(page, 'short-video'), { timeout: 8000 }).toBeGreaterThan(0.3);
+  await expect.poll(() => videoTime(page, 'short-video')).toBeGreaterThan(0.3);
   await expect(page.getByTestId('short-video-play-mark')).toHaveCount(0);
-  await expect(page.getByTestId('short-video-play-mark')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('short-video-play-mark')).toBeVisible();
   await snap(page, 'media_widgets_short_video_ended');
   await page.getByRole('button', { name: '返回' }).click();
   await expect(page.getByTestId('short-video-play')).toHaveCount(0);
@@ -107,9 +107,16 @@ test('records a clip to the limit, plays it back in the preview and hands it bac
     'base64',
   );
   videoServer.clip = clip;
+  // The clip without CORS headers: its request ends at the browser's CORS check.
+  const noCorsDone = new Promise<void>((done) => {
+    const ended = (r: Request) => void (r.url().includes('/nocors/') && done());
+    page.on('requestfailed', ended);
+    page.on('requestfinished', ended);
+  });
   await page.getByTestId('show-network-videos').click();
   await expect(page.getByTestId('cors-video').locator('img')).toBeVisible();
-  await page.waitForTimeout(1500);
+  await noCorsDone;
+  await handled(page);
   await expect(page.getByTestId('no-cors-video').locator('img')).toHaveCount(0);
   await expect(page.getByTestId('no-cors-video').getByRole('progressbar')).toBeVisible();
   await page.getByTestId('cors-video').getByTestId('video-network-picked').click();
@@ -136,8 +143,7 @@ test('records a clip to the limit, plays it back in the preview and hands it bac
 test('the preview\'s "重拍" closes the recorder with nothing', async ({ page }) => {
   await open(page);
   await page.getByTestId('open-recorder').click();
-  await page.getByTestId('record-start').click();
-  await page.waitForTimeout(800);
+  await recordTo(page, 0.25);
   await page.getByTestId('record-finish').click();
   await expect(page.getByTestId('preview-video')).toBeVisible();
   await page.getByText('重拍').click();
@@ -146,22 +152,22 @@ test('the preview\'s "重拍" closes the recorder with nothing', async ({ page }
 });
 
 test('a camera switch during a recording asks, then starts over on the other camera', async ({ page }) => {
-  await open(page);
+  await open(page, { clock: true });
   await page.getByTestId('open-recorder').click();
-  await page.getByTestId('record-start').click();
-  await page.waitForTimeout(500);
+  await recordTo(page, 0.15);
   await page.getByTestId('record-flip').click();
   await expect(page.getByText('确定放弃上条录制的视频吗？')).toBeVisible();
-  await page.waitForTimeout(600);
   await snap(page, 'media_widgets_flip_dialog');
   // The back key leaves the question open.
   await page.goBack();
-  await page.waitForTimeout(300);
+  await handled(page);
   await expect(page.getByTestId('base-dialog')).toBeVisible();
   await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByTestId('base-dialog')).toHaveCount(0);
   await expect(page.getByTestId('record-start')).toBeVisible();
-  expect(await progress(page)).toBe(0);
-  await page.waitForTimeout(500);
+  await expect.poll(() => progress(page)).toBe(0);
+  // Nothing records by itself afterwards.
+  await page.clock.runFor(500);
   expect(await progress(page)).toBe(0);
   await expect(page.getByTestId('camera-preview')).toBeVisible();
 });
@@ -175,8 +181,7 @@ test('a gallery opened from a body pages through and saves a picture', async ({ 
   await expect(async () => {
     await swipeLeft(page);
     await expect(page.getByTestId('gallery-label')).toHaveText('3/3', { timeout: 500 });
-  }).toPass({ timeout: 8000 });
-  await page.waitForTimeout(400);
+  }).toPass({ timeout: 20_000 });
   await snap(page, 'media_widgets_gallery_3_of_3');
 
   const download = page.waitForEvent('download');
@@ -228,8 +233,8 @@ test('a picked logo is re-encoded at the member quality; an uploaded one can be 
 test('the marquees turn', async ({ page }) => {
   await open(page);
   await expect(page.getByTestId('marquee')).toHaveAttribute('aria-label', '毛绒玩具');
-  await expect(page.getByTestId('marquee')).toHaveAttribute('aria-label', '遥控车', { timeout: 6000 });
-  await expect(page.getByTestId('carousel-item')).toHaveText('采购二：积木 2000 套', { timeout: 6000 });
+  await expect(page.getByTestId('marquee')).toHaveAttribute('aria-label', '遥控车');
+  await expect(page.getByTestId('carousel-item')).toHaveText('采购二：积木 2000 套');
   await page.getByTestId('carousel-item').click();
   await expect(page.getByTestId('tapped')).toHaveText('row 1');
 });

@@ -156,7 +156,6 @@ test('a new supplier fills in the company form with a logo, then uploads the val
   // Under review now: the gate leads to the waiting notice.
   await page.getByRole('button', { name: '产品管理' }).click();
   await expect(page.getByText('资料审核中，请耐心等待')).toBeVisible();
-  await page.waitForTimeout(600);
   await snap(page, 'validate_company_review');
 });
 

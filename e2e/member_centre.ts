@@ -1,62 +1,25 @@
-// Helpers of the member-centre browser tests: signing in as a user does, and a signed client of the
-// stand-in for the records a test needs beyond the seed.
-import { createHash } from 'node:crypto';
-import { readFileSync } from 'node:fs';
+// Helpers of the member-centre browser tests: signing in as a user does, and the stand-in's records
+// a test needs beyond the seed.
 import type { Page } from '@playwright/test';
 import { MOCK_URL } from '../playwright.config';
-import { expect, type MockControl } from './fixtures';
+import { loginToken, openApp, signIn, standIn } from './app';
+import type { MockControl } from './fixtures';
 
-const field = (page: Page, key: string) => page.getByTestId(`${key}-input`).last();
+export { pullDown } from './app';
 
-/** The main page of a guest who agreed to the terms, without the pop-up activities. */
-export async function openMainPage(page: Page, mock: MockControl): Promise<void> {
-  await mock.fault('ads/getByKey', { code: 1, message: '暂无广告' });
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.agreement', 'true'));
-  await page.goto('/');
-  await page.getByTestId('starting-skip').click({ timeout: 5000 });
-  await expect(page.getByTestId('main-tab-bar')).toBeVisible();
-}
+/** The main page of a guest who agreed to the terms, without the pop-up activity. */
+export const openMainPage = async (page: Page, _mock: MockControl) => void (await openApp(page));
 
 /** Taps "我的" as a guest, logs in on the login page it opens, then taps "我的" again. */
-export async function signInAndOpenMyTab(page: Page, username: string, password: string): Promise<void> {
-  await page.getByRole('tab', { name: '我的' }).click();
-  await expect(page.getByTestId('login-page')).toBeVisible();
-  await field(page, 'username').click();
-  await field(page, 'username').pressSequentially(username);
-  await field(page, 'password').pressSequentially(password);
-  await page.getByTestId('main-button').last().click();
-  await expect(page.getByTestId('login-page')).toHaveCount(0);
-  await page.getByRole('tab', { name: '我的' }).click();
-  await expect(page.getByTestId('my-passport')).toBeVisible();
-}
-
-const SALT = /^VITE_SIGN_SALT=(.*)$/m.exec(readFileSync('.env.e2e', 'utf8'))?.[1] ?? '';
-const sign = (fields: Record<string, string | number>) =>
-  createHash('md5')
-    .update(SALT + (Object.keys(fields).length ? JSON.stringify(fields).replace(/["\\]/g, '') : '[]'))
-    .digest('hex');
+export const signInAndOpenMyTab = (page: Page, username: string, password: string) =>
+  signIn(page, { username, password });
 
 /** Posts a signed form to the stand-in as a client with `token` does. */
-async function post(path: string, fields: Record<string, string | number>, token = ''): Promise<unknown> {
-  const form = new FormData();
-  for (const [k, v] of Object.entries(fields)) form.append(k, String(v));
-  const answer = await fetch(`${MOCK_URL}/index.php/${path}`, {
-    method: 'POST',
-    headers: { 'X-Api-Signature': sign(fields), 'X-Api-AccessToken': token },
-    body: form,
-  });
-  const body = (await answer.json()) as { code: number; message: string; data: unknown };
-  if (body.code !== 0) throw new Error(`${path}: ${body.message}`);
-  return body.data;
-}
+const post = (path: string, fields: Record<string, string | number>, token = '') =>
+  standIn(path, fields, { token, form: true });
 
 /** Logs a member in through the API and answers the access token. */
-export async function apiLogin(username: string, password: string): Promise<string> {
-  const data = (await post('member/login', { type: 'account', username, password })) as {
-    access_token: string;
-  };
-  return data.access_token;
-}
+export const apiLogin = (username: string, password: string) => loginToken({ username, password });
 
 /** Publishes listings of the member with `token` (category 1), as the publishing page would. */
 export async function apiCreateListings(token: string, titles: string[]): Promise<void> {
@@ -66,19 +29,6 @@ export async function apiCreateListings(token: string, titles: string[]): Promis
 /** Publishes brands of the member with `token` (category 1, no recruitment), as the brand form would. */
 export async function apiCreateBrands(token: string, titles: string[]): Promise<void> {
   for (const title of titles) await post('MyBrand/create', { catid: 1, title }, token);
-}
-
-/** A finger pull down from `from`, by touch events. */
-export async function pullDown(page: Page, from: { x: number; y: number }, distance: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
-  for (let i = 1; i <= 12; i++)
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x: from.x, y: from.y + (distance * i) / 12 }],
-    });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 /** Registers a new supplier through the API (the code requested first, as the pages do). */

@@ -35,7 +35,6 @@ test('a delete from a list of 16 still reaches the 16th listing; tabs and the em
   await rows.first().getByRole('button', { name: '删除' }).click();
   const dialog = page.getByTestId('base-dialog');
   await expect(dialog).toContainText('确定要删除吗？此操作将不可撤销');
-  await page.waitForTimeout(500);
   await snap(page, 'sell_management_delete');
   await dialog.getByRole('button', { name: '确定' }).click();
   await expect(list.getByText('测试积木8')).toHaveCount(0);
@@ -44,11 +43,10 @@ test('a delete from a list of 16 still reaches the 16th listing; tabs and the em
 
   // Scrolling to the end asks again for the page the later rows moved up to.
   const scroller = list.getByTestId('refresh-scroll');
-  for (let i = 0; i < 6; i++) {
+  await expect(async () => {
     await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await page.waitForTimeout(300);
-  }
-  await expect(list.getByTestId('customize-footer')).toContainText('这是我的底线了');
+    await expect(list.getByTestId('customize-footer')).toContainText('这是我的底线了', { timeout: 500 });
+  }).toPass();
   await expect(rows.last()).toContainText(sixteenth!);
   await snap(page, 'sell_management_end');
   const pages = (await mock.requests())

@@ -15,7 +15,6 @@ test('the demo supplier sees the header, counters, menu and shop block; the gate
   await expect(page.getByTestId('my-shop-block')).toContainText('产品管理');
   await expect(page.getByTestId('my-banner')).toHaveCount(0);
   await expect.poll(async () => (await mock.requests()).some((r) => r.path === 'member/statinfo')).toBe(true);
-  await page.waitForTimeout(600);
   await snap(page, 'my_page_supplier');
   await page.getByRole('button', { name: '产品管理' }).click();
   await expect(page.getByTestId('sell-management-page')).toBeVisible();
@@ -34,7 +33,6 @@ test('the demo buyer sees no shop block and the banner that leads to the company
   const circle = page.getByTestId('main-tab-bar').locator('.main-page__publish-circle');
   await expectClearAbove(banner.getByText('请及时完善企业详细资料', { exact: false }), circle);
   await expectClearAbove(banner.getByRole('button', { name: '立即完善' }), circle);
-  await page.waitForTimeout(600);
   await snap(page, 'my_page_buyer');
   await banner.getByRole('button', { name: '立即完善' }).click();
   await expect(page.getByTestId('shop-info-page')).toBeVisible();

@@ -1,23 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
+import { MEMBERS, openApp, passStartAd } from './app';
 import { expect, snap, test } from './fixtures';
 import { expectClearAbove, scrollToEnd, tapCentre } from './finger';
 import { pullDown } from './member_centre';
-import { signedIn } from './member_session';
 
-/** The start's pop-up activity (4 s after the start) has nothing to show: it would cover the feed. */
-async function closePopUps(page: Page) {
-  await page.route(
-    (url) => url.pathname.endsWith('/ads/getByKey') && url.searchParams.get('key') === 'main:activity:ads',
-    (route) => route.fulfill({ json: { code: 0, message: 'ok', data: [] } }),
-  );
-}
-
-/** Opens the app past the splash onto the first tab, the news feed. */
+/** Opens the app past the splash onto the first tab, the news feed (the pop-up activity would cover it). */
 async function openNews(page: Page) {
-  await closePopUps(page);
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.agreement', 'true'));
-  await page.goto('/');
-  await page.getByTestId('starting-skip').click({ timeout: 5000 });
+  await openApp(page);
   await expect(page.getByTestId('news-tab')).toBeVisible();
 }
 
@@ -36,7 +25,7 @@ test('the first tab: channel 0 with the recommended article, the blocks and the 
 }) => {
   await openNews(page);
   const rows = feed(page).getByTestId('article-item');
-  await expect(rows.first()).toContainText('澄海玩具产业带', { timeout: 5000 });
+  await expect(rows.first()).toContainText('澄海玩具产业带');
   await expect(feed(page).getByTestId('fast-menu')).toContainText('定制');
   await expect(feed(page).locator('[data-index]').nth(1)).toContainText('定制');
   await expect(feed(page).getByTestId('new-goods')).toContainText(/^\d{1,2}月\d{1,2}日最新上架产品/);
@@ -76,7 +65,7 @@ test('the first tab: channel 0 with the recommended article, the blocks and the 
 test('the hot club posts after row 7: a tap opens the club tab', async ({ page }) => {
   await openNews(page);
   const hot = feed(page).getByTestId('hot-ring');
-  await expect(feed(page).getByTestId('article-item').first()).toBeVisible({ timeout: 5000 });
+  await expect(feed(page).getByTestId('article-item').first()).toBeVisible();
   const box = (await feed(page).boundingBox())!;
   await page.mouse.move(box.x + 180, box.y + 300);
   // Brings row 7 into view and keeps it there until its posts show: wheel turns that a busy page
@@ -144,10 +133,10 @@ test('articles open in their templates: common, special topic, video with its cl
   await expect(page.getByTestId('news-detail-page').getByText('详情', { exact: true })).toHaveCount(0);
   // The clip arrives 2 s after the content and plays.
   await expect
-    .poll(() => video.locator('video').evaluate((v: HTMLVideoElement) => v.currentSrc), { timeout: 6000 })
+    .poll(() => video.locator('video').evaluate((v: HTMLVideoElement) => v.currentSrc))
     .toContain('news_5006.mp4');
   await expect
-    .poll(() => video.locator('video').evaluate((v: HTMLVideoElement) => v.readyState), { timeout: 6000 })
+    .poll(() => video.locator('video').evaluate((v: HTMLVideoElement) => v.readyState))
     .toBeGreaterThanOrEqual(2);
   await settled(video);
   await snap(page, 'news_detail_video');
@@ -178,9 +167,7 @@ test('an article that names no brand: "品牌动态" without an empty strip', as
 });
 
 test('a comment on an article, then "更多评论»" into the club post', async ({ page, mock }) => {
-  await signedIn(page, mock, 'buyer_li', 'buy2026');
-  await page.goto('/');
-  await page.getByTestId('starting-skip').click({ timeout: 5000 });
+  await openApp(page, { member: MEMBERS.buyer });
   await row(page, '澄海玩具产业带').click();
   const common = page.getByTestId('news-detail-common');
   await expect(common).toBeVisible();
@@ -296,7 +283,7 @@ test('the fast menu: entries added, reordered by dragging and removed, kept afte
     '采购大厅',
   ]);
   await page.goto('/');
-  await page.getByTestId('starting-skip').click({ timeout: 5000 });
+  await passStartAd(page);
   await expect(feed(page).getByTestId('fast-menu')).toContainText('行业资讯厂家名录采购大厅定制');
 });
 

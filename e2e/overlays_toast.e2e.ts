@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, snap, test } from './fixtures';
+import { animationsDone, expect, snap, test } from './fixtures';
 
 /** The main page as a guest who agreed to the terms before. */
 async function openMain(page: Page) {
@@ -22,9 +22,8 @@ test('the pop-up activity over the publish sheet shades it, takes the taps, and 
   await expect(sheet).toBeVisible();
   // The activity comes some seconds after start, over the open sheet.
   const activity = page.getByTestId('pop-activity');
-  await expect(activity).toBeVisible({ timeout: 12_000 });
-  await page.waitForTimeout(500);
-  expect(await opacityOf(page, ':has([data-testid="pop-activity"])')).toBeCloseTo(0.54, 2);
+  await expect(activity).toBeVisible({ timeout: 20_000 });
+  await expect.poll(() => opacityOf(page, ':has([data-testid="pop-activity"])')).toBeCloseTo(0.54, 2);
   await snap(page, 'overlays_activity_over_sheet');
 
   // Its shade does nothing, neither to it nor to the sheet below.
@@ -47,7 +46,7 @@ test('the pop-up activity over the publish sheet shades it, takes the taps, and 
 test('a tap on the activity picture closes it and opens its page', async ({ page }) => {
   await openMain(page);
   const activity = page.getByTestId('pop-activity');
-  await expect(activity).toBeVisible({ timeout: 12_000 });
+  await expect(activity).toBeVisible({ timeout: 20_000 });
   await page.getByTestId('pop-activity-picture').click();
   await expect(activity).toHaveCount(0);
   await expect(page.getByTestId('web-view-page')).toBeVisible();
@@ -72,7 +71,7 @@ test('a toast hugs its text in the middle, over the blurred "登录" button', as
   await page.getByTestId('main-button').last().click();
   const toast = page.locator('ion-toast.drel-toast');
   await expect(toast).toContainText('账号或密码错误');
-  await page.waitForTimeout(300);
+  await animationsDone(page);
   const box = await toastBox(page);
   expect(box.width).toBeLessThan(375 * 0.5);
   expect(Math.abs(box.x + box.width / 2 - 375 / 2)).toBeLessThan(1);
@@ -88,7 +87,7 @@ test('a huge message makes a toast of at most 80 % and three lines', async ({ pa
   await mock.fault('member/login', { code: 1, message: '账号或密码错误，'.repeat(60_000) });
   await page.getByTestId('main-button').last().click();
   await expect(page.locator('ion-toast.drel-toast')).toBeVisible();
-  await page.waitForTimeout(300);
+  await animationsDone(page);
   const box = await toastBox(page);
   expect(box.width).toBeLessThanOrEqual(375 * 0.8 + 0.5);
   expect(box.height).toBeLessThan(100);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, snap, test } from './fixtures';
+import { answerOf, expect, handled, snap, test } from './fixtures';
 import { asked } from './sell_steps';
 import { openBusinessTab } from './business_helpers';
 
@@ -10,7 +10,6 @@ test('the category browser: entries, their index and a tile into the results', a
   await page.goto('/sellCategory?index=0&catid=0');
   await expect(menuEntry(page, '塑料玩具')).toHaveAttribute('aria-selected', 'true');
   await expect(browser(page).getByRole('button', { name: '拼插积木' })).toBeVisible();
-  await page.waitForTimeout(400);
   await snap(page, 'sell_category_first');
 
   await menuEntry(page, '毛绒玩具').click();
@@ -35,10 +34,12 @@ test('a late index of an earlier entry is dropped; a failed one shows its retry'
   await expect(browser(page).getByRole('button', { name: '拼插积木' })).toBeVisible();
 
   await mock.fault('sell/getCategoryIndex', { delayMs: 1500, times: 1 });
+  const late = answerOf(page, 'sell/getCategoryIndex', { catid: 2 });
   await menuEntry(page, '毛绒玩具').click();
   await menuEntry(page, '木制玩具').click();
   await expect(browser(page).getByRole('button', { name: '早教木玩' })).toBeVisible();
-  await page.waitForTimeout(1700);
+  await late;
+  await handled(page);
   await expect(browser(page).getByRole('button', { name: '早教木玩' })).toBeVisible();
   await expect(browser(page).getByRole('button', { name: '公仔玩偶' })).toHaveCount(0);
 

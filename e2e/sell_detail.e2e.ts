@@ -39,7 +39,6 @@ test('a tile opens its listing: the video plays to its end, the share sheet open
 
   await detail(page).getByRole('button', { name: '分享' }).click();
   await expect(page.getByText('朋友圈')).toBeVisible();
-  await page.waitForTimeout(400);
   await snap(page, 'sell_detail_share');
   await page.keyboard.press('Escape');
   await expect(page.getByText('朋友圈')).toHaveCount(0);

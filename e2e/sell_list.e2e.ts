@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, snap, test, type MockControl } from './fixtures';
+import { answerOf, expect, handled, type MockControl, snap, test } from './fixtures';
 import { searchFor } from './sell_steps';
 
 const results = (page: Page) => page.getByTestId('sell-list-page');
@@ -19,7 +19,6 @@ test('a search lists its results; sort, brand and the drawer filter them', async
 
   await header(page).getByRole('button', { name: '综合' }).click();
   await expect(page.getByTestId('condition-list')).toBeVisible();
-  await page.waitForTimeout(400);
   await snap(page, 'sell_list_sort_panel');
   await page.getByRole('option', { name: '价格升序' }).click();
   await expect(header(page).getByRole('button', { name: '价格升序' })).toBeVisible();
@@ -82,6 +81,7 @@ test('an older first page answered late never shows under the newer sort', async
   await searchFor(page, mock, '积木');
   await expect(tiles(page)).toHaveCount(4);
   await mock.fault('sell/getLists', { delayMs: 2500, times: 1 });
+  const late = answerOf(page, 'sell/getLists', { sort: 'price desc' });
   await header(page).getByRole('button', { name: '综合' }).click();
   await page.getByRole('option', { name: '价格降序' }).click();
   // The slow answer's request goes out after the list's 1-second wait.
@@ -89,8 +89,9 @@ test('an older first page answered late never shows under the newer sort', async
   await header(page).getByRole('button', { name: '价格降序' }).click();
   await page.getByRole('option', { name: '价格升序' }).click();
   await expect(prices(page)).toHaveText(['面议', '¥ 28.50', '¥ 45.00', '¥ 58.00']);
-  // The descending answer has come meanwhile, and was dropped.
-  await page.waitForTimeout(2000);
+  // The descending answer comes later, and is dropped.
+  await late;
+  await handled(page);
   await expect(prices(page)).toHaveText(['面议', '¥ 28.50', '¥ 45.00', '¥ 58.00']);
   await expect(header(page).getByRole('button', { name: '价格升序' })).toBeVisible();
 });

@@ -1,9 +1,18 @@
 import type { Locator, Page } from '@playwright/test';
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
+import { MEMBERS, openApp, recordTo } from './app';
 import { listingForm } from '../mock-server/listing_form';
 import { MOCK_URL } from '../playwright.config';
-import { expect, fakeCameraLaunchOptions, signInOnHarness, snap, test, type MockControl } from './fixtures';
+import {
+  expect,
+  fakeCameraLaunchOptions,
+  handled,
+  type MockControl,
+  signInOnHarness,
+  snap,
+  test,
+} from './fixtures';
 
 test.use({ launchOptions: fakeCameraLaunchOptions() });
 
@@ -28,8 +37,7 @@ async function standIn(method: 'GET' | 'POST', path: string, params: Record<stri
 
 /** The publish page as a member reaches it: the main page's publish sheet, "发产品". */
 async function openPublisher(page: Page) {
-  await signInOnHarness(page, 'chenghai_toys', 'toys2026');
-  await page.goto('/app');
+  await openApp(page, { member: MEMBERS.supplier, at: '/app' });
   await page.getByRole('button', { name: '发布' }).click();
   await page.getByTestId('publish-sheet').getByRole('button', { name: '发产品' }).click();
   await expect(page.getByTestId('release-sell-page')).toBeVisible();
@@ -76,9 +84,7 @@ async function addTile(page: Page, entry: '拍摄照片、相册' | '拍摄视�
 async function recordVideo(page: Page) {
   await addTile(page, '拍摄视频');
   await expect(page.getByTestId('camera-video')).toBeVisible();
-  await page.getByTestId('record-start').click();
-  await expect(page.getByTestId('record-finish')).toBeVisible();
-  await page.waitForTimeout(1200);
+  await recordTo(page, 0.05);
   await page.getByTestId('record-finish').click();
   await expect(page.getByTestId('preview-video')).toBeVisible();
   await page.getByText('完成', { exact: true }).click();
@@ -120,12 +126,10 @@ test('the demo supplier publishes a listing with photos, a video and every sub-e
   await form(page).getByText('请选择产品分类').click();
   const categories = page.getByTestId('release-category-page');
   await categories.getByRole('button', { name: '遥控模型' }).click();
-  await page.waitForTimeout(400);
   await snap(page, 'sell_publish_category');
   await categories.getByRole('button', { name: '遥控车' }).click();
   const third = page.getByTestId('release-sub-category-page');
   await expect(third.getByText('遥控模型/遥控车')).toBeVisible();
-  await page.waitForTimeout(700);
   await snap(page, 'sell_publish_sub_category');
   await third.getByRole('button', { name: '漂移车' }).click();
   await expect(form(page).getByText('遥控模型/遥控车/漂移车')).toBeVisible();
@@ -154,7 +158,6 @@ test('the demo supplier publishes a listing with photos, a video and every sub-e
   await fill(intro.getByRole('textbox'), '四驱高速漂移。\n充电一次可玩40分钟。');
   await pickFiles(page, () => intro.getByTestId('intro-add').click(), [{ name: 'detail.jpg', buffer: blue }]);
   await expect(intro.getByTestId('intro-grid').getByTestId('tile-image')).toHaveCount(1);
-  await page.waitForTimeout(400);
   await snap(page, 'sell_publish_intro');
   await intro.getByTestId('app-bar-back').click();
   await expect(form(page).getByTestId('release-intro')).toHaveText('四驱高速漂移。 充电一次可玩40分钟。');
@@ -168,7 +171,6 @@ test('the demo supplier publishes a listing with photos, a video and every sub-e
   await quote.getByLabel('发货期限:').pressSequentially('7');
   await expect(quote.getByLabel('产品报价:')).toHaveValue('168.005678'.slice(0, 10));
   await expect(quote.getByLabel('最小起订:')).toHaveValue('12');
-  await page.waitForTimeout(400);
   await snap(page, 'sell_publish_quote');
   await pressBackKey(page);
   await expect(quote).toHaveCount(0);
@@ -193,7 +195,6 @@ test('the demo supplier publishes a listing with photos, a video and every sub-e
   await sheet.getByLabel('属性值:').pressSequentially('ABS');
   await sheet.getByRole('button', { name: '添加' }).click();
   await expect(attrs.getByTestId('attr-list')).toContainText('ABS');
-  await page.waitForTimeout(400);
   await snap(page, 'sell_publish_attrs');
   await attrs.getByTestId('app-bar-back').click();
   await form(page).getByText('查看产品属性').click();
@@ -206,7 +207,6 @@ test('the demo supplier publishes a listing with photos, a video and every sub-e
   await own.getByRole('button', { name: '积木系列' }).click();
   await own.getByRole('button', { name: '磁力积木' }).click();
   await expect(own.getByTestId('classification-selected')).toHaveText('磁力积木');
-  await page.waitForTimeout(400);
   await snap(page, 'sell_publish_classification');
   await own.getByRole('button', { name: '确定' }).click();
   await expect(form(page).getByText('磁力积木')).toBeVisible();
@@ -309,7 +309,6 @@ test('every back asks before leaving; "确定" leaves without a result', async (
   await page.goBack();
   await expect(dialog).toContainText('只需要1-2分钟完善供应信息');
   await expect(dialog).toContainText('提示');
-  await page.waitForTimeout(400);
   await snap(page, 'sell_publish_leave');
   await dialog.getByText('取消').click();
   await expect(dialog).toHaveCount(0);
@@ -325,7 +324,7 @@ test('every back asks before leaving; "确定" leaves without a result', async (
   await pressBackKey(page);
   await expect(dialog).toBeVisible();
   await pressBackKey(page);
-  await page.waitForTimeout(300);
+  await handled(page);
   await expect(dialog).toHaveCount(1);
   await dialog.getByText('确定').click();
   await expect(page.getByTestId('release-sell-page')).toHaveCount(0);
@@ -387,7 +386,6 @@ test('own classifications: a failed load retries; add under a parent, rename, de
   await dialog.getByText('分类上级:').click();
   await page.getByTestId('select-custom-classification').getByText('车模系列').click();
   await expect(dialog).toContainText('车模系列');
-  await page.waitForTimeout(300);
   await snap(page, 'sell_publish_classification_add');
   await dialog.getByText('确定').click();
   await expect(dialog).toHaveCount(0);
@@ -447,7 +445,6 @@ test('the gallery makes the photo shown the cover, after the video', async ({ pa
   const [one, two, three] = await photos();
   await tiles(page).nth(2).getByTestId('tile-image').click();
   await expect(page.getByTestId('gallery-label')).toHaveText('2/3');
-  await page.waitForTimeout(300);
   await snap(page, 'sell_publish_gallery');
   await page.getByText('设置首图').click();
   await expect(page.getByTestId('gallery')).toHaveCount(0);

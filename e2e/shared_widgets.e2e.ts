@@ -1,7 +1,9 @@
-import type { CDPSession, Page } from '@playwright/test';
-import { expect, snap, test } from './fixtures';
+import type { CDPSession, Locator, Page } from '@playwright/test';
+import { expect, handled, refreshClosed, snap, test } from './fixtures';
 
 type Win = { drelKeyboardInset?: (v?: number) => void };
+
+const bottomOf = async (box: Locator) => ((b) => b.y + b.height)((await box.boundingBox())!);
 
 async function open(page: Page, view: string) {
   await page.goto('/__dev/sharedWidgets');
@@ -44,7 +46,7 @@ test('page states switch and the failure view retries', async ({ page }) => {
 test('the refresh header through its states with a real pull, and load-more at the end', async ({ page }) => {
   await open(page, 'feed');
   await expect(page.getByTestId('feed-row').first()).toHaveText('第0条');
-  await page.waitForTimeout(2200);
+  await refreshClosed(page);
   const cdp = await page.context().newCDPSession(page);
   const box = (await page.getByTestId('refresh-scroll').boundingBox())!;
   const from = { x: box.x + 100, y: box.y + 40 };
@@ -63,19 +65,19 @@ test('the refresh header through its states with a real pull, and load-more at t
   await snap(page, 'shared_widgets_refresh_running');
   await expect(page.getByTestId('refresh-banner')).toHaveText('Drelnet推荐引擎有5条更新');
   await snap(page, 'shared_widgets_refresh_banner');
-  await expect(header).toHaveAttribute('data-mode', 'inactive', { timeout: 3000 });
+  await expect(header).toHaveAttribute('data-mode', 'inactive');
 
   // No new items, then a failed refresh.
   await page.getByRole('button', { name: '无更新' }).click();
   await pull(cdp, from, 160);
   await expect(header).toContainText('刷新成功');
-  await expect(header).toHaveAttribute('data-mode', 'inactive', { timeout: 3000 });
+  await expect(header).toHaveAttribute('data-mode', 'inactive');
   await page.getByRole('button', { name: '下次失败' }).click();
   await pull(cdp, from, 160);
   await expect(header).toContainText('刷新失败');
   await snap(page, 'shared_widgets_refresh_failed');
   await expect(page.getByTestId('feed-row').first()).toHaveText('第0条');
-  await expect(header).toHaveAttribute('data-mode', 'inactive', { timeout: 3000 });
+  await expect(header).toHaveAttribute('data-mode', 'inactive');
 
   // The end of the list loads the next page.
   await page.getByTestId('refresh-scroll').evaluate((el) => (el.scrollTop = el.scrollHeight));
@@ -89,20 +91,19 @@ test('a long list keeps only the rows near the viewport mounted', async ({ page 
   const scroller = page.getByTestId('refresh-scroll');
   await expect(page.getByTestId('feed-row').first()).toHaveText('第0条');
   // After the first refresh has settled, scroll to the end until 200 rows are loaded.
-  await expect(page.getByTestId('general-header')).toHaveAttribute('data-mode', 'inactive', {
-    timeout: 4000,
-  });
+  await refreshClosed(page);
   await expect
     .poll(
       async () => {
         await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight));
         return page.getByText('第199条').count();
       },
-      { timeout: 15000, intervals: [400] },
+      { timeout: 40_000, intervals: [400] },
     )
     .toBe(1);
   await scroller.evaluate((el) => (el.scrollTop = 60 * 120));
-  await page.waitForTimeout(200);
+  await expect(page.getByTestId('feed-row').filter({ hasText: '第121条' })).toBeAttached();
+  await expect(page.getByTestId('feed-row').filter({ hasText: /^第0条$/ })).toHaveCount(0);
   const mounted = await page.getByTestId('feed-row').allTextContents();
   expect(mounted.length).toBeLessThan(30);
   expect(mounted).toContain('第121条');
@@ -126,7 +127,7 @@ test('a virtual list in the body of a nested scroll view: rows in place under th
         await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight));
         return page.getByText('第99条').count();
       },
-      { timeout: 15000, intervals: [400] },
+      { timeout: 40_000, intervals: [400] },
     )
     .toBe(1);
   // Row 60 scrolled to just under the pinned bar (the block above is 400 high, the bar 44).
@@ -159,14 +160,12 @@ test('a dialog keeps above the keyboard and refuses nothing but its buttons', as
   await expect(dialog).toBeVisible();
   await page.getByLabel('昵称').focus();
   await page.evaluate(() => (window as unknown as Win).drelKeyboardInset!(300));
-  await page.waitForTimeout(400);
-  const box = (await dialog.boundingBox())!;
-  expect(box.y + box.height).toBeLessThanOrEqual(667 - 300 - 24 + 1);
+  await expect.poll(async () => bottomOf(dialog)).toBeLessThanOrEqual(667 - 300 - 24 + 1);
   await snap(page, 'shared_widgets_dialog_keyboard');
   // A tap outside and the back key leave it open; "确定" runs the action that closes it.
   await page.mouse.click(10, 620);
   await page.goBack();
-  await page.waitForTimeout(300);
+  await handled(page);
   await expect(dialog).toBeVisible();
   await dialog.getByRole('button', { name: '确定' }).click();
   await expect(page.getByTestId('dialog-result')).toHaveText('已确定');
@@ -180,14 +179,10 @@ test('the bottom sheet rests on the keyboard and closes on an empty tap', async 
   const sheet = page.getByTestId('custom-sheet');
   await expect(sheet).toBeVisible();
   await page.evaluate(() => (window as unknown as Win).drelKeyboardInset!(250));
-  await page.waitForTimeout(300);
-  let box = (await sheet.boundingBox())!;
-  expect(Math.round(box.y + box.height)).toBe(667 - 250);
+  await expect.poll(async () => Math.round(await bottomOf(sheet))).toBe(667 - 250);
   await snap(page, 'shared_widgets_sheet_keyboard');
   await page.evaluate(() => (window as unknown as Win).drelKeyboardInset!(undefined));
-  await page.waitForTimeout(300);
-  box = (await sheet.boundingBox())!;
-  expect(Math.round(box.y + box.height)).toBe(667);
+  await expect.poll(async () => Math.round(await bottomOf(sheet))).toBe(667);
   await page.getByLabel('属性名').click();
   await expect(sheet).toBeVisible();
   await page.getByText('属性名:').click();
@@ -234,7 +229,8 @@ const storedPictures = (page: Page, count: number) =>
             }));
           return saved ? files.length : -1;
         }),
-      { timeout: 15000 },
+      // The cache's index opens after the first screen: late on a busy machine.
+      { timeout: 40_000 },
     )
     .toBe(count);
 

@@ -1,18 +1,13 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './a11y_axe';
-import { expect, test, type MockControl } from './fixtures';
+import { openApp, passStartAd } from './app';
+import { expect, type MockControl, test } from './fixtures';
 
 const field = (page: Page, key: string) => page.getByTestId(`${key}-input`).last();
 const main = (page: Page) => page.getByTestId('main-button').last();
 
-/** The main page as a guest who agreed before, without the pop-up activities. */
-async function openMain(page: Page, mock: MockControl) {
-  await mock.fault('ads/getByKey', { code: 1, message: '暂无广告' });
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.agreement', 'true'));
-  await page.goto('/');
-  await page.getByTestId('starting-skip').click({ timeout: 5000 });
-  await expect(page.getByTestId('main-tab-bar')).toBeVisible();
-}
+/** The main page as a guest who agreed before, without the pop-up activity. */
+const openMain = async (page: Page, _mock: MockControl) => void (await openApp(page));
 
 test('the consent card, the main page and the pop-up activity: named dialogs over an inert page', async ({
   page,
@@ -21,7 +16,7 @@ test('the consent card, the main page and the pop-up activity: named dialogs ove
   test.setTimeout(60_000);
   await page.goto('/');
   const consent = page.getByRole('dialog', { name: '温馨提示' });
-  await expect(consent).toBeVisible({ timeout: 5000 });
+  await expect(consent).toBeVisible();
   await expect(page.locator('ion-nav')).toHaveJSProperty('inert', true);
   // The three links differ from the text by more than their colour.
   for (const label of ['《用户协议》', '《法律声明》', '《隐私声明》'])
@@ -29,7 +24,7 @@ test('the consent card, the main page and the pop-up activity: named dialogs ove
   await expectAccessible(page, 'the consent card');
 
   await page.getByRole('button', { name: '同意并继续' }).click();
-  await page.getByTestId('starting-skip').click({ timeout: 5000 });
+  await passStartAd(page);
   const tabs = page.getByRole('tablist', { name: '主页' });
   await expect(tabs).toBeVisible();
   await expect(page.locator('ion-nav')).toHaveJSProperty('inert', false);
@@ -37,6 +32,7 @@ test('the consent card, the main page and the pop-up activity: named dialogs ove
   await expect(page.getByRole('tab', { name: '发布' })).toHaveCount(0);
   await expect(page.getByRole('button', { name: '发布' })).toBeVisible();
   await expect(page.getByRole('tabpanel', { name: '资讯' })).toBeVisible();
+  await expect(page.getByTestId('article-item').first()).toBeVisible();
   await expectAccessible(page, 'the main page');
 
   // The activity comes some seconds after the main page.
@@ -120,7 +116,7 @@ test('password recovery, reached from the login page', async ({ page, mock }) =>
   await expectAccessible(page, 'the first recovery page');
   await proveMobile(page, '13912345678');
   await main(page).click();
-  await expect(page.getByTestId('recover-password-page')).toBeVisible({ timeout: 5000 });
+  await expect(page.getByTestId('recover-password-page')).toBeVisible();
   await expectAccessible(page, 'the second recovery page');
 });
 

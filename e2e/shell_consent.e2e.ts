@@ -6,7 +6,7 @@ test('declining the consent in a browser keeps the splash; a tap or the return t
 }) => {
   await page.goto('/');
   const dialog = page.getByTestId('fl-simple-dialog');
-  await expect(dialog).toBeVisible({ timeout: 5000 });
+  await expect(dialog).toBeVisible();
   await dialog.getByRole('button', { name: '取消' }).click();
   await expect(dialog).toHaveCount(0);
   await expect(page.getByTestId('starting-bg')).toBeVisible();
@@ -24,6 +24,6 @@ test('declining the consent in a browser keeps the splash; a tap or the return t
   expect((await mock.requests()).filter((r) => r.path === 'ads/starting')).toHaveLength(0);
 
   await dialog.getByRole('button', { name: '同意并继续' }).click();
-  await expect(page.getByTestId('starting-skip')).toBeVisible({ timeout: 5000 });
+  await expect(page.getByTestId('starting-skip')).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.agreement'))).toBe('true');
 });

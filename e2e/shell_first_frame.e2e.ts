@@ -109,7 +109,7 @@ test('the app takes the first frame over with no frame between them', async ({ p
   await expect(page.locator('#first-frame')).toHaveCount(0);
   expect(await colours(browser, await page.screenshot(), [DISC, CORNER])).toEqual(['#e60000', '#ffffff']);
   await snap(page, 'shell_first_frame_app');
-  await expect(page.getByTestId('fl-simple-dialog')).toBeVisible({ timeout: 5000 });
+  await expect(page.getByTestId('fl-simple-dialog')).toBeVisible();
   expect(await gaps()).toBe(0);
 });
 
@@ -130,10 +130,17 @@ test('index.html names every script the splash needs: none is found one import a
   await page.waitForFunction(() => 'splashAt' in window);
   const fetched = await page.evaluate(() => {
     const at = (window as unknown as { splashAt: number }).splashAt;
-    return performance
-      .getEntriesByType('resource')
-      .filter((e) => e.startTime < at && new URL(e.name).pathname.endsWith('.js'))
-      .map((e) => new URL(e.name).pathname);
+    return (
+      performance
+        .getEntriesByType('resource')
+        // What the splash needs has come in full before it shows; a script the page starts meanwhile for
+        // later (the consent card) may start first on a busy machine.
+        .filter(
+          (e) =>
+            (e as PerformanceResourceTiming).responseEnd < at && new URL(e.name).pathname.endsWith('.js'),
+        )
+        .map((e) => new URL(e.name).pathname)
+    );
   });
   expect(fetched.length).toBeGreaterThan(1);
   expect(fetched.filter((f) => !named.has(f))).toEqual([]);

@@ -1,3 +1,4 @@
+import { openApp, passStartAd } from './app';
 import { expect, snap, test } from './fixtures';
 
 const member = JSON.stringify({
@@ -15,7 +16,7 @@ test('a first start: consent, the start advertisement with its countdown, then t
   await page.goto('/');
   await expect(page.getByTestId('starting-bg')).toBeVisible();
   const dialog = page.getByTestId('fl-simple-dialog');
-  await expect(dialog).toBeVisible({ timeout: 5000 });
+  await expect(dialog).toBeVisible();
   await expect(dialog).toContainText('温馨提示');
   await expect(dialog.getByRole('link', { name: '《隐私声明》' })).toHaveAttribute(
     'href',
@@ -26,14 +27,14 @@ test('a first start: consent, the start advertisement with its countdown, then t
   await dialog.getByRole('button', { name: '同意并继续' }).click();
   await expect(dialog).toHaveCount(0);
   const skip = page.getByTestId('starting-skip');
-  await expect(skip).toHaveText('3 | 跳过', { timeout: 5000 });
+  await expect(skip).toHaveText('3 | 跳过');
   await snap(page, 'shell_start_ad');
-  await expect(skip).toHaveText('1 | 跳过', { timeout: 3000 });
-  await expect(page.getByTestId('main-tab-bar')).toBeVisible({ timeout: 3000 });
+  await expect(skip).toHaveText('1 | 跳过');
+  await expect(page.getByTestId('main-tab-bar')).toBeVisible();
   await expect(page.getByTestId('news-tab')).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.agreement'))).toBe('true');
   await expect(page.getByTestId('news-tab').getByTestId('search-input')).toBeVisible();
-  await page.waitForTimeout(1500);
+  await expect(page.getByTestId('news-tab').getByTestId('article-item').first()).toBeVisible();
   await snap(page, 'shell_main');
   const paths = (await mock.requests()).map((r) => r.path);
   expect(paths).toEqual(expect.arrayContaining(['common/getInitData', 'common/getSearchRecommend']));
@@ -43,11 +44,10 @@ test('a first start: consent, the start advertisement with its countdown, then t
 test('a consent link opens its page above the dialog, which is still there on return', async ({ page }) => {
   await page.goto('/');
   const dialog = page.getByTestId('fl-simple-dialog');
-  await expect(dialog).toBeVisible({ timeout: 5000 });
+  await expect(dialog).toBeVisible();
   await dialog.getByRole('link', { name: '《用户协议》' }).click();
   const web = page.getByTestId('web-view-page');
   await expect(web.locator('iframe')).toHaveAttribute('src', 'https://m.drelnet.test/about/9.html');
-  await page.waitForTimeout(600);
   await snap(page, 'shell_consent_link');
   await web.getByTestId('web-view-close').click();
   await expect(web).toHaveCount(0);
@@ -69,10 +69,9 @@ test('a restart with consent and a stored member: no dialog, one login-time repo
     [member, token],
   );
   await page.goto('/');
-  await page.getByTestId('starting-skip').click({ timeout: 5000 });
-  await expect(page.getByTestId('main-tab-bar')).toBeVisible();
+  await passStartAd(page);
   await expect(page.getByTestId('fl-simple-dialog')).toHaveCount(0);
-  await expect(page.getByTestId('tab-dot')).toBeVisible({ timeout: 4000 });
+  await expect(page.getByTestId('tab-dot')).toBeVisible();
   await page.getByRole('tab', { name: '我的' }).click();
   await expect(page.getByTestId('my-tab')).toContainText('澄海乐高玩具');
   const sent = await mock.requests();
@@ -85,8 +84,7 @@ test('a restart with consent and a stored member: no dialog, one login-time repo
 test('a guest tapping "我的" gets the login page and the tab stays', async ({ page }) => {
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.agreement', 'true'));
   await page.goto('/');
-  await page.getByTestId('starting-skip').click({ timeout: 5000 });
-  await expect(page.getByTestId('main-tab-bar')).toBeVisible();
+  await passStartAd(page);
   await page.getByRole('tab', { name: '我的' }).click();
   await expect(page).toHaveURL(/\/login/);
   await snap(page, 'shell_guest_my');
@@ -105,17 +103,18 @@ test('a 401 answer while signed in returns to the first tab under one login page
     [member],
   );
   await page.goto('/');
-  await page.getByTestId('starting-skip').click({ timeout: 5000 });
-  await expect(page.getByTestId('main-tab-bar')).toBeVisible();
+  await passStartAd(page);
   // The unread count (with the expired token) and the login-time report both answer 401.
-  await expect(page).toHaveURL(/\/login/, { timeout: 5000 });
-  await page.waitForTimeout(1500);
-  expect(
-    (await mock.requests()).filter((r) => r.accessToken === 'expired-token' && r.path !== 'ads/starting')
-      .length,
-  ).toBeGreaterThanOrEqual(2);
-  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.drelToken'))).toBeNull();
-  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.drelUser'))).toBeNull();
+  await expect(page).toHaveURL(/\/login/);
+  await expect
+    .poll(
+      async () =>
+        (await mock.requests()).filter((r) => r.accessToken === 'expired-token' && r.path !== 'ads/starting')
+          .length,
+    )
+    .toBeGreaterThanOrEqual(2);
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.drelToken'))).toBeNull();
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.drelUser'))).toBeNull();
   await snap(page, 'shell_401_login');
   await page.goBack();
   await expect(page.getByTestId('main-tab-bar')).toBeVisible();
@@ -124,13 +123,11 @@ test('a 401 answer while signed in returns to the first tab under one login page
 });
 
 test('the publish sheet leads a guest to the purchase request publisher', async ({ page }) => {
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.agreement', 'true'));
-  await page.goto('/');
-  await page.getByTestId('starting-skip').click({ timeout: 5000 });
+  // The pop-up activity would come over the sheet some seconds after the start.
+  await openApp(page);
   await page.getByRole('button', { name: '发布' }).click();
   const sheet = page.getByTestId('publish-sheet');
   await expect(sheet).toBeVisible();
-  await page.waitForTimeout(600);
   await snap(page, 'shell_publish_sheet');
   await sheet.getByRole('button', { name: '发采购' }).click();
   await expect(page).toHaveURL(/\/releaseBuy\?isUpdateList=false&isEdit=false&isJump=true&itemid=/);

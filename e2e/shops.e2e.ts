@@ -68,13 +68,19 @@ test('a company of the directory opens its shop: the card, each tab expanded and
 
   // A banner opens its link in the web page titled "推广".
   await shopTab(page, '产品').click();
-  await scrollTo(page, 'shop-index-page', 0);
-  // The carousel turns by itself: tap until the slide with a link is the one shown (the other has none).
+  // The carousel turns by itself: tap until the slide with a link is the one shown (the other has none);
+  // the tab may still be coming back to where it was left.
   const web = `/webView?url=${encodeURIComponent('https://www.drelnet.test/shop/chenghai_toys.html')}&title=${encodeURIComponent('推广')}`;
+  const webPage = page.getByTestId('web-view-page');
   await expect(async () => {
-    await page.getByTestId('shop-banner').locator('.swiper-slide-active').click({ timeout: 500 });
-    await expect(page).toHaveURL(web, { timeout: 500 });
+    // A slide tapped before may still be opening its page.
+    if (!(await webPage.isVisible())) {
+      await scrollTo(page, 'shop-index-page', 0);
+      await page.getByTestId('shop-banner').locator('.swiper-slide-active').click({ timeout: 500 });
+    }
+    await expect(webPage).toBeVisible({ timeout: 2000 });
   }).toPass();
+  await expect(page).toHaveURL(web);
 });
 
 test("a listing's shop card opens the shop on its profile tab", async ({ page, mock }) => {

@@ -1,17 +1,14 @@
 import type { Page } from '@playwright/test';
-import { expect, snap, test, type MockControl } from './fixtures';
+import { mainTab, openApp } from './app';
+import { expect, handled, type MockControl, snap, test } from './fixtures';
 
 const field = (page: Page, key: string) => page.getByTestId(`${key}-input`).last();
 const main = (page: Page) => page.getByTestId('main-button').last();
 
 /** A guest's way to the login page: the main page's "我的" tab (without the pop-up activities). */
-async function openLoginFromMainPage(page: Page, mock: MockControl) {
-  await mock.fault('ads/getByKey', { code: 1, message: '暂无广告' });
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.agreement', 'true'));
-  await page.goto('/');
-  await page.getByTestId('starting-skip').click({ timeout: 5000 });
-  await expect(page.getByTestId('main-tab-bar')).toBeVisible();
-  await page.getByRole('tab', { name: '我的' }).click();
+async function openLoginFromMainPage(page: Page, _mock: MockControl) {
+  await openApp(page);
+  await mainTab(page, '我的').click();
   await expect(page.getByTestId('login-page')).toBeVisible();
 }
 
@@ -35,9 +32,9 @@ test('a verification answer that comes after the member left acts on no other pa
   await expect(page.getByTestId('register-verify-page')).toHaveCount(0);
   await page.getByText('忘记密码').click();
   await expect(page.getByTestId('recover-verify-page')).toBeVisible();
-  await answered;
-  // Time for a navigation that the late answer might start.
-  await page.waitForTimeout(800);
+  await (await answered).finished();
+  // A navigation the late answer might start would have begun.
+  await handled(page);
   await expect(page.getByTestId('recover-verify-page')).toBeVisible();
   await expect(page.getByTestId('register-info-page')).toHaveCount(0);
   await expect(page).toHaveURL(/\/recoverPasswordVerify$/);
@@ -62,7 +59,7 @@ test('the back key leaves "正在登录..." up while the login runs; the login t
   await expect(loading).toBeVisible();
   await expect(page.getByTestId('login-page')).toBeVisible();
   await snap(page, 'signin_login_loading');
-  await expect(page.getByTestId('login-page')).toHaveCount(0, { timeout: 6000 });
+  await expect(page.getByTestId('login-page')).toHaveCount(0);
   await expect(loading).toHaveCount(0);
   await expect(page.getByTestId('main-tab-bar')).toBeVisible();
   await page.getByRole('tab', { name: '我的' }).click();

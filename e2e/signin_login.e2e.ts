@@ -1,18 +1,37 @@
 import type { Page } from '@playwright/test';
-import { expect, snap, test } from './fixtures';
+import { mainTab, openApp } from './app';
+import { expect, handled, snap, test } from './fixtures';
 
-async function openLogin(page: Page, query = '') {
-  await page.goto('/__dev/signIn');
-  await page.getByTestId('route').fill(`/login${query}`);
-  await page.getByTestId('open').click();
+/** The login page as a guest reaches it: the main page's tab "我的". */
+async function openLogin(page: Page) {
+  await openApp(page, { at: '/app' });
+  await mainTab(page, '我的').click();
   await expect(page.getByTestId('login-page')).toBeVisible();
+}
+
+/** Whom the app keeps signed in: the stored member's name, or "guest". */
+const member = (page: Page) =>
+  page.evaluate(
+    () =>
+      (
+        JSON.parse(localStorage.getItem('CapacitorStorage.drelUser') ?? 'null') as {
+          username?: string;
+        } | null
+      )?.username ?? 'guest',
+  );
+
+/** The login page has closed on the main page, with `username` signed in. */
+async function signedInAs(page: Page, username: string) {
+  await expect(page.getByTestId('login-page')).toHaveCount(0);
+  await expect(page.getByTestId('main-tab-bar')).toBeVisible();
+  await expect.poll(() => member(page)).toBe(username);
 }
 
 const field = (page: Page, key: string) => page.getByTestId(`${key}-input`).last();
 const main = (page: Page) => page.getByTestId('main-button').last();
 
 test('log in by password with the demo buyer', async ({ page, mock }) => {
-  await openLogin(page, '?isUpdateBuyDetail=true');
+  await openLogin(page);
   await expect(main(page)).toBeDisabled();
   await field(page, 'username').click();
   await field(page, 'username').pressSequentially('buyer_li');
@@ -25,9 +44,10 @@ test('log in by password with the demo buyer', async ({ page, mock }) => {
   await main(page)
     .click({ force: true })
     .catch(() => undefined);
-  await expect(page.getByTestId('signin-test-page')).toBeVisible();
-  await expect(page.getByTestId('member')).toHaveText('buyer_li');
-  await expect(page.getByTestId('buy-detail-events')).toHaveText('1');
+  await signedInAs(page, 'buyer_li');
+  // The tab "我的" now shows the member's page.
+  await mainTab(page, '我的').click();
+  await expect(page.getByTestId('my-passport')).toBeVisible();
   const logins = (await mock.requests()).filter((r) => r.path === 'member/login');
   expect(logins.map((r) => r.params.username)).toEqual(['buyer_li']);
 });
@@ -53,7 +73,7 @@ test('log in by SMS code with the demo supplier; switching forms empties them', 
   await field(page, 'mobile').pressSequentially('1380013800a');
   await expect(field(page, 'mobile')).toHaveValue('1380013800');
   await page.getByTestId('vcode-get-code').click();
-  await page.waitForTimeout(300);
+  await handled(page);
   expect((await mock.requests()).filter((r) => r.path === 'common/sms')).toHaveLength(0);
   await field(page, 'mobile').press('End');
   await field(page, 'mobile').pressSequentially('0');
@@ -65,8 +85,7 @@ test('log in by SMS code with the demo supplier; switching forms empties them', 
   await field(page, 'vcode').pressSequentially('6');
   await snap(page, 'signin_login_sms');
   await main(page).click();
-  await expect(page.getByTestId('member')).toHaveText('chenghai_toys');
-  await expect(page.getByTestId('buy-detail-events')).toHaveText('0');
+  await signedInAs(page, 'chenghai_toys');
   const sms = (await mock.requests()).filter((r) => r.path === 'common/sms');
   expect(sms.map((r) => r.params)).toEqual([{ mobile: '13800138000', type: 'login' }]);
 });
@@ -77,7 +96,6 @@ test('register a new buyer, then log in with the new account', async ({ page, mo
   const dialog = page.getByTestId('base-dialog');
   await expect(dialog).toContainText('采购商会员');
   await expect(dialog).toContainText('供应商会员');
-  await page.waitForTimeout(800);
   await snap(page, 'signin_register_type');
   await dialog.getByText('确定').click();
   await expect(page).toHaveURL(/\/registerVerify\?type=0$/);
@@ -120,13 +138,12 @@ test('register a new buyer, then log in with the new account', async ({ page, mo
       company: '',
     },
   ]);
-  await expect(page.getByTestId('member')).toHaveText('guest');
+  expect(await member(page)).toBe('guest');
   await field(page, 'username').click();
   await field(page, 'username').pressSequentially('toybuyer');
   await field(page, 'password').pressSequentially('secret1');
   await main(page).click();
-  await expect(page.getByTestId('signin-test-page')).toBeVisible();
-  await expect(page.getByTestId('member')).toHaveText('toybuyer');
+  await signedInAs(page, 'toybuyer');
 });
 
 test('recover a password, then log in with it', async ({ page, mock }) => {
@@ -162,13 +179,14 @@ test('recover a password, then log in with it', async ({ page, mock }) => {
   await field(page, 'username').pressSequentially('buyer_li');
   await field(page, 'password').pressSequentially('newpass1');
   await main(page).click();
-  await expect(page.getByTestId('member')).toHaveText('buyer_li');
+  await signedInAs(page, 'buyer_li');
 });
 
 test('the terms page shows the server text', async ({ page, mock }) => {
-  await page.goto('/__dev/signIn');
-  await page.getByTestId('route').fill('/registerTreaty');
-  await page.getByTestId('open').click();
+  await openLogin(page);
+  await page.getByText('注册新账号').click();
+  await page.getByTestId('base-dialog').getByText('确定').click();
+  await page.getByText('"服务条款"').click();
   await expect(page.getByTestId('fixed-html-page')).toContainText('服务条款');
   await expect(page.getByTestId('fixed-html-page')).toContainText('会员应如实填写注册信息');
   await snap(page, 'signin_terms');

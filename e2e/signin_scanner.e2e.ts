@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { expect, snap, test } from './fixtures';
+import { expect, handled, snap, test } from './fixtures';
 
 // The codes in e2e/signin_qr/ hold, as drawn by a QR encoder:
 //   portal.png      https://www.drelnet.test/show/12.html
@@ -11,9 +11,16 @@ import { expect, snap, test } from './fixtures';
 const code = (name: string) =>
   `data:image/png;base64,${readFileSync(`e2e/signin_qr/${name}.png`).toString('base64')}`;
 
-/** The camera's stream comes from a canvas on which the test shows a code. */
+/** The camera's stream comes from a canvas on which the test shows a code; frames read are counted. */
 async function fakeCamera(page: Page) {
   await page.addInitScript(() => {
+    const read = CanvasRenderingContext2D.prototype.getImageData;
+    const counter = window as unknown as { __framesRead: number };
+    counter.__framesRead = 0;
+    CanvasRenderingContext2D.prototype.getImageData = function (...args) {
+      counter.__framesRead++;
+      return read.apply(this, args);
+    };
     const canvas = document.createElement('canvas');
     canvas.width = 480;
     canvas.height = 480;
@@ -42,6 +49,13 @@ async function fakeCamera(page: Page) {
   });
 }
 
+/** Waits until the scanner has read `count` more frames of the camera. */
+async function framesRead(page: Page, count: number) {
+  const read = () => page.evaluate(() => (window as unknown as { __framesRead: number }).__framesRead);
+  const from = await read();
+  await expect.poll(read).toBeGreaterThanOrEqual(from + count);
+}
+
 const show = (page: Page, name: string | null) =>
   page.evaluate(
     (src) => (window as unknown as { __showQr: (s: string | null) => Promise<void> }).__showQr(src),
@@ -66,7 +80,6 @@ test.beforeEach(async ({ page }) => fakeCamera(page));
 test('a portal code opens its page at once', async ({ page }) => {
   await openScanner(page);
   await show(page, null);
-  await page.waitForTimeout(500);
   await snap(page, 'signin_scanner_empty');
   await show(page, 'portal');
   await expect(page.getByTestId('web-view-page')).toBeVisible();
@@ -83,7 +96,11 @@ test('a foreign code warns; after 取消 the next code held to the camera is rea
   await expect(warning).toContainText('安全警告');
   await expect(warning).toContainText('该链接将跳转到外部页面，可能存在风险');
   await expect(warning).toContainText('https://www.example.com/promo');
-  await page.waitForTimeout(600);
+  // The code stays in view, but the camera stands still under the warning: no second one comes.
+  await expect
+    .poll(() => page.getByTestId('scanner-video').evaluate((v: HTMLVideoElement) => v.paused))
+    .toBe(true);
+  await handled(page);
   await expect(warning).toHaveCount(1);
   await snap(page, 'signin_scanner_warning');
   await show(page, 'route');
@@ -119,14 +136,13 @@ test('a javascript: link opens nothing and scanning goes on; a route text opens 
   page.on('dialog', (d) => void (dialogs.push(d.message()), d.dismiss()));
   await openScanner(page);
   await show(page, 'javascript');
-  await page.waitForTimeout(1200);
+  await framesRead(page, 5);
   await expect(page.getByTestId('scanner-page')).toBeVisible();
   await expect(page.getByTestId('custom-dialog')).toHaveCount(0);
   await show(page, 'route');
   await expect(page).toHaveURL(/\/registerTreaty$/);
   await expect(page.getByTestId('scanner-page')).toHaveCount(0);
   expect(dialogs).toEqual([]);
-  await page.waitForTimeout(400);
   await snap(page, 'signin_scanner_route');
 });
 

@@ -1,16 +1,10 @@
 import type { Page } from '@playwright/test';
+import { mainTab, MEMBERS, openApp } from './app';
 import { expect, snap, test } from './fixtures';
 
-/** Signs the demo buyer in (the main page's start-up asks member-only endpoints) and opens the search page from the news tab's search bar. */
+/** The demo buyer signed in (the main page's start-up asks member-only endpoints), then the search page from the news tab's search bar. */
 async function openSearch(page: Page) {
-  await page.goto('/__dev/signIn');
-  await page.getByTestId('open').click();
-  await page.getByTestId('username-input').click();
-  await page.getByTestId('username-input').pressSequentially('buyer_li');
-  await page.getByTestId('password-input').pressSequentially('buy2026');
-  await page.getByTestId('main-button').click();
-  await expect(page.getByTestId('member')).toHaveText('buyer_li');
-  await page.goto('/app');
+  await openApp(page, { member: MEMBERS.buyer, at: '/app' });
   await page.getByTestId('news-tab').getByTestId('search-input').click();
   await expect(page.getByTestId('search-field')).toBeFocused();
 }
@@ -21,7 +15,6 @@ test('a search opens its result route and keeps the history by mode', async ({ p
   await expect(search.getByRole('tab', { selected: true })).toHaveText('资讯');
   await expect(search.getByTestId('hot-word').first()).toBeVisible();
   await expect(search.getByTestId('hot-rank')).toHaveText(['1', '2', '3']);
-  await page.waitForTimeout(300);
   await snap(page, 'signin_search_news');
   await page.getByTestId('search-field').pressSequentially('玩具展');
   await page.getByTestId('search-field').press('Enter');
@@ -30,9 +23,11 @@ test('a search opens its result route and keeps the history by mode', async ({ p
   expect(JSON.parse(stored!)).toEqual({ news: [{ title: '玩具展' }] });
   expect((await mock.requests()).filter((r) => r.path === 'common/searchRecord')).toHaveLength(0);
 
-  await page.goto('/__dev/signIn');
-  await page.getByTestId('route').fill('/search?index=0&mode=sell&searchKW=积木');
-  await page.getByTestId('open').click();
+  // The business tab's search bar searches listings.
+  await page.goto('/app');
+  await mainTab(page, '生意').click();
+  await page.getByTestId('business-tab').getByTestId('search-input').click();
+  await page.getByTestId('search-field').pressSequentially('积木');
   await page.getByText('搜索', { exact: true }).click();
   await expect(page).toHaveURL(/\/sellIndex\?catid=&catname=%E7%A7%AF%E6%9C%A8&isSearch=true$/);
   const records = (await mock.requests()).filter((r) => r.path === 'common/searchRecord');

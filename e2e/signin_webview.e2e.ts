@@ -1,4 +1,4 @@
-import { expect, snap, test } from './fixtures';
+import { expect, handled, snap, test } from './fixtures';
 
 const html = (title: string, body: string) =>
   `<!doctype html><html><head><title>${title}</title></head><body style="font:16px sans-serif">${body}</body></html>`;
@@ -37,7 +37,7 @@ test('the web page: spinner until loaded, the channel, links, and the close butt
   await expect(frame.getByText('Page A')).toBeVisible();
   await expect(page.getByTestId('web-view-loading')).toHaveCount(0);
   await frame.getByText('toast').click();
-  await page.waitForTimeout(300);
+  await handled(page);
   await expect(page.getByTestId('web-view-loading')).toHaveCount(0);
   await expect(page.locator('ion-toast')).toHaveCount(0);
   await frame.getByText('to B').click();

@@ -16,6 +16,8 @@ export interface Fault {
   wrongType?: { path: string; value: unknown };
   /** How many requests it affects; unlimited when absent. */
   times?: number;
+  /** Only requests holding these parameter values (compared as texts), such as one `key` of an endpoint. */
+  match?: Record<string, string | number | boolean>;
 }
 
 /** Keys that would reach an object's prototype instead of the answer's own values. */
@@ -35,6 +37,14 @@ const KINDS: Record<keyof Fault, (v: unknown) => boolean> = {
     (v as { path: string }).path.split('.').every((k) => k !== '' && !UNSAFE_KEYS.has(k)),
   times: (v) => Number.isInteger(v) && (v as number) > 0,
   throttleBytesPerSecond: (v) => typeof v === 'number' && v > 0,
+  match: (v) =>
+    typeof v === 'object' &&
+    v !== null &&
+    !Array.isArray(v) &&
+    Object.keys(v).length > 0 &&
+    Object.entries(v).every(
+      ([k, x]) => !UNSAFE_KEYS.has(k) && ['string', 'number', 'boolean'].includes(typeof x),
+    ),
 };
 
 /** A fault request of the control interface read, or the text saying what is wrong with it. */
@@ -49,27 +59,51 @@ export function readFault(body: unknown): { path: string; fault: Fault } | strin
     if (!fits(value)) return `bad value for "${key}"`;
     (fault as Record<string, unknown>)[key] = value;
   }
+  // A matched fault is chosen once the body is read, too late to read that body slowly.
+  if (fault.match && fault.throttleBytesPerSecond)
+    return '"match" and "throttleBytesPerSecond" do not go together';
   return { path, fault };
 }
 
+const sameMatch = (a: Fault['match'], b: Fault['match']) =>
+  JSON.stringify(a ?? null) === JSON.stringify(b ?? null);
+const holds = (match: NonNullable<Fault['match']>, params: Record<string, unknown>) =>
+  Object.entries(match).every(([k, v]) => Object.hasOwn(params, k) && String(params[k]) === String(v));
+
 export class FaultTable {
-  private faults = new Map<string, Fault>();
+  /** Per endpoint, its faults: at most one for every request and one for each `match`. */
+  private faults = new Map<string, Fault[]>();
 
   set(path: string, fault: Fault): void {
-    this.faults.set(path, { ...fault });
+    const others = (this.faults.get(path) ?? []).filter((f) => !sameMatch(f.match, fault.match));
+    this.faults.set(path, [...others, { ...fault }]);
   }
 
   clear(): void {
     this.faults.clear();
   }
 
-  /** The fault for this request, counting it down. */
-  take(path: string): Fault | undefined {
-    const fault = this.faults.get(path);
+  /**
+   * The fault for this request, counting it down: with `params`, the first matched fault they hold,
+   * else the one for every request; without, the one for every request, while the endpoint has no
+   * matched fault (which waits for the parameters).
+   */
+  take(path: string, params?: Record<string, unknown>): Fault | undefined {
+    const list = this.faults.get(path) ?? [];
+    const fault =
+      params === undefined
+        ? list.some((f) => f.match)
+          ? undefined
+          : list[0]
+        : (list.find((f) => f.match && holds(f.match, params)) ?? list.find((f) => !f.match));
     if (!fault) return undefined;
     if (fault.times !== undefined) {
       fault.times -= 1;
-      if (fault.times <= 0) this.faults.delete(path);
+      if (fault.times <= 0) {
+        const rest = list.filter((f) => f !== fault);
+        if (rest.length > 0) this.faults.set(path, rest);
+        else this.faults.delete(path);
+      }
     }
     return fault;
   }

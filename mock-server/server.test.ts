@@ -93,6 +93,43 @@ describe('the stand-in', () => {
     expect((await call('GET', '/index.php/common/getInitData', { headers })).body.code).toBe(0);
   });
 
+  it('answers a matched fault only to the requests holding its values, beside one for every request', async () => {
+    const { app, call } = server();
+    const fault = (body: Record<string, unknown>) =>
+      app.request('http://127.0.0.1/__mock/fault', { method: 'POST', body: JSON.stringify(body) });
+    const ads = async (key: string) =>
+      (
+        await call('GET', `/index.php/ads/getByKey?key=${encodeURIComponent(key)}`, {
+          headers: { 'X-Api-Signature': sign(`{key:${key}}`) },
+        })
+      ).body;
+    await fault({
+      path: 'ads/getByKey',
+      match: { key: 'main:activity:ads' },
+      wrongType: { path: 'data', value: [] },
+    });
+    expect((await ads('main:activity:ads')).data).toEqual([]);
+    expect((await ads('business:middle')).data).not.toEqual([]);
+    // One for every request takes the others; the matched one keeps its own.
+    await fault({ path: 'ads/getByKey', code: 5, message: '暂无广告', times: 1 });
+    expect(await ads('main:activity:ads')).toMatchObject({ code: 0, data: [] });
+    expect(await ads('business:middle')).toEqual({ code: 5, message: '暂无广告' });
+    expect((await ads('business:middle')).code).toBe(0);
+  });
+
+  it.each([
+    ['9.html', 200, '注册协议'],
+    ['10.html', 200, '隐私政策'],
+    ['11.html', 200, '法律声明'],
+    ['12.html', 404, '页面不存在'],
+    ['9.htm', 404, '页面不存在'],
+  ])('serves the mobile site page /about/%s: %i', async (file, status, text) => {
+    const { app } = server();
+    const res = await app.request(`http://mock.test/about/${file}`);
+    expect(res.status).toBe(status);
+    expect(await res.text()).toContain(text);
+  });
+
   it('reads a throttled body no faster than asked, and still reads all of it', async () => {
     const { app } = server();
     await app.request('http://127.0.0.1/__mock/fault', {
@@ -334,6 +371,9 @@ describe('the control interface', () => {
     ['no path', '{"code":1}'],
     ['an unknown key', '{"path":"a/b","codes":1}'],
     ['a code of another kind', '{"path":"a/b","code":"1"}'],
+    ['an empty match', '{"path":"a/b","match":{},"code":1}'],
+    ['a match of a list', '{"path":"a/b","match":{"key":[1]},"code":1}'],
+    ['a match read slowly', '{"path":"a/b","match":{"key":"x"},"throttleBytesPerSecond":100}'],
   ])('refuses a fault with %s', async (_what, body) => {
     const app = createMockServer({ salt, origins: [] });
     expect((await control(app, 'fault', { body })).status).toBe(400);

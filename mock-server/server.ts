@@ -187,6 +187,13 @@ export function createMockServer(options: MockOptions) {
   app.get('/app/icon/:name', (c) =>
     c.body(levelIconSvg(c.req.param('name')), 200, { 'Content-Type': 'image/svg+xml' }),
   );
+  // The mobile site's pages the app opens in its web page (the consent card's terms, by page id).
+  app.get('/about/:file', (c) => {
+    const id = /^(\d+)\.html$/.exec(c.req.param('file'))?.[1];
+    const content = id === undefined ? undefined : state.account.pages[Number(id)];
+    if (content === undefined) return c.text('页面不存在', 404);
+    return c.html(mobilePage(content));
+  });
   app.on(['GET', 'HEAD'], '/videos/:name', (c) =>
     videoResponse(state.videos, c.req.param('name'), c.req.header('range'), c.req.method === 'HEAD'),
   );
@@ -204,7 +211,8 @@ export function createMockServer(options: MockOptions) {
     const route = routes.get(`${c.req.method} ${path}`);
     if (!route) return json(c, fail(404, `接口不存在: ${c.req.method} ${url.pathname}`), 404);
 
-    const fault = faults.take(path);
+    // A fault for every request is known before the body is read (a slow read needs it).
+    let fault = faults.take(path);
     let params: ReceivedParams = {};
     let pathQuery: ReceivedParams = {};
     let files: UploadedFile[] = [];
@@ -231,6 +239,7 @@ export function createMockServer(options: MockOptions) {
       return json(c, fail(400, '请求格式错误'));
     }
 
+    fault ??= faults.take(path, params);
     const signature = c.req.header('x-api-signature') ?? null;
     const accessToken = c.req.header('x-api-accesstoken') ?? null;
     const signatureOk =
@@ -273,4 +282,13 @@ export function createMockServer(options: MockOptions) {
   });
 
   return app;
+}
+
+/** A page of the mobile site around the seed's own HTML of it, titled by its heading. */
+function mobilePage(content: string): string {
+  const title = /<h3>([^<]*)<\/h3>/.exec(content)?.[1] ?? '';
+  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1"><title>${title}</title>
+<style>body{margin:16px;font:15px/1.7 sans-serif;color:#333}h3{font-size:18px}</style></head>
+<body>${content}</body></html>`;
 }

@@ -1,7 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { MockContext } from './routes';
-import { nextId } from './state';
 
 // Videos of the stand-in: every video address of the sample data plays one of the small clips under
 // media/ (made by scripts/make_clips.sh), uploaded videos are kept and served back, all with range
@@ -56,7 +55,7 @@ export async function keepUploadedVideo(
 ): Promise<string | undefined> {
   const file = ctx.files.find((f) => (f.field === field || f.field === `${field}[]`) && f.size > 0);
   if (!file?.data) return undefined;
-  const name = `${UPLOAD_PREFIX}${owner}_${nextId(ctx.state)}.mp4`;
+  const name = `${UPLOAD_PREFIX}${owner}_${ctx.state.nextId++}.mp4`;
   ctx.state.videos.put(name, new Uint8Array(await file.data.arrayBuffer()));
   return name;
 }

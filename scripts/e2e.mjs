@@ -1,19 +1,20 @@
-// Builds the app for the browser tests, then runs them. E2E_MOCK_PORT and E2E_APP_PORT choose other
-// ports (the build then talks to that stand-in and goes to its own folder).
+// Builds the app for the browser tests once, then runs them: each worker previews that build on its
+// own port with a stand-in of its own (playwright.config.ts). A run with its own E2E_MOCK_PORT builds
+// into a folder of its own, so runs side by side don't overwrite each other's build.
+// `--build-only` builds, `--no-build` runs the tests on the build there is (npm test does both apart).
 import { spawnSync } from 'node:child_process';
+import { e2eOutDir } from './servers.mjs';
 
-const env = { ...process.env };
-if (env.E2E_MOCK_PORT) {
-  const base = `http://127.0.0.1:${env.E2E_MOCK_PORT}`;
-  env.VITE_API_BASE = base;
-  env.VITE_IMAGE_HOST = base;
-  env.E2E_OUT_DIR ??= `dist-e2e-${env.E2E_MOCK_PORT}`;
-}
+const env = { ...process.env, E2E_OUT_DIR: e2eOutDir() };
+const args = process.argv.slice(2);
+const buildOnly = args.includes('--build-only');
+const noBuild = args.includes('--no-build');
 
-function run(cmd, args) {
-  const r = spawnSync(cmd, args, { stdio: 'inherit', env });
+function run(cmd, cmdArgs) {
+  const r = spawnSync(cmd, cmdArgs, { stdio: 'inherit', env });
   if (r.status !== 0) process.exit(r.status ?? 1);
 }
 
-run('npx', ['vite', 'build', '--mode', 'e2e', '--logLevel', 'warn']);
-run('npx', ['playwright', 'test', ...process.argv.slice(2)]);
+if (!noBuild) run('npx', ['vite', 'build', '--mode', 'e2e', '--logLevel', 'warn']);
+if (!buildOnly)
+  run('npx', ['playwright', 'test', ...args.filter((a) => a !== '--no-build' && a !== '--build-only')]);

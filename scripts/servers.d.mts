@@ -14,3 +14,4 @@ export function stopServersOnExit(): void;
 export function waitForUrl(url: string, child: ChildProcess, timeoutMs?: number): Promise<void>;
 export function findChromium(): string;
 export function findWebKit(): { driver: string; browser: string };
+export function e2eOutDir(env?: NodeJS.ProcessEnv): string;

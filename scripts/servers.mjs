@@ -126,3 +126,8 @@ export function findWebKit() {
     );
   return { driver, browser };
 }
+
+/** The browser tests' build folder: a run on ports of its own (E2E_MOCK_PORT) builds into one of its own. */
+export function e2eOutDir(env = process.env) {
+  return env.E2E_OUT_DIR ?? (env.E2E_MOCK_PORT ? `dist-e2e-${env.E2E_MOCK_PORT}` : 'dist-e2e');
+}

@@ -1,7 +1,7 @@
 import { IonApp } from '@ionic/react';
 import { Capacitor } from '@capacitor/core';
 import { promptLayer } from './common/alerts';
-import { showPromptDialog } from './common/dialogs';
+import { showPromptCard } from './common/dialogs';
 import { OverlayHost } from './common/overlays';
 import {
   CupertinoLocalizationsDelegate,
@@ -27,7 +27,7 @@ export { Application } from './common/application';
 export { MultiProvider, provides } from './provider/provider_setup';
 
 // The permission prompt shows the shared `PromptDialog` widget.
-promptLayer.show = showPromptDialog;
+promptLayer.show = showPromptCard;
 
 /** The push-click channel in use (none is installed in a browser). */
 export const pushClickChannel: { current: PushClickChannel } = { current: browserPushClickChannel };

@@ -6,8 +6,15 @@ const OUR_RULES = new Set([
   'import-x/no-restricted-paths',
   'import-x/no-cycle',
   'check-file/filename-naming-convention',
+  'no-restricted-imports',
+  '@typescript-eslint/no-restricted-imports',
+  'no-restricted-globals',
+  'no-restricted-properties',
   'no-restricted-syntax',
 ]);
+
+// Each case resolves the code base's imports for the cycle rule: seconds apiece on a busy machine.
+vi.setConfig({ testTimeout: 120_000 });
 
 let eslint: ESLint;
 beforeAll(() => {
@@ -25,6 +32,9 @@ const uses = (from: string, name: string) =>
 const loads = (from: string) => `export const load = () => import('${from}');\n`;
 
 const LAYERS = 'import-x/no-restricted-paths';
+const SYNTAX = 'no-restricted-syntax';
+const navigates = (to: string) =>
+  `import { Application } from '../common/application';\nexport const go = () => Application.navigateTo(${to});\n`;
 
 describe('the import rules refuse', () => {
   it.each([
@@ -114,6 +124,67 @@ describe('the import rules refuse', () => {
       'export const x = 1;\n',
       'check-file/filename-naming-convention',
     ],
+    [
+      'an import cycle in the stand-in',
+      'mock-server/videos.ts',
+      uses('./state', 'nextId'),
+      'import-x/no-cycle',
+    ],
+    [
+      'a view model using axios itself',
+      'src/provider/x_view_model.ts',
+      uses('axios', 'isAxiosError'),
+      'no-restricted-imports',
+    ],
+    [
+      'a page opening an Ionic alert itself',
+      'src/pages/x_page.tsx',
+      uses('@ionic/core/components', 'alertController'),
+      '@typescript-eslint/no-restricted-imports',
+    ],
+    [
+      'a widget opening an Ionic modal by its hook',
+      'src/widgets/x_widget.tsx',
+      uses('@ionic/react', 'useIonModal'),
+      '@typescript-eslint/no-restricted-imports',
+    ],
+    [
+      'a widget fetching',
+      'src/widgets/x_widget.tsx',
+      "export const get = () => fetch('/x');\n",
+      'no-restricted-globals',
+    ],
+    [
+      'a view model fetching through window',
+      'src/provider/x_view_model.ts',
+      "export const get = () => window.fetch('/x');\n",
+      'no-restricted-properties',
+    ],
+    [
+      'a page showing HTML itself',
+      'src/pages/x_page.tsx',
+      'export const X = ({ html }: { html: string }) => <div dangerouslySetInnerHTML={{ __html: html }} />;\n',
+      SYNTAX,
+    ],
+    ['a written address', 'src/pages/x_page.tsx', navigates("'/sellDetail?itemid=1'"), SYNTAX],
+    [
+      'a written address with a value',
+      'src/widgets/x_widget.tsx',
+      navigates('`/sellDetail?itemid=${1}`'),
+      SYNTAX,
+    ],
+    [
+      'a route path with a params map',
+      'src/widgets/x_widget.tsx',
+      `import { Routes } from '../route/paths';\n${navigates("Routes.sellDetail, { params: { itemid: '1' } }")}`,
+      SYNTAX,
+    ],
+    [
+      'a server link written into goPage',
+      'src/pages/x_page.tsx',
+      "import { Functions } from '../common/functions';\nexport const go = () => Functions.goPage('/app');\n",
+      SYNTAX,
+    ],
   ])('%s', async (_name, filePath, code, rule) => {
     expect(await refusals(filePath, code)).toContain(rule);
   });
@@ -141,6 +212,33 @@ describe('the import rules let through', () => {
       'a page drawing a field through FieldInput, and an input it leaves alone',
       'src/pages/x_page.tsx',
       `import { FieldInput } from '../widgets/field_text';\nexport const X = ({ t }: { t: string }) => (\n  <>\n    <FieldInput value={t} onText={() => {}} />\n    <input defaultValue={t} />\n  </>\n);\n`,
+    ],
+    ['the HTTP client using axios', 'src/utils/http_transport.ts', uses('axios', 'isAxiosError')],
+    [
+      'the alerts opening an Ionic alert',
+      'src/common/alerts.tsx',
+      uses('@ionic/core/components', 'alertController'),
+    ],
+    ['a plugin fetching', 'src/plugins/x/x_plugin.ts', "export const get = () => fetch('/x');\n"],
+    [
+      'a view model with a fetch method of its own',
+      'src/provider/x_view_model.ts',
+      'export class X { fetch() { return this.fetch(); } }\n',
+    ],
+    [
+      'BodyHtml showing cleaned HTML',
+      'src/widgets/body_html.tsx',
+      'export const X = ({ html }: { html: string }) => <div dangerouslySetInnerHTML={{ __html: html }} />;\n',
+    ],
+    [
+      'an address of href',
+      'src/pages/x_page.tsx',
+      `import { href } from '../route/paths';\n${navigates("href.sellDetail({ itemid: '1' })")}`,
+    ],
+    [
+      'a server link handed to goPage',
+      'src/pages/x_page.tsx',
+      "import { Functions } from '../common/functions';\nexport const go = (url: string) => Functions.goPage(url);\n",
     ],
   ])('%s', async (_name, filePath, code) => {
     expect(await refusals(filePath, code)).toEqual([]);

@@ -1,4 +1,4 @@
-import { PageSize } from '../../src/common/page_size';
+import { PageSize } from '../page_sizes';
 import { ok } from '../envelope';
 import { intParam, pageOf } from '../params';
 import type { MockContext, RouteDef } from '../routes';

@@ -1,5 +1,5 @@
 import { picture } from '../images';
-import { PageSize } from '../../src/common/page_size';
+import { PageSize } from '../page_sizes';
 import { fail, ok, type Envelope } from '../envelope';
 import { intParam, pageOf, textParam } from '../params';
 import type { MockContext, RouteDef } from '../routes';

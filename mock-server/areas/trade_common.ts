@@ -1,6 +1,6 @@
 import { fail, ok, type Envelope } from '../envelope';
 import { picture } from '../images';
-import { PageSize } from '../../src/common/page_size';
+import { PageSize } from '../page_sizes';
 import { intParam, pageOf, textParam, type UploadedFile } from '../params';
 import type { MockContext } from '../routes';
 import { memberTitle } from './account_common';

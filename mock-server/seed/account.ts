@@ -511,6 +511,7 @@ export function createAccountState() {
       6: '<h3>关于我们</h3><p>玩具产业网立足汕头澄海，服务全国玩具产业带的供应商与采购商。</p>',
       9: '<h3>注册协议</h3><p>会员应如实填写注册信息，并对账号下的一切行为负责。</p>',
       10: '<h3>隐私政策</h3><p>我们仅为提供服务收集必要的信息，未经许可不向第三方提供。</p>',
+      11: '<h3>法律声明</h3><p>平台上的产品与采购信息由会员发布，会员对其真实、合法负责。</p>',
     } as Record<number, string>,
     ads: ads(),
     /** the start advertisement; null for none */

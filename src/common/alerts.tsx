@@ -75,6 +75,7 @@ export function openConfirm(
       buttons: [button(options.cancelText ?? '取消', false), button(options.confirmText ?? '确定', true)],
     }),
   );
+  // As `ask` answers: true for the confirm button, false for any other way it closed.
   // Escape does what the cancel button does.
   onOverlayEscape(handle, () => void handle.close(false));
   return { handle, answer: handle.closed.then((value) => value === true) };
@@ -125,7 +126,7 @@ export const promptLayer = {
   },
 };
 
-/** The prompt "提示" with "取消" and "确定"; `onConfirm` runs after "确定" closed it. */
-export function showPromptDialog(message: string, onConfirm: () => void): OverlayHandle {
+/** The permission prompt "提示" with "取消" and "确定"; `onConfirm` runs after "确定" closed it. */
+export function showPermissionPrompt(message: string, onConfirm: () => void): OverlayHandle {
   return promptLayer.show(message, onConfirm);
 }

@@ -114,8 +114,8 @@ export function showElasticDialog<R = unknown>({
   );
 }
 
-/** The confirmation prompt "提示" with "取消" and "确定"; `onConfirm` runs after "确定" closed it. */
-export function showPromptDialog(message: string, onConfirm: () => void): OverlayHandle {
+/** The `PromptDialog` card "提示" with "取消" and "确定"; `onConfirm` runs after "确定" closed it. */
+export function showPromptCard(message: string, onConfirm: () => void): OverlayHandle {
   return showModal(
     'dialog',
     { label: '提示', cssClass: 'drel-dialog', backdropDismiss: false },

@@ -419,3 +419,19 @@ export function showModal<M, R = unknown>(
   if (options.backdropDismiss) escapes.set(handle, () => void handle.close());
   return handle;
 }
+
+/**
+ * A yes/no question in a modal (`showModal`): `render` shows the look and calls `answer`. True for
+ * its confirm action; false when it closes any other way: its cancel action, a tap outside or the
+ * back key, where the look lets those close it.
+ */
+export function ask<M>(
+  options: ModalOptions,
+  load: () => Promise<M>,
+  render: (module: M, answer: (yes: boolean) => void) => ReactNode,
+): Promise<boolean> {
+  const handle = showModal<M, boolean>('dialog', options, load, (module, h) =>
+    render(module, (yes) => void h.close(yes)),
+  );
+  return handle.closed.then((value) => value === true);
+}

@@ -1,4 +1,4 @@
-// Page sizes of the paged lists, shared by the list view models and the stand-in.
+// Page sizes of the paged lists (the stand-in keeps the portal's own in mock-server/page_sizes.ts).
 export const PageSize = {
   /** listings, purchase requests and news */
   sell: 20,

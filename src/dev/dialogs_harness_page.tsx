@@ -3,12 +3,33 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useRef, useState } from 'react';
 import { px } from '../common/adapt';
 import { config } from '../common/config';
-import { showCallPhoneDialog, showLoading } from '../common/alerts';
-import { showPromptDialog } from '../common/dialogs';
-import { forwardBottomSheet, moreMenu, showElasticDialog, showPopActivity } from '../common/dialogs';
+import { confirm, showCallPhoneDialog, showLoading } from '../common/alerts';
+import {
+  forwardBottomSheet,
+  moreMenu,
+  showElasticDialog,
+  showPopActivity,
+  showPromptCard,
+} from '../common/dialogs';
 import type { OverlayHandle } from '../common/overlays';
 import { ColorTool, line, TextStyles } from '../common/styles';
+import { askInBaseDialog } from '../pages/club/club_dialogs';
 import { ToastUtil } from '../utils/toast_util';
+import { askBaseDialog, askCustomDialog } from '../widgets/base_dialog_questions';
+
+/** Every look of a yes/no question, by the label of the button that asks it. */
+const QUESTIONS: Record<string, () => Promise<boolean>> = {
+  基础问题: () => askBaseDialog('确定要删除吗？'),
+  商圈问题: () => askInBaseDialog('删除该商圈?'),
+  自定义问题: () =>
+    askCustomDialog({
+      title: '安全警告',
+      message: '该链接将跳转到外部页面',
+      confirmText: '前往',
+      barrierDismissible: true,
+    }),
+  系统问题: () => confirm({ title: '提示', message: '是否拨打：0754-8588 1234', confirmText: '拨打' }),
+};
 
 /** The last overlay the page opened, for the test to close. */
 export const lastOverlay: { handle: OverlayHandle | undefined } = { handle: undefined };
@@ -23,6 +44,7 @@ const SHARE = {
 export default function DialogsHarnessPage() {
   const more = useRef<HTMLButtonElement>(null);
   const [confirmed, setConfirmed] = useState('');
+  const [answer, setAnswer] = useState('');
   const open = (make: () => OverlayHandle | undefined) => () => {
     lastOverlay.handle = make();
   };
@@ -64,7 +86,7 @@ export default function DialogsHarnessPage() {
         )}
         {button(
           '提示框',
-          open(() => showPromptDialog('Drelnet需要存储权限!', () => setConfirmed('已确定'))),
+          open(() => showPromptCard('Drelnet需要存储权限!', () => setConfirmed('已确定'))),
         )}
         {button(
           '分享',
@@ -115,6 +137,15 @@ export default function DialogsHarnessPage() {
           ),
         )}
         {button('吐司', () => ToastUtil.showToast(''))}
+        {Object.entries(QUESTIONS).map(([label, question]) => (
+          <div key={label}>
+            {button(label, () => {
+              setAnswer('…');
+              void question().then((yes) => setAnswer(String(yes)));
+            })}
+          </div>
+        ))}
+        <p data-testid="answer">{answer}</p>
         <p data-testid="confirmed">{confirmed}</p>
       </IonContent>
     </IonPage>

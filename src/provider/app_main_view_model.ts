@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { Application } from '../common/application';
+import { eventBus } from '../common/event_bus';
 import { analyticsLayer } from '../plugins/analytics';
 import type { MethodCall } from '../plugins/push_click/push_click';
 import { TransitionType, type PageSpec } from '../route/nav_key';
@@ -67,10 +68,7 @@ export class AppMainViewModel extends BaseViewModel {
     const title = data.title ?? '';
     if ((url !== undefined && typeof url !== 'string') || typeof title !== 'string')
       throw new Error('notification address or title is not a text');
-    const [{ eventBus }, { JPushEvent }] = await Promise.all([
-      import('../common/event_bus'),
-      import('../common/events'),
-    ]);
+    const { JPushEvent } = await import('../common/events');
     eventBus.fire(new JPushEvent(url ?? '', true, title));
   }
 

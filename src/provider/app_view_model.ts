@@ -8,7 +8,7 @@ import { updater } from '../plugins/updater';
 import { NO_NEWER_VERSION } from '../plugins/updater/updater';
 import { weChatLayer } from '../plugins/wechat';
 import { TransitionType } from '../route/nav_key';
-import { href, Routes } from '../route/paths';
+import { href } from '../route/paths';
 import type { CommonService } from '../service/common_service';
 import { Log } from '../utils/log';
 import { SpUtil } from '../utils/sp_util';
@@ -42,7 +42,7 @@ let openLogin: Promise<unknown> | undefined;
 export function openLoginOnce(): void {
   if (openLogin) return;
   openLogin = Application.router
-    .navigateTo(Routes.login, { transition: TransitionType.cupertino })
+    .navigateTo(href.login(), { transition: TransitionType.cupertino })
     .finally(() => (openLogin = undefined));
 }
 

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { BaseState, BaseViewModel, baseStateName } from './base_view_model';
-import { ProviderWidget, useModel } from './provider_widget';
+import { ProviderWidget, useModel, useNotifier } from './provider_widget';
 
 class CounterViewModel extends BaseViewModel {
   static override readonly modelName: string = 'CounterViewModel';
@@ -124,5 +124,24 @@ describe('ProviderWidget', () => {
     await act(async () => model!.resolve('late'));
     expect(model!.data).toBe('late');
     expect(builder.mock.calls.length).toBe(renders);
+  });
+});
+
+describe('useNotifier', () => {
+  it('redraws a component on each notification of a model it was handed, and stops when it is gone', () => {
+    const model = new CounterViewModel('handed');
+    let draws = 0;
+    function Handed({ m }: { m: CounterViewModel }) {
+      useNotifier(m);
+      draws++;
+      return <span data-testid="handed">{m.count}</span>;
+    }
+    const { unmount } = render(<Handed m={model} />);
+    act(() => model.increment());
+    expect(screen.getByTestId('handed').textContent).toBe('1');
+    const drawn = draws;
+    unmount();
+    model.increment();
+    expect(draws).toBe(drawn);
   });
 });

@@ -55,7 +55,7 @@ export function ProviderWidget<T extends ChangeNotifier>({
     for (const key of offerKeys(model)) own.set(key, model);
     return { get: (key) => own.get(key) ?? parent.get(key) };
   });
-  useSyncExternalStore(model.subscribe, () => model.version);
+  useNotifier(model);
 
   const ready = useRef(false);
   const onReadyRef = useRef(onReady);
@@ -74,6 +74,11 @@ export function ProviderWidget<T extends ChangeNotifier>({
 export function useModel<T extends ChangeNotifier>(cls: ModelClass<T>): T {
   const model = useContext(OffersContext).get(cls) as T | undefined;
   if (model === undefined) throw new Error(`useModel: no ${cls.modelName} is offered above this component`);
+  return useNotifier(model);
+}
+
+/** Re-renders the component on each notification of `model`, one it was handed rather than offered. */
+export function useNotifier<T extends ChangeNotifier>(model: T): T {
   useSyncExternalStore(model.subscribe, () => model.version);
   return model;
 }

@@ -101,7 +101,10 @@ it.each([
   const off = eventBus.on(UpdateSearchRecommendEvent, heard);
   const m = await model(0);
   await search(m, 'A');
-  await new Promise((r) => setTimeout(r, 20));
+  // The event follows the answer to the search record and the token read.
+  await vi.waitFor(() => expect(sent).toHaveLength(1));
+  if (fired) await vi.waitFor(() => expect(heard).toHaveBeenCalledTimes(1));
+  else await new Promise((r) => setTimeout(r, 20));
   off();
   expect(heard).toHaveBeenCalledTimes(fired ? 1 : 0);
 });

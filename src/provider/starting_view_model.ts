@@ -4,7 +4,7 @@ import { Functions } from '../common/functions';
 import type { AdsStartingEntity } from '../entity/ads/ads_starting_entity';
 import type { AppStatePlugin } from '../plugins/app_state/app_state';
 import { TransitionType } from '../route/nav_key';
-import { Routes } from '../route/paths';
+import { href } from '../route/paths';
 import { afterPaint } from '../utils/wait';
 import type { MainService } from '../service/main_service';
 import { BaseState, BaseViewModel } from './base_view_model';
@@ -186,7 +186,7 @@ export class StartingViewModel extends BaseViewModel {
     if (this.left) return;
     this.left = true;
     if (this.isVideo) this.videoPlayer?.pause();
-    void Application.router.navigateTo(Routes.appMain, { replace: true, transition: TransitionType.native });
+    void Application.router.navigateTo(href.appMain(), { replace: true, transition: TransitionType.native });
     const push = this.pendingPush;
     this.pendingPush = undefined;
     if (push) Functions.goPage(push.url, { title: push.title });
@@ -208,7 +208,7 @@ export class StartingViewModel extends BaseViewModel {
     await this.after(500);
     if (this.left) return;
     this.left = true;
-    Functions.goPage(Routes.appMain, { isClear: true });
+    Functions.goPage(href.appMain(), { isClear: true });
     if (e.url) Functions.goPage(e.url, { title: e.title });
   }
 

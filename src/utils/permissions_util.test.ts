@@ -1,14 +1,14 @@
-import { showPromptDialog } from '../common/alerts';
+import { showPermissionPrompt } from '../common/alerts';
 import type { OverlayHandle } from '../common/overlays';
 import { FakePermissions } from '../plugins/permissions/fake_permissions';
 import { permissionsPlatform } from './permissions_platform';
 import { PermissionsUtil } from './permissions_util';
 
-vi.mock('../common/alerts', () => ({ showPromptDialog: vi.fn() }));
+vi.mock('../common/alerts', () => ({ showPermissionPrompt: vi.fn() }));
 
 /** The member's taps on the prompts, in order; each prompt is logged with its message. */
 function scriptPrompts(fake: FakePermissions, taps: ('确定' | '取消')[]) {
-  vi.mocked(showPromptDialog).mockImplementation((message, onConfirm) => {
+  vi.mocked(showPermissionPrompt).mockImplementation((message, onConfirm) => {
     const tap = taps.shift() ?? '取消';
     fake.log.push(`prompt ${message} → ${tap}`);
     // The prompt closes first; "确定" runs its action after that, without anyone waiting for it.
@@ -29,7 +29,7 @@ describe('PermissionsUtil.applyPermission', () => {
     scriptPrompts(fake, []);
     expect(await PermissionsUtil.storagePermission()).toBe(true);
     expect(fake.log).toEqual(['request storage → granted', 'rationale storage → false']);
-    expect(showPromptDialog).not.toHaveBeenCalled();
+    expect(showPermissionPrompt).not.toHaveBeenCalled();
   });
 
   it('iOS: a refusal, then "确定", opens the settings and answers false at once', async () => {

@@ -1,4 +1,4 @@
-import { showPromptDialog } from '../common/alerts';
+import { showPermissionPrompt } from '../common/alerts';
 import type { PermissionKind } from '../plugins/permissions/permissions';
 import { Log } from './log';
 import { permissionsPlatform } from './permissions_platform';
@@ -25,7 +25,7 @@ export class PermissionsUtil {
         granted = (await backend.request(group)) === 'granted';
       }
     };
-    await showPromptDialog(message, () => void confirm().catch((e: unknown) => Log.e('permission:', e)))
+    await showPermissionPrompt(message, () => void confirm().catch((e: unknown) => Log.e('permission:', e)))
       .closed;
     return (await backend.status(group)) === 'granted';
   }

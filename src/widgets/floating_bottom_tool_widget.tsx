@@ -7,7 +7,7 @@ import { Functions } from '../common/functions';
 import { showModal } from '../common/overlays';
 import { qqChatUrl } from '../common/functions_share';
 import { ColorTool, TextStyles } from '../common/styles';
-import { Routes } from '../route/paths';
+import { href } from '../route/paths';
 import { CacheNetWorkImage } from './cache_network_image';
 import { MyIcon } from './my_icon';
 import './small_widgets.css';
@@ -40,7 +40,7 @@ export function showQQDialog(qq: string) {
 }
 
 export function openInquiry({ username, mode, itemid, title }: InquiryParams): void {
-  Application.navigateTo(Routes.chatMessage, { params: { username, mode, itemid, title } });
+  Application.navigateTo(href.chatMessage({ username, mode, itemid: String(itemid), title }));
 }
 
 /** A contact button of the bar: its glyph above its label. */

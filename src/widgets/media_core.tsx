@@ -1,10 +1,7 @@
-// Closing a media page with a result, and the confirmation of the recorder.
+// Closing a media page with a result, and the recorder's question (the base dialog's look).
 import { Application } from '../common/application';
 import { Functions } from '../common/functions';
 import { dropFocus } from '../common/navigation';
-import { showModal } from '../common/overlays';
-import { TextStyles } from '../common/styles';
-import type * as BaseDialogModule from './base_dialog';
 
 /** `Functions.goBack`, closing the page with `result` when one is given. */
 export function goBack(result?: unknown): void {
@@ -16,20 +13,4 @@ export function goBack(result?: unknown): void {
   Application.pop(result);
 }
 
-/**
- * A `BaseDialog` question, without a title unless one is given: true on "确定", false on "取消"; a
- * tap outside and the back key leave it open.
- */
-export async function confirmDialog(message: string, title?: string): Promise<boolean> {
-  const handle = showModal<typeof BaseDialogModule, boolean>(
-    'dialog',
-    { label: message, cssClass: 'drel-dialog', backdropDismiss: false },
-    () => import('./base_dialog'),
-    (m, h) => (
-      <m.BaseDialog title={title} hideTitle={title === undefined} onConfirm={() => void h.close(true)}>
-        <div style={{ ...TextStyles.textDarkGray14, textAlign: 'center', padding: '0 16px' }}>{message}</div>
-      </m.BaseDialog>
-    ),
-  );
-  return (await handle.closed) === true;
-}
+export { askBaseDialog as confirmDialog } from './base_dialog_questions';

@@ -206,10 +206,9 @@ describe('the article row', () => {
 
 it('the inquiry button opens the inquiry page with its query in order', () => {
   openInquiry({ title: '遥控车', itemid: 1001, mode: 'brand', username: 'chenghai_toys' });
-  expect(navigate).toHaveBeenCalledWith('/chatMessage', {
-    params: { username: 'chenghai_toys', mode: 'brand', itemid: 1001, title: '遥控车' },
-  });
-  expect(Object.keys(navigate.mock.calls[0]![1]!.params!)).toEqual(['username', 'mode', 'itemid', 'title']);
+  expect(navigate).toHaveBeenCalledWith(
+    `/chatMessage?username=chenghai_toys&mode=brand&itemid=1001&title=${encodeURIComponent('遥控车')}`,
+  );
 });
 
 describe('the upgrade address', () => {

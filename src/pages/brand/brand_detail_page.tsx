@@ -1,7 +1,7 @@
 // The brand detail: the collapsing brand header over four tabs, each keeping its own scroll
 // position, and the contact bar at the foot.
 import { IonPage } from '@ionic/react';
-import { useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { useMemo, useRef, useState, type RefObject } from 'react';
 import { px } from '../../common/adapt';
 import { forwardBottomSheet, moreMenu } from '../../common/dialogs';
 import { statusBarHeight } from '../../common/screen_adapter';
@@ -12,15 +12,14 @@ import { UserViewModel } from '../../provider/user_view_model';
 import { ScrollController } from '../../utils/list_controllers';
 import { TabController } from '../../utils/tab_controller';
 import { CollapsingSliverHeader } from '../../widgets/collapsing/collapsing_sliver_header';
+import { useTabScrollOffsets } from '../../widgets/collapsing/tab_scroll_offsets';
 import { BackButton } from '../../widgets/common_app_bar';
 import { FloatingBottomToolWidget } from '../../widgets/floating_bottom_tool_widget';
 import { MultiStateWidget } from '../../widgets/multi_state_widget';
 import { MyIcon } from '../../widgets/my_icon';
 import { CustomListViewWidget } from '../../widgets/refresh/custom_list_view_widget';
 import { TabBarView } from '../../widgets/tab_bar/tab_bar_view';
-import { useTabIndex } from '../../widgets/tab_bar/scrollable_tab_bar';
 import { CustomizeSliverHeaderDelegate } from './customize_sliver_header_delegate';
-import { tabOffsetAfterSwitch } from './tab_offsets';
 import { BrandInfoView, BrandRequirementsView, NewsView, SellView } from './widget/brand_tab_views';
 import './brand_detail_page.css';
 import { PageMain } from '../../widgets/page_main';
@@ -32,32 +31,6 @@ export interface BrandDetailPageProps {
   itemid: string;
   title: string;
   index: number;
-}
-
-/** Each tab's scroll offset is kept while another is shown; the header stays where it is. */
-function useTabOffsets(tabs: TabController, scroll: ScrollController, collapseAt: number) {
-  const index = useTabIndex(tabs);
-  const saved = useRef(new Map<number, number>());
-  const shown = useRef(index);
-  // Taken from the scroll events: by the time the new tab is laid out the old offset may be clamped.
-  const last = useRef(0);
-  useLayoutEffect(() => scroll.addListener(() => (last.current = scroll.offset)), [scroll]);
-  useLayoutEffect(() => {
-    if (shown.current === index) return;
-    saved.current.set(shown.current, last.current);
-    shown.current = index;
-    const next = tabOffsetAfterSwitch(last.current, saved.current.get(index), collapseAt);
-    scroll.jumpTo(next);
-    last.current = next;
-    // A list shown again measures its rows in the next frames: until then its end may stand short.
-    let frames = 0;
-    let frame = requestAnimationFrame(function again() {
-      if (Math.abs(scroll.offset - next) < 1 || ++frames > 10) return;
-      scroll.jumpTo(next);
-      frame = requestAnimationFrame(again);
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [index, scroll, collapseAt]);
 }
 
 function BrandBlock({ detail, title }: { detail: BrandDetailEntity; title: string }) {
@@ -132,7 +105,7 @@ function BrandDetailBody({
     child: <BrandBlock detail={detail} title={title} />,
   });
   const collapseAt = Math.max(0, delegate.maxExtent - delegate.minExtent);
-  useTabOffsets(tabs, scroll, collapseAt);
+  useTabScrollOffsets(tabs, scroll, collapseAt);
   const username = detail.username ?? '';
   // The list tabs search by the record's name once it is in (a brand opened from a message has no title).
   const pages = useMemo(

@@ -1,7 +1,7 @@
 // The account page ("账号管理"): one row a member field, the avatar upload, the edit dialogs and the
 // switch of the search recommendations.
 import { IonPage } from '@ionic/react';
-import { Fragment, useSyncExternalStore, type ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { px } from '../../common/adapt';
 import { Application } from '../../common/application';
 import { getAssetImage } from '../../common/functions_values';
@@ -14,7 +14,7 @@ import {
   AccountViewModel,
   type AccountField,
 } from '../../provider/account_view_model';
-import { ProviderWidget, useModel } from '../../provider/provider_widget';
+import { ProviderWidget, useModel, useNotifier } from '../../provider/provider_widget';
 import { UserViewModel } from '../../provider/user_view_model';
 import { useIsTopPage } from '../../route/navigator';
 import { href } from '../../route/paths';
@@ -32,7 +32,7 @@ import { FieldInput } from '../../widgets/field_text';
 
 /** The one-line input of an edit dialog: at most 20 characters, digits only for the QQ number. */
 function TextFile({ model, field }: { model: AccountViewModel; field: AccountField }) {
-  useSyncExternalStore(model.subscribe, () => model.version);
+  useNotifier(model);
   const rule = ACCOUNT_FIELDS[field];
   return (
     <div className="account-dialog__field">

@@ -10,6 +10,7 @@ it.each([
   ['collapsed: a tab left above the collapse point shows its top', 500, 50, 200],
   ['at the collapse point exactly', 200, 640, 640],
   ['a pull past the top', -30, 400, 0],
+  ['collapsed, a tab left at the top of the page: under the header', 500, 0, 200],
 ])('%s', (_name, now, saved, want) => {
   expect(tabOffset(now, saved, 200)).toBe(want);
 });

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { px } from '../../common/adapt';
 import type { ImageSaver } from '../../plugins/media_save/image_saver';
 import { platformImageSaver } from '../../plugins/media_save/platform_image_saver';
+import { plainDownload } from '../../utils/plain_download';
 import { PermissionsUtil } from '../../utils/permissions_util';
 import { ToastUtil } from '../../utils/toast_util';
 import { MediaIcon } from '../media_icons';
@@ -14,12 +15,6 @@ export interface ImageSaveDeps {
   storagePermission: () => Promise<boolean>;
   /** A plain GET for the picture's bytes, without the server API's headers. */
   download: (url: string) => Promise<Blob>;
-}
-
-async function plainDownload(url: string): Promise<Blob> {
-  const res = await fetch(url, { credentials: 'omit' });
-  if (!res.ok) throw new Error(`HTTP ${res.status}`);
-  return res.blob();
 }
 
 export const defaultImageSaveDeps: ImageSaveDeps = {

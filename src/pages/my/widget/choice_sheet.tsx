@@ -1,6 +1,6 @@
 // The choice sheets of the company form: one row of 48 a choice, a blue check on the chosen ones.
-import { useSyncExternalStore } from 'react';
 import type { ChangeNotifier } from '../../../provider/change_notifier';
+import { useNotifier } from '../../../provider/provider_widget';
 import './choice_sheet.css';
 
 export interface ChoiceRow {
@@ -28,7 +28,7 @@ export function ChoiceSheet({
   /** Several rows may be chosen at once. */
   multiple?: boolean;
 }) {
-  useSyncExternalStore(model.subscribe, () => model.version);
+  useNotifier(model);
   return (
     <div
       role="listbox"
