@@ -55,6 +55,8 @@ const chromium = await run('scripts/e2e.mjs', ['--no-build']);
 console.log(`\n── e2e: the WebKit run (${seconds(started)} so far)`);
 const webkit = await run('scripts/e2e_webkit.mjs');
 const ok = chromium && webkit;
-const which = [chromium ? '' : 'the browser tests', webkit ? '' : 'the WebKit run'].filter(Boolean).join(', ');
+const which = [chromium ? '' : 'the browser tests', webkit ? '' : 'the WebKit run']
+  .filter(Boolean)
+  .join(', ');
 console.log(`\nnpm test: ${ok ? 'passed' : `FAILED (${which})`} in ${seconds(started)}`);
 process.exit(ok ? 0 : 1);
