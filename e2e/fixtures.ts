@@ -28,6 +28,10 @@ export class MockControl {
   > {
     return (await (await fetch(`${MOCK_URL}/__mock/requests`)).json()) as never;
   }
+  /** Forgets the requests received so far: a test that opens one screen many times on purpose. */
+  async forgetRequests(): Promise<void> {
+    await fetch(`${MOCK_URL}/__mock/requests`, { method: 'DELETE' });
+  }
   /** How often each picture (by file name) was asked of the image host since the reset. */
   async picturesAsked(): Promise<Record<string, number>> {
     return ((await (await fetch(`${MOCK_URL}/__mock/pictures`)).json()) as { asked: Record<string, number> })

@@ -157,6 +157,8 @@ test.describe('list screens under long and malformed answers', () => {
       await mock.fault('ads/getByKey', { code: 1, message: '暂无广告' });
       for (const [n, answer] of ANSWERS.entries()) {
         await test.step(answer.name, async () => {
+          // Each answer is a page load of its own: the loads before it are no storm.
+          await mock.forgetRequests();
           const before = (await mock.requests()).filter((r) => r.path === screen.path).length;
           await mock.fault(screen.path, { raw: answerText(screen, answer) });
           if (n === 0) await screen.open(page);

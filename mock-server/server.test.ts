@@ -325,6 +325,7 @@ describe('the control interface', () => {
       ['POST', 'fault', { body: fault }],
       ['POST', 'reset', {}],
       ['DELETE', 'faults', {}],
+      ['DELETE', 'requests', {}],
     ])('%s %s', async (method, path, init) => {
       const res = await app.request(`${base}/__mock/${path}`, { method, headers, ...init });
       expect(res.status).toBe(403);

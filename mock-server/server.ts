@@ -166,6 +166,10 @@ export function createMockServer(options: MockOptions) {
     return c.json({ ok: true });
   });
   app.get('/__mock/requests', (c) => c.json(requests.list()));
+  app.delete('/__mock/requests', (c) => {
+    requests.clear();
+    return c.json({ ok: true });
+  });
   app.get('/__mock/lastUpload', (c) => c.json(lastUpload));
 
   // A picture's kind is what the host serves, whatever the extension of its name.
