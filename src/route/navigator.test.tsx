@@ -130,6 +130,52 @@ it('knows the topmost route at once: a page pushed or an overlay opened stands a
   stopState();
 });
 
+describe("the nav's own changes", () => {
+  /** A nav whose pops end when the test lets them; it reports each change as `ion-nav` does. */
+  function slowPopNav() {
+    const el = fakeNav();
+    const pops: (() => void)[] = [];
+    const pop = el.pop;
+    el.pop = vi.fn(() => new Promise<boolean>((done) => pops.push(() => void pop().then(done))));
+    return { el, endPop: () => pops.shift()?.() };
+  }
+
+  it('a page the nav closed by itself (a swipe back) leaves the stack', async () => {
+    const { el } = slowPopNav();
+    const state = new AppNavigatorState(el, [], back);
+    const stopState = state.start();
+    state.setInitial(page('/'));
+    void state.push(page('/a'));
+    await settle();
+    // The swipe: the nav drops its top view, then reports the change.
+    await el.removeIndex(1, 1);
+    el.dispatchEvent(new Event('ionNavDidChange'));
+    await settle();
+    expect(state.routes().map((r) => r.name)).toEqual(['/']);
+    stopState();
+  });
+
+  it('a page pushed while a back is still leaving stays the topmost route', async () => {
+    const { el, endPop } = slowPopNav();
+    const state = new AppNavigatorState(el, [], back);
+    const stopState = state.start();
+    state.setInitial(page('/'));
+    void state.push(page('/newsSearch'));
+    await settle();
+    state.pop();
+    // The push's transition reports its end while the back runs; the member taps the search bar.
+    el.dispatchEvent(new Event('ionNavDidChange'));
+    void state.push(page('/search'));
+    await settle();
+    endPop();
+    await settle();
+    await settle();
+    expect(state.routes().map((r) => r.name)).toEqual(['/', '/search']);
+    expect(state.isTop(state.routes()[1]!)).toBe(true);
+    stopState();
+  });
+});
+
 describe('the back key', () => {
   it('leaves a refusing overlay open, closes a plain one, then pops the page', async () => {
     void nav.push(page('/a'));

@@ -584,8 +584,14 @@ export class AppNavigatorState implements NavigatorState {
 
   /** After a swipe back (or an `ion-back-button`), pages that the nav closed by itself. */
   async syncWithNav(): Promise<void> {
-    await this.chain;
-    const length = await this.nav.getLength();
+    // The stack runs ahead of the nav while an operation waits (a page tapped open while a back
+    // leaves): the two compare only once none is left.
+    let length: number;
+    for (let chain = this.chain; ; chain = this.chain) {
+      await chain;
+      length = await this.nav.getLength();
+      if (chain === this.chain) break;
+    }
     while (this.pages.length > Math.max(length, 1)) {
       const last = this.pages[this.pages.length - 1]!;
       this.entries.splice(this.entries.indexOf(last), 1);
