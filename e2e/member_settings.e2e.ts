@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, snap, test } from './fixtures';
+import { expect, settle, snap, test } from './fixtures';
 import { clearFaults } from './member_centre';
 import { myEntry, openMyPage, signedIn, snapSettled, stored } from './member_session';
 import { colours } from './screen_colours';
@@ -103,7 +103,8 @@ test("settings: each group's rows are parted by a line that shows on the screen"
   await myEntry(page, '账号密码').click();
   await expect(settingRow(page, '版本')).toContainText('1.0.0');
   // Below each row that another row follows in its group: 账号管理, 关于Drelnet, 版本.
-  const screen = await page.screenshot();
+  // Once the page has come in: the boxes below are read on the screen shot.
+  const screen = await settle(page);
   for (const title of ['账号管理', '关于Drelnet', '版本']) {
     const box = (await settingRow(page, title).boundingBox())!;
     const bottom = box.y + box.height;
