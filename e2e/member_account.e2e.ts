@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 import { expect, snap, test } from './fixtures';
 import {
   apiRegisterSupplier,
@@ -188,10 +188,16 @@ test('the area picker of the company form opens with its wheels on the stored re
 });
 
 test('after an invalid login the next member sees their own counters', async ({ page, mock }) => {
+  const records: Request[] = [];
+  page.on('requestfinished', (r) => {
+    if (r.method() === 'POST' && r.url().endsWith('/index.php/member/getUserIndex')) records.push(r);
+  });
   await openMainPage(page, mock);
   await signInAndOpenMyTab(page, 'chenghai_toys', 'toys2026');
   const counts = page.getByTestId('my-counts');
   await expect(counts).toContainText('4动态');
+  // The sign-in's record and the my page's own load are answered: the refusal is the pull's.
+  await expect.poll(() => records.length).toBe(2);
   await mock.fault('member/getUserIndex', { code: 401, message: '请重新登录', times: 1 });
   const box = (await page.getByTestId('my-tab').boundingBox())!;
   await pullDown(page, { x: box.x + 180, y: box.y + 200 }, 200);
