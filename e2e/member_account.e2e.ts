@@ -223,11 +223,18 @@ test('公司资料: a row without the mark starts at the left edge, the logo row
   await page.getByRole('button', { name: '公司资料' }).click();
   const form = page.getByTestId('shop-info-page');
   await expect(form.getByText('企业单位')).toBeVisible();
-  const left = async (label: string) => (await form.getByText(label, { exact: true }).boundingBox())!.x;
-  const [logo, mode, buy, type] = await Promise.all(
-    ['公司LOGO', '经营模式', '采购产品', '公司类型'].map(left),
-  );
-  expect([logo, buy]).toEqual([mode, mode]);
-  // A marked row's label follows the mark's box of 10.
-  expect(type! - mode!).toBe(10);
+  // Measured at once and again until the page has come in: its slide moves every label.
+  const fromMode = async () => {
+    const lefts = await form
+      .getByText(/^(公司LOGO|经营模式|采购产品|公司类型)$/)
+      .evaluateAll((els) =>
+        Object.fromEntries(els.map((e) => [e.textContent, e.getBoundingClientRect().left])),
+      );
+    // To whole pixels (+ 0 turns a -0 into 0).
+    return ['公司LOGO', '采购产品', '公司类型'].map(
+      (label) => Math.round(lefts[label]! - lefts['经营模式']!) + 0,
+    );
+  };
+  // A row without the mark starts where 经营模式 does; a marked row's label follows the mark's box of 10.
+  await expect.poll(fromMode).toEqual([0, 0, 10]);
 });
