@@ -290,7 +290,8 @@ describe.each(KINDS)('the own $kind', (kind) => {
 
 it('the listing search: a keyword filters, an emptied field sends none', async () => {
   const sent = fakeAnswers({ '/index.php/sell/getMemberList': okBody('[]') });
-  const model = new SellManagementListViewModel();
+  // The tab's overlay is the test's own: a real one would close after the test's document has gone.
+  const model = new SellManagementListViewModel({ showLoading: overlay().show });
   await model.loadData();
   model.changeKW({ keyword: '积木' });
   await vi.waitFor(() => expect(sent).toHaveLength(2));
