@@ -102,9 +102,23 @@ test('a 401 answer while signed in returns to the first tab under one login page
     },
     [member],
   );
+  // The first 401 answer takes the token away: the main page's first request with it waits for a
+  // second one, so that two answer 401.
+  let waiting: (() => Promise<void>)[] | undefined = [];
+  await page.route('**/index.php/**', async (route) => {
+    const request = route.request();
+    const held =
+      request.headers()['x-api-accesstoken'] === 'expired-token' && !/\/ads\/starting\b/.test(request.url());
+    if (!held || !waiting) return route.continue();
+    waiting.push(() => route.continue());
+    if (waiting.length < 2) return;
+    const go = waiting;
+    waiting = undefined;
+    await Promise.all(go.map((g) => g()));
+  });
   await page.goto('/');
   await passStartAd(page);
-  // The unread count (with the expired token) and the login-time report both answer 401.
+  // The requests with the expired token (the unread count, the login-time report …) answer 401.
   await expect(page).toHaveURL(/\/login/);
   await expect
     .poll(
