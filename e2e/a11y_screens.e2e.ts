@@ -226,14 +226,23 @@ async function walk(page: Page, screens: Screen[]) {
   }
 }
 
-test('axe on every screen a guest reaches, with its overlays', async ({ page, mock }) => {
-  test.setTimeout(120_000);
-  await asGuest(page, mock);
-  for (const screens of GUEST) await walk(page, screens);
-});
+// A test for each walk: one walk after another would outlast a test's time on a busy machine.
+const walkName = (screens: Screen[]) => screens.map((s) => s.screen).join(' → ');
 
-test('axe on every screen the demo supplier reaches, with its overlays', async ({ page, mock }) => {
-  test.setTimeout(120_000);
-  await signedIn(page, mock);
-  for (const screens of SUPPLIER) await walk(page, screens);
-});
+for (const screens of GUEST)
+  test(`axe on the screens a guest reaches, with their overlays: ${walkName(screens)}`, async ({
+    page,
+    mock,
+  }) => {
+    await asGuest(page, mock);
+    await walk(page, screens);
+  });
+
+for (const screens of SUPPLIER)
+  test(`axe on the screens the demo supplier reaches, with their overlays: ${walkName(screens)}`, async ({
+    page,
+    mock,
+  }) => {
+    await signedIn(page, mock);
+    await walk(page, screens);
+  });
