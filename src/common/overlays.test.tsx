@@ -176,6 +176,19 @@ describe('the keyboard in the top overlay', () => {
     document.removeEventListener('keydown', page);
   });
 
+  it('Escape does what the content says from the moment the content is on the screen', async () => {
+    const onEscape = vi.fn();
+    // Pressed in the same turn the content comes in, before anything later can run.
+    const observer = new MutationObserver(() => {
+      if (!document.querySelector('button')) return;
+      observer.disconnect();
+      press('Escape');
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+    await open(onEscape);
+    expect(onEscape).toHaveBeenCalledTimes(1);
+  });
+
   it('Escape leaves an overlay open that has no way out, and the focus in it', async () => {
     const handle = await open();
     document.querySelector('button')!.focus();

@@ -9,6 +9,7 @@ import {
   createContext,
   useContext,
   useEffect,
+  useLayoutEffect,
   useRef,
   useSyncExternalStore,
   type ReactNode,
@@ -246,7 +247,8 @@ export function useOverlayEscape(action: () => void): void {
   useEffect(() => {
     latest.current = action;
   });
-  useEffect(() => {
+  // Set as the content comes in: a key pressed before a later effect runs is the content's too.
+  useLayoutEffect(() => {
     if (!handle) return;
     const before = escapes.get(handle);
     escapes.set(handle, () => latest.current());
