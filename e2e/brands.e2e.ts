@@ -201,6 +201,8 @@ test('the ends of "品牌产品" and "品牌动态" lie above the contact bar; t
   await tapCentre(page, tile);
   await expect(page.getByTestId('sell-detail-page').getByText(title, { exact: true }).first()).toBeVisible();
   await page.goBack();
+  // Once the listing has left: the pages take no tap while one slides over the other.
+  await expect(page.getByTestId('sell-detail-page')).toHaveCount(0);
 
   await d.getByRole('tab', { name: '品牌动态' }).click();
   const news = d.getByTestId('brand-news-view');
