@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { Profiler } from 'react';
 import { ImageCache } from '../plugins/image_cache/image_cache';
 import { MemoryImageBytes, MemoryImageIndex } from '../plugins/image_cache/memory_image_cache';
 import { ImageCacheUtil } from '../utils/image_cache_util';
@@ -35,6 +36,24 @@ it('keeps its place before the picture comes: the given height, or the width and
     ['https://x/a.png', 'async'],
     ['https://x/b.png', 'async'],
   ]);
+});
+
+it('is drawn again when its picture has loaded only to take its spinner away', () => {
+  let commits = 0;
+  const { container } = render(
+    <Profiler id="pictures" onRender={() => commits++}>
+      <CacheNetWorkImage url="https://x/avatar.png" width={40} height={40} showError />
+      <CacheNetWorkImage url="https://x/tile.png" width={100} height={60} showPlaceholder />
+    </Profiler>,
+  );
+  const [plain, spinning] = [...container.querySelectorAll('img')];
+  const before = commits;
+  fireEvent.load(plain!);
+  expect(commits).toBe(before);
+  expect(screen.getByRole('progressbar')).toBeTruthy();
+  fireEvent.load(spinning!);
+  expect(commits).toBe(before + 1);
+  expect(screen.queryByRole('progressbar')).toBeNull();
 });
 
 describe('where the address fails', () => {

@@ -144,7 +144,8 @@ export function CacheNetWorkImage({
           )}
           onLoad={() => {
             ImageCacheUtil.shown(address);
-            setPhase((p) => ({ ...p, loaded: true }));
+            // Only a spinner goes once the picture is there: without one the box is not drawn again.
+            if (showPlaceholder) setPhase((p) => ({ ...p, loaded: true }));
           }}
           onError={() => {
             if (phase.copy) {
