@@ -122,9 +122,14 @@ export async function settle(page: Page): Promise<Buffer> {
  */
 export async function animationsDone(page: Page): Promise<void> {
   await page.evaluate(async () => {
+    // Ionic's overlays animate inside their shadow roots, which the document's list leaves out.
+    const roots = () => [
+      document,
+      ...[...document.querySelectorAll('*')].flatMap((el) => el.shadowRoot ?? []),
+    ];
     const running = () =>
-      document
-        .getAnimations()
+      roots()
+        .flatMap((root) => root.getAnimations())
         .filter((a) => a.playState === 'running' && Number.isFinite(a.effect?.getComputedTiming().endTime));
     const frame = () => new Promise((r) => requestAnimationFrame(r));
     const done = (async () => {
