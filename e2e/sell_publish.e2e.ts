@@ -1,15 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
-import { MEMBERS, openApp, recordTo, standIn } from './app';
+import { keepSignedIn, MEMBERS, openApp, recordTo, standIn } from './app';
 import { listingForm } from '../mock-server/listing_form';
-import {
-  expect,
-  fakeCameraLaunchOptions,
-  handled,
-  type MockControl,
-  signInOnHarness,
-  snap,
-  test,
-} from './fixtures';
+import { expect, fakeCameraLaunchOptions, handled, type MockControl, snap, test } from './fixtures';
 
 test.use({ launchOptions: fakeCameraLaunchOptions() });
 
@@ -447,11 +439,12 @@ for (const [who, username, password, target] of [
   ['a guest', '', '', /\/login/],
   ['a buyer', 'buyer_li', 'buy2026', /\/myCustomerService$/],
 ] as const) {
+  // Every way into the publisher in the app asks first; a link to it (a pushed or shared address)
+  // does not, and the page asks itself.
   test(`the publish page opened by ${who} leads where the publish sheet does`, async ({ page }) => {
-    if (username) await signInOnHarness(page, username, password);
-    else await page.goto('/__dev/signIn');
-    await page.getByTestId('route').fill('/releaseSell?isUpdateList=false&isEdit=false&isJump=true&itemid=');
-    await page.getByTestId('open').click();
+    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.agreement', 'true'));
+    if (username) await keepSignedIn(page, { username, password });
+    await page.goto('/releaseSell?isUpdateList=false&isEdit=false&isJump=true&itemid=');
     await expect(page).toHaveURL(target);
     await expect(page.getByTestId('release-sell-page')).toHaveCount(0);
     if (username) await expect(page.locator('ion-toast')).toContainText('仅供应商会员可发布');
