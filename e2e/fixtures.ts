@@ -203,14 +203,3 @@ export function fakeCameraLaunchOptions() {
     ],
   };
 }
-
-/** Signs a member in through the harness page "/__dev/signIn", which stays under the pages it opens. */
-export async function signInOnHarness(page: Page, username: string, password: string): Promise<void> {
-  await page.goto('/__dev/signIn');
-  await page.getByTestId('open').click();
-  await page.getByTestId('username-input').click();
-  await page.getByTestId('username-input').pressSequentially(username);
-  await page.getByTestId('password-input').pressSequentially(password);
-  await page.getByTestId('main-button').click();
-  await expect(page.getByTestId('member')).toHaveText(username);
-}
