@@ -89,8 +89,13 @@ test('navigation completes with the value the page was closed with', async ({ pa
   await page.getByText('answer yes').waitFor({ state: 'detached' });
   await page.getByText('open answer').click();
   await expect(page.getByText('answer yes')).toBeVisible();
-  // The swipe back takes once the page has come in.
+  // The swipe back takes once the page has come in and the navigator has let the nav swipe.
   await animationsDone(page);
+  await expect
+    .poll(() =>
+      page.evaluate(() => (document.querySelector('ion-nav') as { swipeGesture?: boolean }).swipeGesture),
+    )
+    .toBe(true);
   await page.mouse.move(4, 300);
   await page.mouse.down();
   for (let x = 20; x <= 340; x += 40) await page.mouse.move(x, 300);
