@@ -75,28 +75,37 @@ describe('EasyRefresh first refresh', () => {
   it.each([
     { where: 'at the end', scrollTop: 2500, loads: 1 },
     { where: 'two screens above the end', scrollTop: 1000, loads: 0 },
-  ])('asks for the next page once the refresh is done when the list stands $where', async ({ scrollTop, loads }) => {
-    vi.useFakeTimers();
-    try {
-      vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(3000);
-      vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(500);
-      vi.spyOn(Element.prototype, 'scrollTop', 'get').mockReturnValue(scrollTop);
-      let answer: (state: FinishState) => void = () => {};
-      const onRefresh = vi.fn(() => new Promise<FinishState>((resolve) => (answer = resolve)));
-      const onLoad = vi.fn(async () => ({ success: true, noMore: false }));
-      render(
-        <EasyRefresh header={header} footer={CustomizeFooter()} onRefresh={onRefresh} onLoad={onLoad} firstRefresh>
-          <div style={{ height: 3000 }} />
-        </EasyRefresh>,
-      );
-      expect(onRefresh).toHaveBeenCalledTimes(1);
-      await act(async () => answer({ success: true, noMore: false }));
-      await act(async () => watchers.at(-1)!.report(scrollTop === 2500));
-      expect(onLoad).not.toHaveBeenCalled();
-      await act(async () => vi.advanceTimersByTimeAsync(header.completeDuration + 200));
-      expect(onLoad).toHaveBeenCalledTimes(loads);
-    } finally {
-      vi.useRealTimers();
-    }
-  });
+  ])(
+    'asks for the next page once the refresh is done when the list stands $where',
+    async ({ scrollTop, loads }) => {
+      vi.useFakeTimers();
+      try {
+        vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(3000);
+        vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(500);
+        vi.spyOn(Element.prototype, 'scrollTop', 'get').mockReturnValue(scrollTop);
+        let answer: (state: FinishState) => void = () => {};
+        const onRefresh = vi.fn(() => new Promise<FinishState>((resolve) => (answer = resolve)));
+        const onLoad = vi.fn(async () => ({ success: true, noMore: false }));
+        render(
+          <EasyRefresh
+            header={header}
+            footer={CustomizeFooter()}
+            onRefresh={onRefresh}
+            onLoad={onLoad}
+            firstRefresh
+          >
+            <div style={{ height: 3000 }} />
+          </EasyRefresh>,
+        );
+        expect(onRefresh).toHaveBeenCalledTimes(1);
+        await act(async () => answer({ success: true, noMore: false }));
+        await act(async () => watchers.at(-1)!.report(scrollTop === 2500));
+        expect(onLoad).not.toHaveBeenCalled();
+        await act(async () => vi.advanceTimersByTimeAsync(header.completeDuration + 200));
+        expect(onLoad).toHaveBeenCalledTimes(loads);
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
 });
