@@ -4,7 +4,7 @@
 import { Functions } from '../common/functions';
 import type { ChatMessageEntity } from '../entity/common/chat_message_entity';
 import { CommonService } from '../service/common_service';
-import { NETWORK_FAILURE, request } from '../service/service_operation';
+import { failureText, request } from '../service/service_operation';
 import { SpUtil } from '../utils/sp_util';
 import { ToastUtil } from '../utils/toast_util';
 import { wait } from '../utils/wait';
@@ -80,7 +80,7 @@ export class ChatMessageViewModel extends BaseViewModel {
       : Functions.encryptParam({ title, mode, content, itemid, username, deviceid });
     const outcome = await request(this.commonService.actionMessage, params);
     if (!outcome.ok) {
-      this.message = outcome.message ?? NETWORK_FAILURE;
+      this.message = failureText(outcome.message);
       this.notifyListeners();
       return false;
     }

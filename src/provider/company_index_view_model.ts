@@ -6,8 +6,7 @@ import type { CompanyIndexEntity } from '../entity/company/company_index_entity'
 import type { CompanyPopularEntity } from '../entity/company/company_popular_entity';
 import type { CompanyTopEntity } from '../entity/company/company_top_entity';
 import { CompanyService, type CompanyFilterMap } from '../service/company_service';
-import { NETWORK_FAILURE } from '../service/service_operation';
-import { pageRequest, type PageAnswer } from '../utils/list_paging';
+import type { PageAnswer } from '../utils/list_paging';
 import { BaseState, BaseViewModel } from './base_view_model';
 import { ListViewModel } from './list_view_model';
 
@@ -115,9 +114,7 @@ export class CompanyIndexViewModel extends ListViewModel<CompanyIndexEntity> {
 
   protected fetchPage(page: number): Promise<PageAnswer<CompanyIndexEntity>> {
     const params = Functions.encryptParam(this.query(page));
-    return pageRequest((ok, fail) =>
-      this.service.getListData(params, ok, (message) => fail(message ?? NETWORK_FAILURE)),
-    );
+    return this.pageOf(this.service.getListData, params);
   }
 
   private fillOptions(list: readonly ({ id?: string; name?: string } | undefined)[], type: FilterType): void {

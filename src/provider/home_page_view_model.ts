@@ -19,7 +19,10 @@ export class MemberPostListViewModel extends ClubPostListViewModel {
   }
 
   protected fetchPage(page: number): Promise<PageAnswer<ClubListEntity>> {
-    return this.listPage(Functions.encryptParam({ page, username: this.username }));
+    return this.pageOf(
+      this.clubService.getListData,
+      Functions.encryptParam({ page, username: this.username }),
+    );
   }
 }
 

@@ -11,7 +11,7 @@ import type { PickedAsset } from '../plugins/picker/image_picker';
 import { guardOverlay } from '../route/overlays';
 import type { PageHandle } from '../route/page_handle';
 import { brandForm, BrandService, type BrandPicture } from '../service/brand_service';
-import { NETWORK_FAILURE, request } from '../service/service_operation';
+import { failureText, NETWORK_FAILURE, request } from '../service/service_operation';
 import { photoPart } from '../service/upload_form';
 import { Log } from '../utils/log';
 import { TextEditingController } from '../utils/text_editing_controller';
@@ -247,7 +247,7 @@ export class ReleaseBrandViewModel extends BaseViewModel {
         dropFocus();
         page?.close(true);
       } else {
-        ToastUtil.showToast(answer.message ?? NETWORK_FAILURE);
+        ToastUtil.showToast(failureText(answer.message));
       }
     } catch (error) {
       // Nothing after the answer may turn a published brand into an error message.

@@ -10,7 +10,7 @@ import { platformImagePicker } from '../plugins/picker/platform_image_picker';
 import type { PageHandle } from '../route/page_handle';
 import { href } from '../route/paths';
 import { buyForm, BuyService, type BuyFormFields } from '../service/buy_service';
-import { NETWORK_FAILURE, request } from '../service/service_operation';
+import { failureText, request } from '../service/service_operation';
 import { photoPart, type UploadFile } from '../service/upload_form';
 import { Log } from '../utils/log';
 import { SpUtil } from '../utils/sp_util';
@@ -227,7 +227,7 @@ export class ReleaseBuyViewModel extends BaseViewModel {
       await loading.close();
       await wait(AFTER_SEND_MS);
       if (!outcome.ok) {
-        ToastUtil.showToast(outcome.message ?? NETWORK_FAILURE);
+        ToastUtil.showToast(failureText(outcome.message));
         return;
       }
       const token = fields.kind === 'guest' ? tokenOf(outcome.payload) : '';

@@ -11,7 +11,7 @@ import type { LocationPlugin, LocationPosition } from '../plugins/location/locat
 import type { ImagePicker, PickedAsset } from '../plugins/picker/image_picker';
 import { platformImagePicker } from '../plugins/picker/platform_image_picker';
 import { clubPostParams, ClubService, type ClubPostPhoto } from '../service/club_service';
-import { NETWORK_FAILURE, request } from '../service/service_operation';
+import { failureText, request } from '../service/service_operation';
 import { Log } from '../utils/log';
 import { PermissionsUtil } from '../utils/permissions_util';
 import { ToastUtil } from '../utils/toast_util';
@@ -252,7 +252,7 @@ export class ReleaseClubViewModel extends BaseViewModel {
       );
       const outcome = await request(this.clubService.actionAdd, params);
       if (!outcome.ok) {
-        ToastUtil.showToast(outcome.message ?? NETWORK_FAILURE);
+        ToastUtil.showToast(failureText(outcome.message));
         return false;
       }
       eventBus.fire(new RefreshClubListEvent(true));

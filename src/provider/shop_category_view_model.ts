@@ -3,9 +3,8 @@ import { Functions } from '../common/functions';
 import { PageSize } from '../common/page_size';
 import type { SellListEntity } from '../entity/sell/sell_list_entity';
 import type { ShopCategoryEntity } from '../entity/shop/shop_category_entity';
-import { NETWORK_FAILURE } from '../service/service_operation';
 import { ShopService } from '../service/shop_service';
-import { pageRequest, type PageAnswer } from '../utils/list_paging';
+import type { PageAnswer } from '../utils/list_paging';
 import { BaseState, BaseViewModel } from './base_view_model';
 import { ListViewModel } from './list_view_model';
 
@@ -131,8 +130,6 @@ export class ShopSellListViewModel extends ListViewModel<SellListEntity> {
       sort: sortParam(this.sort),
       page,
     });
-    return pageRequest((ok, fail) =>
-      this.service.getSellListData(params, ok, (message) => fail(message ?? NETWORK_FAILURE)),
-    );
+    return this.pageOf(this.service.getSellListData, params);
   }
 }

@@ -4,9 +4,8 @@ import { Functions } from '../common/functions';
 import { PageSize } from '../common/page_size';
 import type { SellListEntity } from '../entity/sell/sell_list_entity';
 import type { ShopIndexEntity } from '../entity/shop/shop_index_entity';
-import { NETWORK_FAILURE } from '../service/service_operation';
 import { ShopService } from '../service/shop_service';
-import { pageRequest, type PageAnswer } from '../utils/list_paging';
+import type { PageAnswer } from '../utils/list_paging';
 import { BaseState, BaseViewModel } from './base_view_model';
 import type { GlobalFollowViewModel } from './global_follow_view_model';
 import { ListViewModel } from './list_view_model';
@@ -109,8 +108,6 @@ export class ShopSellViewModel extends ListViewModel<SellListEntity> {
 
   protected fetchPage(page: number): Promise<PageAnswer<SellListEntity>> {
     const params = Functions.encryptParam({ page, username: this.username });
-    return pageRequest((ok, fail) =>
-      this.service.getSellListData(params, ok, (message) => fail(message ?? NETWORK_FAILURE)),
-    );
+    return this.pageOf(this.service.getSellListData, params);
   }
 }

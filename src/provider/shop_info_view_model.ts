@@ -10,7 +10,7 @@ import {
   MemberService,
   type CompanyInformationFields,
 } from '../service/member_service';
-import { NETWORK_FAILURE, request } from '../service/service_operation';
+import { failureText, request } from '../service/service_operation';
 import { Log } from '../utils/log';
 import { ToastUtil } from '../utils/toast_util';
 import { wait } from '../utils/wait';
@@ -307,7 +307,7 @@ export class ShopInfoViewModel extends BaseViewModel {
       await wait(500);
       void loading.close();
       if (outcome.ok) closePage();
-      else ToastUtil.showToast(outcome.message ?? NETWORK_FAILURE);
+      else ToastUtil.showToast(failureText(outcome.message));
     } finally {
       this.saving = false;
     }

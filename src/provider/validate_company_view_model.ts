@@ -4,7 +4,7 @@ import { Functions } from '../common/functions';
 import type { ValidateInfoEntity } from '../entity/my/validate_info_entity';
 import type { ImagePicker, PickedAsset, PickerScreenOptions } from '../plugins/picker/image_picker';
 import { companyValidationParams, MemberService } from '../service/member_service';
-import { NETWORK_FAILURE, request } from '../service/service_operation';
+import { failureText, request } from '../service/service_operation';
 import { Log } from '../utils/log';
 import { ToastUtil } from '../utils/toast_util';
 import { wait } from '../utils/wait';
@@ -140,7 +140,7 @@ export class ValidateCompanyViewModel extends BaseViewModel {
       return;
     }
     await wait(500);
-    this.unlock(outcome.message ?? NETWORK_FAILURE);
+    this.unlock(failureText(outcome.message));
   }
 
   private unlock(message: string): void {
