@@ -9,6 +9,7 @@ import { SpUtil } from '../utils/sp_util';
 import { ToastUtil } from '../utils/toast_util';
 import { wait } from '../utils/wait';
 import { BaseState, BaseViewModel } from './base_view_model';
+import { outcomeState } from './outcome_state';
 import { PUSH_ID_KEY, type UserViewModel } from './user_view_model';
 
 /** What the page sends besides the seller. */
@@ -53,13 +54,7 @@ export class ChatMessageViewModel extends BaseViewModel {
       this.commonService.chatMessage,
       Functions.encryptParam({ username: this.username }),
     );
-    if (outcome.ok) {
-      this.entity = outcome.payload;
-      this.state = BaseState.CONTENT;
-    } else {
-      this.state = BaseState.FAIL;
-    }
-    this.notifyListeners();
+    this.show(outcomeState(outcome, (entity) => (this.entity = entity)));
   }
 
   /** Sends the inquiry; true when the server accepted it. */

@@ -96,11 +96,9 @@ export class ClubCommentListViewModel extends BaseViewModel {
 
   /** The top comment and the first replies, asked together. */
   load(): void {
-    this.state = BaseState.LOADING;
-    this.notifyListeners();
+    this.show(BaseState.LOADING);
     if (!this.validThread) {
-      this.state = BaseState.FAIL;
-      this.notifyListeners();
+      this.show(BaseState.FAIL);
       return;
     }
     this.fid = Number(this.thread.itemid);
@@ -114,8 +112,7 @@ export class ClubCommentListViewModel extends BaseViewModel {
       Functions.encryptParam({ itemid: this.thread.itemid }),
     );
     if (!outcome.ok) {
-      this.state = BaseState.FAIL;
-      this.notifyListeners();
+      this.show(BaseState.FAIL);
       return;
     }
     const top = outcome.payload;

@@ -66,14 +66,11 @@ export class ClubDetailViewModel extends BaseViewModel {
       this.clubService.getDetailData,
       Functions.encryptParam({ itemid: this.itemid }),
     );
-    if (!outcome.ok) this.state = BaseState.FAIL;
-    else if (outcome.payload === undefined) this.state = BaseState.EMPTY;
-    else {
-      this.clubDetail = outcome.payload;
-      this.replyCount = outcome.payload.reply ?? 0;
-      this.state = BaseState.CONTENT;
-    }
-    this.notifyListeners();
+    if (!outcome.ok) return this.show(BaseState.FAIL);
+    if (outcome.payload === undefined) return this.show(BaseState.EMPTY);
+    this.clubDetail = outcome.payload;
+    this.replyCount = outcome.payload.reply ?? 0;
+    this.show(BaseState.CONTENT);
   }
 
   loadCommentData(): Promise<unknown> {

@@ -77,8 +77,7 @@ export class MessageDetailViewModel extends BaseViewModel {
     this.state = BaseState.LOADING;
     // The route gives 0 for a missing or malformed id: there is nothing to ask for.
     if (this.itemid <= 0) {
-      this.state = BaseState.FAIL;
-      this.notifyListeners();
+      this.show(BaseState.FAIL);
       return;
     }
     this.notifyListeners();
@@ -87,7 +86,6 @@ export class MessageDetailViewModel extends BaseViewModel {
       Functions.encryptParam({ itemid: this.itemid }),
     );
     if (outcome.ok) this.detail = outcome.payload;
-    this.state = outcome.ok ? BaseState.CONTENT : BaseState.FAIL;
-    this.notifyListeners();
+    this.show(outcome.ok ? BaseState.CONTENT : BaseState.FAIL);
   }
 }

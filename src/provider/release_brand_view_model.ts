@@ -113,18 +113,18 @@ export class ReleaseBrandViewModel extends BaseViewModel {
     this.state = BaseState.LOADING;
     const info = await request(this.brandService.getInformation, Functions.encryptParam({}));
     if (generation !== this.generation) return;
-    if (!info.ok) return this.loaded(BaseState.FAIL);
+    if (!info.ok) return this.show(BaseState.FAIL);
     this.informationEntity = info.payload;
     // Each answer replaces the types: a retry never offers them twice.
     const types = (info.payload.zsType ?? []).filter((t): t is string => typeof t === 'string' && t !== '');
     this.zsTypeList = [NO_ZS_TYPE, ...types];
-    if (!this.isEdit) return this.loaded(BaseState.CONTENT);
+    if (!this.isEdit) return this.show(BaseState.CONTENT);
     const edit = await request(
       this.brandService.getEditDetail,
       Functions.encryptParam({ itemid: this.itemid }),
     );
     if (generation !== this.generation) return;
-    if (!edit.ok) return this.loaded(BaseState.FAIL);
+    if (!edit.ok) return this.show(BaseState.FAIL);
     const e = edit.payload;
     this.editDetailEntity = e;
     this.catid = e.catid ?? 0;
@@ -140,12 +140,7 @@ export class ReleaseBrandViewModel extends BaseViewModel {
     if (e.banner) this.banner = e.banner;
     if (e.adpic) this.ads = e.adpic;
     this.computeFlags();
-    this.loaded(BaseState.CONTENT);
-  }
-
-  private loaded(state: BaseState): void {
-    this.state = state;
-    this.notifyListeners();
+    this.show(BaseState.CONTENT);
   }
 
   /** From now on every change of the six texts keeps the two flags up to date. */

@@ -87,14 +87,14 @@ export class ReleaseBuyViewModel extends BaseViewModel {
   async loadData(): Promise<void> {
     this.state = BaseState.LOADING;
     const info = await request(this.buyService.getInformation, Functions.encryptParam({}));
-    if (!info.ok) return this.loaded(BaseState.FAIL);
+    if (!info.ok) return this.show(BaseState.FAIL);
     this.informationEntity = info.payload;
-    if (!this.isEdit) return this.loaded(BaseState.CONTENT);
+    if (!this.isEdit) return this.show(BaseState.CONTENT);
     const edit = await request(
       this.buyService.getEditDetail,
       Functions.encryptParam({ itemid: this.itemid }),
     );
-    if (!edit.ok) return this.loaded(BaseState.FAIL);
+    if (!edit.ok) return this.show(BaseState.FAIL);
     const stored = edit.payload;
     this.editDetailEntity = stored;
     this.content = stored.content ?? '';
@@ -102,12 +102,7 @@ export class ReleaseBuyViewModel extends BaseViewModel {
     this.thumbUrls = (stored.thumbs ?? []).filter((t): t is string => !!t);
     this.imageList = [...this.thumbUrls, ...this.imageList.filter(isPickedPhoto)];
     if (this.monitoring) this.updateReady();
-    this.loaded(BaseState.CONTENT);
-  }
-
-  private loaded(state: BaseState): void {
-    this.state = state;
-    this.notifyListeners();
+    this.show(BaseState.CONTENT);
   }
 
   /** From now on the description, name, mobile number and code keep the two flags up to date. */

@@ -105,14 +105,11 @@ export class ReleaseClubViewModel extends BaseViewModel {
   async loadMenu(): Promise<void> {
     this.state = BaseState.LOADING;
     const outcome = await request(this.clubService.getMenuData, Functions.encryptParam({}));
-    if (!outcome.ok) this.state = BaseState.FAIL;
-    else if (outcome.payload.length === 0) this.state = BaseState.EMPTY;
-    else {
-      void this.loadVideoLimit();
-      this.menuList = outcome.payload;
-      this.state = BaseState.CONTENT;
-    }
-    this.notifyListeners();
+    if (!outcome.ok) return this.show(BaseState.FAIL);
+    if (outcome.payload.length === 0) return this.show(BaseState.EMPTY);
+    void this.loadVideoLimit();
+    this.menuList = outcome.payload;
+    this.show(BaseState.CONTENT);
   }
 
   /** Whether the member may post a video; anything but a truth value (or a failure) says no. */

@@ -43,12 +43,10 @@ export class SellCategoryViewModel extends ListViewModel<SellListEntity> {
   }
 
   async loadData(): Promise<void> {
-    this.state = BaseState.LOADING;
-    this.notifyListeners();
+    this.show(BaseState.LOADING);
     const params = Functions.encryptParam({ catid: this.catid, limit: SUB_MENU_LIMIT });
     const outcome = await request(this.businessService.getMenuData, params);
-    this.state = outcomeState(outcome, (list) => (this.menuList = list));
-    this.notifyListeners();
+    this.show(outcomeState(outcome, (list) => (this.menuList = list)));
   }
 
   async loadAds(): Promise<void> {

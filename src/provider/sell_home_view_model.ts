@@ -78,8 +78,7 @@ export class SellHomeViewModel extends ListViewModel<SellListEntity> {
     this.state = BaseState.LOADING;
     const outcome = await request(this.businessService.getIndexData, Functions.encryptParam({}));
     if (load !== this.indexLoads) return;
-    this.state = outcomeState(outcome, (index) => (this.indexData = index));
-    this.notifyListeners();
+    this.show(outcomeState(outcome, (index) => (this.indexData = index)));
   }
 
   /** Page 1 of the grid again. */

@@ -141,8 +141,7 @@ export class ShopInfoViewModel extends BaseViewModel {
 
   /** The option lists, then the member's values; either failing shows the failure view. */
   async loadData(): Promise<void> {
-    this.state = BaseState.LOADING;
-    this.notifyListeners();
+    this.show(BaseState.LOADING);
     const params = Functions.encryptParam({});
     const info = await request(this.service.getComapnyInformation, params);
     if (this.disposed) return;
@@ -152,13 +151,11 @@ export class ShopInfoViewModel extends BaseViewModel {
     if (this.disposed) return;
     if (!company.ok) return this.fail();
     this.fill(company.payload);
-    this.state = BaseState.CONTENT;
-    this.notifyListeners();
+    this.show(BaseState.CONTENT);
   }
 
   private fail(): void {
-    this.state = BaseState.FAIL;
-    this.notifyListeners();
+    this.show(BaseState.FAIL);
   }
 
   private fill(r: CompanyInfoEntity): void {

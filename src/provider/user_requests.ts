@@ -26,11 +26,7 @@ export async function fetchNewMessage(): Promise<number | undefined | 'failed'> 
 }
 
 export function updateLoginTime(): void {
-  void memberService.updateLoginTime(
-    Functions.encryptParam({}),
-    () => {},
-    () => {},
-  );
+  void request(memberService.updateLoginTime, Functions.encryptParam({}));
 }
 
 export function showToast(message: string): void {

@@ -50,21 +50,18 @@ export class ValidateCompanyViewModel extends BaseViewModel {
   }
 
   async loadData(): Promise<void> {
-    this.state = BaseState.LOADING;
-    this.notifyListeners();
+    this.show(BaseState.LOADING);
     const outcome = await request(this.service.getValidateInfo, Functions.encryptParam({}));
     if (this.disposed) return;
     if (!outcome.ok) {
-      this.state = BaseState.FAIL;
-      this.notifyListeners();
+      this.show(BaseState.FAIL);
       return;
     }
     if (outcome.payload) {
       this.record = outcome.payload;
       this.isValidateStatus = validateStatus(outcome.payload);
     }
-    this.state = BaseState.CONTENT;
-    this.notifyListeners();
+    this.show(BaseState.CONTENT);
   }
 
   changeImage(image: PickedAsset): void {
