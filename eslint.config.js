@@ -199,6 +199,21 @@ const HTML = {
   selector: "JSXAttribute[name.name='dangerouslySetInnerHTML']",
   message: 'server HTML shows only through BodyHtml (src/widgets/body_html.tsx), which cleans it.',
 };
+// A style object of written values only never changes: it is a class of the component's CSS file.
+const STATIC_STYLE = {
+  selector:
+    "JSXAttribute[name.name='style'] > JSXExpressionContainer > ObjectExpression:not(:has(SpreadElement, Property[value.type!='Literal']))",
+  message: "a style that never changes is a class in the component's CSS file (docs/README.md, Styles).",
+};
+// The rows of the long lists and the refresh chrome keep their written styles until their speed work
+// moves them.
+const WRITTEN_STYLES = [
+  'src/widgets/ad_item_widget.tsx',
+  'src/widgets/article_item_widget.tsx',
+  'src/widgets/cache_network_image.tsx',
+  'src/widgets/gallery/grid_image.tsx',
+  'src/widgets/refresh/*.tsx',
+];
 // A navigation call takes an address of `href.*`: no written path, no `Routes.*` with a params map.
 const NAVIGATION = 'CallExpression[callee.property.name=/^(navigateTo|goPage)$/]';
 const ADDRESSES = [
@@ -273,12 +288,18 @@ const mechanismBlocks = () => [
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/widgets/body_html.tsx', 'src/dev/**', 'src/common/application.ts', ...TESTS],
+    rules: { 'no-restricted-syntax': ['error', HTML, ...ADDRESSES, FIELD, STATIC_STYLE] },
+  },
+  {
+    files: WRITTEN_STYLES,
+    ignores: TESTS,
     rules: { 'no-restricted-syntax': ['error', HTML, ...ADDRESSES, FIELD] },
   },
-  { files: OWN_INPUTS, rules: { 'no-restricted-syntax': ['error', HTML, ...ADDRESSES] } },
+  { files: OWN_INPUTS, rules: { 'no-restricted-syntax': ['error', HTML, ...ADDRESSES, STATIC_STYLE] } },
+  // Its pictures take their margin through the picture widget's own style.
   { files: ['src/widgets/body_html.tsx'], rules: { 'no-restricted-syntax': ['error', ...ADDRESSES, FIELD] } },
   // The front door of navigation joins a route's path and query itself.
-  { files: ['src/common/application.ts'], rules: { 'no-restricted-syntax': ['error', HTML] } },
+  { files: ['src/common/application.ts'], rules: { 'no-restricted-syntax': ['error', HTML, STATIC_STYLE] } },
   { files: ['src/dev/**/*.{ts,tsx}'], rules: { 'no-restricted-syntax': ['error', HTML, FIELD] } },
   { files: TESTS, rules: { 'no-restricted-syntax': ['error', FIELD] } },
 ];

@@ -185,6 +185,18 @@ describe('the import rules refuse', () => {
       "import { Functions } from '../common/functions';\nexport const go = () => Functions.goPage('/app');\n",
       SYNTAX,
     ],
+    [
+      'a widget with a style that never changes',
+      'src/widgets/x_widget.tsx',
+      "export const X = () => <div style={{ display: 'flex', height: 48 }} />;\n",
+      SYNTAX,
+    ],
+    [
+      'a page with a custom property that never changes',
+      'src/pages/x_page.tsx',
+      "export const X = () => <div style={{ ['--gap' as string]: '4px' }} />;\n",
+      SYNTAX,
+    ],
   ])('%s', async (_name, filePath, code, rule) => {
     expect(await refusals(filePath, code)).toContain(rule);
   });
@@ -239,6 +251,16 @@ describe('the import rules let through', () => {
       'a server link handed to goPage',
       'src/pages/x_page.tsx',
       "import { Functions } from '../common/functions';\nexport const go = (url: string) => Functions.goPage(url);\n",
+    ],
+    [
+      'a widget with a style given at run time',
+      'src/widgets/x_widget.tsx',
+      "export const X = ({ w, on }: { w: number; on: boolean }) => (\n  <div style={{ width: w, color: on ? 'red' : 'gray', ...{} }} />\n);\n",
+    ],
+    [
+      'a harness page laid out by written styles',
+      'src/dev/x_harness_page.tsx',
+      'export const X = () => <div style={{ padding: 20 }} />;\n',
     ],
   ])('%s', async (_name, filePath, code) => {
     expect(await refusals(filePath, code)).toEqual([]);
