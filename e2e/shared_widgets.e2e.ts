@@ -234,7 +234,7 @@ const storedPictures = (page: Page, count: number) =>
     )
     .toBe(count);
 
-test('the image cache shows a picture at once and, when the host fails later, from disk', async ({
+test('a picture shows from its address and, when the host fails later, from the copy the cache made', async ({
   page,
 }) => {
   // A host without CORS: its pictures load in an <img>, but a script's fetch of them fails.
@@ -250,22 +250,23 @@ test('the image cache shows a picture at once and, when the host fails later, fr
   });
   await open(page, 'image');
   const cached = page.getByTestId('cached-image').first();
-  await expect(cached).toHaveAttribute('data-cached', 'true');
   await expect(cached.locator('img')).toHaveJSProperty('complete', true);
-  await expect(cached.locator('img')).toHaveAttribute('src', /^blob:/);
+  await expect(cached.locator('img')).toHaveAttribute('src', /^http:\/\/[^/]+\/images\/sell_1\.svg/);
+  await expect(cached).toHaveAttribute('data-cached', 'false');
   const uncached = page.getByTestId('cached-image').nth(1);
-  await expect(uncached).toHaveAttribute('data-cached', 'false');
   await expect(uncached.locator('img')).toHaveAttribute('src', 'http://nocors.test/pic.svg');
   await expect(page.getByTestId('cached-image-error')).toBeVisible();
   await snap(page, 'shared_widgets_image_first');
+  // Copied from the browser's cache once the first screen is done; the host without CORS keeps none.
   await storedPictures(page, 1);
 
-  // From now on the image host answers with an error; a new page load still shows the picture.
+  // From now on the image hosts answer with an error; a new page load still shows the copy.
   let asked = 0;
   await page.route('**/images/sell_1.svg', (route) => {
     asked++;
     return route.fulfill({ status: 500, body: '' });
   });
+  await page.route('http://nocors.test/**', (route) => route.fulfill({ status: 500, body: '' }));
   await page.reload();
   await page.getByRole('button', { name: '视图:image' }).click();
   const again = page.getByTestId('cached-image').first();
@@ -276,7 +277,9 @@ test('the image cache shows a picture at once and, when the host fails later, fr
       again.locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
     )
     .toBe(true);
+  // The browser's cache may answer the address first; the host was asked once at most.
   expect(asked).toBeLessThanOrEqual(1);
+  await expect(page.getByTestId('cached-image-error')).toHaveCount(2);
   await snap(page, 'shared_widgets_image_second');
 });
 

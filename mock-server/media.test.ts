@@ -186,6 +186,23 @@ describe('pictures', () => {
     },
   );
 
+  it.each(['svg', 'jpeg'] as const)(
+    'are public (%s): one answer, the same for a picture element and for a page that copies them',
+    async (pictures) => {
+      const { app } = mockServer({ pictures });
+      const asked: Record<string, string>[] = [
+        {},
+        { Origin: 'http://localhost:4173' },
+        { Origin: 'http://elsewhere.test' },
+      ];
+      for (const headers of asked) {
+        const answer = await app.request('http://mock.test/images/sell_1.svg', { headers });
+        expect(answer.headers.get('access-control-allow-origin')).toBe('*');
+        expect(answer.headers.get('vary')).toBeNull();
+      }
+    },
+  );
+
   it('are JPEG photos unless SVG cards are asked for, kept by the browser, made once', async () => {
     const { app } = mockServer();
     const address = `http://mock.test/images/sell_1_300x200.svg?t=${encodeURIComponent('磁力片积木')}`;

@@ -50,7 +50,7 @@ const CONTROL_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 export type PictureKind = 'jpeg' | 'svg';
 const PICTURE_KINDS: readonly string[] = ['jpeg', 'svg'] satisfies PictureKind[];
 /** A picture's address never shows another picture: the browser keeps it. */
-const PICTURE_CACHING = 'public, max-age=86400';
+const PICTURE_HEADERS = { 'Cache-Control': 'public, max-age=86400', 'Access-Control-Allow-Origin': '*' };
 
 const API_PREFIX = '/index.php/';
 /** Room for a recorded video and a few photos. */
@@ -102,21 +102,21 @@ export function createMockServer(options: MockOptions) {
   for (const route of allRoutes) routes.set(`${route.method} ${route.path}`, route);
 
   const refused = new Set<string>();
-  app.use(
-    '*',
-    cors({
-      origin: (origin) => {
-        if (options.origins.includes(origin)) return origin;
-        if (origin !== '' && !refused.has(origin)) {
-          refused.add(origin);
-          options.onRefusedOrigin?.(origin);
-        }
-        return null;
-      },
-      allowHeaders: ['Content-Type', 'X-Api-AccessToken', 'X-Api-Signature'],
-      allowMethods: ['GET', 'POST', 'OPTIONS'],
-    }),
-  );
+  const apiCors = cors({
+    origin: (origin) => {
+      if (options.origins.includes(origin)) return origin;
+      if (origin !== '' && !refused.has(origin)) {
+        refused.add(origin);
+        options.onRefusedOrigin?.(origin);
+      }
+      return null;
+    },
+    allowHeaders: ['Content-Type', 'X-Api-AccessToken', 'X-Api-Signature'],
+    allowMethods: ['GET', 'POST', 'OPTIONS'],
+  });
+  // Pictures are public, as on a picture host: any page may read them, so the same answer in the
+  // browser's cache serves a picture element and a script's copy of it.
+  app.use('*', (c, next) => (c.req.path.startsWith('/images/') ? next() : apiCors(c, next)));
 
   // Control interface for tests. No web page may steer or read it: the request must be addressed to
   // the stand-in by a loopback name (a site whose name was made to point at 127.0.0.1 is not), and a
@@ -179,12 +179,12 @@ export function createMockServer(options: MockOptions) {
     if (pictures === 'svg')
       return c.body(placeholderSvg(name, title), 200, {
         'Content-Type': 'image/svg+xml; charset=utf-8',
-        'Cache-Control': PICTURE_CACHING,
+        ...PICTURE_HEADERS,
       });
     const bytes = await jpegPicture(name, title);
     return c.body(new Uint8Array(bytes), 200, {
       'Content-Type': 'image/jpeg',
-      'Cache-Control': PICTURE_CACHING,
+      ...PICTURE_HEADERS,
     });
   });
   // The level icons of the search page's hot words.

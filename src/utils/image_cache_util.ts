@@ -1,7 +1,7 @@
-// The app's one image cache, opened on the first picture (its SQLite code loads on demand) and
-// measured and cleared through `CacheUtil`.
+// The app's one image cache, made on the first picture (its SQLite code loads once the first screen
+// is done) and measured and cleared through `CacheUtil`.
 import { Capacitor } from '@capacitor/core';
-import { ImageCache, type ImageSource } from '../plugins/image_cache/image_cache';
+import { ImageCache } from '../plugins/image_cache/image_cache';
 import { IMAGE_CACHE_FOLDER } from '../plugins/image_cache/image_cache_parts';
 import { CacheUtil } from './cache_util';
 import { Log } from './log';
@@ -60,13 +60,19 @@ export const ImageCacheUtil = {
     return cache;
   },
 
-  load(url: string): Promise<ImageSource> {
-    return ImageCacheUtil.cache.load(url);
+  /** What to show for `url`: its address, or the stored copy it was shown from already in this run. */
+  source(url: string): { src: string; copy: boolean } {
+    return cache ? cache.source(url) : { src: url, copy: false };
   },
 
-  /** Shown already in this run: served at once, without waiting for the index. */
-  remembered(url: string): string | undefined {
-    return cache?.remembered(url);
+  /** `url` was shown from its address: the cache copies it when the page has time. */
+  shown(url: string): void {
+    ImageCacheUtil.cache.shown(url);
+  },
+
+  /** The stored copy of a picture whose address failed, if any. */
+  fallback(url: string): Promise<string | undefined> {
+    return ImageCacheUtil.cache.fallback(url);
   },
 
   forget(url: string): Promise<void> {

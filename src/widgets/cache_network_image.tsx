@@ -1,5 +1,6 @@
-// A network picture through the on-disk image cache, with a spinner while it loads and an error
-// picture when it cannot be loaded.
+// A network picture, with a spinner while it loads and an error picture when it cannot be loaded. The
+// picture element loads the address itself (the browser's cache answers repeats); the on-disk image
+// cache copies what has shown and serves the copy where the address fails later.
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { px } from '../common/adapt';
 import { getAssetImage } from '../common/functions_values';
@@ -7,9 +8,7 @@ import { ColorTool } from '../common/styles';
 import { ImageCacheUtil } from '../utils/image_cache_util';
 import { DotSpinner } from './loading_spinner';
 import { listRowOf, useScrollElement } from './refresh/scroll_context';
-import { inFrames } from './refresh/frame_queue';
 import { whenShown } from './refresh/near_view';
-import { whenScrollSlow } from './refresh/scroll_speed';
 import './cache_network_image.css';
 
 export type ImageFit = 'contain' | 'cover' | 'fill' | 'none' | 'scale-down' | 'fitWidth' | 'fitHeight';
@@ -38,7 +37,8 @@ export interface CacheNetWorkImageProps {
 type Phase = {
   url: string;
   src?: string;
-  cached: boolean;
+  /** Shown from the cache's stored copy (its address failed). */
+  copy: boolean;
   failed: boolean;
   loaded: boolean;
   /** The picture has been asked for (the spinner shows from then on). */
@@ -75,39 +75,17 @@ export function CacheNetWorkImage({
 }: CacheNetWorkImageProps) {
   const address = url ?? '';
   const scroller = useScrollElement();
-  // Outside a list a picture is asked for at once.
   const [phase, setPhase] = useState<Phase>(() => initial(address, !scroller));
   if (phase.url !== address) setPhase(initial(address, !scroller));
   const boxRef = useRef<HTMLDivElement>(null);
 
-  // In a list, a picture is asked for once its row is near the screen and the list is not flung past
-  // (never, when its row leaves first), and shown while the list moves slowly, in a coming frame, a
-  // few a frame; one shown already in this run comes at once. Its spinner turns only from when it is
-  // asked for.
+  // In a list, a picture is asked for once its row is near the screen while the list moves slowly
+  // (never, when its row is flung past); its spinner turns from then on.
   useEffect(() => {
     if (address === '' || phase.src !== undefined || phase.failed) return;
-    let live = true;
-    let unshown = () => {};
-    const load = () => {
-      setPhase((p) => (p.url === address && !p.asked ? { ...p, asked: true } : p));
-      void ImageCacheUtil.load(address).then((source) => {
-        if (!live) return;
-        const show = () =>
-          setPhase((p) => (p.url === address ? { ...p, src: source.src, cached: source.cached } : p));
-        // One that comes while the list is flung waits until it slows down: no decoding in a fling.
-        if (scroller)
-          unshown = whenScrollSlow(scroller, () => {
-            unshown = inFrames(show);
-          });
-        else show();
-      });
-    };
-    const cancel = whenShown(scroller, listRowOf(boxRef.current), load);
-    return () => {
-      live = false;
-      cancel();
-      unshown();
-    };
+    return whenShown(scroller, listRowOf(boxRef.current), () =>
+      setPhase((p) => (p.url === address && p.src === undefined ? asked(address) : p)),
+    );
   }, [address, phase.src, phase.failed, scroller]);
 
   // The box's own size where given; its other styles are the sheet's.
@@ -147,7 +125,7 @@ export function CacheNetWorkImage({
   return (
     <div
       data-testid="cached-image"
-      data-cached={phase.cached ? 'true' : 'false'}
+      data-cached={phase.copy ? 'true' : 'false'}
       ref={boxRef}
       className="cached-image"
       style={box}
@@ -164,10 +142,23 @@ export function CacheNetWorkImage({
             width !== undefined,
             height !== undefined || aspectRatio !== undefined,
           )}
-          onLoad={() => setPhase((p) => ({ ...p, loaded: true }))}
+          onLoad={() => {
+            ImageCacheUtil.shown(address);
+            // Only a spinner goes once the picture is there: without one the box is not drawn again.
+            if (showPlaceholder) setPhase((p) => ({ ...p, loaded: true }));
+          }}
           onError={() => {
-            if (phase.cached) void ImageCacheUtil.forget(address);
-            setPhase((p) => ({ ...p, failed: true }));
+            if (phase.copy) {
+              void ImageCacheUtil.forget(address);
+              setPhase((p) => ({ ...p, failed: true }));
+              return;
+            }
+            // The host failed, or there is no network: the copy kept from an earlier showing, if any.
+            void ImageCacheUtil.fallback(address).then((copy) =>
+              setPhase((p) =>
+                p.url !== address ? p : copy ? { ...p, src: copy, copy: true } : { ...p, failed: true },
+              ),
+            );
           }}
         />
       )}
@@ -178,8 +169,13 @@ export function CacheNetWorkImage({
   );
 }
 
-function initial(url: string, asked: boolean): Phase {
-  if (url === '') return { url, cached: false, failed: true, loaded: false, asked };
-  const src = ImageCacheUtil.remembered(url);
-  return { url, src, cached: src !== undefined, failed: false, loaded: false, asked };
+/** Outside a list a picture is asked for at once. */
+function initial(url: string, now: boolean): Phase {
+  if (url === '') return { url, copy: false, failed: true, loaded: false, asked: now };
+  return now ? asked(url) : { url, copy: false, failed: false, loaded: false, asked: false };
+}
+
+function asked(url: string): Phase {
+  const { src, copy } = ImageCacheUtil.source(url);
+  return { url, src, copy, failed: false, loaded: false, asked: true };
 }

@@ -1,17 +1,16 @@
-// Downloaded pictures kept on disk: an index (url, file, size, times) and the bytes. Entries expire
-// 30 days after download, at most 200 are kept, the least recently shown go first.
+// Pictures kept on disk so that they still show when their host fails or the network is gone: an
+// index (url, file, size, times) and the bytes. Entries expire 30 days after they were copied, at
+// most 200 are kept, the least recently shown go first.
 //
-// No picture waits for the index: until it is open (once the first screen is done) pictures are
-// downloaded at once, through the browser's own cache, and kept in memory until the index takes them.
+// A picture is shown from its own address (the browser's cache answers repeats); once it has shown,
+// it is copied into the store when the page has time, from the browser's cache. The stored copy is
+// shown only where the address fails. The index opens once the first screen is done.
 import { IMAGE_CACHE_FOLDER, type ImageBytes, type ImageEntry, type ImageIndex } from './image_cache_parts';
 
 export const MAX_AGE_MS = 30 * 24 * 60 * 60 * 1000;
 export const MAX_ENTRIES = 200;
-/** Object URLs kept alive for pictures shown in this run. */
+/** Object URLs of stored copies kept alive for pictures shown from them in this run. */
 const MEMORY_ENTRIES = 60;
-
-/** What a picture is shown from: its cached bytes, or its own address (not cacheable). */
-export type ImageSource = { src: string; cached: boolean };
 
 export interface ImageCacheOptions {
   open: () => Promise<{ index: ImageIndex; bytes: ImageBytes }>;
@@ -19,13 +18,13 @@ export interface ImageCacheOptions {
   now?: () => number;
   createObjectURL?: (blob: Blob) => string;
   revokeObjectURL?: (url: string) => void;
-  /** Resolves when the page has time to spare: downloaded pictures are stored then. */
+  /** Resolves when the page has time to spare: shown pictures are copied then. */
   whenIdle?: () => Promise<void>;
   /** Resolves once the first screen is done; the index opens then. Counted from the first picture. */
   afterFirstScreen?: () => Promise<void>;
 }
 
-/** The first screen counts as done this long after its first picture was asked for, when idle. */
+/** The first screen counts as done this long after its first picture was shown, when idle. */
 export const INDEX_DELAY_MS = 3000;
 
 /**
@@ -44,8 +43,8 @@ function afterDelay(): Promise<void> {
   return new Promise<void>((resolve) => setTimeout(resolve, INDEX_DELAY_MS)).then(nextIdle);
 }
 
-/** Downloads kept in memory for the index at most; beyond, the oldest are downloaded again next time. */
-export const MAX_UNSTORED = 100;
+/** Shown pictures waiting to be copied at most; beyond, the oldest are left for their next showing. */
+export const MAX_WAITING = 100;
 
 let counter = 0;
 
@@ -63,10 +62,7 @@ export class ImageCache {
   private opened: Parts | undefined;
   /** When the index opens by itself: after the first screen. */
   private scheduled: Promise<Parts> | undefined;
-  /** Pictures shown from memory before the index was open, by url: when. */
-  private readonly touched = new Map<string, number>();
-  private readonly pending = new Map<string, Promise<ImageSource>>();
-  /** url → object URL, in order of use (the last is the newest). */
+  /** url → object URL of its stored copy, in order of use (the last is the newest). */
   private readonly memory = new Map<string, string>();
   private readonly fetchImpl: typeof fetch;
   private readonly now: () => number;
@@ -74,9 +70,11 @@ export class ImageCache {
   private readonly revoke: (url: string) => void;
   private readonly whenIdle: () => Promise<void>;
   private readonly afterFirstScreen: () => Promise<void>;
-  /** Downloaded pictures not stored yet, by url, oldest first; stored one at a time when idle. */
-  private readonly unstored = new Map<string, { blob: Blob; at: number }>();
-  private storing: Promise<void> | undefined;
+  /** Pictures shown since the last idle period, by url: when; oldest first. */
+  private readonly waiting = new Map<string, number>();
+  /** Pictures whose copy failed in this run (a host without CORS): not tried again. */
+  private readonly uncopied = new Set<string>();
+  private copying: Promise<void> | undefined;
 
   constructor(private readonly options: ImageCacheOptions) {
     this.fetchImpl = options.fetch ?? ((input, init) => fetch(input, init));
@@ -90,12 +88,7 @@ export class ImageCache {
   /** Opens the index and the store now; a failed open is tried again next time. */
   private open(): Promise<Parts> {
     this.parts ??= this.options.open().then(
-      (parts) => {
-        this.opened = parts;
-        for (const [url, at] of this.touched) void parts.index.touch(url, at).catch(() => undefined);
-        this.touched.clear();
-        return parts;
-      },
+      (parts) => (this.opened = parts),
       (error: unknown) => {
         this.parts = undefined;
         this.scheduled = undefined;
@@ -121,34 +114,57 @@ export class ImageCache {
     return /^https?:\/\//i.test(url);
   }
 
-  /**
-   * The picture of `url`: from memory or disk when stored and fresh, else downloaded and stored.
-   * A host without CORS, a failed download or a failed cache all give the address itself.
-   */
-  load(url: string): Promise<ImageSource> {
+  /** What to show for `url`: the stored copy it was shown from in this run, else the address. */
+  source(url: string): { src: string; copy: boolean } {
     const remembered = this.remembered(url);
-    if (remembered) {
-      if (this.opened) void this.opened.index.touch(url, this.now()).catch(() => undefined);
-      else this.touched.set(url, this.now());
-      return Promise.resolve({ src: remembered, cached: true });
-    }
-    if (!ImageCache.cacheable(url)) return Promise.resolve({ src: url, cached: false });
-    let job = this.pending.get(url);
-    if (!job) {
-      job = this.fromDiskOrNetwork(url).finally(() => this.pending.delete(url));
-      this.pending.set(url, job);
-    }
-    return job;
+    return remembered ? { src: remembered, copy: true } : { src: url, copy: false };
   }
 
-  /** The object URL shown already in this run, if any. */
-  remembered(url: string): string | undefined {
+  /** The object URL of the stored copy shown already in this run, if any. */
+  private remembered(url: string): string | undefined {
     const src = this.memory.get(url);
     if (src) {
       this.memory.delete(url);
       this.memory.set(url, src);
     }
     return src;
+  }
+
+  /**
+   * `url` was shown (from its address, or from its copy): it is copied into the store when the page has time (from the browser's cache,
+   * which holds it now), or marked as shown when a fresh copy is stored already.
+   */
+  shown(url: string): void {
+    if (!ImageCache.cacheable(url) || this.uncopied.has(url)) return;
+    this.waiting.delete(url);
+    this.waiting.set(url, this.now());
+    while (this.waiting.size > MAX_WAITING) this.waiting.delete(this.waiting.keys().next().value!);
+    this.copyLater();
+  }
+
+  /**
+   * The stored copy of `url`, whose address could not be shown (the host failed, or no network):
+   * its object URL, or `undefined` when none is stored.
+   */
+  async fallback(url: string): Promise<string | undefined> {
+    const remembered = this.memory.get(url);
+    if (remembered || !ImageCache.cacheable(url)) return remembered;
+    try {
+      const parts = this.opened ?? (await this.open());
+      const row = await parts.index.get(url);
+      if (!row) return undefined;
+      const now = this.now();
+      const blob = now - row.stored < MAX_AGE_MS ? await parts.bytes.read(row.file) : undefined;
+      if (!blob) {
+        await this.drop(parts, row);
+        return undefined;
+      }
+      await parts.index.touch(url, now);
+      return this.remember(url, blob);
+    } catch {
+      // No cache.
+      return undefined;
+    }
   }
 
   private remember(url: string, blob: Blob): string {
@@ -169,109 +185,55 @@ export class ImageCache {
     this.revoke(src);
   }
 
-  private async fromDiskOrNetwork(url: string): Promise<ImageSource> {
-    const waiting = this.unstored.get(url);
-    if (waiting) return { src: this.remember(url, waiting.blob), cached: true };
-    const now = this.now();
-    void this.openLater().catch(() => undefined);
-    // The index serves once it is open; before, the download starts at once.
-    const parts = this.opened;
-    if (parts) {
-      const stored = await this.fromDisk(parts, url, now);
-      if (stored !== undefined) return stored ?? { src: url, cached: false };
-    }
-    const download = await this.download(url);
-    if (download === 'unreachable' || download === 'refused') {
-      // The host answered with an error: a copy stored in an earlier run, if any. A host without CORS
-      // (or no network) leaves the address to the picture element, which the browser's cache serves.
-      if (download === 'refused' && !parts) {
-        try {
-          const stored = await this.fromDisk(await this.open(), url, now);
-          if (stored) return stored;
-        } catch {
-          // No cache.
-        }
-      }
-      return { src: url, cached: false };
-    }
-    // Shown at once; written to disk when the page has time, so that no frame waits for it.
-    this.unstored.set(url, { blob: download, at: now });
-    while (this.unstored.size > MAX_UNSTORED) this.unstored.delete(this.unstored.keys().next().value!);
-    this.storeLater();
-    return { src: this.remember(url, download), cached: true };
-  }
-
-  /**
-   * The stored copy of `url`: its source, `undefined` when none is stored (or it has expired), `null`
-   * when the cache failed.
-   */
-  private async fromDisk(parts: Parts, url: string, now: number): Promise<ImageSource | undefined | null> {
+  /** The picture's bytes from the browser's cache (or the host), or `undefined` when it cannot be read. */
+  private async download(url: string): Promise<Blob | undefined> {
     try {
-      const row = await parts.index.get(url);
-      if (!row) return undefined;
-      const blob = now - row.stored < MAX_AGE_MS ? await parts.bytes.read(row.file) : undefined;
-      if (blob) {
-        await parts.index.touch(url, now);
-        return { src: this.remember(url, blob), cached: true };
-      }
-      await this.drop(parts, row);
-      return undefined;
-    } catch {
-      return null;
-    }
-  }
-
-  /** The picture's bytes; "refused" when the host answered with an error, "unreachable" without an answer. */
-  private async download(url: string): Promise<Blob | 'refused' | 'unreachable'> {
-    let response: Response;
-    try {
-      // The browser's own cache answers for a picture it holds.
-      response = await this.fetchImpl(url, { mode: 'cors', credentials: 'omit' });
+      const response = await this.fetchImpl(url, { mode: 'cors', credentials: 'omit', cache: 'force-cache' });
+      if (!response.ok) return undefined;
+      const blob = await response.blob();
+      return blob.size === 0 || !/^image\//.test(blob.type) ? undefined : blob;
     } catch {
       // No CORS on the host, or no network.
-      return 'unreachable';
-    }
-    if (!response.ok) return 'refused';
-    try {
-      const blob = await response.blob();
-      return blob.size === 0 || !/^image\//.test(blob.type) ? 'refused' : blob;
-    } catch {
-      return 'unreachable';
+      return undefined;
     }
   }
 
-  private storeLater(): void {
-    if (this.storing) return;
-    this.storing = (async () => {
+  private copyLater(): void {
+    if (this.copying) return;
+    this.copying = (async () => {
       let parts: Parts;
       try {
         parts = await this.openLater();
       } catch {
-        // No cache: shown anyway, downloaded again next time.
-        this.unstored.clear();
+        // No cache: shown anyway, not kept for a failing host.
+        this.waiting.clear();
         return;
       }
-      while (this.unstored.size > 0) {
+      while (this.waiting.size > 0) {
         await this.whenIdle();
-        const next = this.unstored.entries().next();
+        const next = this.waiting.entries().next();
         if (next.done) return;
-        const [url, { blob, at }] = next.value;
-        this.unstored.delete(url);
-        await this.store(parts, url, blob, at);
+        const [url, at] = next.value;
+        this.waiting.delete(url);
+        await this.copy(parts, url, at);
       }
     })().finally(() => {
-      this.storing = undefined;
-      if (this.unstored.size > 0) this.storeLater();
+      this.copying = undefined;
+      if (this.waiting.size > 0) this.copyLater();
     });
   }
 
-  private async store(parts: Parts, url: string, blob: Blob, at: number) {
+  private async copy(parts: Parts, url: string, at: number) {
     const { index, bytes } = parts;
     try {
-      // Stored already in an earlier run (it came from the browser's cache before the index opened).
       const known = await index.get(url);
       if (known && at - known.stored < MAX_AGE_MS) {
         await index.touch(url, at);
+        return;
+      }
+      const blob = await this.download(url);
+      if (!blob) {
+        this.uncopied.add(url);
         return;
       }
       if (known) await this.drop(parts, known, false);
@@ -280,13 +242,13 @@ export class ImageCache {
       await index.put(entry);
       for (const old of await index.beyond(MAX_ENTRIES)) await this.drop(parts, old);
     } catch {
-      // Shown anyway; it is downloaded again next time.
+      // Shown anyway; it is copied again when it shows next time.
     }
   }
 
-  /** Resolves once every picture downloaded so far is on disk. */
+  /** Resolves once every picture shown so far is copied. */
   async stored(): Promise<void> {
-    while (this.storing) await this.storing;
+    while (this.copying) await this.copying;
   }
 
   private async drop({ index, bytes }: Parts, entry: ImageEntry, fromMemory = true) {
@@ -295,11 +257,10 @@ export class ImageCache {
     if (fromMemory) this.forgetMemory(entry.url);
   }
 
-  /** Drops a stored picture that could not be shown (its bytes are damaged). */
+  /** Drops a stored copy that could not be shown (its bytes are damaged). */
   async forget(url: string): Promise<void> {
-    this.unstored.delete(url);
+    this.waiting.delete(url);
     this.forgetMemory(url);
-    this.touched.delete(url);
     try {
       const parts = await this.open();
       const row = await parts.index.get(url);
@@ -317,7 +278,7 @@ export class ImageCache {
 
   /** Deletes every stored picture through the index, then the folder. */
   async clear(): Promise<void> {
-    this.unstored.clear();
+    this.waiting.clear();
     await this.stored();
     const { index, bytes } = await this.open();
     for (const file of await index.files()) await bytes.delete(file).catch(() => undefined);

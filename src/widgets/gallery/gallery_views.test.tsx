@@ -1,4 +1,5 @@
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { Profiler } from 'react';
 import { FakeImageSaver } from '../../plugins/media_save/image_saver';
 import { fakeAsset } from '../../plugins/picker/fake_image_picker';
 import { ToastUtil } from '../../utils/toast_util';
@@ -64,5 +65,21 @@ describe('GridImage', () => {
     expect(screen.getByTestId('grid-image').querySelectorAll('img')).toHaveLength(tiles);
     if (badge) expect(screen.getByText(badge)).toBeTruthy();
     else expect(screen.queryByText(/图$/)).toBeNull();
+  });
+
+  it('draws a tile again only when its photo fails', () => {
+    let commits = 0;
+    render(
+      <Profiler id="grid" onRender={() => commits++}>
+        <GridImage thumbs={['http://img.test/a.png', 'http://img.test/b.png']} />
+      </Profiler>,
+    );
+    const [shown, broken] = [...screen.getByTestId('grid-image').querySelectorAll('img')];
+    const before = commits;
+    fireEvent.load(shown!);
+    expect(commits).toBe(before);
+    fireEvent.error(broken!);
+    expect(commits).toBe(before + 1);
+    expect(screen.getByTestId('grid-image').querySelectorAll('img')).toHaveLength(1);
   });
 });

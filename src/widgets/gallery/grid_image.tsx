@@ -4,9 +4,12 @@ import { getScreenWidth } from '../../common/functions_values';
 import { ColorTool, TextStyles } from '../../common/styles';
 import { gridTiles, gridTileSide } from './gallery_logic';
 
-/** A covering thumbnail with a light ground while it loads and a grey error tile on failure. */
+/**
+ * A covering thumbnail with a light ground while it loads and a grey error tile on failure; one that
+ * loads is not drawn again.
+ */
 function Thumb({ src, side }: { src: string; side: number }) {
-  const [state, setState] = useState<'loading' | 'ready' | 'error'>('loading');
+  const [failed, setFailed] = useState(false);
   return (
     <div
       style={{
@@ -14,16 +17,15 @@ function Thumb({ src, side }: { src: string; side: number }) {
         height: side,
         borderRadius: 10,
         overflow: 'hidden',
-        background: state === 'error' ? ColorTool.buttonGray : ColorTool.appBg,
+        background: failed ? ColorTool.buttonGray : ColorTool.appBg,
       }}
     >
-      {state !== 'error' && (
+      {!failed && (
         <img
           src={src}
           alt=""
           decoding="async"
-          onLoad={() => setState('ready')}
-          onError={() => setState('error')}
+          onError={() => setFailed(true)}
           style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
         />
       )}
