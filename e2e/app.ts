@@ -36,7 +36,8 @@ export interface StandInAnswer {
 
 /**
  * One signed call of the stand-in, as the app makes it: `map` as a JSON body, as a form (`form`),
- * or as the query of a GET; with `token`, as that member. The whole answer, a refusal too.
+ * or as the query of a GET; with `token`, as that member; with `signed`, under that signature
+ * instead (a test of a refusal). The whole answer, a refusal too.
  */
 export async function callStandIn(
   path: string,
@@ -45,9 +46,10 @@ export async function callStandIn(
     token = '',
     form = false,
     method = 'POST',
-  }: { token?: string; form?: boolean; method?: 'GET' | 'POST' } = {},
+    signed = signature(map),
+  }: { token?: string; form?: boolean; method?: 'GET' | 'POST'; signed?: string } = {},
 ): Promise<StandInAnswer> {
-  const headers: Record<string, string> = { 'X-Api-Signature': signature(map), 'X-Api-AccessToken': token };
+  const headers: Record<string, string> = { 'X-Api-Signature': signed, 'X-Api-AccessToken': token };
   let url = `${MOCK_URL}/index.php/${path}`;
   let body: string | FormData | undefined;
   if (method === 'GET') url += `?${new URLSearchParams(map as Record<string, string>)}`;

@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { MOCK_URL } from '../playwright.config';
+import { callStandIn } from './app';
 import { expect, snap, test } from './fixtures';
 
 test('the app boots to the splash and its signed request round-trips', async ({ page, mock }) => {
@@ -15,10 +15,7 @@ test('the app boots to the splash and its signed request round-trips', async ({ 
 
 test('a request with a wrong signature is refused', async () => {
   const wrong = createHash('md5').update('not the salt[]').digest('hex');
-  const res = await fetch(`${MOCK_URL}/index.php/common/getInitData`, {
-    headers: { 'X-Api-Signature': wrong },
-  });
-  const body = (await res.json()) as { code: number; message: string };
+  const body = await callStandIn('common/getInitData', {}, { method: 'GET', signed: wrong });
   expect(body.code).not.toBe(0);
   expect(body.message).toBe('签名验证失败');
 });

@@ -81,6 +81,15 @@ test("the business tab's brand strip opens a brand on its products", async ({ pa
   await expect(d.getByRole('tab', { name: '品牌产品', selected: true })).toBeVisible();
   await expect(d.getByTestId('brand-sell-view').locator('.sell-rows-item').first()).toBeVisible();
   await snap(page, 'brands_detail_products');
+
+  // Scrolled up, the tab strip stops under the app bar, whose title turns black on white.
+  const tabs = d.getByTestId('header-pinned');
+  expect((await tabs.boundingBox())!.y).toBeGreaterThan(150);
+  await scrollTo(page, d.getByTestId('nested-scroll'), 400);
+  expect((await tabs.boundingBox())!.y).toBeCloseTo(56, 0);
+  await expect(d.getByTestId('header-bar-fill')).toHaveCSS('opacity', '1');
+  await d.getByRole('tab', { name: '招商要求' }).click();
+  await expect(d.getByTestId('brand-requirements')).toBeInViewport();
 });
 
 test('a failed first grid page offers a retry', async ({ page, mock }) => {

@@ -25,7 +25,11 @@ test("a guest's inquiry with the SMS code sent to the number signs the guest in"
   await snap(page, 'chat_message_guest');
   await chat(page).getByRole('button', { name: '发送' }).click();
 
-  await expect(chat(page).getByTestId('visitor-bubble')).toHaveText(/^100桶起批价多少？\s*能否混批？$/);
+  // The question shows as it was typed, on two lines.
+  await expect(chat(page).getByTestId('visitor-bubble').locator('.chat-bubble__text')).toHaveJSProperty(
+    'innerText',
+    '100桶起批价多少？\n能否混批？',
+  );
   await expect(chat(page).getByTestId('chat-input')).toHaveCount(0);
   const reply = chat(page).getByTestId('seller-bubble').nth(1);
   await expect(reply).toContainText('感谢您的咨询，我目前不在线，稍后会与您联系。您也可以直接打我手机：');

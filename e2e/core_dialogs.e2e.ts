@@ -119,10 +119,6 @@ for (const q of QUESTION_LOOKS)
     test(`the question "${q.look}": ${way} answers ${way === 'confirm' ? 'true' : way === 'cancel' ? 'false' : q[way]}`, async ({
       page,
     }) => {
-      test.fixme(
-        q.look === '自定义问题' && way === 'outside',
-        "a tap beside the card of a full-screen dialog does not reach Ionic's shade, so it stays open",
-      );
       await page.getByRole('button', { name: q.look }).click();
       const answer = page.getByTestId('answer');
       await expect(answer).toHaveText('…');

@@ -122,9 +122,14 @@ export async function settle(page: Page): Promise<Buffer> {
  */
 export async function animationsDone(page: Page): Promise<void> {
   await page.evaluate(async () => {
+    // Ionic's overlays animate inside their shadow roots, which the document's list leaves out.
+    const roots = () => [
+      document,
+      ...[...document.querySelectorAll('*')].flatMap((el) => el.shadowRoot ?? []),
+    ];
     const running = () =>
-      document
-        .getAnimations()
+      roots()
+        .flatMap((root) => root.getAnimations())
         .filter((a) => a.playState === 'running' && Number.isFinite(a.effect?.getComputedTiming().endTime));
     const frame = () => new Promise((r) => requestAnimationFrame(r));
     const done = (async () => {
@@ -197,15 +202,4 @@ export function fakeCameraLaunchOptions() {
       '--autoplay-policy=no-user-gesture-required',
     ],
   };
-}
-
-/** Signs a member in through the harness page "/__dev/signIn", which stays under the pages it opens. */
-export async function signInOnHarness(page: Page, username: string, password: string): Promise<void> {
-  await page.goto('/__dev/signIn');
-  await page.getByTestId('open').click();
-  await page.getByTestId('username-input').click();
-  await page.getByTestId('username-input').pressSequentially(username);
-  await page.getByTestId('password-input').pressSequentially(password);
-  await page.getByTestId('main-button').click();
-  await expect(page.getByTestId('member')).toHaveText(username);
 }

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { logInAs, openBusinessTab, openMain } from './business_helpers';
-import { expect, signInOnHarness, snap, test, type MockControl } from './fixtures';
+import { expect, snap, test, type MockControl } from './fixtures';
+import { myEntry, openMyPage } from './member_session';
 
 interface Recorded {
   path: string;
@@ -148,21 +149,27 @@ test('a member publishes from the publish sheet and lands on the own purchase re
 });
 
 test('an edit that deletes a stored photo sends only the kept ones', async ({ page, mock }) => {
-  const open = async (route: string) => {
-    await page.getByTestId('route').fill(route);
-    await page.getByTestId('open').click();
+  // The own refused request 求购 仿真枪 玩具 with its stored photo: 我的 → 我的采购 → 未通过 → "编辑".
+  await openMyPage(page, mock, 'buyer_li', 'buy2026');
+  await myEntry(page, '我的采购').click();
+  const own = page.getByTestId('buy-management-page');
+  await own.getByRole('tab', { name: '未通过' }).click();
+  const openEditor = async () => {
+    await own
+      .getByTestId('own-buy-row')
+      .filter({ hasText: '仿真枪' })
+      .getByRole('button', { name: '编辑' })
+      .click();
   };
-  await signInOnHarness(page, 'buyer_li', 'buy2026');
-  // The own purchase request 求购大颗粒拼插积木 with its stored photo, as the own requests open it.
-  await open('/releaseBuy?isEdit=true&isJump=false&itemid=4001');
+  await openEditor();
   const form = page.getByTestId('release-buy-page');
   await expect(form.getByText('编辑采购')).toBeVisible();
-  await expect(form.getByText('30天')).toBeVisible();
+  await expect(form.getByText('15天')).toBeVisible();
   await expect(form.getByTestId('tile-image')).toHaveCount(1);
   await expect(submit(page)).toBeEnabled();
   // The stored description comes back as the text it is, and takes a second line.
   const description = form.getByLabel('请填写采购产品详细说明...');
-  const stored = '求购大颗粒拼插积木 5000桶，数量5000桶，要求环保材质、有3C认证，请有意向的厂家报价。';
+  const stored = '求购 仿真枪 玩具，数量100个，要求环保材质、有3C认证，请有意向的厂家报价。';
   await expect(description).toHaveValue(stored);
   await description.press('Control+End');
   await description.pressSequentially('\n可先寄样品');
@@ -173,19 +180,19 @@ test('an edit that deletes a stored photo sends only the kept ones', async ({ pa
   await dialog.getByRole('button', { name: '确定' }).click();
   await expect(form.getByTestId('tile-image')).toHaveCount(0);
   await submit(page).click();
-  await expect(page.getByTestId('signin-test-page')).toBeVisible();
+  await expect(own).toBeVisible();
   await expect(form).toHaveCount(0);
 
   const [edit] = await uploads(mock, 'buy/edit');
   expect(edit!.signatureOk).toBe(true);
   // No address is kept: the empty "thumburls" is signed, and sends no part.
   expect(partsOf(await mock.lastUpload(), 'buy/edit')).toEqual([
-    'itemid=4001',
+    'itemid=4015',
     `content=${stored}\r\n可先寄样品`,
-    'totime_type=30天',
+    'totime_type=15天',
   ]);
   // The request keeps no photo now.
-  await open('/releaseBuy?isEdit=true&isJump=false&itemid=4001');
+  await openEditor();
   await expect(page.getByTestId('release-buy-page').getByText('编辑采购')).toBeVisible();
   await expect(page.getByRole('button', { name: '添加照片' })).toBeVisible();
   await expect(page.getByTestId('release-buy-page').getByTestId('tile-image')).toHaveCount(0);

@@ -40,8 +40,8 @@ async function pullDown(page: Page, y: number, distance: number) {
 
 test('the harness lists the parts and opens one by a tap', async ({ page }) => {
   await page.goto('/__dev/screenParts');
-  await page.getByText('品牌详情头部').click();
-  await expect(page.getByRole('tab', { name: '品牌资料' })).toBeVisible();
+  await page.getByText('商品详情头部').click();
+  await expect(page.getByTestId('picture-counter')).toHaveText('1/3');
 });
 
 test('listing detail: the pinned bar collapses over a parallax picture and zooms on over-pull', async ({
@@ -79,63 +79,6 @@ test('listing detail: the pinned bar collapses over a parallax picture and zooms
     .toBe(1);
 });
 
-test('brand detail: the tab strip stops under the app bar and the title turns black', async ({ page }) => {
-  await open(page, 'brand');
-  await expect(page.getByRole('tab', { name: '品牌产品' })).toBeVisible();
-  await snap(page, 'screen_parts_brand_rest');
-  const strip = await topOf(page, 'header-pinned');
-  expect(strip).toBeGreaterThan(150);
-
-  await scrollTo(page, 400);
-  expect(await topOf(page, 'header-pinned')).toBeCloseTo(56, 0);
-  await expect(page.getByTestId('header-bar-fill')).toHaveCSS('opacity', '1');
-  await snap(page, 'screen_parts_brand_collapsed');
-
-  await page.getByRole('tab', { name: '招商要求' }).click();
-  await expect(page.getByText('招商要求 1', { exact: true })).toBeVisible();
-});
-
-test('member home: the bar ramps to red and the name fades in', async ({ page }) => {
-  await open(page, 'member');
-  await snap(page, 'screen_parts_member_rest');
-  await expect(page.getByTestId('header-bar-fill')).toHaveCSS('opacity', '0');
-  await scrollTo(page, 1000);
-  await expect(page.getByTestId('header-bar-fill')).toHaveCSS('background-color', 'rgb(201, 28, 44)');
-  await expect(page.getByTestId('header-bar-fill')).toHaveCSS('opacity', '1');
-  await snap(page, 'screen_parts_member_collapsed');
-});
-
-test('shop page: the tab bar stays pinned under the red bar', async ({ page }) => {
-  await open(page, 'shop');
-  await snap(page, 'screen_parts_shop_rest');
-  await scrollTo(page, 1000);
-  expect(await topOf(page, 'header-pinned')).toBeCloseTo(56, 0);
-  await snap(page, 'screen_parts_shop_collapsed');
-});
-
-test('company directory: the filter bar pins and its drawer closes by the back key', async ({ page }) => {
-  await open(page, 'company');
-  await snap(page, 'screen_parts_company_rest');
-  await page.getByTestId('filter-0').click();
-  const drawer = page.getByRole('dialog', { name: '筛选' });
-  await expect(drawer).toBeVisible();
-  await expect(drawer).toBeFocused();
-  await settled(drawer, 375 / 4);
-  await snap(page, 'screen_parts_company_drawer');
-  await page.goBack();
-  await expect(drawer).toBeHidden();
-  await expect(page.getByTestId('filter-0')).toBeFocused();
-  await expect(page.getByTestId('screen-parts-page')).toBeVisible();
-
-  // A choice closes the drawer and collapses the header onto the filter bar.
-  await page.getByTestId('filter-1').click();
-  await drawer.getByText('东莞').click();
-  await expect(drawer).toBeHidden();
-  await expect(page.getByTestId('filter-1')).toHaveText('东莞');
-  await expect.poll(() => topOf(page, 'header-pinned')).toBeCloseTo(56, 0);
-  await snap(page, 'screen_parts_company_collapsed');
-});
-
 test('listing results: the carousel turns by itself and loops', async ({ page }) => {
   await open(page, 'listing', '&delay=700');
   const shown = page.getByTestId('ad-shown');
@@ -153,8 +96,7 @@ test('listing results: a tap on an advertisement opens its link', async ({ page 
   await open(page, 'listing');
   await expect(page.getByTestId('ad-shown')).toHaveText('广告 1');
   await page.getByTestId('banner-swiper').click();
-  await expect(page.getByTestId('header-bar-fill')).toBeAttached();
-  await expect(page.getByText('玩具达人').first()).toBeVisible();
+  await expect(page.getByTestId('picture-counter')).toBeVisible();
 });
 
 test('listing results: the drop-down panels and the filter drawer close by tap, back key and Escape', async ({

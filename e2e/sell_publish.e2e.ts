@@ -1,39 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
-import { createHash } from 'node:crypto';
-import { readFileSync } from 'node:fs';
-import { MEMBERS, openApp, recordTo } from './app';
+import { keepSignedIn, MEMBERS, openApp, recordTo, standIn } from './app';
 import { listingForm } from '../mock-server/listing_form';
-import { MOCK_URL } from '../playwright.config';
-import {
-  expect,
-  fakeCameraLaunchOptions,
-  handled,
-  type MockControl,
-  signInOnHarness,
-  snap,
-  test,
-} from './fixtures';
+import { expect, fakeCameraLaunchOptions, handled, type MockControl, snap, test } from './fixtures';
 
 test.use({ launchOptions: fakeCameraLaunchOptions() });
 
-const SALT = /^VITE_SIGN_SALT=(.*)$/m.exec(readFileSync('.env.e2e', 'utf8'))![1]!;
 const TITLE = '2.4G遥控漂移车 四驱高速';
-
-/** A signed call of the stand-in, as the app makes it. */
-async function standIn(method: 'GET' | 'POST', path: string, params: Record<string, unknown>, token = '') {
-  const signature = createHash('md5')
-    .update(SALT + JSON.stringify(params).replace(/["\\]/g, ''))
-    .digest('hex');
-  const headers: Record<string, string> = { 'X-Api-Signature': signature, 'X-Api-AccessToken': token };
-  let url = `${MOCK_URL}/index.php/${path}`;
-  let body: string | undefined;
-  if (method === 'GET') url += `?${new URLSearchParams(params as Record<string, string>)}`;
-  else {
-    headers['Content-Type'] = 'application/json';
-    body = JSON.stringify(params);
-  }
-  return (await (await fetch(url, { method, headers, body })).json()) as { code: number; data: unknown };
-}
 
 /** The publish page as a member reaches it: the main page's publish sheet, "发产品". */
 async function openPublisher(page: Page) {
@@ -244,10 +216,12 @@ test('the demo supplier publishes a listing with photos, a video and every sub-e
   expect((await mock.requests()).find((r) => r.path === 'sell/create')?.signatureOk).toBe(true);
 
   // The listing is found in the results, with its video.
-  const results = await standIn('GET', 'sell/getLists', { keyword: '遥控漂移车', page: 1 });
-  const row = (results.data as { itemid: string; title: string; video: string }[]).find(
-    (r) => r.title === TITLE,
-  )!;
+  const results = await standIn<{ itemid: string; title: string; video: string }[]>(
+    'sell/getLists',
+    { keyword: '遥控漂移车', page: 1 },
+    { method: 'GET' },
+  );
+  const row = results.find((r) => r.title === TITLE)!;
   expect(row.video).toMatch(/\.mp4$/);
 
   // Edit it: the stored values come back; no video can be added; the stored video is taken off the
@@ -465,11 +439,12 @@ for (const [who, username, password, target] of [
   ['a guest', '', '', /\/login/],
   ['a buyer', 'buyer_li', 'buy2026', /\/myCustomerService$/],
 ] as const) {
+  // Every way into the publisher in the app asks first; a link to it (a pushed or shared address)
+  // does not, and the page asks itself.
   test(`the publish page opened by ${who} leads where the publish sheet does`, async ({ page }) => {
-    if (username) await signInOnHarness(page, username, password);
-    else await page.goto('/__dev/signIn');
-    await page.getByTestId('route').fill('/releaseSell?isUpdateList=false&isEdit=false&isJump=true&itemid=');
-    await page.getByTestId('open').click();
+    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.agreement', 'true'));
+    if (username) await keepSignedIn(page, { username, password });
+    await page.goto('/releaseSell?isUpdateList=false&isEdit=false&isJump=true&itemid=');
     await expect(page).toHaveURL(target);
     await expect(page.getByTestId('release-sell-page')).toHaveCount(0);
     if (username) await expect(page.locator('ion-toast')).toContainText('仅供应商会员可发布');

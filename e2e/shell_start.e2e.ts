@@ -1,4 +1,4 @@
-import { openApp, passStartAd } from './app';
+import { loginToken, MEMBERS, openApp, passStartAd } from './app';
 import { expect, snap, test } from './fixtures';
 
 const member = JSON.stringify({
@@ -59,7 +59,7 @@ test('a restart with consent and a stored member: no dialog, one login-time repo
   page,
   mock,
 }) => {
-  const token = await signIn();
+  const token = await loginToken(MEMBERS.supplier);
   await page.addInitScript(
     ([user, t]) => {
       localStorage.setItem('CapacitorStorage.agreement', 'true');
@@ -132,26 +132,6 @@ test('the publish sheet leads a guest to the purchase request publisher', async 
   await sheet.getByRole('button', { name: '发采购' }).click();
   await expect(page).toHaveURL(/\/releaseBuy\?isUpdateList=false&isEdit=false&isJump=true&itemid=/);
 });
-
-/** A token of the stand-in for the sample supplier. */
-async function signIn(): Promise<string> {
-  const { MOCK_URL } = await import('../playwright.config');
-  const { createHash } = await import('node:crypto');
-  const data = { username: 'chenghai_toys', password: 'toys2026', type: 'account', deviceid: '' };
-  const { readFileSync } = await import('node:fs');
-  const salt = /^VITE_SIGN_SALT=(.*)$/m.exec(readFileSync('.env.e2e', 'utf8'))![1]!;
-  const text = JSON.stringify(data).replace(/["\\]/g, '');
-  const signature = createHash('md5')
-    .update(salt + text)
-    .digest('hex');
-  const res = await fetch(`${MOCK_URL}/index.php/member/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', 'X-Api-Signature': signature },
-    body: JSON.stringify(data),
-  });
-  const body = (await res.json()) as { data: { access_token: string } };
-  return body.data.access_token;
-}
 
 test('the tab labels, "发布" with them, stand on one line; the club title in the middle of its bar', async ({
   page,

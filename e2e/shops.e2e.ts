@@ -38,6 +38,11 @@ async function scrollTo(page: Page, testId: string, top: number) {
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
 }
 
+/** Where the header's pinned part (the tab strip, the filter bar) of that page starts. */
+async function pinnedTop(page: Page, testId: string): Promise<number> {
+  return (await page.getByTestId(testId).getByTestId('header-pinned').boundingBox())?.y ?? NaN;
+}
+
 test('a company of the directory opens its shop: the card, each tab expanded and collapsed', async ({
   page,
 }) => {
@@ -58,8 +63,9 @@ test('a company of the directory opens its shop: the card, each tab expanded and
     await scrollTo(page, 'shop-index-page', 0);
     await snap(page, `shop_${file}_expanded`);
     await scrollTo(page, 'shop-index-page', 600);
-    // Collapsed: the red bar with its title, the tab strip under it.
+    // Collapsed: the red bar with its title, the tab strip pinned under it.
     await expect(page.getByText('商铺主页')).toBeVisible();
+    expect(await pinnedTop(page, 'shop-index-page')).toBeCloseTo(56, 0);
     await snap(page, `shop_${file}_collapsed`);
   }
   await expect(page.getByTestId('shop-profile')).toContainText('注册资本：500万人民币');
@@ -234,9 +240,20 @@ test('the directory filtered through the drawer: the names in the bar, both filt
   await expect(drawer.getByRole('button').first()).toHaveText('全部');
   // Its left edge at a quarter of the screen once it has slid in.
   await expect.poll(async () => (await drawer.boundingBox())?.x).toBeCloseTo(375 / 4, 0);
+  await expect(page.getByRole('dialog', { name: '筛选' })).toBeFocused();
   await snap(page, 'company_directory_drawer');
+  // The back key closes the drawer and leaves the directory where it is.
+  await page.goBack();
+  await expect(drawer).toBeHidden();
+  await expect(page.getByTestId('company-filter-0')).toBeFocused();
+  await expect(page.getByTestId('company-index-page')).toBeVisible();
+
+  // Each choice closes the drawer; the header collapses onto the filter bar.
+  await page.getByTestId('company-filter-0').click();
   await drawer.getByRole('button', { name: '塑料玩具' }).click();
   await expect(page.getByTestId('company-filter-0')).toHaveText('塑料玩具');
+  await expect(drawer).toBeHidden();
+  await expect.poll(() => pinnedTop(page, 'company-index-page')).toBeCloseTo(56, 0);
   await page.getByTestId('company-filter-1').click();
   await drawer.getByRole('button', { name: '广东汕头' }).click();
   await expect(page.getByTestId('company-filter-1')).toHaveText('广东汕头');

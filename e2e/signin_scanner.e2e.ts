@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
+import { openApp } from './app';
 import { expect, handled, snap, test } from './fixtures';
 
 // The codes in e2e/signin_qr/ hold, as drawn by a QR encoder:
@@ -69,9 +70,9 @@ async function openScanner(page: Page) {
   await page.route('https://www.example.com/**', (r) =>
     r.fulfill({ contentType: 'text/html', body: '<h1>Example promo</h1>' }),
   );
-  await page.goto('/__dev/signIn');
-  await page.getByTestId('route').fill('/scanner');
-  await page.getByTestId('open').click();
+  // From the news tab's "扫一扫".
+  await openApp(page, { at: '/app' });
+  await page.getByTestId('news-tab').getByRole('button', { name: '扫一扫' }).click();
   await expect(page.getByTestId('scanner-page')).toBeVisible();
 }
 

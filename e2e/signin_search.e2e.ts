@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { mainTab, MEMBERS, openApp } from './app';
-import { expect, snap, test } from './fixtures';
+import { animationsDone, expect, snap, test } from './fixtures';
 
 /** The demo buyer signed in (the main page's start-up asks member-only endpoints), then the search page from the news tab's search bar. */
 async function openSearch(page: Page) {
@@ -39,6 +39,18 @@ test('a search opens its result route and keeps the history by mode', async ({ p
   await page.getByRole('tab', { name: '产品' }).click();
   await expect(page.getByTestId('search-history')).toContainText('积木');
   await snap(page, 'signin_search_history');
+
+  // A tap beside the question keeps the history; "确定" clears it.
+  await page.getByRole('button', { name: '清空搜索记录' }).click();
+  const question = page.getByRole('alertdialog').filter({ hasText: '确定删除全部历史记录？' });
+  await expect(question).toBeVisible();
+  await animationsDone(page);
+  await page.mouse.click(20, 80);
+  await expect(question).toHaveCount(0);
+  await expect(page.getByTestId('search-history')).toContainText('积木');
+  await page.getByRole('button', { name: '清空搜索记录' }).click();
+  await question.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByTestId('search-history')).toHaveCount(0);
 });
 
 test('the Enter that ends a composition does not search; a double tap on a hot word opens one page', async ({

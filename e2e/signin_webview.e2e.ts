@@ -1,9 +1,29 @@
-import { expect, handled, snap, test } from './fixtures';
+import type { Page } from '@playwright/test';
+import { noPopUpActivity, standIn } from './app';
+import { expect, handled, type MockControl, snap, test } from './fixtures';
+
+/**
+ * A returning visitor's start whose advertisement links to `url` under `title`: a tap on the
+ * advertisement opens that web page over the main page.
+ */
+async function openFromStartAd(page: Page, mock: MockControl, url: string, title: string) {
+  const ad = await standIn<Record<string, unknown>>('ads/starting');
+  await mock.fault('ads/starting', {
+    wrongType: { path: 'data', value: { ...ad, url, title, adshowtime: 30 } },
+  });
+  await noPopUpActivity(mock);
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.agreement', 'true'));
+  await page.goto('/');
+  await page.getByTestId('starting-ad').click();
+}
 
 const html = (title: string, body: string) =>
   `<!doctype html><html><head><title>${title}</title></head><body style="font:16px sans-serif">${body}</body></html>`;
 
-test('the web page: spinner until loaded, the channel, links, and the close button', async ({ page }) => {
+test('the web page: spinner until loaded, the channel, links, and the close button', async ({
+  page,
+  mock,
+}) => {
   let release!: () => void;
   const firstLoad = new Promise<void>((r) => (release = r));
   await page.route('https://www.drelnet.test/**', async (r) => {
@@ -21,13 +41,7 @@ test('the web page: spinner until loaded, the channel, links, and the close butt
           : html('B', '<h1>Page B</h1>'),
     });
   });
-  await page.goto('/__dev/signIn');
-  await page
-    .getByTestId('route')
-    .fill(
-      `/webView?url=${encodeURIComponent('https://www.drelnet.test/a.html')}&title=${encodeURIComponent('展会')}`,
-    );
-  await page.getByTestId('open').click();
+  await openFromStartAd(page, mock, 'https://www.drelnet.test/a.html', '展会');
   const webPage = page.getByTestId('web-view-page');
   await expect(webPage.getByTestId('common-app-bar')).toContainText('展会');
   await expect(page.getByTestId('web-view-loading')).toBeVisible();
@@ -44,7 +58,7 @@ test('the web page: spinner until loaded, the channel, links, and the close butt
   await expect(frame.getByText('Page B')).toBeVisible();
   await snap(page, 'signin_webview_page');
   await page.getByTestId('web-view-close').click();
-  await expect(page.getByTestId('signin-test-page')).toBeVisible();
+  await expect(page.getByTestId('main-tab-bar')).toBeVisible();
   await expect(webPage).toHaveCount(0);
 });
 
@@ -52,19 +66,20 @@ test('an empty title gives a bar without a title; back closes the page', async (
   await page.route('https://m.drelnet.test/**', (r) =>
     r.fulfill({ contentType: 'text/html', body: html('M', '<p>m</p>') }),
   );
-  await page.goto('/__dev/signIn');
-  await page
-    .getByTestId('route')
-    .fill(`/webView?url=${encodeURIComponent('https://m.drelnet.test/x')}&title=`);
-  await page.getByTestId('open').click();
+  // The first start's consent card: its 《用户协议》 opens the page without a title.
+  await page.goto('/');
+  const consent = page.getByTestId('fl-simple-dialog');
+  await consent.getByText('《用户协议》').click();
   await expect(page.frameLocator('iframe').getByText('m', { exact: true })).toBeVisible();
   await expect(page.getByTestId('common-app-bar')).toHaveText('');
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
-  await expect(page.getByTestId('signin-test-page')).toBeVisible();
+  await expect(page.getByTestId('web-view-page')).toHaveCount(0);
+  await expect(consent).toBeVisible();
 });
 
 test('the spinner shows again while a followed link loads; an unstyled page stands on white', async ({
   page,
+  mock,
 }) => {
   let releasePicture!: () => void;
   const picture = new Promise<void>((r) => (releasePicture = r));
@@ -86,11 +101,7 @@ test('the spinner shows again while a followed link loads; an unstyled page stan
       body: `<!doctype html><html><body>${body}</body></html>`,
     });
   });
-  await page.goto('/__dev/signIn');
-  await page
-    .getByTestId('route')
-    .fill(`/webView?url=${encodeURIComponent('https://www.drelnet.test/news.html')}&title=`);
-  await page.getByTestId('open').click();
+  await openFromStartAd(page, mock, 'https://www.drelnet.test/news.html', '');
   const frame = page.frameLocator('iframe');
   await expect(frame.getByText('展会新闻')).toBeVisible();
   const spinner = page.getByTestId('web-view-loading');

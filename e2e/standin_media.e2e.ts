@@ -1,27 +1,9 @@
-import { createHash } from 'node:crypto';
-import { readFileSync } from 'node:fs';
+import { standIn } from './app';
 import { MOCK_URL } from '../playwright.config';
 import { expect, snap, test } from './fixtures';
 
-const SALT = /^VITE_SIGN_SALT=(.*)$/m.exec(readFileSync('.env.e2e', 'utf8'))?.[1] ?? '';
-
-/** A signed POST to the stand-in, as the app sends it. */
-async function post(path: string, params: Record<string, unknown>): Promise<unknown> {
-  const body = JSON.stringify(params);
-  const text = body === '{}' ? '[]' : body.replace(/["\\]/g, '');
-  const signature = createHash('md5')
-    .update(SALT + text)
-    .digest('hex');
-  const res = await fetch(`${MOCK_URL}/index.php/${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', 'X-Api-Signature': signature },
-    body,
-  });
-  return ((await res.json()) as { data: unknown }).data;
-}
-
 test('a video of the sample data plays to its end in Chromium, fetched by ranges', async ({ page }) => {
-  const posts = (await post('club/getLists', { page: 1, gid: '4' })) as { video_url: string }[];
+  const posts = await standIn<{ video_url: string }[]>('club/getLists', { page: 1, gid: '4' });
   const mp4 = posts.map((p) => p.video_url).find((v) => v !== '');
   expect(mp4).toMatch(/\.mp4$/);
   const ranges: string[] = [];
@@ -49,11 +31,11 @@ test('a video of the sample data plays to its end in Chromium, fetched by ranges
 });
 
 test('the stand-in pictures show their titles in Chinese, at the size asked for', async ({ page }) => {
-  const ads = (await post('ads/starting', {})) as { image_src: string };
-  const listings = (await post('club/getLists', { page: 1, gid: '2' })) as {
-    thumbs: string[];
-    avatar: string;
-  }[];
+  const ads = await standIn<{ image_src: string }>('ads/starting');
+  const listings = await standIn<{ thumbs: string[]; avatar: string }[]>('club/getLists', {
+    page: 1,
+    gid: '2',
+  });
   const pictures = [...(listings[0]?.thumbs ?? []), listings[0]?.avatar ?? ''];
   await page.setContent(`<body style="margin:0;background:#eee">
     <img id="ad" src="${ads.image_src}" style="width:120px">

@@ -466,7 +466,8 @@ function purchases(): PurchaseRecord[] {
       adddate,
       areaid,
       status,
-      thumbs: i % 3 === 0 ? [`buy_${4001 + i}.svg`] : [],
+      // The refused request keeps a photo too, which its edit may take off.
+      thumbs: i % 3 === 0 || status === '1' ? [`buy_${4001 + i}.svg`] : [],
       truename,
       mobile,
       email,

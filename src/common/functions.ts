@@ -1,7 +1,7 @@
 // `Functions`: the shared helpers under the names the screens know, gathered from their modules.
 import { copyUrl, goUrl, weChatSessionMsg, weChatTimeLineMsg } from './functions_share';
 import * as values from './functions_values';
-import { getKeyboardActionsConfig } from './keyboard_actions';
+import { getKeyboardActionsConfig } from './focus_node';
 import { isSafeWebAddress, isWebAddress } from './links';
 import { goBack, goPage } from './navigation';
 import { encryptParam, generateMd5, jsonEncodeReplace } from './signing';

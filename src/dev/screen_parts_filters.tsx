@@ -17,9 +17,9 @@ const img = (name: string) => `${config.imageHost}/images/${name}`;
 const SORTS = ['综合排序', '最新优先', '价格降序', '价格升序'];
 const BRANDS = ['全部', '奥迪双钻', '星辉', '贝恩施', '伟易达', '乐高'];
 const ADS = [
-  { image: img('ad_1_710x114.svg'), url: '/__dev/screenParts?part=member' },
+  { image: img('ad_1_710x114.svg'), url: '/__dev/screenParts?part=detail' },
   { image: img('ad_2_710x114.svg'), url: '' },
-  { image: img('ad_3_710x114.svg'), url: '/__dev/screenParts?part=shop' },
+  { image: img('ad_3_710x114.svg'), url: '/__dev/screenParts' },
 ];
 
 export function ListingScene({ delay }: { delay: number }) {

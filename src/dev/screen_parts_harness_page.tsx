@@ -1,18 +1,14 @@
-// A page of the browser-test build only: the shared screen parts (collapsing headers, the banner
-// carousel, the drop-down panels and the end drawer) before the pages that use them exist.
+// A page of the browser-test build only: shared screen parts on their own (the listing detail's
+// collapsing app bar, the banner carousel, the drop-down panels and the end drawer).
 import { IonContent, IonPage } from '@ionic/react';
 import { Application } from '../common/application';
 import { BackBar } from '../pages/back_bar';
 import { ListingScene } from './screen_parts_filters';
-import { BrandScene, CompanyScene, DetailScene, MemberScene, ShopScene } from './screen_parts_headers';
+import { DetailScene } from './screen_parts_headers';
 import './screen_parts_harness_page.css';
 
 const SCENES = {
   detail: { title: '商品详情头部', Scene: DetailScene },
-  brand: { title: '品牌详情头部', Scene: BrandScene },
-  member: { title: '会员主页头部', Scene: MemberScene },
-  shop: { title: '商铺主页头部', Scene: ShopScene },
-  company: { title: '公司名录头部', Scene: CompanyScene },
 } as const;
 
 type Part = keyof typeof SCENES | 'listing';
