@@ -214,6 +214,18 @@ const WRITTEN_STYLES = [
   'src/widgets/gallery/grid_image.tsx',
   'src/widgets/refresh/*.tsx',
 ];
+// A failed answer's text is `failureText(message)`: the fallback to the fixed text is written once.
+const FAILURE_TEXT = {
+  selector: "LogicalExpression:matches([right.name='NETWORK_FAILURE'], [right.value='请求网络数据异常'])",
+  message: "a failed answer's text is failureText(message) (src/service/service_operation.ts).",
+};
+// A view model asks the server with `request(operation, params)`, a list page with `this.pageOf`:
+// no operation called with callbacks of its own.
+const CALLBACK_REQUEST = {
+  selector:
+    'CallExpression[arguments.length>=3] > MemberExpression.callee:matches([object.name=/[sS]ervice$/], [object.property.name=/[sS]ervice$/])',
+  message: 'ask through request(operation, params), a list page through this.pageOf(operation, params).',
+};
 // A navigation call takes an address of `href.*`: no written path, no `Routes.*` with a params map.
 const NAVIGATION = 'CallExpression[callee.property.name=/^(navigateTo|goPage)$/]';
 const ADDRESSES = [
@@ -288,19 +300,52 @@ const mechanismBlocks = () => [
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/widgets/body_html.tsx', 'src/dev/**', 'src/common/application.ts', ...TESTS],
-    rules: { 'no-restricted-syntax': ['error', HTML, ...ADDRESSES, FIELD, STATIC_STYLE] },
+    rules: { 'no-restricted-syntax': ['error', HTML, ...ADDRESSES, FIELD, FAILURE_TEXT, STATIC_STYLE] },
   },
   {
     files: WRITTEN_STYLES,
     ignores: TESTS,
+    rules: { 'no-restricted-syntax': ['error', HTML, ...ADDRESSES, FIELD, FAILURE_TEXT] },
+  },
+  // The splash model loads its service late, in a chunk of its own, and calls it in its own shape.
+  {
+    files: ['src/provider/**/*.{ts,tsx}'],
+    ignores: ['src/provider/starting_view_model.ts', ...TESTS],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        HTML,
+        ...ADDRESSES,
+        FIELD,
+        FAILURE_TEXT,
+        CALLBACK_REQUEST,
+        STATIC_STYLE,
+      ],
+    },
+  },
+  // The one place of the fallback text.
+  {
+    files: ['src/service/service_operation.ts'],
     rules: { 'no-restricted-syntax': ['error', HTML, ...ADDRESSES, FIELD] },
   },
-  { files: OWN_INPUTS, rules: { 'no-restricted-syntax': ['error', HTML, ...ADDRESSES, STATIC_STYLE] } },
+  {
+    files: OWN_INPUTS,
+    rules: { 'no-restricted-syntax': ['error', HTML, ...ADDRESSES, FAILURE_TEXT, STATIC_STYLE] },
+  },
   // Its pictures take their margin through the picture widget's own style.
-  { files: ['src/widgets/body_html.tsx'], rules: { 'no-restricted-syntax': ['error', ...ADDRESSES, FIELD] } },
+  {
+    files: ['src/widgets/body_html.tsx'],
+    rules: { 'no-restricted-syntax': ['error', ...ADDRESSES, FIELD, FAILURE_TEXT] },
+  },
   // The front door of navigation joins a route's path and query itself.
-  { files: ['src/common/application.ts'], rules: { 'no-restricted-syntax': ['error', HTML, STATIC_STYLE] } },
-  { files: ['src/dev/**/*.{ts,tsx}'], rules: { 'no-restricted-syntax': ['error', HTML, FIELD] } },
+  {
+    files: ['src/common/application.ts'],
+    rules: { 'no-restricted-syntax': ['error', HTML, FAILURE_TEXT, STATIC_STYLE] },
+  },
+  {
+    files: ['src/dev/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', HTML, FIELD, FAILURE_TEXT] },
+  },
   { files: TESTS, rules: { 'no-restricted-syntax': ['error', FIELD] } },
 ];
 

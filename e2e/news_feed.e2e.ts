@@ -331,3 +331,18 @@ test('a channel answered without data: an empty channel asks again on a pull and
   expect(await asked('2')).toBe(2);
   expect(await asked('1')).toBe(3);
 });
+
+test('the end of the feed reached while the first refresh still shows its header: the next page comes', async ({
+  page,
+  mock,
+}) => {
+  await openNews(page);
+  await expect(feed(page).getByTestId('article-item').first()).toBeVisible();
+  // At once, before the refresh's header has gone: nothing scrolls after this.
+  await scrollToEnd(feed(page).getByTestId('refresh-scroll'));
+  await expect(feed(page).getByText('这是我的底线了')).toBeVisible();
+  const pages = (await mock.requests())
+    .filter((r) => r.path === 'news/getLists' && r.params.catid === '0')
+    .map((r) => Number(r.params.page));
+  expect(pages).toEqual([1, 2]);
+});

@@ -33,6 +33,8 @@ const loads = (from: string) => `export const load = () => import('${from}');\n`
 
 const LAYERS = 'import-x/no-restricted-paths';
 const SYNTAX = 'no-restricted-syntax';
+const REQUESTS =
+  "import { BuyService } from '../service/buy_service';\nimport { failureText, request } from '../service/service_operation';\nconst service = new BuyService();\n";
 const navigates = (to: string) =>
   `import { Application } from '../common/application';\nexport const go = () => Application.navigateTo(${to});\n`;
 
@@ -197,6 +199,30 @@ describe('the import rules refuse', () => {
       "export const X = () => <div style={{ ['--gap' as string]: '4px' }} />;\n",
       SYNTAX,
     ],
+    [
+      'a view model writing the failure-text fallback itself',
+      'src/provider/x_view_model.ts',
+      "import { NETWORK_FAILURE } from '../service/service_operation';\nexport const text = (m?: string) => m ?? NETWORK_FAILURE;\n",
+      SYNTAX,
+    ],
+    [
+      'a widget writing the fallback text out',
+      'src/widgets/x_widget.tsx',
+      "export const text = (m?: string) => m || '请求网络数据异常';\n",
+      SYNTAX,
+    ],
+    [
+      'a view model calling an operation with callbacks of its own',
+      'src/provider/x_view_model.ts',
+      `${REQUESTS}export const load = (p: never) => service.getListData(p, () => {}, () => {});\n`,
+      SYNTAX,
+    ],
+    [
+      'a view model calling a service field with callbacks',
+      'src/provider/x_view_model.ts',
+      `${REQUESTS}export class X {\n  s = service;\n  load(p: never) {\n    return this.s.getListData(p, () => {}, () => {});\n  }\n  buyService = service;\n  more(p: never) {\n    return this.buyService.getListData(p, () => {}, () => {});\n  }\n}\n`,
+      SYNTAX,
+    ],
   ])('%s', async (_name, filePath, code, rule) => {
     expect(await refusals(filePath, code)).toContain(rule);
   });
@@ -261,6 +287,16 @@ describe('the import rules let through', () => {
       'a harness page laid out by written styles',
       'src/dev/x_harness_page.tsx',
       'export const X = () => <div style={{ padding: 20 }} />;\n',
+    ],
+    [
+      'a view model asking through request and failureText',
+      'src/provider/x_view_model.ts',
+      `${REQUESTS}export const load = async (p: never) => {\n  const outcome = await request(service.getListData, p);\n  return outcome.ok ? outcome.payload : failureText(outcome.message);\n};\n`,
+    ],
+    [
+      'the one fallback to the fixed text',
+      'src/service/service_operation.ts',
+      "export const NETWORK_FAILURE = 'x';\nexport const failureText = (m?: string) => m ?? NETWORK_FAILURE;\n",
     ],
   ])('%s', async (_name, filePath, code) => {
     expect(await refusals(filePath, code)).toEqual([]);

@@ -2,9 +2,8 @@ import { Functions } from '../common/functions';
 import { PageSize } from '../common/page_size';
 import type { SellListEntity } from '../entity/sell/sell_list_entity';
 import { ListViewModel } from '../provider/list_view_model';
-import { NETWORK_FAILURE } from '../service/service_operation';
 import { SellService, type SellFilterMap } from '../service/sell_service';
-import { pageRequest, type PageAnswer } from '../utils/list_paging';
+import type { PageAnswer } from '../utils/list_paging';
 
 /** The listings whose title or brand holds `keyword`, 20 a page (all of them for an empty keyword). */
 export class ListExampleViewModel extends ListViewModel<SellListEntity> {
@@ -18,8 +17,6 @@ export class ListExampleViewModel extends ListViewModel<SellListEntity> {
   protected fetchPage(page: number): Promise<PageAnswer<SellListEntity>> {
     const map: SellFilterMap = { keyword: this.keyword, page };
     const params = Functions.encryptParam(map);
-    return pageRequest<SellListEntity>((ok, fail) =>
-      this.service.getListData(params, ok, (message) => fail(message ?? NETWORK_FAILURE)),
-    );
+    return this.pageOf(this.service.getListData, params);
   }
 }

@@ -1,7 +1,7 @@
 import { Functions } from '../common/functions';
 import type { ImagePicker, PickedAsset, PickerScreenOptions } from '../plugins/picker/image_picker';
 import { avatarUploadParams, MemberService } from '../service/member_service';
-import { NETWORK_FAILURE, request, type Outcome } from '../service/service_operation';
+import { failureText, NETWORK_FAILURE, request, type Outcome } from '../service/service_operation';
 import { Log } from '../utils/log';
 import { SpUtil } from '../utils/sp_util';
 import { ToastUtil } from '../utils/toast_util';
@@ -129,7 +129,7 @@ export class AccountViewModel extends BaseViewModel {
     if (this.disposed) return;
     if (!outcome.ok) {
       this.notifyListeners();
-      ToastUtil.showToast(outcome.message ?? NETWORK_FAILURE);
+      ToastUtil.showToast(failureText(outcome.message));
       return;
     }
     this.store(field, text);
@@ -199,7 +199,7 @@ export class AccountViewModel extends BaseViewModel {
     this.uploading = false;
     this.notifyListeners();
     if (!outcome.ok) {
-      ToastUtil.showToast(outcome.message ?? NETWORK_FAILURE);
+      ToastUtil.showToast(failureText(outcome.message));
       return;
     }
     this.userModel.editAvatar(outcome.payload.avatar);

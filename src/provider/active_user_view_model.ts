@@ -30,8 +30,7 @@ export class ActiveUserViewModel extends BaseViewModel {
       return;
     }
     this.list = outcome.payload;
-    this.state = this.list.length === 0 ? BaseState.EMPTY : BaseState.CONTENT;
-    this.notifyListeners();
+    this.show(this.list.length === 0 ? BaseState.EMPTY : BaseState.CONTENT);
   }
 
   setListData(username: string, followed: boolean): void {

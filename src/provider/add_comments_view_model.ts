@@ -2,7 +2,7 @@ import { RefreshClubListEvent, UpdateNewsCommentsListEvent } from '../common/eve
 import { eventBus } from '../common/event_bus';
 import { Functions } from '../common/functions';
 import { CommentService } from '../service/comment_service';
-import { NETWORK_FAILURE, request } from '../service/service_operation';
+import { failureText, request } from '../service/service_operation';
 import { ToastUtil } from '../utils/toast_util';
 import { BaseViewModel } from './base_view_model';
 import { NEWS_COMMENT_MID } from './new_commit_view_model';
@@ -37,7 +37,7 @@ export class AddCommentsViewModel extends BaseViewModel {
       }),
     );
     if (!out.ok) {
-      ToastUtil.showToast(out.message ?? NETWORK_FAILURE);
+      ToastUtil.showToast(failureText(out.message));
       return false;
     }
     this.commentCount += 1;

@@ -1,6 +1,7 @@
 import type { AdsByKeyEntity } from '../entity/ads/ads_by_key_entity';
 import { Functions } from '../common/functions';
 import { AdsService } from '../service/ads_service';
+import { request } from '../service/service_operation';
 import { BaseState, BaseViewModel } from './base_view_model';
 
 /** The advertisements of one ad slot; a failed load leaves the slot loading (and so empty). */
@@ -18,15 +19,12 @@ export abstract class AdsSlotViewModel extends BaseViewModel {
 
   async loadData(): Promise<void> {
     this.state = BaseState.LOADING;
-    await this.service.getByKey(
-      Functions.encryptParam({ key: this.slotKey }),
-      (list) => {
-        this.state = list.length === 0 ? BaseState.EMPTY : BaseState.CONTENT;
-        if (this.replacesList) this.adsList = [...list];
-        else this.adsList.push(...list);
-        this.notifyListeners();
-      },
-      () => undefined,
-    );
+    const outcome = await request(this.service.getByKey, Functions.encryptParam({ key: this.slotKey }));
+    // A failure leaves the slot as it is.
+    if (!outcome.ok) return;
+    const list = outcome.payload;
+    if (this.replacesList) this.adsList = [...list];
+    else this.adsList.push(...list);
+    this.show(list.length === 0 ? BaseState.EMPTY : BaseState.CONTENT);
   }
 }

@@ -1,10 +1,14 @@
 import { eventBus } from '../common/event_bus';
 import { LoginStatusEvent, RefreshClubListEvent } from '../common/events';
-import { BaseViewModel } from './base_view_model';
+import { BaseState, BaseViewModel } from './base_view_model';
 
 class FeedViewModel extends BaseViewModel {
   static override readonly modelName: string = 'FeedViewModel';
   heard: string[] = [];
+
+  showing(state: BaseState | undefined): void {
+    this.show(state);
+  }
 
   start(): () => void {
     this.listen(RefreshClubListEvent, () => this.heard.push('refresh'));
@@ -50,5 +54,33 @@ describe('BaseViewModel.listen', () => {
     eventBus.fire(new RefreshClubListEvent(true));
     await delivered();
     expect(model.heard).toEqual(['refresh']);
+  });
+});
+
+describe('BaseViewModel.show', () => {
+  it.each([[BaseState.LOADING], [BaseState.CONTENT], [BaseState.EMPTY], [BaseState.FAIL], [undefined]])(
+    'sets %s and notifies once, the state already set when the listeners hear',
+    (state) => {
+      const model = new FeedViewModel();
+      model.state = BaseState.LOADING;
+      const heard: (BaseState | undefined)[] = [];
+      model.addListener(() => heard.push(model.state));
+      model.showing(state);
+      expect({ state: model.state, heard, version: model.version }).toEqual({
+        state,
+        heard: [state],
+        version: 1,
+      });
+    },
+  );
+
+  it('tells nobody once disposed', () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const model = new FeedViewModel();
+    const heard: unknown[] = [];
+    model.addListener(() => heard.push(model.state));
+    model.dispose();
+    model.showing(BaseState.CONTENT);
+    expect({ heard, version: model.version }).toEqual({ heard: [], version: 0 });
   });
 });

@@ -16,6 +16,12 @@ export class BaseViewModel extends ChangeNotifier {
     if (!this.disposed) super.notifyListeners();
   }
 
+  /** Sets the page state and tells the listeners. */
+  protected show(state: BaseState | undefined): void {
+    this.state = state;
+    this.notifyListeners();
+  }
+
   /**
    * Listens for events of one class until `dispose` (an event fired before and delivered after it is
    * dropped too); returns the function that ends the subscription earlier.

@@ -25,15 +25,12 @@ export class BrandDetailViewModel extends BaseViewModel {
       Functions.encryptParam({ itemid: this.itemid }),
     );
     if (generation !== this.generation) return;
-    if (!outcome.ok) this.state = BaseState.FAIL;
-    else if (outcome.payload === undefined) this.state = BaseState.EMPTY;
-    else {
-      const r = outcome.payload;
-      this.detail = r;
-      this.shareMap = { title: r.title, url: r.linkurl, thumb: r.thumb, description: r.introduce };
-      this.state = BaseState.CONTENT;
-    }
-    this.notifyListeners();
+    if (!outcome.ok) return this.show(BaseState.FAIL);
+    if (outcome.payload === undefined) return this.show(BaseState.EMPTY);
+    const r = outcome.payload;
+    this.detail = r;
+    this.shareMap = { title: r.title, url: r.linkurl, thumb: r.thumb, description: r.introduce };
+    this.show(BaseState.CONTENT);
   }
 
   /**

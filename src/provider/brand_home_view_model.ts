@@ -2,9 +2,8 @@ import { Functions } from '../common/functions';
 import { PageSize } from '../common/page_size';
 import type { BrandIndexEntity } from '../entity/brand/brand_index_entity';
 import { BrandService } from '../service/brand_service';
-import { NETWORK_FAILURE } from '../service/service_operation';
 import type { FinishState } from '../utils/list_controllers';
-import { pageRequest, type PageAnswer } from '../utils/list_paging';
+import type { PageAnswer } from '../utils/list_paging';
 import { ListViewModel } from './list_view_model';
 
 /**
@@ -30,8 +29,6 @@ export class BrandHomeViewModel extends ListViewModel<BrandIndexEntity> {
 
   protected fetchPage(page: number): Promise<PageAnswer<BrandIndexEntity>> {
     const params = Functions.encryptParam({ page });
-    return pageRequest((ok, fail) =>
-      this.brandService.getIndexData(params, ok, (m) => fail(m ?? NETWORK_FAILURE)),
-    );
+    return this.pageOf(this.brandService.getIndexData, params);
   }
 }

@@ -74,8 +74,7 @@ export class BrandListViewModel extends BaseViewModel {
     );
     if (generation !== this.generation) return;
     if (!outcome.ok) {
-      this.state = BaseState.FAIL;
-      this.notifyListeners();
+      this.show(BaseState.FAIL);
       return;
     }
     const list = outcome.payload.map((b) => new BrandInfo(b.title ?? '', b.itemid ?? '', b.thumb ?? ''));
@@ -86,14 +85,12 @@ export class BrandListViewModel extends BaseViewModel {
       Log.e('BrandListViewModel:', error);
       if (generation !== this.generation) return;
       this.brandList = [];
-      this.state = BaseState.FAIL;
-      this.notifyListeners();
+      this.show(BaseState.FAIL);
       return;
     }
     if (generation !== this.generation) return;
     this.susTag = this.brandList[0]?.tagIndex ?? '';
-    this.state = this.brandList.length === 0 ? BaseState.EMPTY : BaseState.CONTENT;
-    this.notifyListeners();
+    this.show(this.brandList.length === 0 ? BaseState.EMPTY : BaseState.CONTENT);
   }
 
   /** The list scrolled another section to the top. */

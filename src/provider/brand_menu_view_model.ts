@@ -11,12 +11,10 @@ export class BrandMenuViewModel extends BaseViewModel {
   readonly brandService = new BrandService();
 
   async loadData(): Promise<void> {
-    this.state = BaseState.LOADING;
-    this.notifyListeners();
+    this.show(BaseState.LOADING);
     const outcome = await request(this.brandService.getMenuData, Functions.encryptParam({ catid: 0 }));
     // Each answer replaces the tabs: a retry never shows them twice.
     if (outcome.ok) this.menuList = [...outcome.payload];
-    this.state = outcome.ok ? BaseState.CONTENT : BaseState.FAIL;
-    this.notifyListeners();
+    this.show(outcome.ok ? BaseState.CONTENT : BaseState.FAIL);
   }
 }

@@ -3,8 +3,7 @@ import { PageSize } from '../common/page_size';
 import type { BaseState } from '../common/base_state';
 import type { NewsSearchListEntity } from '../entity/news/news_search_list_entity';
 import { NewsService } from '../service/news_service';
-import { NETWORK_FAILURE } from '../service/service_operation';
-import { pageRequest, type PageAnswer } from '../utils/list_paging';
+import type { PageAnswer } from '../utils/list_paging';
 import { ListViewModel } from './list_view_model';
 
 /**
@@ -42,8 +41,6 @@ export class BrandNewsViewModel extends ListViewModel<NewsSearchListEntity> {
   protected fetchPage(page: number): Promise<PageAnswer<NewsSearchListEntity>> {
     const map = page === 1 ? { keyword: this.title, page } : { page, keyword: this.title };
     const params = Functions.encryptParam(map);
-    return pageRequest((ok, fail) =>
-      this.newsService.getSearchData(params, ok, (m) => fail(m ?? NETWORK_FAILURE)),
-    );
+    return this.pageOf(this.newsService.getSearchData, params);
   }
 }

@@ -2,9 +2,8 @@ import { Functions } from '../common/functions';
 import { PageSize } from '../common/page_size';
 import type { BaseState } from '../common/base_state';
 import type { SellListEntity } from '../entity/sell/sell_list_entity';
-import { NETWORK_FAILURE } from '../service/service_operation';
 import { SellService } from '../service/sell_service';
-import { pageRequest, type PageAnswer } from '../utils/list_paging';
+import type { PageAnswer } from '../utils/list_paging';
 import { brandTabRules } from './brand_news_view_model';
 import { ListViewModel } from './list_view_model';
 
@@ -39,8 +38,6 @@ export class BrandSellViewModel extends ListViewModel<SellListEntity> {
         ? { username: this.username, brand: this.title, page }
         : { page, username: this.username, brand: this.title };
     const params = Functions.encryptParam(map);
-    return pageRequest((ok, fail) =>
-      this.sellService.getListData(params, ok, (m) => fail(m ?? NETWORK_FAILURE)),
-    );
+    return this.pageOf(this.sellService.getListData, params);
   }
 }

@@ -5,8 +5,7 @@ import { UpdateBuddyFriendStatusEvent, UpdateHomePageFollowStatusEvent } from '.
 import { PageSize } from '../common/page_size';
 import type { BuddyListEntity } from '../entity/buddy/buddy_list_entity';
 import { MemberService } from '../service/member_service';
-import { NETWORK_FAILURE } from '../service/service_operation';
-import { pageRequest, type PageAnswer } from '../utils/list_paging';
+import type { PageAnswer } from '../utils/list_paging';
 import { ListViewModel } from './list_view_model';
 
 abstract class BuddyListViewModel extends ListViewModel<BuddyListEntity> {
@@ -27,9 +26,7 @@ abstract class BuddyListViewModel extends ListViewModel<BuddyListEntity> {
     const params = this.followers
       ? Functions.encryptParam({ page, follower: 1 })
       : Functions.encryptParam({ page });
-    return pageRequest((ok, fail) =>
-      this.memberService.getFriendsData(params, ok, (m) => fail(m ?? NETWORK_FAILURE)),
-    );
+    return this.pageOf(this.memberService.getFriendsData, params);
   }
 
   /** The first page behind the loading view (the ready call and the retry). */

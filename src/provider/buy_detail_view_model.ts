@@ -36,8 +36,6 @@ export function buyDeadlineText(totime: string | undefined, todate: string | und
 export class BuyDetailViewModel extends BaseViewModel {
   static override readonly modelName: string = 'BuyDetailViewModel';
   detail: BuyDetailEntity | undefined = undefined;
-  /** The page state (the inherited `state` is not used). */
-  detailState: BaseState | undefined = undefined;
   /** Ends the reload subscription early; `dispose` ends it in any case. */
   refreshSubscription: (() => void) | undefined = undefined;
   private readonly buyService = new BuyService();
@@ -54,22 +52,19 @@ export class BuyDetailViewModel extends BaseViewModel {
     return buyContactKind(this.userViewModel.hasUser, this.detail?.isView, this.detail?.expired);
   }
 
-  /** The old detail stays on screen until the answer comes. */
+  /** The old detail stays on screen until the answer comes (the loading state is not shown). */
   async loadData(): Promise<void> {
     const load = ++this.loads;
-    this.detailState = BaseState.LOADING;
+    this.state = BaseState.LOADING;
     const outcome = await request(
       this.buyService.getDetailData,
       Functions.encryptParam({ itemid: this.itemid }),
     );
     if (load !== this.loads) return;
-    if (!outcome.ok) this.detailState = BaseState.FAIL;
-    else if (isEmptyData(outcome.payload)) this.detailState = BaseState.EMPTY;
-    else {
-      this.detail = outcome.payload as BuyDetailEntity;
-      this.detailState = BaseState.CONTENT;
-    }
-    this.notifyListeners();
+    if (!outcome.ok) return this.show(BaseState.FAIL);
+    if (isEmptyData(outcome.payload)) return this.show(BaseState.EMPTY);
+    this.detail = outcome.payload as BuyDetailEntity;
+    this.show(BaseState.CONTENT);
   }
 
   /** Reloads on every refresh event whose flag is true, also while the page is covered. */

@@ -2,8 +2,7 @@ import { Functions } from '../common/functions';
 import { PageSize } from '../common/page_size';
 import type { BuyListEntity } from '../entity/buy/buy_list_entity';
 import { BuyService } from '../service/buy_service';
-import { NETWORK_FAILURE } from '../service/service_operation';
-import { pageRequest, type PageAnswer } from '../utils/list_paging';
+import type { PageAnswer } from '../utils/list_paging';
 import { ListViewModel } from './list_view_model';
 
 /**
@@ -25,8 +24,6 @@ export class BuyIndexViewModel extends ListViewModel<BuyListEntity> {
 
   protected fetchPage(page: number): Promise<PageAnswer<BuyListEntity>> {
     const params = Functions.encryptParam({ catid: this.catid, page });
-    return pageRequest((ok, fail) =>
-      this.buyService.getListData(params, ok, (m) => fail(m ?? NETWORK_FAILURE)),
-    );
+    return this.pageOf(this.buyService.getListData, params);
   }
 }

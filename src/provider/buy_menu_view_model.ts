@@ -12,11 +12,9 @@ export class BuyMenuViewModel extends BaseViewModel {
   private readonly buyService = new BuyService();
 
   async loadData(): Promise<void> {
-    this.state = BaseState.LOADING;
-    this.notifyListeners();
+    this.show(BaseState.LOADING);
     const outcome = await request(this.buyService.getMenuData, Functions.encryptParam({ catid: 0 }));
     // A retry is offered only after a failure, when the list is still empty.
-    this.state = outcomeState(outcome, (list) => this.menuList.push(...list));
-    this.notifyListeners();
+    this.show(outcomeState(outcome, (list) => this.menuList.push(...list)));
   }
 }

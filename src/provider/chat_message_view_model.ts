@@ -4,11 +4,12 @@
 import { Functions } from '../common/functions';
 import type { ChatMessageEntity } from '../entity/common/chat_message_entity';
 import { CommonService } from '../service/common_service';
-import { NETWORK_FAILURE, request } from '../service/service_operation';
+import { failureText, request } from '../service/service_operation';
 import { SpUtil } from '../utils/sp_util';
 import { ToastUtil } from '../utils/toast_util';
 import { wait } from '../utils/wait';
 import { BaseState, BaseViewModel } from './base_view_model';
+import { outcomeState } from './outcome_state';
 import { PUSH_ID_KEY, type UserViewModel } from './user_view_model';
 
 /** What the page sends besides the seller. */
@@ -53,13 +54,7 @@ export class ChatMessageViewModel extends BaseViewModel {
       this.commonService.chatMessage,
       Functions.encryptParam({ username: this.username }),
     );
-    if (outcome.ok) {
-      this.entity = outcome.payload;
-      this.state = BaseState.CONTENT;
-    } else {
-      this.state = BaseState.FAIL;
-    }
-    this.notifyListeners();
+    this.show(outcomeState(outcome, (entity) => (this.entity = entity)));
   }
 
   /** Sends the inquiry; true when the server accepted it. */
@@ -80,7 +75,7 @@ export class ChatMessageViewModel extends BaseViewModel {
       : Functions.encryptParam({ title, mode, content, itemid, username, deviceid });
     const outcome = await request(this.commonService.actionMessage, params);
     if (!outcome.ok) {
-      this.message = outcome.message ?? NETWORK_FAILURE;
+      this.message = failureText(outcome.message);
       this.notifyListeners();
       return false;
     }

@@ -6,9 +6,9 @@ import { PageSize } from '../common/page_size';
 import type { ClubReplyCommentListEntity } from '../entity/club/club_reply_comment_list_entity';
 import type { ClubTopCommentEntity } from '../entity/club/club_top_comment_entity';
 import { ClubService } from '../service/club_service';
-import { NETWORK_FAILURE, request } from '../service/service_operation';
+import { failureText, request } from '../service/service_operation';
 import type { FinishState } from '../utils/list_controllers';
-import { pageRequest, type PageAnswer } from '../utils/list_paging';
+import type { PageAnswer } from '../utils/list_paging';
 import { ToastUtil } from '../utils/toast_util';
 import { BaseViewModel } from './base_view_model';
 import { ListViewModel } from './list_view_model';
@@ -40,13 +40,11 @@ export class ClubRepliesViewModel extends ListViewModel<ClubReplyCommentListEnti
   protected fetchPage(page: number): Promise<PageAnswer<ClubReplyCommentListEntity>> {
     const { tid, gid, itemid } = this.thread;
     const params = Functions.encryptParam({ tid, gid, rid: itemid, page });
-    return pageRequest((ok, fail) =>
-      this.clubService.getReplyCommentListData(params, ok, (m) => fail(m ?? NETWORK_FAILURE)),
-    );
+    return this.pageOf(this.clubService.getReplyCommentListData, params);
   }
 
   private told(finish: FinishState): FinishState {
-    if (!finish.success) ToastUtil.showToast(this.paging.message || NETWORK_FAILURE);
+    if (!finish.success) ToastUtil.showToast(failureText(this.paging.message || undefined));
     return finish;
   }
 
@@ -98,11 +96,9 @@ export class ClubCommentListViewModel extends BaseViewModel {
 
   /** The top comment and the first replies, asked together. */
   load(): void {
-    this.state = BaseState.LOADING;
-    this.notifyListeners();
+    this.show(BaseState.LOADING);
     if (!this.validThread) {
-      this.state = BaseState.FAIL;
-      this.notifyListeners();
+      this.show(BaseState.FAIL);
       return;
     }
     this.fid = Number(this.thread.itemid);
@@ -116,8 +112,7 @@ export class ClubCommentListViewModel extends BaseViewModel {
       Functions.encryptParam({ itemid: this.thread.itemid }),
     );
     if (!outcome.ok) {
-      this.state = BaseState.FAIL;
-      this.notifyListeners();
+      this.show(BaseState.FAIL);
       return;
     }
     const top = outcome.payload;
@@ -167,7 +162,7 @@ export class ClubCommentListViewModel extends BaseViewModel {
     const params = Functions.encryptParam({ gid, tid, content, fid: this.fid, rid: itemid });
     const outcome = await request(this.clubService.actionReplyComment, params);
     if (!outcome.ok) {
-      ToastUtil.showToast(outcome.message ?? NETWORK_FAILURE);
+      ToastUtil.showToast(failureText(outcome.message));
       return false;
     }
     if (!this.replies.prepend(outcome.payload) && this.replies.state === BaseState.FAIL)

@@ -5,8 +5,8 @@ import { PageSize } from '../common/page_size';
 import type { ClubCommentListEntity } from '../entity/club/club_comment_list_entity';
 import { ClubDetailEntity } from '../entity/club/club_detail_entity';
 import { ClubService } from '../service/club_service';
-import { NETWORK_FAILURE, request } from '../service/service_operation';
-import { pageRequest, type PageAnswer } from '../utils/list_paging';
+import { failureText, request } from '../service/service_operation';
+import type { PageAnswer } from '../utils/list_paging';
 import { ToastUtil } from '../utils/toast_util';
 import { BaseViewModel } from './base_view_model';
 import { ListViewModel } from './list_view_model';
@@ -27,9 +27,7 @@ export class ClubCommentsViewModel extends ListViewModel<ClubCommentListEntity> 
 
   protected fetchPage(page: number): Promise<PageAnswer<ClubCommentListEntity>> {
     const params = Functions.encryptParam({ itemid: this.itemid, page });
-    return pageRequest((ok, fail) =>
-      this.clubService.getCommentListData(params, ok, (m) => fail(m ?? NETWORK_FAILURE)),
-    );
+    return this.pageOf(this.clubService.getCommentListData, params);
   }
 }
 
@@ -68,14 +66,11 @@ export class ClubDetailViewModel extends BaseViewModel {
       this.clubService.getDetailData,
       Functions.encryptParam({ itemid: this.itemid }),
     );
-    if (!outcome.ok) this.state = BaseState.FAIL;
-    else if (outcome.payload === undefined) this.state = BaseState.EMPTY;
-    else {
-      this.clubDetail = outcome.payload;
-      this.replyCount = outcome.payload.reply ?? 0;
-      this.state = BaseState.CONTENT;
-    }
-    this.notifyListeners();
+    if (!outcome.ok) return this.show(BaseState.FAIL);
+    if (outcome.payload === undefined) return this.show(BaseState.EMPTY);
+    this.clubDetail = outcome.payload;
+    this.replyCount = outcome.payload.reply ?? 0;
+    this.show(BaseState.CONTENT);
   }
 
   loadCommentData(): Promise<unknown> {
@@ -96,7 +91,7 @@ export class ClubDetailViewModel extends BaseViewModel {
     });
     const outcome = await request(this.clubService.actionAddComment, params);
     if (!outcome.ok) {
-      ToastUtil.showToast(outcome.message ?? NETWORK_FAILURE);
+      ToastUtil.showToast(failureText(outcome.message));
       return false;
     }
     // A list that failed to load brings the new comment with its next first page.

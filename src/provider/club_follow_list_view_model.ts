@@ -1,8 +1,7 @@
 import { Functions } from '../common/functions';
 import { RefreshClubListEvent, UpdateClubListDataEvent } from '../common/events';
 import type { ClubListEntity } from '../entity/club/club_list_entity';
-import { NETWORK_FAILURE } from '../service/service_operation';
-import { pageRequest, type PageAnswer } from '../utils/list_paging';
+import type { PageAnswer } from '../utils/list_paging';
 import { ClubPostListViewModel } from './club_post_list_view_model';
 import type { UserViewModel } from './user_view_model';
 
@@ -24,9 +23,7 @@ export class ClubFollowListViewModel extends ClubPostListViewModel {
 
   protected fetchPage(page: number): Promise<PageAnswer<ClubListEntity>> {
     const params = Functions.encryptParam({ page });
-    return pageRequest((ok, fail) =>
-      this.clubService.getFollowListData(params, ok, (m) => fail(m ?? NETWORK_FAILURE)),
-    );
+    return this.pageOf(this.clubService.getFollowListData, params);
   }
 
   private get member(): string | undefined {

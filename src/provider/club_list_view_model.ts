@@ -25,7 +25,7 @@ export class ClubListViewModel extends ClubPostListViewModel {
   }
 
   protected fetchPage(page: number): Promise<PageAnswer<ClubListEntity>> {
-    return this.listPage(Functions.encryptParam({ page, gid: this.gid }));
+    return this.pageOf(this.clubService.getListData, Functions.encryptParam({ page, gid: this.gid }));
   }
 
   /** The connectivity check (no connection: the failure view, without a request) and the events. */

@@ -15,12 +15,10 @@ export class ClubMenuViewModel extends BaseViewModel {
   private readonly clubService = new ClubService();
 
   async loadData(): Promise<void> {
-    this.state = BaseState.LOADING;
-    this.notifyListeners();
+    this.show(BaseState.LOADING);
     const outcome = await request(this.clubService.getMenuData, Functions.encryptParam({ isList: true }));
     if (!outcome.ok) {
-      this.state = BaseState.FAIL;
-      this.notifyListeners();
+      this.show(BaseState.FAIL);
       return;
     }
     const sections = outcome.payload;
@@ -28,7 +26,6 @@ export class ClubMenuViewModel extends BaseViewModel {
       sections.length === 0
         ? []
         : [ClubMenuEntity.fromJson({ title: '关注', itemid: FOLLOW_TAB_ID }), ...sections];
-    this.state = sections.length === 0 ? BaseState.EMPTY : BaseState.CONTENT;
-    this.notifyListeners();
+    this.show(sections.length === 0 ? BaseState.EMPTY : BaseState.CONTENT);
   }
 }

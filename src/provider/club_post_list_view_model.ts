@@ -4,9 +4,8 @@ import { Functions } from '../common/functions';
 import { PageSize } from '../common/page_size';
 import { ClubListEntity } from '../entity/club/club_list_entity';
 import { ClubService } from '../service/club_service';
-import { NETWORK_FAILURE, request } from '../service/service_operation';
-import type { ListPagingRules, PageAnswer } from '../utils/list_paging';
-import { pageRequest } from '../utils/list_paging';
+import { failureText, request } from '../service/service_operation';
+import type { ListPagingRules } from '../utils/list_paging';
 import { ToastUtil } from '../utils/toast_util';
 import { ListViewModel } from './list_view_model';
 
@@ -25,13 +24,6 @@ export abstract class ClubPostListViewModel extends ListViewModel<ClubListEntity
     super({ ...rules, pageSize: PageSize.club, keyOf: (post) => post.itemid ?? '' });
   }
 
-  /** One page of `club/getLists` for the signed map of the list (a section or a member). */
-  protected listPage(params: Parameters<ClubService['getListData']>[0]): Promise<PageAnswer<ClubListEntity>> {
-    return pageRequest((ok, fail) =>
-      this.clubService.getListData(params, ok, (m) => fail(m ?? NETWORK_FAILURE)),
-    );
-  }
-
   /**
    * Deletes an own post: on success every row with that id goes (no message), a failure is shown as a
    * toast. False at once for an empty id.
@@ -40,7 +32,7 @@ export abstract class ClubPostListViewModel extends ListViewModel<ClubListEntity
     if (!itemid) return false;
     const outcome = await request(this.clubService.putDelete, Functions.encryptParam({ itemid }));
     if (!outcome.ok) {
-      ToastUtil.showToast(outcome.message ?? NETWORK_FAILURE);
+      ToastUtil.showToast(failureText(outcome.message));
       return false;
     }
     this.removeWhere((post) => post.itemid === itemid);

@@ -6,9 +6,10 @@ import type { CompanyIndexEntity } from '../entity/company/company_index_entity'
 import type { CompanyPopularEntity } from '../entity/company/company_popular_entity';
 import type { CompanyTopEntity } from '../entity/company/company_top_entity';
 import { CompanyService, type CompanyFilterMap } from '../service/company_service';
-import { NETWORK_FAILURE } from '../service/service_operation';
-import { pageRequest, type PageAnswer } from '../utils/list_paging';
+import { request } from '../service/service_operation';
+import type { PageAnswer } from '../utils/list_paging';
 import { BaseState, BaseViewModel } from './base_view_model';
+import { outcomeState } from './outcome_state';
 import { ListViewModel } from './list_view_model';
 
 /** The name of the option that lifts a filter (sent as the number 0). */
@@ -51,18 +52,9 @@ export class CompanyIndexViewModel extends ListViewModel<CompanyIndexEntity> {
   async loadTop(): Promise<void> {
     const params = Functions.encryptParam({ ...this.requestParams });
     this.topState = BaseState.LOADING;
-    await this.service.getTopData(
-      params,
-      (top) => {
-        this.topEntity = top;
-        this.topState = BaseState.CONTENT;
-        this.notifyListeners();
-      },
-      () => {
-        this.topState = BaseState.FAIL;
-        this.notifyListeners();
-      },
-    );
+    const outcome = await request(this.service.getTopData, params);
+    this.topState = outcomeState(outcome, (top) => (this.topEntity = top));
+    this.notifyListeners();
   }
 
   /** Page 1 after 500 ms; the rows shown give way to the loading view at once. */
@@ -115,9 +107,7 @@ export class CompanyIndexViewModel extends ListViewModel<CompanyIndexEntity> {
 
   protected fetchPage(page: number): Promise<PageAnswer<CompanyIndexEntity>> {
     const params = Functions.encryptParam(this.query(page));
-    return pageRequest((ok, fail) =>
-      this.service.getListData(params, ok, (message) => fail(message ?? NETWORK_FAILURE)),
-    );
+    return this.pageOf(this.service.getListData, params);
   }
 
   private fillOptions(list: readonly ({ id?: string; name?: string } | undefined)[], type: FilterType): void {
@@ -165,17 +155,7 @@ export class CompanyPopularViewModel extends BaseViewModel {
   async loadData(): Promise<void> {
     const params = Functions.encryptParam({});
     this.state = BaseState.LOADING;
-    await this.service.getPopularData(
-      params,
-      (popular) => {
-        this.popular = popular;
-        this.state = BaseState.CONTENT;
-        this.notifyListeners();
-      },
-      () => {
-        this.state = BaseState.FAIL;
-        this.notifyListeners();
-      },
-    );
+    const outcome = await request(this.service.getPopularData, params);
+    this.show(outcomeState(outcome, (popular) => (this.popular = popular)));
   }
 }

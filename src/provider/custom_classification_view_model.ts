@@ -47,8 +47,7 @@ export class ReleaseCustomClassificationViewModel extends BaseViewModel {
   /** Loads the list; a failed first load shows the failure view, a failed reload keeps the list. */
   async loadData(): Promise<void> {
     if (this.state !== BaseState.CONTENT) {
-      this.state = BaseState.LOADING;
-      this.notifyListeners();
+      this.show(BaseState.LOADING);
     }
     const answer = await request(this.service.getList, encryptParam({ itemtype: ITEM_TYPE }));
     if (answer.ok) {

@@ -11,11 +11,9 @@ export class CustomerServiceViewModel extends BaseViewModel {
   onlineServiceEntity: OnlineServiceEntity | undefined;
 
   async loadData(): Promise<void> {
-    this.state = BaseState.LOADING;
-    this.notifyListeners();
+    this.show(BaseState.LOADING);
     const outcome = await request(this.service.getOnlineService, Functions.encryptParam({}));
     if (outcome.ok) this.onlineServiceEntity = outcome.payload;
-    this.state = outcome.ok ? BaseState.CONTENT : BaseState.FAIL;
-    this.notifyListeners();
+    this.show(outcome.ok ? BaseState.CONTENT : BaseState.FAIL);
   }
 }

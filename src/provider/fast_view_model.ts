@@ -104,8 +104,7 @@ export class FastViewModel extends BaseViewModel {
     const out = await request(this.commonService.getFastMenu, Functions.encryptParam({}));
     if (this.disposed) return;
     if (!out.ok) {
-      this.state = BaseState.FAIL;
-      this.notifyListeners();
+      this.show(BaseState.FAIL);
       return;
     }
     const server = uniqueTexts(out.payload);
@@ -117,8 +116,7 @@ export class FastViewModel extends BaseViewModel {
     this.datas = server.filter((e) => !fixedTexts.has(e.text) && !storedTexts.has(e.text));
     this.added = [...fixed, ...stored];
     this.sync();
-    this.state = BaseState.CONTENT;
-    this.notifyListeners();
+    this.show(BaseState.CONTENT);
   }
 
   /** A recommended entry joins "我的频道", just before "定制" in the grid. */

@@ -9,7 +9,7 @@ import {
 import { Functions } from '../common/functions';
 import type { BuddyListEntity } from '../entity/buddy/buddy_list_entity';
 import { MemberService } from '../service/member_service';
-import { NETWORK_FAILURE, request } from '../service/service_operation';
+import { failureText, request } from '../service/service_operation';
 import { jsonNumberValue } from '../utils/json_codec';
 import { ToastUtil } from '../utils/toast_util';
 
@@ -19,7 +19,7 @@ const memberService = new MemberService();
 export async function sendFollow(username: string): Promise<{ data: unknown } | undefined> {
   const outcome = await request(memberService.actionFollow, Functions.encryptParam({ username }));
   if (outcome.ok) return { data: outcome.payload };
-  ToastUtil.showToast(outcome.message ?? NETWORK_FAILURE);
+  ToastUtil.showToast(failureText(outcome.message));
   return undefined;
 }
 

@@ -19,7 +19,10 @@ export class MemberPostListViewModel extends ClubPostListViewModel {
   }
 
   protected fetchPage(page: number): Promise<PageAnswer<ClubListEntity>> {
-    return this.listPage(Functions.encryptParam({ page, username: this.username }));
+    return this.pageOf(
+      this.clubService.getListData,
+      Functions.encryptParam({ page, username: this.username }),
+    );
   }
 }
 
@@ -50,15 +53,13 @@ export class HomePageViewModel extends BaseViewModel {
 
   /** The first load and the retry: the member record, then the first page of posts. */
   async loadInit(): Promise<void> {
-    this.state = BaseState.LOADING;
-    this.notifyListeners();
+    this.show(BaseState.LOADING);
     const outcome = await request(
       this.memberService.getMemberDetail,
       Functions.encryptParam({ username: this.username }),
     );
     if (!outcome.ok) {
-      this.state = BaseState.FAIL;
-      this.notifyListeners();
+      this.show(BaseState.FAIL);
       return;
     }
     this.memberDetail = outcome.payload;
@@ -69,8 +70,7 @@ export class HomePageViewModel extends BaseViewModel {
   async loadData(): Promise<void> {
     this.state = BaseState.LOADING;
     const finish = await this.posts.reload();
-    this.state = finish.success ? BaseState.CONTENT : BaseState.FAIL;
-    this.notifyListeners();
+    this.show(finish.success ? BaseState.CONTENT : BaseState.FAIL);
   }
 
   /** The signed-in member's own post. */

@@ -4,7 +4,7 @@ import type {
   TopicSellHotFeaturedDetailEntity,
   TopicSellHotFeaturedDetailEntityItems,
 } from '../entity/topic/topic_sell_hot_featured_detail_entity';
-import { NETWORK_FAILURE, request } from '../service/service_operation';
+import { failureText, request } from '../service/service_operation';
 import { TopicService } from '../service/topic_service';
 import type { PageAnswer } from '../utils/list_paging';
 import { ListViewModel } from './list_view_model';
@@ -31,7 +31,7 @@ export class HotFeaturedDetailViewModel extends ListViewModel<TopicSellHotFeatur
   protected async fetchPage(page: number): Promise<PageAnswer<TopicSellHotFeaturedDetailEntityItems>> {
     const params = Functions.encryptParam({ itemid: this.itemid, page, pagesize: PageSize.topic });
     const outcome = await request(this.topicService.getSellFeaturedDetail, params);
-    if (!outcome.ok) return { ok: false, message: outcome.message ?? NETWORK_FAILURE };
+    if (!outcome.ok) return { ok: false, message: failureText(outcome.message) };
     if (page === 1) this.topicRecord = outcome.payload;
     const items = outcome.payload?.relateditems?.items ?? [];
     return { ok: true, items: items.flatMap((item) => (item ? [item] : [])) };

@@ -1,9 +1,8 @@
 import { Functions } from '../common/functions';
 import { PageSize } from '../common/page_size';
 import type { TopicSellHotFeaturedEntity } from '../entity/topic/topic_sell_hot_featured_entity';
-import { NETWORK_FAILURE } from '../service/service_operation';
 import { TopicService } from '../service/topic_service';
-import { pageRequest, type PageAnswer } from '../utils/list_paging';
+import type { PageAnswer } from '../utils/list_paging';
 import { ListViewModel } from './list_view_model';
 
 /** The featured topics, 20 a page, the page size sent with each request. */
@@ -17,8 +16,6 @@ export class HotFeaturedViewModel extends ListViewModel<TopicSellHotFeaturedEnti
 
   protected fetchPage(page: number): Promise<PageAnswer<TopicSellHotFeaturedEntity>> {
     const params = Functions.encryptParam({ page, pagesize: PageSize.topic });
-    return pageRequest<TopicSellHotFeaturedEntity>((ok, fail) =>
-      this.topicService.getSellFeatured(params, ok, (message) => fail(message ?? NETWORK_FAILURE)),
-    );
+    return this.pageOf(this.topicService.getSellFeatured, params);
   }
 }

@@ -13,12 +13,9 @@ export class LatestAddDateViewModel extends BaseViewModel {
   async loadData(): Promise<void> {
     this.state = BaseState.LOADING;
     const outcome = await request(this.sellService.getLatestAddDate, Functions.encryptParam({}));
-    if (!outcome.ok) this.state = BaseState.FAIL;
-    else if (outcome.payload.length === 0) this.state = BaseState.EMPTY;
-    else {
-      this.dateList = outcome.payload;
-      this.state = BaseState.CONTENT;
-    }
-    this.notifyListeners();
+    if (!outcome.ok) return this.show(BaseState.FAIL);
+    if (outcome.payload.length === 0) return this.show(BaseState.EMPTY);
+    this.dateList = outcome.payload;
+    this.show(BaseState.CONTENT);
   }
 }

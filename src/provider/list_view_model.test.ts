@@ -1,19 +1,29 @@
 // @vitest-environment node
-import { pageRequest, type PageAnswer } from '../utils/list_paging';
+import { NETWORK_FAILURE } from '../service/service_operation';
+import type { PageAnswer } from '../utils/list_paging';
 import { ListViewModel } from './list_view_model';
 
 interface Row {
   itemid: string;
 }
 type Params = { keyword: string; page: number };
+type Signed = { data: Params; signature: string };
 
 /** An operation in the services' callback form whose answers the test gives, in any order. */
 function fakeOperation() {
-  const calls: { params: Params; ok: (rows: Row[]) => void; fail: (m: string | undefined) => void }[] = [];
-  const op = (params: Params, ok: (rows: Row[]) => void, fail: (m: string | undefined) => void) =>
+  const calls: {
+    params: Params;
+    ok: (rows: Row[] | null | undefined) => void;
+    fail: (m: string | undefined) => void;
+  }[] = [];
+  const op = (
+    signed: Signed,
+    ok: (rows: Row[] | null | undefined) => void,
+    fail: (m: string | undefined) => void,
+  ) =>
     new Promise<void>((done) =>
       calls.push({
-        params,
+        params: signed.data,
         ok: (rows) => (ok(rows), done()),
         fail: (m) => (fail(m), done()),
       }),
@@ -33,8 +43,12 @@ class KeywordListViewModel extends ListViewModel<Row> {
     super({ pageSize: 3 });
   }
   protected fetchPage(page: number): Promise<PageAnswer<Row>> {
-    const params = { keyword: this.keyword, page };
-    return pageRequest<Row>((ok, fail) => this.op(params, ok, (m) => fail(m ?? '')));
+    return this.pageOf(this.op, { data: { keyword: this.keyword, page }, signature: 'signed' });
+  }
+
+  /** The page answer of one call of the operation. */
+  pageOfOp(page: number): Promise<PageAnswer<Row>> {
+    return this.fetchPage(page);
   }
 }
 
@@ -54,8 +68,29 @@ function setUp() {
   return { server, model, states };
 }
 
+type Call = ReturnType<typeof fakeOperation>['calls'][number];
+
+describe('ListViewModel.pageOf', () => {
+  it.each([
+    ['rows', (c: Call) => c.ok(rows(2)), { ok: true, items: rows(2) }],
+    ['an empty list', (c: Call) => c.ok([]), { ok: true, items: [] }],
+    ['no list (null)', (c: Call) => c.ok(null), { ok: true, items: [] }],
+    ['no list at all', (c: Call) => c.ok(undefined), { ok: true, items: [] }],
+    ['a failure with a message', (c: Call) => c.fail('没有数据'), { ok: false, message: '没有数据' }],
+    ['a failure without one', (c: Call) => c.fail(undefined), { ok: false, message: NETWORK_FAILURE }],
+    ['a failure with an empty message', (c: Call) => c.fail(''), { ok: false, message: '' }],
+  ])('%s: the page answer, for the params given', async (_name, answer, want) => {
+    const server = fakeOperation();
+    const model = new KeywordListViewModel(server.op);
+    model.keyword = '积木';
+    const page = model.pageOfOp(4);
+    answer(server.calls[0]!);
+    expect(await page).toEqual(want);
+    expect(server.calls.map((c) => c.params)).toEqual([{ keyword: '积木', page: 4 }]);
+  });
+});
+
 describe('ListViewModel', () => {
-  type Call = ReturnType<typeof fakeOperation>['calls'][number];
   it.each([
     ['a full page', (c: Call) => c.ok(rows(3)), 'CONTENT', 3, false],
     ['a short page', (c: Call) => c.ok(rows(1)), 'CONTENT', 1, true],

@@ -1,6 +1,7 @@
 // The view model of a paged list page: the list engine, the refresh container's controller and the
 // list's scroll position in one place. A subclass gives its paging rules and `fetchPage`.
 import { EasyRefreshController, ScrollController, type FinishState } from '../utils/list_controllers';
+import { failureText, request, type Operation, type ServiceParams } from '../service/service_operation';
 import { ListPaging, type ListPagingRules, type PageAnswer } from '../utils/list_paging';
 import { BaseViewModel, type BaseState } from './base_view_model';
 
@@ -38,8 +39,7 @@ export abstract class ListViewModel<T> extends BaseViewModel {
    * another request (a list under a block of its own) keeps `state` and reads `listState`.
    */
   protected pagingChanged(): void {
-    this.state = this.paging.state;
-    this.notifyListeners();
+    this.show(this.paging.state);
   }
 
   /** The list's own page state. */
@@ -49,6 +49,20 @@ export abstract class ListViewModel<T> extends BaseViewModel {
 
   /** Asks for one page with the list's filters of the moment. */
   protected abstract fetchPage(page: number): Promise<PageAnswer<T>>;
+
+  /**
+   * One page of a list operation: its rows (an answer without a list is an empty page), or the
+   * failure text.
+   */
+  protected async pageOf<A extends ServiceParams>(
+    op: Operation<T[] | undefined | null, A>,
+    params: NoInfer<A>,
+  ): Promise<PageAnswer<T>> {
+    const outcome = await request(op, params);
+    return outcome.ok
+      ? { ok: true, items: outcome.payload ?? [] }
+      : { ok: false, message: failureText(outcome.message) };
+  }
 
   /** Places the model's own rows into a list a page has just made (see `ListPaging`'s `arrange`). */
   protected arrangeRows(list: T[], _kind: 'refresh' | 'more'): T[] {

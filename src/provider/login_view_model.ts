@@ -2,7 +2,7 @@ import { eventBus } from '../common/event_bus';
 import { RefreshClubListEvent } from '../common/events';
 import { Functions } from '../common/functions';
 import { CommonService } from '../service/common_service';
-import { NETWORK_FAILURE, request } from '../service/service_operation';
+import { failureText, request } from '../service/service_operation';
 import { SpUtil } from '../utils/sp_util';
 import { BaseViewModel } from './base_view_model';
 import { PUSH_ID_KEY, type UserViewModel } from './user_view_model';
@@ -38,7 +38,7 @@ export class LoginViewModel extends BaseViewModel {
     const outcome = await request(this.commonService.getLogin, params);
     const signInFailure = outcome.ok
       ? await this.userModel.signIn(outcome.payload.accessToken ?? '')
-      : (outcome.message ?? NETWORK_FAILURE);
+      : failureText(outcome.message);
     if (signInFailure === undefined) {
       eventBus.fire(new RefreshClubListEvent(true));
       return true;

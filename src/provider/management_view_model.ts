@@ -12,9 +12,9 @@ import { TransitionType } from '../route/nav_key';
 import { href } from '../route/paths';
 import { BrandService } from '../service/brand_service';
 import { BuyService } from '../service/buy_service';
-import { NETWORK_FAILURE, request, type Outcome } from '../service/service_operation';
+import { failureText, request, type Outcome } from '../service/service_operation';
 import { SellService } from '../service/sell_service';
-import { pageRequest, type PageAnswer } from '../utils/list_paging';
+import type { PageAnswer } from '../utils/list_paging';
 import { ToastUtil } from '../utils/toast_util';
 import { wait } from '../utils/wait';
 import { ListViewModel } from './list_view_model';
@@ -95,7 +95,7 @@ export abstract class OwnItemsViewModel<T extends Item> extends ListViewModel<T>
     const outcome = await this.deleteRequest(itemid);
     if (this.disposed) return;
     if (!outcome.ok) {
-      ToastUtil.showToast(outcome.message ?? NETWORK_FAILURE);
+      ToastUtil.showToast(failureText(outcome.message));
       return;
     }
     this.removeWhere((item) => item.itemid === itemid);
@@ -112,8 +112,6 @@ export abstract class OwnItemsViewModel<T extends Item> extends ListViewModel<T>
       await this.loadData({ isShow: true });
   }
 }
-
-const failText = (fail: (m: string) => void) => (m: string | undefined) => fail(m ?? NETWORK_FAILURE);
 
 export class SellManagementListViewModel extends OwnItemsViewModel<SellListEntity> {
   static override readonly modelName: string = 'SellManagementListViewModel';
@@ -133,7 +131,7 @@ export class SellManagementListViewModel extends OwnItemsViewModel<SellListEntit
 
   protected fetchPage(page: number): Promise<PageAnswer<SellListEntity>> {
     const params = Functions.encryptParam({ status: this.status, page, keyword: this.keyword ?? null });
-    return pageRequest((ok, fail) => this.service.getMemberListData(params, ok, failText(fail)));
+    return this.pageOf(this.service.getMemberListData, params);
   }
 
   protected deleteRequest(itemid: string) {
@@ -164,7 +162,7 @@ export class BuyManagementViewModel extends OwnItemsViewModel<BuyListEntity> {
 
   protected fetchPage(page: number): Promise<PageAnswer<BuyListEntity>> {
     const params = Functions.encryptParam({ status: this.status, page });
-    return pageRequest((ok, fail) => this.service.getMemberBuyList(params, ok, failText(fail)));
+    return this.pageOf(this.service.getMemberBuyList, params);
   }
 
   protected deleteRequest(itemid: string) {
@@ -186,7 +184,7 @@ export class BrandManagementViewModel extends OwnItemsViewModel<BrandMyListEntit
 
   protected fetchPage(page: number): Promise<PageAnswer<BrandMyListEntity>> {
     const params = Functions.encryptParam({ status: this.status, page });
-    return pageRequest((ok, fail) => this.service.getMyListData(params, ok, failText(fail)));
+    return this.pageOf(this.service.getMyListData, params);
   }
 
   protected deleteRequest(itemid: string) {

@@ -5,8 +5,8 @@ import { PageSize } from '../common/page_size';
 import type { MessageDetailEntity } from '../entity/message/message_detail_entity';
 import type { MessageListEntity } from '../entity/message/message_list_entity';
 import { MessageService } from '../service/message_service';
-import { NETWORK_FAILURE, request } from '../service/service_operation';
-import { pageRequest, type PageAnswer } from '../utils/list_paging';
+import { failureText, request } from '../service/service_operation';
+import type { PageAnswer } from '../utils/list_paging';
 import { ToastUtil } from '../utils/toast_util';
 import { BaseState, BaseViewModel } from './base_view_model';
 import { ListViewModel } from './list_view_model';
@@ -23,7 +23,7 @@ export class MessageViewModel extends ListViewModel<MessageListEntity> {
 
   protected fetchPage(page: number): Promise<PageAnswer<MessageListEntity>> {
     const params = Functions.encryptParam({ page });
-    return pageRequest((ok, fail) => this.service.getListData(params, ok, (m) => fail(m ?? NETWORK_FAILURE)));
+    return this.pageOf(this.service.getListData, params);
   }
 
   /** The first page behind the loading view (the ready call and the retry). */
@@ -36,7 +36,7 @@ export class MessageViewModel extends ListViewModel<MessageListEntity> {
     const outcome = await request(this.service.actionDelete, Functions.encryptParam({ itemid }));
     if (this.disposed) return;
     if (outcome.ok) this.removeWhere((m) => m.itemid === itemid);
-    else ToastUtil.showToast(outcome.message ?? NETWORK_FAILURE);
+    else ToastUtil.showToast(failureText(outcome.message));
   }
 
   /** Marks the rows of a message read. */
@@ -77,8 +77,7 @@ export class MessageDetailViewModel extends BaseViewModel {
     this.state = BaseState.LOADING;
     // The route gives 0 for a missing or malformed id: there is nothing to ask for.
     if (this.itemid <= 0) {
-      this.state = BaseState.FAIL;
-      this.notifyListeners();
+      this.show(BaseState.FAIL);
       return;
     }
     this.notifyListeners();
@@ -87,7 +86,6 @@ export class MessageDetailViewModel extends BaseViewModel {
       Functions.encryptParam({ itemid: this.itemid }),
     );
     if (outcome.ok) this.detail = outcome.payload;
-    this.state = outcome.ok ? BaseState.CONTENT : BaseState.FAIL;
-    this.notifyListeners();
+    this.show(outcome.ok ? BaseState.CONTENT : BaseState.FAIL);
   }
 }

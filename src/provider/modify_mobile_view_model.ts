@@ -2,7 +2,7 @@
 import { Functions } from '../common/functions';
 import { CommonService } from '../service/common_service';
 import { MemberService } from '../service/member_service';
-import { NETWORK_FAILURE, request } from '../service/service_operation';
+import { failureText, request } from '../service/service_operation';
 import { ToastUtil } from '../utils/toast_util';
 import { isCode, isMobile, requestSmsCode } from './account_form_rules';
 import { BaseViewModel } from './base_view_model';
@@ -64,7 +64,7 @@ export class ModifyMobileViewModel extends BaseViewModel {
       return true;
     }
     this.busy = false;
-    if (!this.disposed) ToastUtil.showToast(outcome.message ?? NETWORK_FAILURE);
+    if (!this.disposed) ToastUtil.showToast(failureText(outcome.message));
     this.notifyListeners();
     return false;
   }

@@ -4,7 +4,7 @@ import { Functions } from '../common/functions';
 import { dropFocus } from '../common/navigation';
 import { CommonService } from '../service/common_service';
 import { MemberService } from '../service/member_service';
-import { NETWORK_FAILURE, request } from '../service/service_operation';
+import { failureText, request } from '../service/service_operation';
 import { ToastUtil } from '../utils/toast_util';
 import { wait } from '../utils/wait';
 import { BaseViewModel } from './base_view_model';
@@ -26,7 +26,7 @@ async function busyStep(
   if (outcome.ok) return true;
   dropFocus();
   await onFailure?.();
-  ToastUtil.showToast(outcome.message ?? NETWORK_FAILURE);
+  ToastUtil.showToast(failureText(outcome.message));
   model.busy = false;
   return false;
 }

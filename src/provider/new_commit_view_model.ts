@@ -30,13 +30,10 @@ export class NewCommitViewModel extends BaseViewModel {
       this.service.getListData,
       Functions.encryptParam({ mid: NEWS_COMMENT_MID, itemid: this.itemid }),
     );
-    if (!out.ok) this.state = BaseState.FAIL;
-    else if (out.payload.length === 0) this.state = BaseState.EMPTY;
-    else {
-      this.state = BaseState.CONTENT;
-      this.commentList.push(...out.payload.filter((c) => c !== undefined));
-    }
-    this.notifyListeners();
+    if (!out.ok) return this.show(BaseState.FAIL);
+    if (out.payload.length === 0) return this.show(BaseState.EMPTY);
+    this.commentList.push(...out.payload.filter((c) => c !== undefined));
+    this.show(BaseState.CONTENT);
   }
 
   /** Hears the comments posted on this article. */

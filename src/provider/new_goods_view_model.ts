@@ -5,7 +5,8 @@ import type { NewGoodsEntity } from '../entity/sell/new_goods_entity';
 import { request } from '../service/service_operation';
 import { SellService } from '../service/sell_service';
 import type { AppViewModel } from './app_view_model';
-import { BaseState, BaseViewModel } from './base_view_model';
+import { BaseViewModel } from './base_view_model';
+import { outcomeState } from './outcome_state';
 
 export class NewGoodsViewModel extends BaseViewModel {
   static override readonly modelName: string = 'NewGoodsViewModel';
@@ -22,13 +23,7 @@ export class NewGoodsViewModel extends BaseViewModel {
    */
   loadData(): Promise<void> {
     void request(this.sellService.getNewGoodsDate, Functions.encryptParam({})).then((outcome) => {
-      if (outcome.ok) {
-        this.goodsList = outcome.payload;
-        this.state = BaseState.CONTENT;
-      } else {
-        this.state = BaseState.FAIL;
-      }
-      this.notifyListeners();
+      this.show(outcomeState(outcome, (list) => (this.goodsList = list)));
     });
     return Promise.resolve();
   }

@@ -64,21 +64,16 @@ export class NewsDetailViewModel extends BaseViewModel {
     this.state = BaseState.LOADING;
     const out = await request(this.service.getDetailData, Functions.encryptParam({ itemid: this.itemid }));
     if (this.disposed) return;
-    if (!out.ok) {
-      this.state = BaseState.FAIL;
-    } else if (out.payload === undefined) {
-      this.state = BaseState.EMPTY;
-    } else {
-      const d = out.payload;
-      this.detail = d;
-      this.shareData = { title: d.title, url: d.linkurl, thumb: d.thumb, description: d.introduce };
-      const template = templateOf(d.showTemplate);
-      if (template === 'special' && (d.specialList?.length ?? 0) > 0)
-        this.specialGroups = groupSpecial(d.specialList ?? []);
-      else if (template === 'video') void this.setDataSource(d.video ?? '');
-      this.state = BaseState.CONTENT;
-    }
-    this.notifyListeners();
+    if (!out.ok) return this.show(BaseState.FAIL);
+    if (out.payload === undefined) return this.show(BaseState.EMPTY);
+    const d = out.payload;
+    this.detail = d;
+    this.shareData = { title: d.title, url: d.linkurl, thumb: d.thumb, description: d.introduce };
+    const template = templateOf(d.showTemplate);
+    if (template === 'special' && (d.specialList?.length ?? 0) > 0)
+      this.specialGroups = groupSpecial(d.specialList ?? []);
+    else if (template === 'video') void this.setDataSource(d.video ?? '');
+    this.show(BaseState.CONTENT);
   }
 
   /** The follow state of the author card follows a change of this author made elsewhere ("newsShow"). */

@@ -6,7 +6,7 @@ import { AdsByKeyEntity } from '../entity/ads/ads_by_key_entity';
 import type { NewsListEntityListData } from '../entity/news/news_list_entity';
 import { AdsService } from '../service/ads_service';
 import { NewsService } from '../service/news_service';
-import { NETWORK_FAILURE, request } from '../service/service_operation';
+import { failureText, request } from '../service/service_operation';
 import type { PageAnswer } from '../utils/list_paging';
 import { wait } from '../utils/wait';
 import type { AppViewModel } from './app_view_model';
@@ -161,7 +161,7 @@ export class NewsListViewModel extends ListViewModel<NewsRow> {
     // Channel 0's recommendation is asked alongside page 1, so the first rows wait for one answer time.
     const recommended = page === 1 && this.channel === 0 ? this.recommended() : undefined;
     const out = await request(this.newsService.getListData, params);
-    if (!out.ok) return { ok: false, message: out.message ?? NETWORK_FAILURE };
+    if (!out.ok) return { ok: false, message: failureText(out.message) };
     const listData = (out.payload?.listData ?? []).filter((a) => a !== undefined);
     if (page > 1) {
       // The recommended article never shows twice; the end rule counts the page as it came.

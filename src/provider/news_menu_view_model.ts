@@ -4,6 +4,7 @@ import { NewsService } from '../service/news_service';
 import { request } from '../service/service_operation';
 import { wait } from '../utils/wait';
 import { BaseState, BaseViewModel } from './base_view_model';
+import { outcomeState } from './outcome_state';
 
 /** Milliseconds the news tab waits before it asks for its channels. */
 export const MENU_DELAY_MS = 1000;
@@ -20,12 +21,6 @@ export class NewsMenuViewModel extends BaseViewModel {
     await wait(MENU_DELAY_MS);
     if (this.disposed) return;
     const out = await request(this.service.getMenuData, Functions.encryptParam({ catid: 0 }));
-    if (out.ok) {
-      this.list = out.payload;
-      this.state = BaseState.CONTENT;
-    } else {
-      this.state = BaseState.FAIL;
-    }
-    this.notifyListeners();
+    this.show(outcomeState(out, (list) => (this.list = list)));
   }
 }

@@ -2,8 +2,7 @@ import { Functions } from '../common/functions';
 import { PageSize } from '../common/page_size';
 import type { NewsSearchListEntity } from '../entity/news/news_search_list_entity';
 import { NewsService } from '../service/news_service';
-import { NETWORK_FAILURE } from '../service/service_operation';
-import { pageRequest, type PageAnswer } from '../utils/list_paging';
+import type { PageAnswer } from '../utils/list_paging';
 import { ListViewModel } from './list_view_model';
 
 /** The articles found for a keyword or for an author (`copyfrom`); both are sent every time. */
@@ -24,8 +23,6 @@ export class NewsSearchViewModel extends ListViewModel<NewsSearchListEntity> {
 
   protected fetchPage(page: number): Promise<PageAnswer<NewsSearchListEntity>> {
     const params = Functions.encryptParam({ keyword: this.keyword, copyfrom: this.copyfrom, page });
-    return pageRequest((ok, fail) =>
-      this.service.getSearchData(params, ok, (m) => fail(m ?? NETWORK_FAILURE)),
-    );
+    return this.pageOf(this.service.getSearchData, params);
   }
 }

@@ -11,7 +11,7 @@ import type { PickedAsset } from '../plugins/picker/image_picker';
 import { guardOverlay } from '../route/overlays';
 import type { PageHandle } from '../route/page_handle';
 import { brandForm, BrandService, type BrandPicture } from '../service/brand_service';
-import { NETWORK_FAILURE, request } from '../service/service_operation';
+import { failureText, NETWORK_FAILURE, request } from '../service/service_operation';
 import { photoPart } from '../service/upload_form';
 import { Log } from '../utils/log';
 import { TextEditingController } from '../utils/text_editing_controller';
@@ -113,18 +113,18 @@ export class ReleaseBrandViewModel extends BaseViewModel {
     this.state = BaseState.LOADING;
     const info = await request(this.brandService.getInformation, Functions.encryptParam({}));
     if (generation !== this.generation) return;
-    if (!info.ok) return this.loaded(BaseState.FAIL);
+    if (!info.ok) return this.show(BaseState.FAIL);
     this.informationEntity = info.payload;
     // Each answer replaces the types: a retry never offers them twice.
     const types = (info.payload.zsType ?? []).filter((t): t is string => typeof t === 'string' && t !== '');
     this.zsTypeList = [NO_ZS_TYPE, ...types];
-    if (!this.isEdit) return this.loaded(BaseState.CONTENT);
+    if (!this.isEdit) return this.show(BaseState.CONTENT);
     const edit = await request(
       this.brandService.getEditDetail,
       Functions.encryptParam({ itemid: this.itemid }),
     );
     if (generation !== this.generation) return;
-    if (!edit.ok) return this.loaded(BaseState.FAIL);
+    if (!edit.ok) return this.show(BaseState.FAIL);
     const e = edit.payload;
     this.editDetailEntity = e;
     this.catid = e.catid ?? 0;
@@ -140,12 +140,7 @@ export class ReleaseBrandViewModel extends BaseViewModel {
     if (e.banner) this.banner = e.banner;
     if (e.adpic) this.ads = e.adpic;
     this.computeFlags();
-    this.loaded(BaseState.CONTENT);
-  }
-
-  private loaded(state: BaseState): void {
-    this.state = state;
-    this.notifyListeners();
+    this.show(BaseState.CONTENT);
   }
 
   /** From now on every change of the six texts keeps the two flags up to date. */
@@ -247,7 +242,7 @@ export class ReleaseBrandViewModel extends BaseViewModel {
         dropFocus();
         page?.close(true);
       } else {
-        ToastUtil.showToast(answer.message ?? NETWORK_FAILURE);
+        ToastUtil.showToast(failureText(answer.message));
       }
     } catch (error) {
       // Nothing after the answer may turn a published brand into an error message.

@@ -10,7 +10,7 @@ import { platformImagePicker } from '../plugins/picker/platform_image_picker';
 import type { PageHandle } from '../route/page_handle';
 import { href } from '../route/paths';
 import { buyForm, BuyService, type BuyFormFields } from '../service/buy_service';
-import { NETWORK_FAILURE, request } from '../service/service_operation';
+import { failureText, request } from '../service/service_operation';
 import { photoPart, type UploadFile } from '../service/upload_form';
 import { Log } from '../utils/log';
 import { SpUtil } from '../utils/sp_util';
@@ -87,14 +87,14 @@ export class ReleaseBuyViewModel extends BaseViewModel {
   async loadData(): Promise<void> {
     this.state = BaseState.LOADING;
     const info = await request(this.buyService.getInformation, Functions.encryptParam({}));
-    if (!info.ok) return this.loaded(BaseState.FAIL);
+    if (!info.ok) return this.show(BaseState.FAIL);
     this.informationEntity = info.payload;
-    if (!this.isEdit) return this.loaded(BaseState.CONTENT);
+    if (!this.isEdit) return this.show(BaseState.CONTENT);
     const edit = await request(
       this.buyService.getEditDetail,
       Functions.encryptParam({ itemid: this.itemid }),
     );
-    if (!edit.ok) return this.loaded(BaseState.FAIL);
+    if (!edit.ok) return this.show(BaseState.FAIL);
     const stored = edit.payload;
     this.editDetailEntity = stored;
     this.content = stored.content ?? '';
@@ -102,12 +102,7 @@ export class ReleaseBuyViewModel extends BaseViewModel {
     this.thumbUrls = (stored.thumbs ?? []).filter((t): t is string => !!t);
     this.imageList = [...this.thumbUrls, ...this.imageList.filter(isPickedPhoto)];
     if (this.monitoring) this.updateReady();
-    this.loaded(BaseState.CONTENT);
-  }
-
-  private loaded(state: BaseState): void {
-    this.state = state;
-    this.notifyListeners();
+    this.show(BaseState.CONTENT);
   }
 
   /** From now on the description, name, mobile number and code keep the two flags up to date. */
@@ -227,7 +222,7 @@ export class ReleaseBuyViewModel extends BaseViewModel {
       await loading.close();
       await wait(AFTER_SEND_MS);
       if (!outcome.ok) {
-        ToastUtil.showToast(outcome.message ?? NETWORK_FAILURE);
+        ToastUtil.showToast(failureText(outcome.message));
         return;
       }
       const token = fields.kind === 'guest' ? tokenOf(outcome.payload) : '';

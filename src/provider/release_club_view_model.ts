@@ -11,7 +11,7 @@ import type { LocationPlugin, LocationPosition } from '../plugins/location/locat
 import type { ImagePicker, PickedAsset } from '../plugins/picker/image_picker';
 import { platformImagePicker } from '../plugins/picker/platform_image_picker';
 import { clubPostParams, ClubService, type ClubPostPhoto } from '../service/club_service';
-import { NETWORK_FAILURE, request } from '../service/service_operation';
+import { failureText, request } from '../service/service_operation';
 import { Log } from '../utils/log';
 import { PermissionsUtil } from '../utils/permissions_util';
 import { ToastUtil } from '../utils/toast_util';
@@ -105,14 +105,11 @@ export class ReleaseClubViewModel extends BaseViewModel {
   async loadMenu(): Promise<void> {
     this.state = BaseState.LOADING;
     const outcome = await request(this.clubService.getMenuData, Functions.encryptParam({}));
-    if (!outcome.ok) this.state = BaseState.FAIL;
-    else if (outcome.payload.length === 0) this.state = BaseState.EMPTY;
-    else {
-      void this.loadVideoLimit();
-      this.menuList = outcome.payload;
-      this.state = BaseState.CONTENT;
-    }
-    this.notifyListeners();
+    if (!outcome.ok) return this.show(BaseState.FAIL);
+    if (outcome.payload.length === 0) return this.show(BaseState.EMPTY);
+    void this.loadVideoLimit();
+    this.menuList = outcome.payload;
+    this.show(BaseState.CONTENT);
   }
 
   /** Whether the member may post a video; anything but a truth value (or a failure) says no. */
@@ -252,7 +249,7 @@ export class ReleaseClubViewModel extends BaseViewModel {
       );
       const outcome = await request(this.clubService.actionAdd, params);
       if (!outcome.ok) {
-        ToastUtil.showToast(outcome.message ?? NETWORK_FAILURE);
+        ToastUtil.showToast(failureText(outcome.message));
         return false;
       }
       eventBus.fire(new RefreshClubListEvent(true));

@@ -6,6 +6,7 @@ import { SearchKeyWord } from '../common/models/search_key_word';
 import type { SearchHotRecommendEntity } from '../entity/common/search_hot_recommend_entity';
 import { href } from '../route/paths';
 import { CommonService } from '../service/common_service';
+import { request } from '../service/service_operation';
 import { Log } from '../utils/log';
 import { SpUtil } from '../utils/sp_util';
 import { TokenStore } from '../utils/token_store';
@@ -111,15 +112,16 @@ export class SearchViewModel extends BaseViewModel {
 
   /** Reports a listings search to the server; a personalised member then gets new recommendations. */
   actionKeyWord(keyword: string = this.keyword): void {
-    void this.service.actionSearchRecord(
-      Functions.encryptParam({ keyword }),
-      () => {
-        void TokenStore.get().then((token) => {
-          if ((SpUtil.getBool(IS_SEARCH_RECOMMENDATIONS) ?? true) && token !== '')
-            eventBus.fire(new UpdateSearchRecommendEvent());
-        });
+    void request(this.service.actionSearchRecord, Functions.encryptParam({ keyword })).then(
+      async (outcome) => {
+        if (!outcome.ok) {
+          Log.d(`searchRecord: ${outcome.message ?? ''}`);
+          return;
+        }
+        const token = await TokenStore.get();
+        if ((SpUtil.getBool(IS_SEARCH_RECOMMENDATIONS) ?? true) && token !== '')
+          eventBus.fire(new UpdateSearchRecommendEvent());
       },
-      (message) => Log.d(`searchRecord: ${message ?? ''}`),
     );
   }
 

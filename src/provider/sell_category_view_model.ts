@@ -5,8 +5,8 @@ import type { BusinessMenuEntity } from '../entity/business/business_menu_entity
 import type { SellListEntity } from '../entity/sell/sell_list_entity';
 import { BusinessService } from '../service/business_service';
 import { SellService } from '../service/sell_service';
-import { NETWORK_FAILURE, request } from '../service/service_operation';
-import { pageRequest, type PageAnswer } from '../utils/list_paging';
+import { request } from '../service/service_operation';
+import type { PageAnswer } from '../utils/list_paging';
 import { BaseState } from './base_view_model';
 import { ListViewModel } from './list_view_model';
 import { outcomeState } from './outcome_state';
@@ -43,12 +43,10 @@ export class SellCategoryViewModel extends ListViewModel<SellListEntity> {
   }
 
   async loadData(): Promise<void> {
-    this.state = BaseState.LOADING;
-    this.notifyListeners();
+    this.show(BaseState.LOADING);
     const params = Functions.encryptParam({ catid: this.catid, limit: SUB_MENU_LIMIT });
     const outcome = await request(this.businessService.getMenuData, params);
-    this.state = outcomeState(outcome, (list) => (this.menuList = list));
-    this.notifyListeners();
+    this.show(outcomeState(outcome, (list) => (this.menuList = list)));
   }
 
   async loadAds(): Promise<void> {
@@ -64,8 +62,6 @@ export class SellCategoryViewModel extends ListViewModel<SellListEntity> {
 
   protected fetchPage(page: number): Promise<PageAnswer<SellListEntity>> {
     const params = Functions.encryptParam({ page, catid: this.catid });
-    return pageRequest((ok, fail) =>
-      this.sellService.getListData(params, ok, (m) => fail(m ?? NETWORK_FAILURE)),
-    );
+    return this.pageOf(this.sellService.getListData, params);
   }
 }

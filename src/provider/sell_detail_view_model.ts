@@ -42,26 +42,21 @@ export class SellDetailViewModel extends BaseViewModel {
     if (this.disposed || load !== this.loads) return;
     const outcome = await request(this.sellService.getDetailData, Functions.encryptParam({ itemid }));
     if (this.disposed || load !== this.loads) return;
-    if (!outcome.ok) {
-      this.state = BaseState.FAIL;
-    } else if (outcome.payload === undefined) {
-      this.state = BaseState.EMPTY;
-    } else {
-      const entity = outcome.payload;
-      this.entity = entity;
-      if (entity.video) {
-        this.controller.setDataSource(entity.video);
-        void this.setVideoInfo();
-      }
-      this.shareMap = {
-        title: entity.title,
-        url: entity.linkurl,
-        thumb: entity.thumb,
-        description: entity.company,
-      };
-      this.state = BaseState.CONTENT;
+    if (!outcome.ok) return this.show(BaseState.FAIL);
+    if (outcome.payload === undefined) return this.show(BaseState.EMPTY);
+    const entity = outcome.payload;
+    this.entity = entity;
+    if (entity.video) {
+      this.controller.setDataSource(entity.video);
+      void this.setVideoInfo();
     }
-    this.notifyListeners();
+    this.shareMap = {
+      title: entity.title,
+      url: entity.linkurl,
+      thumb: entity.thumb,
+      description: entity.company,
+    };
+    this.show(BaseState.CONTENT);
   }
 
   /** The length label, once the player knows the video's length; none when it cannot be read. */

@@ -4,9 +4,9 @@ import type { BusinessIndexEntity } from '../entity/business/business_index_enti
 import type { SellListEntity } from '../entity/sell/sell_list_entity';
 import { href } from '../route/paths';
 import { BusinessService } from '../service/business_service';
-import { NETWORK_FAILURE, request } from '../service/service_operation';
+import { request } from '../service/service_operation';
 import type { FinishState } from '../utils/list_controllers';
-import { pageRequest, type PageAnswer } from '../utils/list_paging';
+import type { PageAnswer } from '../utils/list_paging';
 import { SpUtil } from '../utils/sp_util';
 import { BaseState } from './base_view_model';
 import { ListViewModel } from './list_view_model';
@@ -78,8 +78,7 @@ export class SellHomeViewModel extends ListViewModel<SellListEntity> {
     this.state = BaseState.LOADING;
     const outcome = await request(this.businessService.getIndexData, Functions.encryptParam({}));
     if (load !== this.indexLoads) return;
-    this.state = outcomeState(outcome, (index) => (this.indexData = index));
-    this.notifyListeners();
+    this.show(outcomeState(outcome, (index) => (this.indexData = index)));
   }
 
   /** Page 1 of the grid again. */
@@ -97,8 +96,6 @@ export class SellHomeViewModel extends ListViewModel<SellListEntity> {
   protected fetchPage(page: number): Promise<PageAnswer<SellListEntity>> {
     const isSR = SpUtil.getBool(IS_SEARCH_RECOMMENDATIONS) ?? true;
     const params = Functions.encryptParam({ page, isSR });
-    return pageRequest((ok, fail) =>
-      this.businessService.getRecommendSellData(params, ok, (m) => fail(m ?? NETWORK_FAILURE)),
-    );
+    return this.pageOf(this.businessService.getRecommendSellData, params);
   }
 }

@@ -3,6 +3,7 @@ import type { BusinessMenuAdsEntity } from '../entity/business/business_menu_ads
 import { BusinessService } from '../service/business_service';
 import { request } from '../service/service_operation';
 import { BaseState, BaseViewModel } from './base_view_model';
+import { outcomeState } from './outcome_state';
 
 /** The advertisements of a category above its results (an empty `catid` for a keyword search). */
 export class SellListAdsViewModel extends BaseViewModel {
@@ -20,12 +21,6 @@ export class SellListAdsViewModel extends BaseViewModel {
       this.businessService.getMenuAds,
       Functions.encryptParam({ catid: this.catid }),
     );
-    if (outcome.ok) {
-      this.adsList = outcome.payload;
-      this.state = BaseState.CONTENT;
-    } else {
-      this.state = BaseState.FAIL;
-    }
-    this.notifyListeners();
+    this.show(outcomeState(outcome, (list) => (this.adsList = list)));
   }
 }

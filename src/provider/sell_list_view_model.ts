@@ -15,9 +15,9 @@ import { Functions } from '../common/functions';
 import { PageSize } from '../common/page_size';
 import type { SellListEntity } from '../entity/sell/sell_list_entity';
 import type { SellTopEntity } from '../entity/sell/sell_top_entity';
-import { NETWORK_FAILURE, request } from '../service/service_operation';
+import { request } from '../service/service_operation';
 import { SellService, type SellFilterMap } from '../service/sell_service';
-import { pageRequest, type PageAnswer } from '../utils/list_paging';
+import type { PageAnswer } from '../utils/list_paging';
 import { BaseState } from './base_view_model';
 import { ListViewModel } from './list_view_model';
 
@@ -110,9 +110,7 @@ export class SellListViewModel extends ListViewModel<SellListEntity> {
   protected fetchPage(page: number): Promise<PageAnswer<SellListEntity>> {
     this.params.page = page;
     const signed = Functions.encryptParam({ ...this.params });
-    return pageRequest<SellListEntity>((ok, fail) =>
-      this.sellService.getListData(signed, ok, (message) => fail(message ?? NETWORK_FAILURE)),
-    );
+    return this.pageOf(this.sellService.getListData, signed);
   }
 
   changeType(index: number, selected: boolean): void {

@@ -12,10 +12,8 @@ export class SellMenuViewModel extends BaseViewModel {
   private readonly businessService = new BusinessService();
 
   async loadData(): Promise<void> {
-    this.state = BaseState.LOADING;
-    this.notifyListeners();
+    this.show(BaseState.LOADING);
     const outcome = await request(this.businessService.getMenuData, Functions.encryptParam({ catid: 0 }));
-    this.state = outcomeState(outcome, (list) => (this.menuList = list));
-    this.notifyListeners();
+    this.show(outcomeState(outcome, (list) => (this.menuList = list)));
   }
 }

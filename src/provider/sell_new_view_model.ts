@@ -1,9 +1,8 @@
 import { Functions } from '../common/functions';
 import { PageSize } from '../common/page_size';
 import type { SellListEntity } from '../entity/sell/sell_list_entity';
-import { NETWORK_FAILURE } from '../service/service_operation';
 import { SellService } from '../service/sell_service';
-import { pageRequest, type PageAnswer } from '../utils/list_paging';
+import type { PageAnswer } from '../utils/list_paging';
 import { ListViewModel } from './list_view_model';
 
 /**
@@ -26,8 +25,6 @@ export class SellNewViewModel extends ListViewModel<SellListEntity> {
 
   protected fetchPage(page: number): Promise<PageAnswer<SellListEntity>> {
     const params = Functions.encryptParam({ page, date: this.date });
-    return pageRequest<SellListEntity>((ok, fail) =>
-      this.sellService.getListData(params, ok, (message) => fail(message ?? NETWORK_FAILURE)),
-    );
+    return this.pageOf(this.sellService.getListData, params);
   }
 }

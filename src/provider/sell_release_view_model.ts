@@ -11,7 +11,7 @@ import { platformImagePicker } from '../plugins/picker/platform_image_picker';
 import { guardOverlay } from '../route/overlays';
 import type { PageHandle } from '../route/page_handle';
 import { href } from '../route/paths';
-import { NETWORK_FAILURE, request } from '../service/service_operation';
+import { failureText, NETWORK_FAILURE, request } from '../service/service_operation';
 import { SellService, sellForm, type SellFormFiles } from '../service/sell_service';
 import { photoPart, videoPart, type UploadFile } from '../service/upload_form';
 import { Log } from '../utils/log';
@@ -407,7 +407,7 @@ export class SellReleaseViewModel extends ChangeNotifier {
       } else {
         await overlay.close();
         await wait(500);
-        ToastUtil.showToast(answer.message ?? NETWORK_FAILURE);
+        ToastUtil.showToast(failureText(answer.message));
       }
     } catch (error) {
       // Nothing after the answer may turn a published listing into an error message.

@@ -3,10 +3,11 @@ import { Functions } from '../common/functions';
 import { PageSize } from '../common/page_size';
 import type { SellListEntity } from '../entity/sell/sell_list_entity';
 import type { ShopCategoryEntity } from '../entity/shop/shop_category_entity';
-import { NETWORK_FAILURE } from '../service/service_operation';
+import { request } from '../service/service_operation';
 import { ShopService } from '../service/shop_service';
-import { pageRequest, type PageAnswer } from '../utils/list_paging';
+import type { PageAnswer } from '../utils/list_paging';
 import { BaseState, BaseViewModel } from './base_view_model';
+import { outcomeState } from './outcome_state';
 import { ListViewModel } from './list_view_model';
 
 /** A row of the categories page: its name and the `typeid` the listing page asks with. */
@@ -37,18 +38,11 @@ export class ShopCategoryViewModel extends BaseViewModel {
 
   async loadData(): Promise<void> {
     this.state = BaseState.LOADING;
-    await this.service.getSellMenuData(
+    const outcome = await request(
+      this.service.getSellMenuData,
       Functions.encryptParam({ username: this.username }),
-      (list) => {
-        this.categories = list ?? [];
-        this.state = BaseState.CONTENT;
-        this.notifyListeners();
-      },
-      () => {
-        this.state = BaseState.FAIL;
-        this.notifyListeners();
-      },
     );
+    this.show(outcomeState(outcome, (list) => (this.categories = list ?? [])));
   }
 }
 
@@ -131,8 +125,6 @@ export class ShopSellListViewModel extends ListViewModel<SellListEntity> {
       sort: sortParam(this.sort),
       page,
     });
-    return pageRequest((ok, fail) =>
-      this.service.getSellListData(params, ok, (message) => fail(message ?? NETWORK_FAILURE)),
-    );
+    return this.pageOf(this.service.getSellListData, params);
   }
 }

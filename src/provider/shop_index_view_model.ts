@@ -4,9 +4,9 @@ import { Functions } from '../common/functions';
 import { PageSize } from '../common/page_size';
 import type { SellListEntity } from '../entity/sell/sell_list_entity';
 import type { ShopIndexEntity } from '../entity/shop/shop_index_entity';
-import { NETWORK_FAILURE } from '../service/service_operation';
+import { request } from '../service/service_operation';
 import { ShopService } from '../service/shop_service';
-import { pageRequest, type PageAnswer } from '../utils/list_paging';
+import type { PageAnswer } from '../utils/list_paging';
 import { BaseState, BaseViewModel } from './base_view_model';
 import type { GlobalFollowViewModel } from './global_follow_view_model';
 import { ListViewModel } from './list_view_model';
@@ -53,29 +53,22 @@ export class ShopIndexViewModel extends BaseViewModel {
   /** Loads the shop record; the loading state is set without a notification (a retry keeps its view). */
   async loadData(): Promise<void> {
     this.state = BaseState.LOADING;
-    await this.service.getIndexData(
+    const outcome = await request(
+      this.service.getIndexData,
       Functions.encryptParam({ username: this.username }),
-      (shop) => {
-        if (!shop) {
-          this.state = BaseState.EMPTY;
-        } else {
-          this.shop = shop;
-          this.followFlag = shop.isFollow ?? false;
-          this.shareMap = {
-            title: shop.company ?? '',
-            url: shop.linkurl ?? '',
-            thumb: shop.thumb ?? '',
-            description: shop.introduce ?? '',
-          };
-          this.state = BaseState.CONTENT;
-        }
-        this.notifyListeners();
-      },
-      () => {
-        this.state = BaseState.FAIL;
-        this.notifyListeners();
-      },
     );
+    if (!outcome.ok) return this.show(BaseState.FAIL);
+    const shop = outcome.payload;
+    if (!shop) return this.show(BaseState.EMPTY);
+    this.shop = shop;
+    this.followFlag = shop.isFollow ?? false;
+    this.shareMap = {
+      title: shop.company ?? '',
+      url: shop.linkurl ?? '',
+      thumb: shop.thumb ?? '',
+      description: shop.introduce ?? '',
+    };
+    this.show(BaseState.CONTENT);
   }
 
   changeFollow(value: boolean): void {
@@ -109,8 +102,6 @@ export class ShopSellViewModel extends ListViewModel<SellListEntity> {
 
   protected fetchPage(page: number): Promise<PageAnswer<SellListEntity>> {
     const params = Functions.encryptParam({ page, username: this.username });
-    return pageRequest((ok, fail) =>
-      this.service.getSellListData(params, ok, (message) => fail(message ?? NETWORK_FAILURE)),
-    );
+    return this.pageOf(this.service.getSellListData, params);
   }
 }

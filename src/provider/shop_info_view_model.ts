@@ -10,7 +10,7 @@ import {
   MemberService,
   type CompanyInformationFields,
 } from '../service/member_service';
-import { NETWORK_FAILURE, request } from '../service/service_operation';
+import { failureText, request } from '../service/service_operation';
 import { Log } from '../utils/log';
 import { ToastUtil } from '../utils/toast_util';
 import { wait } from '../utils/wait';
@@ -141,8 +141,7 @@ export class ShopInfoViewModel extends BaseViewModel {
 
   /** The option lists, then the member's values; either failing shows the failure view. */
   async loadData(): Promise<void> {
-    this.state = BaseState.LOADING;
-    this.notifyListeners();
+    this.show(BaseState.LOADING);
     const params = Functions.encryptParam({});
     const info = await request(this.service.getComapnyInformation, params);
     if (this.disposed) return;
@@ -152,13 +151,11 @@ export class ShopInfoViewModel extends BaseViewModel {
     if (this.disposed) return;
     if (!company.ok) return this.fail();
     this.fill(company.payload);
-    this.state = BaseState.CONTENT;
-    this.notifyListeners();
+    this.show(BaseState.CONTENT);
   }
 
   private fail(): void {
-    this.state = BaseState.FAIL;
-    this.notifyListeners();
+    this.show(BaseState.FAIL);
   }
 
   private fill(r: CompanyInfoEntity): void {
@@ -307,7 +304,7 @@ export class ShopInfoViewModel extends BaseViewModel {
       await wait(500);
       void loading.close();
       if (outcome.ok) closePage();
-      else ToastUtil.showToast(outcome.message ?? NETWORK_FAILURE);
+      else ToastUtil.showToast(failureText(outcome.message));
     } finally {
       this.saving = false;
     }

@@ -85,8 +85,7 @@ export class StartingViewModel extends BaseViewModel {
   }
 
   async getAgreement(): Promise<void> {
-    this.state = BaseState.LOADING;
-    this.notifyListeners();
+    this.show(BaseState.LOADING);
     await this.after(2000);
     if (this.disposed) return;
     this.askConsent();
@@ -148,13 +147,11 @@ export class StartingViewModel extends BaseViewModel {
         this.secondsLeft = this.totalSeconds = ad.adshowtime ?? DEFAULT_AD_SECONDS;
         this.isVideo = ad.isvideo === true;
         this.loadTimes();
-        this.state = BaseState.CONTENT;
-        this.notifyListeners();
+        this.show(BaseState.CONTENT);
       },
       () => {
         this.goMain();
-        this.state = BaseState.FAIL;
-        this.notifyListeners();
+        this.show(BaseState.FAIL);
       },
     );
   }

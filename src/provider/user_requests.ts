@@ -3,7 +3,7 @@ import { Functions } from '../common/functions';
 import type { UserInfoEntity } from '../entity/my/user_info_entity';
 import { MemberService } from '../service/member_service';
 import { MessageService } from '../service/message_service';
-import { NETWORK_FAILURE, request } from '../service/service_operation';
+import { failureText, NETWORK_FAILURE, request } from '../service/service_operation';
 import { ToastUtil } from '../utils/toast_util';
 
 export { NETWORK_FAILURE };
@@ -15,7 +15,7 @@ export type FetchedUser = { user: UserInfoEntity } | { failure: string };
 
 export async function fetchUser(): Promise<FetchedUser> {
   const outcome = await request(memberService.getUserInfoData, Functions.encryptParam({}));
-  return outcome.ok ? { user: outcome.payload } : { failure: outcome.message ?? NETWORK_FAILURE };
+  return outcome.ok ? { user: outcome.payload } : { failure: failureText(outcome.message) };
 }
 
 /** The unread count; none when the answer was empty, 'failed' on a failure. */
@@ -26,11 +26,7 @@ export async function fetchNewMessage(): Promise<number | undefined | 'failed'> 
 }
 
 export function updateLoginTime(): void {
-  void memberService.updateLoginTime(
-    Functions.encryptParam({}),
-    () => {},
-    () => {},
-  );
+  void request(memberService.updateLoginTime, Functions.encryptParam({}));
 }
 
 export function showToast(message: string): void {

@@ -4,7 +4,7 @@ import { Functions } from '../common/functions';
 import type { ValidateInfoEntity } from '../entity/my/validate_info_entity';
 import type { ImagePicker, PickedAsset, PickerScreenOptions } from '../plugins/picker/image_picker';
 import { companyValidationParams, MemberService } from '../service/member_service';
-import { NETWORK_FAILURE, request } from '../service/service_operation';
+import { failureText, request } from '../service/service_operation';
 import { Log } from '../utils/log';
 import { ToastUtil } from '../utils/toast_util';
 import { wait } from '../utils/wait';
@@ -50,21 +50,18 @@ export class ValidateCompanyViewModel extends BaseViewModel {
   }
 
   async loadData(): Promise<void> {
-    this.state = BaseState.LOADING;
-    this.notifyListeners();
+    this.show(BaseState.LOADING);
     const outcome = await request(this.service.getValidateInfo, Functions.encryptParam({}));
     if (this.disposed) return;
     if (!outcome.ok) {
-      this.state = BaseState.FAIL;
-      this.notifyListeners();
+      this.show(BaseState.FAIL);
       return;
     }
     if (outcome.payload) {
       this.record = outcome.payload;
       this.isValidateStatus = validateStatus(outcome.payload);
     }
-    this.state = BaseState.CONTENT;
-    this.notifyListeners();
+    this.show(BaseState.CONTENT);
   }
 
   changeImage(image: PickedAsset): void {
@@ -140,7 +137,7 @@ export class ValidateCompanyViewModel extends BaseViewModel {
       return;
     }
     await wait(500);
-    this.unlock(outcome.message ?? NETWORK_FAILURE);
+    this.unlock(failureText(outcome.message));
   }
 
   private unlock(message: string): void {

@@ -5,6 +5,7 @@ import { HttpUtil } from '../utils/http_util';
 import {
   keys,
   NETWORK_FAILURE,
+  failureText,
   operation,
   payload,
   request,
@@ -266,5 +267,15 @@ describe('upload form', () => {
     expect(params.signature).toBe(Functions.encryptParam({ content: sent, tags: [sent] }).signature);
     expect(params.data.get('content')).toBe(sent);
     expect(params.data.getAll('tags[]')).toEqual([sent]);
+  });
+});
+
+describe('failureText', () => {
+  it.each([
+    ["the server's message", '没有数据', '没有数据'],
+    ['no message: the fixed text', undefined, NETWORK_FAILURE],
+    ['an empty message, as the server gave it', '', ''],
+  ])('%s', (_name, message, want) => {
+    expect(failureText(message)).toBe(want);
   });
 });

@@ -69,6 +69,11 @@ export type PayloadKind<T> = (data: unknown) => T;
 
 export const NETWORK_FAILURE = '请求网络数据异常';
 
+/** What a failed answer shows: the server's message, or the fixed failure text when it gave none. */
+export function failureText(message: string | undefined): string {
+  return message ?? NETWORK_FAILURE;
+}
+
 class PayloadError extends Error {
   override name = 'PayloadError';
 }

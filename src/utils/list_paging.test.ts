@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { EasyRefreshController } from './list_controllers';
-import { ListPaging, pageRequest, type ListPagingRules, type PageAnswer } from './list_paging';
+import { ListPaging, type ListPagingRules, type PageAnswer } from './list_paging';
 
 const SIZE = 3;
 const fail: PageAnswer<number> = { ok: false, message: '请求网络数据异常' };
@@ -178,20 +178,6 @@ describe('ListPaging', () => {
     await one;
     expect(await model.loadMore()).toEqual({ kind: 'skipped' });
     expect(s.calls).toHaveLength(2);
-  });
-});
-
-describe('pageRequest', () => {
-  it.each([
-    ['success with a list', (ok: (l: number[]) => void) => ok([1, 2]), { ok: true, items: [1, 2] }],
-    ['success without data', (ok: (l: null) => void) => ok(null), { ok: true, items: [] }],
-    [
-      'failure',
-      (_ok: unknown, no: (m: string) => void) => no('没有数据'),
-      { ok: false, message: '没有数据' },
-    ],
-  ])('%s', async (_name, call, want) => {
-    expect(await pageRequest(call as never)).toEqual(want);
   });
 });
 

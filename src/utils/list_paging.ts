@@ -8,7 +8,6 @@
 // Where a list's rule differs, one switch of `ListPagingRules` says how.
 import { BaseState } from '../common/base_state';
 import type { EasyRefreshController, FinishState } from './list_controllers';
-import { settle } from './outcome';
 import { wait } from './wait';
 
 /**
@@ -25,19 +24,6 @@ export type PageOutcome =
   | { kind: 'done'; success: false; message: string }
   | { kind: 'stale' }
   | { kind: 'skipped' };
-
-/** Turns a service operation's two callbacks into a page answer (no list counts as an empty page). */
-export async function pageRequest<T>(
-  call: (
-    onSuccess: (items: T[] | undefined | null) => void,
-    onFail: (message: string | undefined) => void,
-  ) => unknown,
-): Promise<PageAnswer<T>> {
-  const outcome = await settle(call);
-  return outcome.ok
-    ? { ok: true, items: outcome.payload ?? [] }
-    : { ok: false, message: outcome.message ?? '' };
-}
 
 /** How one list pages, where it differs from the common rule. */
 export interface ListPagingRules {

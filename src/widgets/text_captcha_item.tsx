@@ -5,6 +5,7 @@ import { Functions } from '../common/functions';
 import { TextStyles } from '../common/styles';
 import { isIssuedMobile } from '../common/validators';
 import { CommonService } from '../service/common_service';
+import { failureText } from '../service/service_operation';
 import { ToastUtil } from '../utils/toast_util';
 import { FieldInput } from './field_text';
 import { filterFormInput } from './form_rows';
@@ -81,7 +82,7 @@ export function TextCaptchaItem({ code, onCodeChange, mobile }: TextCaptchaItemP
           ToastUtil.showToast('验证码已发送，请查收');
         },
         (message) => {
-          if (mounted.current) ToastUtil.showToast(message ?? '请求网络数据异常');
+          if (mounted.current) ToastUtil.showToast(failureText(message));
         },
       );
     } finally {

@@ -112,7 +112,7 @@ describe('BuyDetailViewModel', () => {
     const user = new UserViewModel();
     const model = make(user);
     await model.loadData();
-    expect(model.detailState).toBe(state);
+    expect(model.state).toBe(state);
     if (state !== 'CONTENT') return;
     expect(model.contactKind).toBe('login');
     user.user = UserInfoEntity.fromJson({ username: 'chenghai_toys' });

@@ -134,7 +134,7 @@ export function BuyDetailPage({ itemid }: { itemid: string }) {
           }}
           builder={(model) => (
             <MultiStateWidget
-              state={model.detailState}
+              state={model.state}
               onPressed={() => void model.loadData()}
               builder={() => <DetailContent model={model} />}
             />

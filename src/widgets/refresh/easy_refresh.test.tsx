@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { CustomizeFooter } from './customize_footer';
+import type { FinishState } from '../../utils/list_controllers';
 import { EasyRefresh } from './easy_refresh';
+import type { RefreshHeader } from './refresh_types';
 
 /** The intersection observers made, with the root margin each was given. */
 const watchers: { margin: string | undefined; report: (isIntersecting: boolean) => void }[] = [];
@@ -55,4 +57,55 @@ describe('EasyRefresh load-more', () => {
     for (let i = 0; i < 5; i++) act(() => void fireEvent.scroll(scroller));
     expect(reads.mock.calls.length).toBe(scrolled);
   });
+});
+
+describe('EasyRefresh first refresh', () => {
+  const header: RefreshHeader = {
+    extent: 60,
+    triggerDistance: 60,
+    float: false,
+    completeDuration: 1500,
+    enableInfinite: false,
+    enableHapticFeedback: false,
+    contentBuilder: () => null,
+  };
+
+  // The member reaches the end while the header still shows the finished refresh: the end stays
+  // where it is and nothing scrolls any more.
+  it.each([
+    { where: 'at the end', scrollTop: 2500, loads: 1 },
+    { where: 'two screens above the end', scrollTop: 1000, loads: 0 },
+  ])(
+    'asks for the next page once the refresh is done when the list stands $where',
+    async ({ scrollTop, loads }) => {
+      vi.useFakeTimers();
+      try {
+        vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(3000);
+        vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(500);
+        vi.spyOn(Element.prototype, 'scrollTop', 'get').mockReturnValue(scrollTop);
+        let answer: (state: FinishState) => void = () => {};
+        const onRefresh = vi.fn(() => new Promise<FinishState>((resolve) => (answer = resolve)));
+        const onLoad = vi.fn(async () => ({ success: true, noMore: false }));
+        render(
+          <EasyRefresh
+            header={header}
+            footer={CustomizeFooter()}
+            onRefresh={onRefresh}
+            onLoad={onLoad}
+            firstRefresh
+          >
+            <div style={{ height: 3000 }} />
+          </EasyRefresh>,
+        );
+        expect(onRefresh).toHaveBeenCalledTimes(1);
+        await act(async () => answer({ success: true, noMore: false }));
+        await act(async () => watchers.at(-1)!.report(scrollTop === 2500));
+        expect(onLoad).not.toHaveBeenCalled();
+        await act(async () => vi.advanceTimersByTimeAsync(header.completeDuration + 200));
+        expect(onLoad).toHaveBeenCalledTimes(loads);
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
 });

@@ -81,9 +81,23 @@ export function EasyRefresh({
   const [noMore, setNoMoreState] = useState(controller?.noMore ?? false);
   const live = useRef(true);
   const busy = useRef({ refresh: false, load: false });
-  const latest = useRef({ onRefresh, onLoad, header, footer, noMore, enableControlFinishLoad, controller });
+  // What the actions read when they run, not when they were made: the first refresh starts before
+  // the scroller is mounted, and its end asks for the next page with the boxes of that moment.
+  const props = {
+    onRefresh,
+    onLoad,
+    header,
+    footer,
+    noMore,
+    enableControlFinishLoad,
+    controller,
+    element,
+    outer,
+    content,
+  };
+  const latest = useRef(props);
   useEffect(() => {
-    latest.current = { onRefresh, onLoad, header, footer, noMore, enableControlFinishLoad, controller };
+    latest.current = props;
   });
   // Read at once by the next load, before the render that shows it.
   const setNoMore = useCallback((value: boolean) => {
@@ -117,7 +131,7 @@ export function EasyRefresh({
 
   /** Whether the end is within a screen of the view; it reads layout, so never in a scroll event. */
   const atEnd = useCallback(() => {
-    const el = element;
+    const { element: el, outer, content } = latest.current;
     if (!el) return false;
     if (outer) {
       // A container on a hidden tab page has no end in view, wherever its boxes stand.
@@ -127,7 +141,7 @@ export function EasyRefresh({
       return content.getBoundingClientRect().bottom - view.bottom <= view.height;
     }
     return el.scrollHeight - el.scrollTop - el.clientHeight <= el.clientHeight;
-  }, [element, outer, content]);
+  }, []);
 
   const runLoad = useCallback(async () => {
     const {
