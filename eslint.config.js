@@ -199,6 +199,21 @@ const HTML = {
   selector: "JSXAttribute[name.name='dangerouslySetInnerHTML']",
   message: 'server HTML shows only through BodyHtml (src/widgets/body_html.tsx), which cleans it.',
 };
+// A style object of written values only never changes: it is a class of the component's CSS file.
+const STATIC_STYLE = {
+  selector:
+    "JSXAttribute[name.name='style'] > JSXExpressionContainer > ObjectExpression:not(:has(SpreadElement, Property[value.type!='Literal']))",
+  message: "a style that never changes is a class in the component's CSS file (docs/README.md, Styles).",
+};
+// The rows of the long lists and the refresh chrome keep their written styles until their speed work
+// moves them.
+const WRITTEN_STYLES = [
+  'src/widgets/ad_item_widget.tsx',
+  'src/widgets/article_item_widget.tsx',
+  'src/widgets/cache_network_image.tsx',
+  'src/widgets/gallery/grid_image.tsx',
+  'src/widgets/refresh/*.tsx',
+];
 // A failed answer's text is `failureText(message)`: the fallback to the fixed text is written once.
 const FAILURE_TEXT = {
   selector: "LogicalExpression:matches([right.name='NETWORK_FAILURE'], [right.value='请求网络数据异常'])",
@@ -285,26 +300,48 @@ const mechanismBlocks = () => [
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/widgets/body_html.tsx', 'src/dev/**', 'src/common/application.ts', ...TESTS],
+    rules: { 'no-restricted-syntax': ['error', HTML, ...ADDRESSES, FIELD, FAILURE_TEXT, STATIC_STYLE] },
+  },
+  {
+    files: WRITTEN_STYLES,
+    ignores: TESTS,
     rules: { 'no-restricted-syntax': ['error', HTML, ...ADDRESSES, FIELD, FAILURE_TEXT] },
   },
   // The splash model loads its service late, in a chunk of its own, and calls it in its own shape.
   {
     files: ['src/provider/**/*.{ts,tsx}'],
     ignores: ['src/provider/starting_view_model.ts', ...TESTS],
-    rules: { 'no-restricted-syntax': ['error', HTML, ...ADDRESSES, FIELD, FAILURE_TEXT, CALLBACK_REQUEST] },
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        HTML,
+        ...ADDRESSES,
+        FIELD,
+        FAILURE_TEXT,
+        CALLBACK_REQUEST,
+        STATIC_STYLE,
+      ],
+    },
   },
   // The one place of the fallback text.
   {
     files: ['src/service/service_operation.ts'],
     rules: { 'no-restricted-syntax': ['error', HTML, ...ADDRESSES, FIELD] },
   },
-  { files: OWN_INPUTS, rules: { 'no-restricted-syntax': ['error', HTML, ...ADDRESSES, FAILURE_TEXT] } },
+  {
+    files: OWN_INPUTS,
+    rules: { 'no-restricted-syntax': ['error', HTML, ...ADDRESSES, FAILURE_TEXT, STATIC_STYLE] },
+  },
+  // Its pictures take their margin through the picture widget's own style.
   {
     files: ['src/widgets/body_html.tsx'],
     rules: { 'no-restricted-syntax': ['error', ...ADDRESSES, FIELD, FAILURE_TEXT] },
   },
   // The front door of navigation joins a route's path and query itself.
-  { files: ['src/common/application.ts'], rules: { 'no-restricted-syntax': ['error', HTML, FAILURE_TEXT] } },
+  {
+    files: ['src/common/application.ts'],
+    rules: { 'no-restricted-syntax': ['error', HTML, FAILURE_TEXT, STATIC_STYLE] },
+  },
   {
     files: ['src/dev/**/*.{ts,tsx}'],
     rules: { 'no-restricted-syntax': ['error', HTML, FIELD, FAILURE_TEXT] },

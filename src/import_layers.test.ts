@@ -188,6 +188,18 @@ describe('the import rules refuse', () => {
       SYNTAX,
     ],
     [
+      'a widget with a style that never changes',
+      'src/widgets/x_widget.tsx',
+      "export const X = () => <div style={{ display: 'flex', height: 48 }} />;\n",
+      SYNTAX,
+    ],
+    [
+      'a page with a custom property that never changes',
+      'src/pages/x_page.tsx',
+      "export const X = () => <div style={{ ['--gap' as string]: '4px' }} />;\n",
+      SYNTAX,
+    ],
+    [
       'a view model writing the failure-text fallback itself',
       'src/provider/x_view_model.ts',
       "import { NETWORK_FAILURE } from '../service/service_operation';\nexport const text = (m?: string) => m ?? NETWORK_FAILURE;\n",
@@ -265,6 +277,16 @@ describe('the import rules let through', () => {
       'a server link handed to goPage',
       'src/pages/x_page.tsx',
       "import { Functions } from '../common/functions';\nexport const go = (url: string) => Functions.goPage(url);\n",
+    ],
+    [
+      'a widget with a style given at run time',
+      'src/widgets/x_widget.tsx',
+      "export const X = ({ w, on }: { w: number; on: boolean }) => (\n  <div style={{ width: w, color: on ? 'red' : 'gray', ...{} }} />\n);\n",
+    ],
+    [
+      'a harness page laid out by written styles',
+      'src/dev/x_harness_page.tsx',
+      'export const X = () => <div style={{ padding: 20 }} />;\n',
     ],
     [
       'a view model asking through request and failureText',

@@ -68,4 +68,4 @@ export class TextStyles {
 }
 
 /** The shared divider: one logical pixel high in the line grey. */
-export const line = <div className="drel-line" style={{ height: 1, backgroundColor: ColorTool.lineGray }} />;
+export const line = <div className="drel-divider" />;

@@ -1,20 +1,18 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useRef, type CSSProperties } from 'react';
+import { useEffect, useRef } from 'react';
 import { Application } from '../common/application';
 import { config } from '../common/config';
 import { dismissFirstFrame } from '../common/first_frame';
 import { Functions } from '../common/functions';
 import { getAssetImage, getScreenWidth } from '../common/functions_values';
 import { preloadModal, showModal } from '../common/overlays';
-import { ColorTool } from '../common/styles';
 import { appStateLayer } from '../plugins/app_state';
 import { BaseState } from '../provider/base_view_model';
 import { ProviderWidget } from '../provider/provider_widget';
 import { StartingViewModel, type NextScreen, type StartingView } from '../provider/starting_view_model';
 import { Routes } from '../route/paths';
 import { Log } from '../utils/log';
-
-const fill = { position: 'absolute', inset: 0, width: '100%', height: '100%' } as const;
+import './starting_page.css';
 
 const loadConsent = () => import('../widgets/consent/consent_dialog');
 
@@ -74,7 +72,7 @@ function VideoAd({ model }: { model: StartingViewModel }) {
       src={model.ad?.imageSrc}
       playsInline
       muted
-      style={{ ...fill, objectFit: 'contain', background: '#000' }}
+      className="starting-fill starting-fill--video"
     />
   );
 }
@@ -82,14 +80,14 @@ function VideoAd({ model }: { model: StartingViewModel }) {
 function Advertisement({ model }: { model: StartingViewModel }) {
   return (
     <>
-      <div data-testid="starting-ad" style={fill} onClick={() => model.openAd()}>
+      <div data-testid="starting-ad" className="starting-fill" onClick={() => model.openAd()}>
         {model.isVideo ? (
           <VideoAd model={model} />
         ) : (
           <img
             alt=""
             src={model.ad?.imageSrc}
-            style={{ ...fill, objectFit: 'fill' }}
+            className="starting-fill starting-fill--picture"
             onError={(e) => {
               const error = getAssetImage('error.png');
               if (!e.currentTarget.src.endsWith(error)) e.currentTarget.src = error;
@@ -101,18 +99,7 @@ function Advertisement({ model }: { model: StartingViewModel }) {
         type="button"
         data-testid="starting-skip"
         onClick={() => model.goMain()}
-        style={{
-          position: 'absolute',
-          top: 40,
-          right: 20,
-          height: 26,
-          padding: '0 10px',
-          borderRadius: 13,
-          border: 'none',
-          background: 'rgba(0,0,0,0.45)',
-          color: ColorTool.white,
-          fontSize: 13,
-        }}
+        className="starting-skip"
       >
         {`${model.secondsLeft} | 跳过`}
       </button>
@@ -139,7 +126,7 @@ export function StartingPage() {
         model={() => new StartingViewModel(view)}
         onReady={(m) => m.ready()}
         builder={(m) => (
-          <IonContent fullscreen scrollY={false} style={{ '--background': ColorTool.white } as CSSProperties}>
+          <IonContent fullscreen scrollY={false} className="starting-page">
             {m.state === undefined ? (
               <FirstFrameGone model={m} />
             ) : m.state === BaseState.LOADING ? (
@@ -147,7 +134,7 @@ export function StartingPage() {
                 alt=""
                 data-testid="starting-bg"
                 src={getAssetImage('drel_bg.png')}
-                style={{ ...fill, objectFit: 'cover' }}
+                className="starting-fill starting-fill--cover"
                 onClick={() => m.askAgain()}
                 // The picture of the first frame goes once this one, the same, is on screen.
                 onLoad={dismissFirstFrame}

@@ -1,11 +1,10 @@
 // The in-app web page: a frame in a browser, the separate in-app browser view on a phone.
 import { defineCustomElement as defineSpinner } from '@ionic/core/components/ion-spinner.js';
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
-import { px } from '../common/adapt';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { config } from '../common/config';
 import { Functions } from '../common/functions';
-import { ColorTool, fontSizePx16 } from '../common/styles';
+import { fontSizePx16 } from '../common/styles';
 import { webViewLayer } from '../plugins/webview';
 import { attachFrame, frameSandbox } from '../plugins/webview/frame_web_view';
 import type { WebViewController, WebViewEvents } from '../plugins/webview/web_view';
@@ -22,7 +21,7 @@ declare module 'react' {
   // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace JSX {
     interface IntrinsicElements {
-      'ion-spinner': { name: string; duration: number; style: CSSProperties };
+      'ion-spinner': { name: string; duration: number; className: string };
     }
   }
 }
@@ -111,11 +110,10 @@ export function WebViewPage({ url, title }: { url: string; title: string }) {
           <button
             key="close"
             type="button"
-            className="drel-tap"
+            className="drel-tap web-view__close"
             aria-label="关闭"
             data-testid="web-view-close"
             onClick={() => Functions.goBack()}
-            style={{ width: 48, height: 47, color: ColorTool.fontBlack }}
           >
             <MyIcon code={0xe61f} size={fontSizePx16} />
           </button>,
@@ -133,21 +131,8 @@ export function WebViewPage({ url, title }: { url: string; title: string }) {
           />
         )}
         {isLoading && (
-          <div
-            data-testid="web-view-loading"
-            style={{
-              position: 'absolute',
-              inset: 0,
-              display: 'grid',
-              placeItems: 'center',
-              pointerEvents: 'none',
-            }}
-          >
-            <ion-spinner
-              name="circular"
-              duration={1200}
-              style={{ width: px(60), height: px(60), color: ColorTool.appTheme }}
-            />
+          <div data-testid="web-view-loading" className="web-view__loading">
+            <ion-spinner name="circular" duration={1200} className="web-view__spinner" />
           </div>
         )}
       </IonContent>

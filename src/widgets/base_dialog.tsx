@@ -1,13 +1,11 @@
 // The confirmation dialogs: `BaseDialog` ("取消" / "确定"), `SingleBaseDialog` ("确定") and the
 // material alert `CustomDiaLog`. Open them in a dialog overlay; their buttons close it.
 import type { CSSProperties, ReactNode } from 'react';
-import { ColorTool, TextStyles } from '../common/styles';
 import { dropFocus } from '../common/navigation';
 import { useOverlayEscape } from '../common/overlays';
 import { DialogFrame, useCloseDialog, useRefuseBackKey } from './dialog_frame';
 import './shared_widgets.css';
-
-const divider = { background: ColorTool.lineGray, flex: 'none' } as const;
+import './base_dialog.css';
 
 function DialogCard({
   width,
@@ -21,21 +19,7 @@ function DialogCard({
   children: ReactNode;
 }) {
   return (
-    <div
-      data-testid={testId}
-      style={{
-        width,
-        height,
-        maxWidth: '100%',
-        maxHeight: '100%',
-        background: ColorTool.white,
-        borderRadius: 8,
-        display: 'flex',
-        flexDirection: 'column',
-        overflow: 'hidden',
-        boxShadow: '0 8px 24px rgba(0,0,0,0.2)',
-      }}
-    >
+    <div data-testid={testId} className="dialog-card" style={{ width, height }}>
       {children}
     </div>
   );
@@ -52,20 +36,14 @@ function DialogHead({
 }) {
   return (
     <>
-      <div style={{ height: 24, flex: 'none' }} />
-      {hideTitle ? null : (
-        <div style={{ ...TextStyles.textBlack18, textAlign: 'center', marginBottom: 14, flex: 'none' }}>
-          {title}
-        </div>
-      )}
-      <div style={{ flex: '0 1 auto', minHeight: 0, overflow: 'auto' }}>{children}</div>
-      <div style={{ height: 8, flex: 'none' }} />
-      <div style={{ ...divider, height: 1 }} />
+      <div className="dialog-card__top" />
+      {hideTitle ? null : <div className="dialog-card__title">{title}</div>}
+      <div className="dialog-card__body">{children}</div>
+      <div className="dialog-card__bottom" />
+      <div className="dialog-card__line" />
     </>
   );
 }
-
-const buttonStyle = (text: CSSProperties): CSSProperties => ({ ...text, height: 48 });
 
 export interface BaseDialogProps {
   title?: string;
@@ -103,20 +81,18 @@ export function BaseDialog({
         <DialogHead title={title} hideTitle={hideTitle}>
           {children}
         </DialogHead>
-        <div style={{ display: 'flex', flex: 'none' }}>
+        <div className="dialog-card__buttons">
           <button
             type="button"
-            className="drel-tap"
-            style={{ ...buttonStyle(TextStyles.textLightGray16), flex: 1 }}
+            className="drel-tap dialog-card__button dialog-card__button--cancel"
             onClick={cancel}
           >
             取消
           </button>
-          <div style={{ ...divider, width: 1 }} />
+          <div className="dialog-card__upright" />
           <button
             type="button"
-            className="drel-tap"
-            style={{ ...buttonStyle(TextStyles.textMain16), flex: 1 }}
+            className="drel-tap dialog-card__button dialog-card__button--confirm"
             onClick={() => onConfirm()}
           >
             确定
@@ -143,11 +119,10 @@ export function SingleBaseDialog({
     <DialogFrame>
       <DialogCard width={width} testId="single-base-dialog">
         <DialogHead hideTitle>{children}</DialogHead>
-        <div style={{ display: 'flex', justifyContent: 'center', flex: 'none' }}>
+        <div className="dialog-card__buttons dialog-card__buttons--single">
           <button
             type="button"
-            className="drel-tap"
-            style={{ ...buttonStyle(TextStyles.textLightGray16), padding: '0 16px' }}
+            className="drel-tap dialog-card__button dialog-card__button--single"
             onClick={() => onConfirm()}
           >
             确定
@@ -182,11 +157,11 @@ export function CustomDiaLog({
 }: CustomDiaLogProps) {
   const close = useCloseDialog();
   useOverlayEscape(() => (onCancel ? onCancel() : void close()));
-  const action = (label: string, style: CSSProperties, run: (() => void) | undefined) => (
+  const action = (label: string, style: CSSProperties | undefined, run: (() => void) | undefined) => (
     <button
       type="button"
-      className="drel-tap"
-      style={{ ...style, minWidth: 64, height: 36, padding: '0 8px', borderRadius: 4 }}
+      className="drel-tap custom-dialog__action"
+      style={style}
       onClick={() => (run ? run() : void close())}
     >
       {label}
@@ -194,39 +169,16 @@ export function CustomDiaLog({
   );
   return (
     <DialogFrame>
-      <div
-        role="alertdialog"
-        data-testid="custom-dialog"
-        style={{
-          minWidth: 280,
-          maxWidth: 560,
-          background: ColorTool.white,
-          borderRadius: 4,
-          boxShadow: '0 11px 15px rgba(0,0,0,0.2), 0 24px 38px rgba(0,0,0,0.14)',
-          padding: '0 0 8px',
-          boxSizing: 'border-box',
-        }}
-      >
-        {title !== '' && <div style={{ ...TextStyles.textBlack18, padding: '24px 24px 0' }}>{title}</div>}
+      <div role="alertdialog" data-testid="custom-dialog" className="custom-dialog">
+        {title !== '' && <div className="custom-dialog__title">{title}</div>}
         {message !== '' && (
-          <div
-            style={{
-              ...TextStyles.textBlack14,
-              padding: `${title !== '' ? 20 : 24}px 24px 0`,
-              display: '-webkit-box',
-              WebkitLineClamp: 6,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-              whiteSpace: 'pre-line',
-              wordBreak: 'break-all',
-            }}
-          >
+          <div className={`custom-dialog__message${title !== '' ? ' custom-dialog__message--titled' : ''}`}>
             {message}
           </div>
         )}
-        <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, padding: '24px 8px 0' }}>
-          {action(cancelText, TextStyles.textBlack14, onCancel)}
-          {action(confirmText, confirmStyle ?? TextStyles.textBlack14, onConfirm)}
+        <div className="custom-dialog__actions">
+          {action(cancelText, undefined, onCancel)}
+          {action(confirmText, confirmStyle, onConfirm)}
         </div>
       </div>
     </DialogFrame>

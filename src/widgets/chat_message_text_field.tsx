@@ -1,13 +1,12 @@
 // The boxed input of the product-inquiry page, with an optional get-code button that counts 60
 // seconds down once the page's code request reports success.
-import { px } from '../common/adapt';
 import type { FocusNode } from '../common/keyboard_actions';
-import { ColorTool, TextStyles } from '../common/styles';
 import { FieldInput } from './field_text';
 import { filterInput } from './login_text_field';
 import { CODE_SECONDS } from './text_captcha_item';
 import { useCodeCountdown } from './use_code_countdown';
 import './small_widgets.css';
+import './chat_message_text_field.css';
 import { onEnter } from '../common/enter_key';
 
 export type ChatKeyboardType = 'text' | 'number' | 'phone';
@@ -53,19 +52,8 @@ export function ChatMessageTextField({
   } = useCodeCountdown(CODE_SECONDS, getVCode);
 
   return (
-    <div data-testid={testKey} style={{ display: 'flex', alignItems: 'center', width: '100%' }}>
-      <div
-        style={{
-          flex: 1,
-          minWidth: 0,
-          maxHeight: px(80),
-          background: ColorTool.white,
-          border: `1px solid ${ColorTool.buttonGray}`,
-          borderRadius: 5,
-          boxSizing: 'border-box',
-          display: 'flex',
-        }}
-      >
+    <div data-testid={testKey} className="chat-field">
+      <div className="chat-field__box">
         <FieldInput
           ref={focusNode?.ref}
           aria-label={hintText}
@@ -77,18 +65,8 @@ export function ChatMessageTextField({
           inputMode={INPUT_MODE[keyboardType]}
           enterKeyHint="done"
           autoComplete="off"
-          className="drel-form-input"
+          className="drel-form-input chat-field__input"
           onKeyDown={onEnter((e) => e.currentTarget.blur())}
-          style={{
-            ...TextStyles.textBlack14,
-            flex: 1,
-            minWidth: 0,
-            border: 'none',
-            outline: 'none',
-            background: 'transparent',
-            padding: `${px(26)}px ${px(20)}px`,
-            caretColor: ColorTool.appTheme,
-          }}
         />
       </div>
       {getVCode && (
@@ -97,17 +75,7 @@ export function ChatMessageTextField({
           data-testid={testKey ? `${testKey}-get-code` : undefined}
           disabled={!canSend || waiting}
           onClick={() => void getCode()}
-          style={{
-            ...(canSend ? TextStyles.textBlack14 : TextStyles.textMain14),
-            marginLeft: 15,
-            maxHeight: px(80),
-            height: px(80),
-            padding: '0 8px',
-            borderRadius: 5,
-            border: `1px solid ${canSend ? ColorTool.buttonGray : ColorTool.appTheme}`,
-            background: ColorTool.white,
-            flex: 'none',
-          }}
+          className={`chat-field__get-code${canSend ? '' : ' chat-field__get-code--counting'}`}
         >
           {canSend ? '获取验证码' : `${seconds}s`}
         </button>

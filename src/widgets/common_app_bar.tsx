@@ -1,10 +1,11 @@
 // The app bar of the secondary pages: title, back button, actions and the fixed defaults.
 import { Capacitor } from '@capacitor/core';
 import { useEffect, type ReactNode } from 'react';
-import { ColorTool, fontSizePx16, fontSizePx20 } from '../common/styles';
+import { ColorTool, fontSizePx20 } from '../common/styles';
 import { currentNavigator, navGK } from '../route/nav_key';
 import { MyIcon } from './my_icon';
 import './shared_widgets.css';
+import './common_app_bar.css';
 
 export interface CommonAppBarProps {
   title?: string;
@@ -46,18 +47,11 @@ export function BackButton({
   return (
     <button
       type="button"
-      className="drel-tap"
       aria-label="返回"
       data-testid={testId}
       onClick={onPressed}
-      style={{
-        width: 48,
-        height: 47,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        color,
-      }}
+      className="drel-tap back-button"
+      style={{ color }}
     >
       <MyIcon code={0xe896} size={fontSizePx20} />
     </button>
@@ -66,7 +60,7 @@ export function BackButton({
 
 /** The strip under the tool bar: 1 high, draws nothing. */
 export function AppBarBottom() {
-  return <div style={{ height: 1, flex: 'none' }} />;
+  return <div className="app-bar-bottom" />;
 }
 
 export function CommonAppBar({
@@ -94,7 +88,8 @@ export function CommonAppBar({
   return (
     <header
       data-testid="common-app-bar"
-      style={{ background: backgroundColor, boxShadow: shadow, flex: 'none', zIndex: 2 }}
+      className="common-app-bar"
+      style={{ background: backgroundColor, boxShadow: shadow }}
     >
       <div className="drel-app-bar">
         <div className="drel-app-bar-leading">{showLeading ? (leading ?? <BackButton />) : null}</div>
@@ -106,19 +101,15 @@ export function CommonAppBar({
             // The page's heading; a page just opened puts the focus on it.
             <span
               {...(title ? { role: 'heading', 'aria-level': 1, tabIndex: -1, 'data-page-title': '' } : {})}
-              style={{
-                color: ColorTool.fontBlack,
-                fontSize: fontSizePx16,
-                fontWeight: 500,
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-              }}
+              className="common-app-bar__title"
             >
               {title}
             </span>
           )}
         </div>
-        <div className="drel-app-bar-actions">{actions ?? <div style={{ margin: 'auto' }} />}</div>
+        <div className="drel-app-bar-actions">
+          {actions ?? <div className="common-app-bar__no-actions" />}
+        </div>
       </div>
       <AppBarBottom />
     </header>

@@ -1,10 +1,11 @@
 // Status views chosen by an integer, and the load-status view of the category pages.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { px } from '../common/adapt';
-import { ColorTool, TextStyles } from '../common/styles';
+import { ColorTool } from '../common/styles';
 import { NetworkUtil } from '../utils/network_util';
 import { DotSpinner } from './loading_spinner';
 import { RefreshButton, StatePicture } from './multi_state_widget';
+import './data_status_widget.css';
 
 const STATUS: Record<number, { image: string; text: string }> = {
   1: { image: 'not_data.png', text: '暂无数据' },
@@ -26,20 +27,17 @@ export function DataStatusWidget({
   const known = STATUS[status];
   const view = known ?? FAILURE;
   return (
-    <div
-      data-testid={`data-status-${known ? status : 'fail'}`}
-      style={{ height: '100%', width: '100%', overflowY: 'auto', display: 'flex' }}
-    >
-      <div style={{ margin: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <div data-testid={`data-status-${known ? status : 'fail'}`} className="data-status">
+      <div className="data-status__column">
         <StatePicture image={view.image} />
-        <div style={TextStyles.textLightGray14}>{message ?? view.text}</div>
+        <div className="state-title">{message ?? view.text}</div>
         {known ? null : (
           <>
-            <div style={{ height: 20 }} />
+            <div className="state-gap" />
             <RefreshButton onPressed={onPressed} width={70} height={30} />
           </>
         )}
-        <div style={{ height: 140, flex: 'none' }} />
+        <div className="data-status__end" />
       </div>
     </div>
   );
@@ -48,23 +46,11 @@ export function DataStatusWidget({
 /** A theme-coloured dot spinner px(60) across, centred. */
 export function ProgressView() {
   return (
-    <div
-      data-testid="progress-view"
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        width: '100%',
-        height: '100%',
-      }}
-    >
+    <div data-testid="progress-view" className="progress-view">
       <DotSpinner size={px(60)} color={ColorTool.appTheme} />
     </div>
   );
 }
-
-const area = (background: string) =>
-  ({ width: '100%', height: '100%', background, display: 'flex' }) as const;
 
 /**
  * The category pages' load status: 0 loading, 2 empty, −1 failure, anything else nothing. Offline
@@ -92,7 +78,7 @@ export function LoadStatusView({ status, onPressed }: { status: number; onPresse
   }, [initConnectivity]);
 
   const connNetWork = () => (
-    <div style={area(ColorTool.white)}>
+    <div className="load-status">
       <DataStatusWidget
         status={-1}
         onPressed={() => {
@@ -106,15 +92,15 @@ export function LoadStatusView({ status, onPressed }: { status: number; onPresse
   if (!isConnected || status === -1) return connNetWork();
   if (status === 0)
     return (
-      <div style={area(ColorTool.appBg)}>
+      <div className="load-status load-status--loading">
         <ProgressView />
       </div>
     );
   if (status === 2)
     return (
-      <div style={area(ColorTool.white)}>
+      <div className="load-status">
         <DataStatusWidget status={1} />
       </div>
     );
-  return <div data-testid="load-status-none" style={{ width: 0, height: 0 }} />;
+  return <div data-testid="load-status-none" className="state-none" />;
 }

@@ -1,16 +1,16 @@
 // The contact bar at the foot of the listing and brand details: QQ (or the supplier's picture), a
 // phone call and the inquiry button.
-import { hpx, px } from '../common/adapt';
 import { Application } from '../common/application';
 import { showCallPhoneDialog } from '../common/alerts';
 import { Functions } from '../common/functions';
 import { showModal } from '../common/overlays';
 import { qqChatUrl } from '../common/functions_share';
-import { ColorTool, TextStyles } from '../common/styles';
+import { ColorTool } from '../common/styles';
 import { href } from '../route/paths';
 import { CacheNetWorkImage } from './cache_network_image';
 import { MyIcon } from './my_icon';
 import './small_widgets.css';
+import './floating_bottom_tool_widget.css';
 
 /** The query of the inquiry page, in this order. */
 export interface InquiryParams {
@@ -31,9 +31,7 @@ export function showQQDialog(qq: string) {
         title="提示"
         onConfirm={() => void Functions.goUrl(qqChatUrl(qq) ?? '', { type: 'mqqwpa' })}
       >
-        <div style={{ ...TextStyles.textDarkGray14, textAlign: 'center', padding: '0 16px' }}>
-          确定打开手机QQ?
-        </div>
+        <div className="qq-dialog__text">确定打开手机QQ?</div>
       </m.BaseDialog>
     ),
   );
@@ -46,22 +44,9 @@ export function openInquiry({ username, mode, itemid, title }: InquiryParams): v
 /** A contact button of the bar: its glyph above its label. */
 function ContactButton({ glyph, label, onTap }: { glyph: number; label: string; onTap: () => void }) {
   return (
-    <button
-      type="button"
-      className="drel-tap drel-ink"
-      onClick={onTap}
-      style={{
-        width: px(150),
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        flex: 'none',
-      }}
-    >
+    <button type="button" className="drel-tap drel-ink floating-tool__contact" onClick={onTap}>
       <MyIcon code={glyph} size={22} color={ColorTool.fontDarkGray} />
-      <span style={{ ...TextStyles.textDarkGray12, marginTop: hpx(5) }}>{label}</span>
+      <span className="floating-tool__label">{label}</span>
     </button>
   );
 }
@@ -79,33 +64,12 @@ export function FloatingBottomToolWidget({
   inquiry: InquiryParams;
 }) {
   return (
-    <div
-      data-testid="floating-bottom-tool"
-      style={{
-        height: 60,
-        width: '100%',
-        boxSizing: 'border-box',
-        background: ColorTool.white,
-        borderTop: `${hpx(1)}px solid ${ColorTool.lineGray}`,
-        display: 'flex',
-        alignItems: 'center',
-      }}
-    >
+    <div data-testid="floating-bottom-tool" className="floating-tool">
       {qq ? (
         <ContactButton glyph={0xe61b} label="QQ咨询" onTap={() => void showQQDialog(qq)} />
       ) : (
-        <div style={{ width: px(150), display: 'flex', justifyContent: 'center', flex: 'none' }}>
-          <div
-            data-testid="supplier-picture"
-            style={{
-              width: px(80),
-              height: px(80),
-              border: `1px solid ${ColorTool.lineGray}`,
-              borderRadius: 30,
-              overflow: 'hidden',
-              boxSizing: 'border-box',
-            }}
-          >
+        <div className="floating-tool__picture-box">
+          <div data-testid="supplier-picture" className="floating-tool__picture">
             <CacheNetWorkImage
               url={picture}
               width="100%"
@@ -122,20 +86,8 @@ export function FloatingBottomToolWidget({
       ) : null}
       <button
         type="button"
-        className="drel-tap drel-ink"
+        className="drel-tap drel-ink floating-tool__inquiry"
         onClick={() => openInquiry(inquiry)}
-        style={{
-          ...TextStyles.textWhite14,
-          flex: 1,
-          height: 40,
-          margin: '0 12px 0 4px',
-          borderRadius: 20,
-          background: ColorTool.appTheme,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 4,
-        }}
       >
         <MyIcon code={0xe634} size={18} color={ColorTool.white} />
         立即询价

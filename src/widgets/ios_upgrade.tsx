@@ -1,13 +1,12 @@
 // The announcement of a new app version: the change notes (server HTML) and "取消" / "立即升级".
-import type { CSSProperties } from 'react';
-import { hpx, px } from '../common/adapt';
 import { Functions } from '../common/functions';
 import { getScreenWidth } from '../common/functions_values';
-import { ColorTool, fontSizePx12, TextStyles } from '../common/styles';
+import { ColorTool, fontSizePx12 } from '../common/styles';
 import { ToastUtil } from '../utils/toast_util';
 import { BodyHtml } from './body_html';
 import { useOverlayEscape } from '../common/overlays';
 import { DialogFrame, useCloseDialog } from './dialog_frame';
+import './ios_upgrade.css';
 
 /** A download address opens only as a web page over https or as an App Store link. */
 export function isDownloadUrlAllowed(url: string): boolean {
@@ -34,48 +33,27 @@ const NOTES_STYLE = { fontSize: fontSizePx12, color: ColorTool.fontDarkGray, lin
 export function IosUpgrade({ modifyContent, downloadUrl }: { modifyContent: string; downloadUrl: string }) {
   const close = useCloseDialog();
   useOverlayEscape(() => void close());
-  const button = (label: string, style: CSSProperties, run: () => void) => (
-    <button type="button" className="drel-tap" onClick={run} style={{ ...style, flex: 1, height: hpx(64) }}>
+  const button = (label: string, modifier: string, run: () => void) => (
+    <button
+      type="button"
+      className={`drel-tap upgrade-dialog__button upgrade-dialog__button--${modifier}`}
+      onClick={run}
+    >
       {label}
     </button>
   );
   return (
     <DialogFrame>
-      <div
-        data-testid="upgrade-dialog"
-        style={{
-          width: getScreenWidth() / 1.5,
-          maxHeight: '100%',
-          background: ColorTool.white,
-          borderRadius: 8,
-          overflow: 'hidden',
-          display: 'flex',
-          flexDirection: 'column',
-        }}
-      >
-        <div
-          style={{
-            ...TextStyles.textBlack16,
-            height: hpx(80),
-            flex: 'none',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            borderBottom: `0.5px solid ${ColorTool.lineGray}`,
-          }}
-        >
-          发现新版本
-        </div>
-        <div
-          style={{ padding: `${px(25)}px ${px(40)}px`, overflowY: 'auto', flex: '0 1 auto', minHeight: 0 }}
-        >
+      <div data-testid="upgrade-dialog" className="upgrade-dialog" style={{ width: getScreenWidth() / 1.5 }}>
+        <div className="upgrade-dialog__title">发现新版本</div>
+        <div className="upgrade-dialog__notes">
           <BodyHtml content={modifyContent} style={NOTES_STYLE} images={[]} />
         </div>
-        <div style={{ height: 1, background: ColorTool.lineGray, flex: 'none' }} />
-        <div style={{ display: 'flex', flex: 'none' }}>
-          {button('取消', TextStyles.textLightGray14, () => void close())}
-          <div style={{ width: 1, background: ColorTool.lineGray }} />
-          {button('立即升级', TextStyles.textMain14, () => {
+        <div className="upgrade-dialog__line" />
+        <div className="upgrade-dialog__buttons">
+          {button('取消', 'cancel', () => void close())}
+          <div className="upgrade-dialog__upright" />
+          {button('立即升级', 'upgrade', () => {
             void close().then(() => openDownloadUrl(downloadUrl));
           })}
         </div>

@@ -1,13 +1,12 @@
 // The underlined input row of the sign-in forms: a clear button, an optional password-visibility
 // toggle and an optional get-code button with a 60-second countdown.
 import { useState, type ClipboardEvent } from 'react';
-import { hpx } from '../common/adapt';
 import { getAssetImage } from '../common/functions_values';
 import type { FocusNode } from '../common/keyboard_actions';
-import { ColorTool, TextStyles } from '../common/styles';
 import { useFieldText } from './field_text';
 import { useCodeCountdown } from './use_code_countdown';
 import { onEnter } from '../common/enter_key';
+import './login_text_field.css';
 
 export type LoginKeyboardType = 'text' | 'visiblePassword' | 'phone' | 'number' | 'email';
 
@@ -96,14 +95,14 @@ export function LoginTextField({
       data-testid={testId}
       onPointerDown={(e) => e.preventDefault()}
       onClick={onClick}
-      style={{ border: 'none', background: 'none', padding: 0, width: 16, height: 38, flex: 'none' }}
+      className="login-field__icon"
     >
-      <img src={getAssetImage(name)} alt="" style={{ width: 16, height: 38, objectFit: 'contain' }} />
+      <img src={getAssetImage(name)} alt="" className="login-field__icon-picture" />
     </button>
   );
 
   return (
-    <div data-testid={testKey} style={{ position: 'relative', width: '100%' }}>
+    <div data-testid={testKey} className="login-field">
       <input
         ref={focusNode?.ref}
         data-testid={`${testKey}-input`}
@@ -121,30 +120,11 @@ export function LoginTextField({
         onCut={noCopy}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
-        className="drel-login-input"
-        style={{
-          width: '100%',
-          boxSizing: 'border-box',
-          border: 'none',
-          borderBottom: `0.8px solid ${focused ? ColorTool.appTheme : ColorTool.lineGray}`,
-          borderRadius: 0,
-          outline: 'none',
-          background: 'transparent',
-          padding: `${hpx(56)}px ${getVCode ? 120 : isSelectPwd ? 56 : 24}px ${hpx(12)}px 0`,
-          caretColor: ColorTool.appTheme,
-          ...TextStyles.textBlack14,
-        }}
+        className={`drel-login-input login-field__input login-field__input--${
+          getVCode ? 'code' : isSelectPwd ? 'password' : 'plain'
+        }${focused ? ' login-field__input--focused' : ''}`}
       />
-      <div
-        style={{
-          position: 'absolute',
-          right: 0,
-          top: hpx(36),
-          display: 'flex',
-          alignItems: 'center',
-          gap: 15,
-        }}
-      >
+      <div className="login-field__tools">
         {text !== '' &&
           icon('qyg_shop_icon_delete.png', '清空', '清空输入框', () => change(''), `${testKey}-clear`)}
         {isSelectPwd &&
@@ -156,22 +136,14 @@ export function LoginTextField({
             `${testKey}-eye`,
           )}
         {getVCode && (
-          <div style={{ height: 30, margin: '5px 0', display: 'flex', alignItems: 'center' }}>
+          <div className="login-field__code">
             <button
               type="button"
               data-testid={`${testKey}-get-code`}
               disabled={!codeReady || codeLocked}
               onPointerDown={(e) => e.preventDefault()}
               onClick={() => void pressGetCode()}
-              style={{
-                ...TextStyles.textMain14,
-                minWidth: 76,
-                minHeight: 26,
-                padding: '0 8px',
-                border: `1px solid ${ColorTool.appTheme}`,
-                borderRadius: 20,
-                background: 'transparent',
-              }}
+              className="login-field__get-code"
             >
               {codeReady ? '获取验证码' : `${secondsLeft}s`}
             </button>

@@ -1,6 +1,7 @@
 // Glyphs of the media widgets, drawn as SVG; `data-glyph` names the icon font's code point.
 import type { CSSProperties } from 'react';
 import './media.css';
+import './media_icons.css';
 
 const PATHS = {
   back: { glyph: 'e896', d: 'M15.5 4 7.5 12l8 8', fill: false },
@@ -35,7 +36,8 @@ export function MediaIcon({
       width={size}
       height={size}
       viewBox="0 0 24 24"
-      style={{ display: 'block', ...style }}
+      className="media-icon"
+      style={style}
     >
       {name === 'check' ? (
         <>
@@ -104,15 +106,9 @@ export function MediaSpinner({
 /** The white back arrow in a 60-wide cell, 55 below the top edge. */
 export function BackControl({ onClick }: { onClick: () => void }) {
   return (
-    <div style={{ position: 'absolute', top: 55, left: 0 }}>
-      <button
-        type="button"
-        className="drel-media-tap"
-        aria-label="返回"
-        onClick={onClick}
-        style={{ width: 60 }}
-      >
-        <MediaIcon name="back" size={24} style={{ margin: '0 auto' }} />
+    <div className="media-back">
+      <button type="button" className="drel-media-tap media-back__button" aria-label="返回" onClick={onClick}>
+        <MediaIcon name="back" size={24} />
       </button>
     </div>
   );
@@ -133,15 +129,9 @@ export function IconLabelButton({
   testId?: string;
 }) {
   return (
-    <button
-      type="button"
-      className="drel-media-tap"
-      data-testid={testId}
-      onClick={onClick}
-      style={{ width: 40, marginLeft: 40, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
-    >
+    <button type="button" className="drel-media-tap icon-label-button" data-testid={testId} onClick={onClick}>
       <MediaIcon name={icon} size={size} />
-      <span style={{ fontSize: 12, whiteSpace: 'nowrap' }}>{label}</span>
+      <span className="icon-label-button__label">{label}</span>
     </button>
   );
 }

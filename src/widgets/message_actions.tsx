@@ -4,6 +4,7 @@ import { ColorTool } from '../common/styles';
 import { openMessages, useMember, type MemberSource } from './member_source';
 import { MyIcon } from './my_icon';
 import { MESSAGE_GLYPH } from './small_bars';
+import './message_actions.css';
 
 export function MessageActions({
   userModel,
@@ -18,13 +19,12 @@ export function MessageActions({
 }) {
   const { signedIn, newMessage } = useMember(userModel);
   return (
-    <div style={{ position: 'relative', display: 'inline-flex' }}>
+    <div className="message-actions">
       <button
         type="button"
         aria-label={newMessage >= 1 ? `消息，${newMessage}条未读` : '消息'}
-        className="drel-tap"
+        className="drel-tap message-actions__button"
         onClick={() => openMessages(signedIn)}
-        style={{ padding: 8, display: 'flex', alignItems: 'center' }}
       >
         <MyIcon code={MESSAGE_GLYPH} size={px(56)} color={color} />
       </button>
@@ -32,21 +32,8 @@ export function MessageActions({
         <span
           data-testid="message-badge"
           aria-hidden="true"
-          style={{
-            position: 'absolute',
-            top: 8,
-            right: 4,
-            borderRadius: 15,
-            padding: '0 4px',
-            minWidth: 14,
-            lineHeight: '14px',
-            textAlign: 'center',
-            boxSizing: 'border-box',
-            fontSize: 10,
-            background: badgeColor,
-            color: badgeTextColor,
-            pointerEvents: 'none',
-          }}
+          className="message-actions__badge"
+          style={{ background: badgeColor, color: badgeTextColor }}
         >
           {newMessage}
         </span>

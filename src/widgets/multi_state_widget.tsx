@@ -3,9 +3,10 @@ import type { CSSProperties, ReactNode } from 'react';
 import { px } from '../common/adapt';
 import type { BaseState } from '../common/base_state';
 import { getAssetImage, getScreenWidth } from '../common/functions_values';
-import { ColorTool, TextStyles } from '../common/styles';
+import { ColorTool } from '../common/styles';
 import { DotSpinner } from './loading_spinner';
 import './shared_widgets.css';
+import './multi_state_widget.css';
 
 export interface MultiStateWidgetProps {
   /** Builds the content; used only for `CONTENT`. */
@@ -38,25 +39,14 @@ export function MultiStateWidget({
     case 'LOADING':
       return <>{loadingWidget ?? <LoadingStateWidget />}</>;
     default:
-      return <div data-testid="state-none" style={{ width: 0, height: 0 }} />;
+      return <div data-testid="state-none" className="state-none" />;
   }
 }
 
 /** A theme-coloured dot spinner, 30 across, centred on the app background, filling the height. */
 export function LoadingStateWidget() {
   return (
-    <div
-      data-testid="state-loading"
-      style={{
-        flex: 1,
-        minHeight: '100%',
-        height: '100%',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        background: ColorTool.appBg,
-      }}
-    >
+    <div data-testid="state-loading" className="state-loading">
       <DotSpinner size={30} color={ColorTool.appTheme} />
     </div>
   );
@@ -65,23 +55,12 @@ export function LoadingStateWidget() {
 /** The picture of a state view: the screen width divided by 1.3. */
 export function StatePicture({ image }: { image: string }) {
   const width = getScreenWidth() / 1.3;
-  return <img src={getAssetImage(image)} alt="" style={{ display: 'block', width, maxWidth: '100%' }} />;
+  return <img src={getAssetImage(image)} alt="" className="state-picture" style={{ width }} />;
 }
 
 function StateColumn({ testId, children }: { testId: string; children: ReactNode }) {
   return (
-    <div
-      data-testid={testId}
-      style={{
-        width: '100%',
-        background: ColorTool.white,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        paddingTop: 30,
-        boxSizing: 'border-box',
-      }}
-    >
+    <div data-testid={testId} className="state-column">
       {children}
     </div>
   );
@@ -92,7 +71,7 @@ export function EmptyStateWidget({ title }: { title: string }) {
   return (
     <StateColumn testId="state-empty">
       <StatePicture image="not_data.png" />
-      <div style={TextStyles.textLightGray14}>{title}</div>
+      <div className="state-title">{title}</div>
     </StateColumn>
   );
 }
@@ -110,16 +89,10 @@ export function RefreshButton({
   return (
     <button
       type="button"
-      className="drel-tap"
+      className="drel-tap refresh-button"
       disabled={!onPressed}
       onClick={onPressed}
-      style={{
-        width,
-        height,
-        borderRadius: 8,
-        background: onPressed ? ColorTool.appTheme : ColorTool.buttonGray,
-        ...TextStyles.textWhite12,
-      }}
+      style={{ width, height }}
     >
       刷 新
     </button>
@@ -131,8 +104,8 @@ export function FailStateWidget({ onPressed }: { onPressed?: () => void }) {
   return (
     <StateColumn testId="state-fail">
       <StatePicture image="not_network.png" />
-      <div style={TextStyles.textLightGray14}>数据显示异常，请点击刷新试试</div>
-      <div style={{ height: 20 }} />
+      <div className="state-title">数据显示异常，请点击刷新试试</div>
+      <div className="state-gap" />
       <RefreshButton onPressed={onPressed} width={px(140)} height={px(60)} />
     </StateColumn>
   );
@@ -151,8 +124,10 @@ export function CustomizeStateWidget({
   return (
     <StateColumn testId="state-customize">
       <StatePicture image={image} />
-      <div style={{ height: 20 }} />
-      <div style={style ?? TextStyles.textLightGray14}>{title}</div>
+      <div className="state-gap" />
+      <div className={style ? undefined : 'state-title'} style={style}>
+        {title}
+      </div>
     </StateColumn>
   );
 }

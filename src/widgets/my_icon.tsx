@@ -1,5 +1,6 @@
 // The app's icon set, keyed by the code points of its icon font; every glyph is a small SVG of our own.
 import type { CSSProperties } from 'react';
+import './my_icon.css';
 
 /** One stroke (outline) or fill path on a 24 × 24 grid. */
 interface Mark {
@@ -146,14 +147,14 @@ export function MyIcon({ code, size = 24, color = 'currentColor', style, classNa
   const marks = GLYPHS[code] ?? FALLBACK;
   return (
     <svg
-      className={className}
+      className={className ? `my-icon ${className}` : 'my-icon'}
       data-glyph={code.toString(16)}
       aria-hidden="true"
       focusable="false"
       width={size}
       height={size}
       viewBox="0 0 24 24"
-      style={{ display: 'inline-block', flex: 'none', verticalAlign: 'middle', ...style }}
+      style={style}
     >
       {marks.map((m, i) => (
         <path

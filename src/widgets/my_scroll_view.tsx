@@ -2,6 +2,7 @@
 import { Capacitor } from '@capacitor/core';
 import type { CSSProperties, ReactNode } from 'react';
 import { KeyboardActions, type KeyboardActionsConfig } from '../common/keyboard_actions';
+import './my_scroll_view.css';
 
 export interface MyScrollViewProps {
   children: ReactNode;
@@ -29,15 +30,7 @@ export function MyScrollView({
       ? `flex-${crossAxisAlignment}`
       : crossAxisAlignment;
   const column = (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: align,
-        padding,
-        boxSizing: 'border-box',
-      }}
-    >
+    <div className="my-scroll-view__column" style={{ alignItems: align, padding }}>
       {children}
     </div>
   );
@@ -59,9 +52,9 @@ export function MyScrollView({
   );
   if (!bottomWidget) return scroll;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <div className="my-scroll-view">
       {scroll}
-      <div style={{ flex: 'none', paddingBottom: 'env(safe-area-inset-bottom)' }}>{bottomWidget}</div>
+      <div className="my-scroll-view__bottom">{bottomWidget}</div>
     </div>
   );
 }

@@ -8,6 +8,7 @@ import { CacheNetWorkImage } from './cache_network_image';
 import { useCloseDialog } from './dialog_frame';
 import { MyIcon } from './my_icon';
 import { tappable } from './tappable';
+import './pop_activity_dialog.css';
 
 /**
  * The pop-up activity: the picture at its design size above a round close button. A tap on the
@@ -22,22 +23,13 @@ export function PopActivityDialog({ height, img, title, link, width }: PopActivi
   };
   useOverlayEscape(() => void closeDialog());
   return (
-    <div
-      data-testid="pop-activity"
-      style={{
-        height: hpx(height + 72),
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        background: 'transparent',
-      }}
-    >
+    <div data-testid="pop-activity" className="pop-activity" style={{ height: hpx(height + 72) }}>
       <div
         data-testid="pop-activity-picture"
         {...tappable(() => {
           void closeDialog().then(() => Functions.goPage(link || undefined, { title }));
         }, 'link')}
-        style={{ cursor: 'pointer' }}
+        className="pop-activity__picture"
       >
         <CacheNetWorkImage
           url={img}
@@ -51,28 +43,10 @@ export function PopActivityDialog({ height, img, title, link, width }: PopActivi
       <div
         data-testid="pop-activity-strip"
         onClick={() => void closeDialog()}
-        style={{
-          height: hpx(72),
-          width: px(width),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
+        className="pop-activity__strip"
+        style={{ width: px(width) }}
       >
-        <button
-          type="button"
-          aria-label="关闭"
-          className="drel-tap"
-          style={{
-            width: hpx(60),
-            height: hpx(60),
-            borderRadius: '50%',
-            background: ColorTool.appBg,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+        <button type="button" aria-label="关闭" className="drel-tap pop-activity__close">
           <MyIcon code={0xe61f} size={hpx(30)} color={ColorTool.fontDarkGray} />
         </button>
       </div>

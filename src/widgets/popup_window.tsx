@@ -4,6 +4,7 @@ import { showModal } from '../common/overlays';
 import { useOverlayHandle, type OverlayHandle } from '../common/overlays';
 import { dropFocus } from '../common/navigation';
 import './shared_widgets.css';
+import './popup_window.css';
 
 const MIN_WIDTH = 48;
 const MAX_WIDTH = 240;
@@ -82,7 +83,8 @@ export function PopupWindow({
   return (
     <div
       data-testid="popup-shade"
-      style={{ position: 'fixed', inset: 0, background: isShowBg ? 'rgba(0,0,0,0.6)' : 'transparent' }}
+      className="popup-shade"
+      style={{ background: isShowBg ? 'rgba(0,0,0,0.6)' : 'transparent' }}
       onClick={(e) => {
         if ((e.target as Element).closest(INTERACTIVE)) return;
         dropFocus();
@@ -92,15 +94,13 @@ export function PopupWindow({
       <div
         ref={surface}
         data-testid="popup-surface"
+        className="popup-surface"
         style={{
-          position: 'absolute',
           ...(at ? { left: at.x, top: at.y } : { ...first, visibility: 'hidden' }),
           maxHeight: screen.height,
-          overflowY: 'auto',
           width: fullWidth ? '100%' : 'max-content',
           minWidth: fullWidth ? undefined : MIN_WIDTH,
           maxWidth: fullWidth ? '100%' : Math.min(MAX_WIDTH, screen.width),
-          background: 'transparent',
           boxShadow: elevation > 0 ? `0 ${elevation}px ${elevation * 2}px rgba(0,0,0,0.2)` : 'none',
         }}
       >

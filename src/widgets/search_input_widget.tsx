@@ -1,13 +1,13 @@
 // The search box of the list pages' app bars: hot words of its mode in a marquee, or the searched keyword.
-import { hpx, px } from '../common/adapt';
 import { Application } from '../common/application';
 import { Functions } from '../common/functions';
-import { ColorTool, fontSizePx14, fontSizePx18, TextStyles } from '../common/styles';
+import { ColorTool, fontSizePx14, fontSizePx18 } from '../common/styles';
 import { href } from '../route/paths';
 import { Marquee } from './marquee/marquee';
 import type { MarqueeController } from './marquee/marquee_rotation';
 import { MyIcon } from './my_icon';
 import { tappable } from './tappable';
+import './search_input_widget.css';
 
 export interface SearchInputWidgetProps {
   /** "sell", "news" or "company". */
@@ -38,40 +38,20 @@ export function SearchInputWidget({
   hotWords,
   controller,
 }: SearchInputWidgetProps) {
-  const box = {
-    height: hpx(54),
-    boxSizing: 'border-box',
-    display: 'flex',
-    alignItems: 'center',
-    background: fill,
-    borderRadius: 30,
-    border: border ? `1px solid ${border}` : 'none',
-    overflow: 'hidden',
-    width: '100%',
-  } as const;
+  const box = { background: fill, border: border ? `1px solid ${border}` : 'none' };
   if (keyword !== '') {
     return (
-      <div data-testid="search-input" style={box}>
-        <div style={{ overflowX: 'auto', display: 'flex', width: '100%' }}>
+      <div data-testid="search-input" className="search-input" style={box}>
+        <div className="search-input__chips">
           <button
             type="button"
             data-testid="search-keyword-chip"
             // The chip closes the results: its name says so beside the keyword.
             aria-label={`关闭搜索“${keyword}”`}
-            className="drel-tap"
+            className="drel-tap search-input__chip"
             onClick={() => Functions.goBack()}
-            style={{
-              margin: '4px 0 4px 8px',
-              padding: '0 5px 0 10px',
-              borderRadius: 20,
-              border: 'none',
-              background: 'rgba(0,0,0,0.5)',
-              display: 'flex',
-              alignItems: 'center',
-              whiteSpace: 'nowrap',
-            }}
           >
-            <span style={TextStyles.textWhite12}>{keyword}</span>
+            <span className="search-input__keyword">{keyword}</span>
             <MyIcon code={0xe626} size={fontSizePx18} color={ColorTool.white} />
           </button>
         </div>
@@ -83,22 +63,13 @@ export function SearchInputWidget({
       data-testid="search-input"
       {...tappable(() => Application.navigateTo(searchRoute(index, mode)))}
       aria-label="搜索"
-      className="drel-tap"
-      style={{ ...box, padding: `${px(6)}px ${px(24)}px` }}
+      className="drel-tap search-input search-input--field"
+      style={box}
     >
       <MyIcon code={0xe615} size={fontSizePx18} color={ColorTool.fontDarkGray} />
-      <div
-        style={{
-          flex: 1,
-          marginLeft: 5,
-          height: fontSizePx14 * 1.3,
-          minWidth: 0,
-          display: 'flex',
-          alignItems: 'center',
-        }}
-      >
+      <div className="search-input__words">
         {hotWords.length === 0 ? (
-          <span style={TextStyles.textDarkGray14}>请输入关键词</span>
+          <span className="search-input__hint">请输入关键词</span>
         ) : (
           <Marquee
             textList={hotWords}

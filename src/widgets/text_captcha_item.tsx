@@ -2,7 +2,7 @@
 // SMS code itself (the one shared widget that calls the server) and counts 60 seconds down.
 import { useEffect, useRef, useState } from 'react';
 import { Functions } from '../common/functions';
-import { ColorTool, TextStyles } from '../common/styles';
+import { TextStyles } from '../common/styles';
 import { isIssuedMobile } from '../common/validators';
 import { CommonService } from '../service/common_service';
 import { failureText } from '../service/service_operation';
@@ -11,6 +11,7 @@ import { FieldInput } from './field_text';
 import { filterFormInput } from './form_rows';
 import { tappable } from './tappable';
 import './small_widgets.css';
+import './text_captcha_item.css';
 import { onEnter } from '../common/enter_key';
 
 /** Seconds of the countdown, and of the lock after a tap. */
@@ -91,32 +92,9 @@ export function TextCaptchaItem({ code, onCodeChange, mobile }: TextCaptchaItemP
   };
 
   return (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        height: 50,
-        width: '100%',
-        boxSizing: 'border-box',
-        padding: '0 16px',
-        background: ColorTool.white,
-      }}
-    >
-      <span style={{ ...TextStyles.textBlack14, flex: 'none' }}>验证码</span>
-      <span
-        style={{
-          ...TextStyles.textMain14,
-          width: 10,
-          height: 10,
-          marginRight: 16,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          flex: 'none',
-        }}
-      >
-        *
-      </span>
+    <div className="text-captcha">
+      <span className="text-captcha__title">验证码</span>
+      <span className="text-captcha__required">*</span>
       <FieldInput
         aria-label="验证码"
         value={code}
@@ -129,11 +107,7 @@ export function TextCaptchaItem({ code, onCodeChange, mobile }: TextCaptchaItemP
         onKeyDown={onEnter((e) => e.currentTarget.blur())}
         style={TextStyles.textDarkGray14}
       />
-      <span
-        {...tappable(() => void request())}
-        data-testid="captcha-button"
-        style={{ ...TextStyles.textMain12, flex: 'none', cursor: 'pointer', padding: '8px 0 8px 8px' }}
-      >
+      <span {...tappable(() => void request())} data-testid="captcha-button" className="text-captcha__button">
         {buttonText}
       </span>
     </div>

@@ -36,7 +36,7 @@ export interface BrandDetailPageProps {
 function BrandBlock({ detail, title }: { detail: BrandDetailEntity; title: string }) {
   const side = window.innerWidth / 6.5;
   return (
-    <div className="brand-block" style={{ padding: `${px(120)}px ${px(50)}px 0` }}>
+    <div className="brand-block">
       <div className="brand-block__logo" style={{ width: side, height: side }}>
         <img src={detail.thumb ?? ''} alt="" />
       </div>

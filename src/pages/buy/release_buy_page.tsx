@@ -22,7 +22,7 @@ import { TextCaptchaItem } from '../../widgets/text_captcha_item';
 import './release_buy_page.css';
 import { PageMain } from '../../widgets/page_main';
 
-/** Three tiles a row inside the card, 4 apart. */
+/** Three tiles a row inside the card, 4 apart (`.buy-photos__add` is as wide). */
 const tileSize = () => (Functions.getScreenWidth() - 40 - 8) / 3;
 
 /** The validity choices; a tap takes one and closes the sheet. */
@@ -83,7 +83,6 @@ function PhotoGrid({ model }: { model: ReleaseBuyViewModel }) {
           type="button"
           aria-label="添加照片"
           className="buy-photos__add drel-tap"
-          style={{ width: size, height: size }}
           onClick={() => void model.newPickImage()}
         >
           <MyIcon code={0xe62f} size={px(80)} color="#9e9e9e" />

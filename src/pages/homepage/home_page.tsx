@@ -38,7 +38,7 @@ function ProfileCard({ member, username }: { member: MemberDetailEntity; usernam
     <div
       className="home-card"
       data-testid="home-card"
-      style={{ height: hpx(382), backgroundImage: `url(${getAssetImage('home_member_bg.png')})` }}
+      style={{ backgroundImage: `url(${getAssetImage('home_member_bg.png')})` }}
     >
       <div className="home-card__top">
         <div className="home-card__who">
@@ -52,11 +52,9 @@ function ProfileCard({ member, username }: { member: MemberDetailEntity; usernam
               errorPadding={6}
             />
           </div>
-          <div className="home-card__name" style={{ marginTop: hpx(10) }}>
-            {member.passport ?? ''}
-          </div>
+          <div className="home-card__name">{member.passport ?? ''}</div>
         </div>
-        <div className="home-card__actions" style={{ marginTop: hpx(10) }}>
+        <div className="home-card__actions">
           <FollowWidget isfriend={member.isfriend} username={member.username ?? username} />
           {supplier ? (
             <button

@@ -2,7 +2,6 @@
 // switch of the search recommendations.
 import { IonPage } from '@ionic/react';
 import { Fragment, type ReactNode } from 'react';
-import { px } from '../../common/adapt';
 import { Application } from '../../common/application';
 import { getAssetImage } from '../../common/functions_values';
 import { showModal, type OverlayHandle } from '../../common/overlays';
@@ -80,7 +79,7 @@ function AvatarRow({ model }: { model: AccountViewModel }) {
     >
       <span className="form-row__label">头像</span>
       <span className="static-item__gap" />
-      <span className="account-page__avatar" style={{ width: px(72), height: px(72) }}>
+      <span className="account-page__avatar">
         {avatar ? (
           <CacheNetWorkImage url={avatar} fit="cover" width="100%" height="100%" />
         ) : (

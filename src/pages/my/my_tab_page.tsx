@@ -125,7 +125,7 @@ function MyBody({ model }: { model: MyViewModel }) {
                     <span className="my-page__company">{user.company ?? ''}</span>
                   </div>
                 </div>
-                <div style={{ height: px(235) - 50 }} />
+                <div className="my-page__counts-space" />
                 <div data-testid="my-counts" className="my-page__counts">
                   <BoxTop
                     text1={String(userModel.totalclubs)}

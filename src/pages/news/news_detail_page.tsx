@@ -95,7 +95,7 @@ function Page({ model }: { model: NewsDetailViewModel }) {
 /** One article in its template. */
 export function NewsDetailPage({ itemid }: { itemid: string }) {
   return (
-    <IonPage data-testid="news-detail-page" style={{ background: '#fff' }}>
+    <IonPage data-testid="news-detail-page" className="news-detail-page">
       <PageMain>
         <ProviderWidget
           model={() => new NewsDetailViewModel(itemid)}

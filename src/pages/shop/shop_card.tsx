@@ -20,7 +20,6 @@ export function ShopCard({ shop }: { shop: ShopIndexEntity }) {
           borderRadius={30}
           showPlaceholder
           showError
-          style={{ flex: 'none' }}
         />
         <span className="shop-card__name">{shop.company}</span>
       </div>

@@ -1,12 +1,11 @@
 // The login page: by account and password, or by mobile number and SMS code.
 import { useEffect, useState } from 'react';
-import { hpx, px } from '../../common/adapt';
+import { px } from '../../common/adapt';
 import { Application } from '../../common/application';
 import { showElasticDialog } from '../../common/dialogs';
 import { eventBus } from '../../common/event_bus';
 import { UpdateBuyDetailEvent } from '../../common/events';
 import { FocusNode } from '../../common/keyboard_actions';
-import { TextStyles } from '../../common/styles';
 import { LoginViewModel } from '../../provider/login_view_model';
 import { ProviderWidget, useModel } from '../../provider/provider_widget';
 import { UserViewModel } from '../../provider/user_view_model';
@@ -20,6 +19,7 @@ import { RegisterTypeDialog } from './register_type_dialog';
 import { dropFocus, loginFormValid, showRequestLoading } from './sign_in_rules';
 import { Gap, MainButton, MobileCodeRows, SignInPage } from './sign_in_layout';
 import { SubmitLock } from './submit_lock';
+import './login_page.css';
 
 const EMPTY = { account: '', password: '', mobile: '', code: '' };
 type Fields = typeof EMPTY;
@@ -85,13 +85,7 @@ export function LoginForm({
       role="tab"
       aria-selected={isMobileLogin === mobile}
       onClick={() => tabType(mobile)}
-      style={{
-        ...(isMobileLogin === mobile ? TextStyles.textMain20 : TextStyles.textBlack20),
-        flex: 1,
-        border: 'none',
-        background: 'none',
-        padding: 0,
-      }}
+      className={`login-tab${isMobileLogin === mobile ? ' login-tab--selected' : ''}`}
     >
       {label}
     </button>
@@ -105,7 +99,7 @@ export function LoginForm({
       inset={px(73)}
     >
       <Gap h={60} />
-      <div role="tablist" style={{ display: 'flex' }}>
+      <div role="tablist" className="login-tabs">
         {tab('密码登录', false)}
         {tab('手机登录', true)}
       </div>
@@ -144,31 +138,24 @@ export function LoginForm({
         </>
       )}
       <Gap h={35} />
-      <div style={{ display: 'flex', justifyContent: 'space-between' }}>
-        <button type="button" onClick={openRegisterType} style={linkStyle(TextStyles.textBlack14)}>
+      <div className="login-links">
+        <button type="button" onClick={openRegisterType} className="login-link login-link--register">
           注册新账号
         </button>
         <button
           type="button"
           onClick={() => Application.navigateTo(href.recoverPasswordVerify())}
-          style={linkStyle(TextStyles.textLightGray14)}
+          className="login-link login-link--recover"
         >
           忘记密码
         </button>
       </div>
       <Gap h={60} />
       <MainButton label="登录" enabled={canSubmit} onPress={login} />
-      <div style={{ height: hpx(60) }} />
+      <Gap h={60} />
     </SignInPage>
   );
 }
-
-const linkStyle = (text: React.CSSProperties): React.CSSProperties => ({
-  ...text,
-  border: 'none',
-  background: 'none',
-  padding: '6px 0',
-});
 
 export function LoginPage({ isUpdateBuyDetail }: { isUpdateBuyDetail: boolean }) {
   const userModel = useModel(UserViewModel);

@@ -1,11 +1,10 @@
 // The membership type of a new account, chosen before the registration starts.
 import { useState } from 'react';
-import { px } from '../../common/adapt';
 import { getAssetImage } from '../../common/functions_values';
 import { useOverlayHandle } from '../../common/overlays';
-import { TextStyles } from '../../common/styles';
 import { BaseDialog } from '../../widgets/base_dialog';
 import { dropFocus } from './sign_in_rules';
+import './register_type_dialog.css';
 
 /** By index: 0 the buyer (group 5), 1 the supplier (group 6). */
 export const REGISTER_TYPE_NAMES = ['采购商会员', '供应商会员'];
@@ -21,7 +20,7 @@ export function RegisterTypeDialog({ onSelected }: { onSelected: (index: number,
         void handle?.close().then(() => onSelected(selectedIndex, REGISTER_TYPE_NAMES[selectedIndex]!));
       }}
     >
-      <div style={{ display: 'flex', flexDirection: 'column' }}>
+      <div className="register-type">
         {REGISTER_TYPE_NAMES.map((label, i) => (
           <button
             key={label}
@@ -29,26 +28,17 @@ export function RegisterTypeDialog({ onSelected }: { onSelected: (index: number,
             role="radio"
             aria-checked={i === selectedIndex}
             onClick={() => setSelectedIndex(i)}
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              height: 50,
-              margin: '0 30px',
-              padding: 0,
-              border: 'none',
-              background: 'none',
-              textAlign: 'left',
-            }}
+            className="register-type__choice"
           >
-            <span style={{ ...TextStyles.textBlack16, flex: 1 }}>{label}</span>
+            <span className="register-type__label">{label}</span>
             <img
               alt=""
               src={getAssetImage(i === selectedIndex ? 'radio_check_1.png' : 'radio_check_0.png')}
-              style={{ width: px(46), height: px(46) }}
+              className="register-type__mark"
             />
           </button>
         ))}
-        <div style={{ height: 10 }} />
+        <div className="register-type__end" />
       </div>
     </BaseDialog>
   );

@@ -1,11 +1,10 @@
 // Registration, first page: the mobile number proven by an SMS code, and the terms accepted.
 import { useEffect, useState } from 'react';
-import { hpx, px } from '../../common/adapt';
+import { px } from '../../common/adapt';
 import { Application } from '../../common/application';
 import { Functions } from '../../common/functions';
 import { getAssetImage } from '../../common/functions_values';
 import { FocusNode } from '../../common/keyboard_actions';
-import { ColorTool, TextStyles } from '../../common/styles';
 import { href } from '../../route/paths';
 import { CommonService } from '../../service/common_service';
 import { MemberService } from '../../service/member_service';
@@ -15,32 +14,19 @@ import { usePageHandle } from '../../route/page_handle';
 import { continueIn, dropFocus, mobileFormValid } from './sign_in_rules';
 import { Gap, MainButton, MobileCodeRows, SignInPage } from './sign_in_layout';
 import { SubmitLock } from './submit_lock';
+import './register_verify_page.css';
 
 /** The heading of the registration: "注册" on a short theme-coloured bar, and the welcome line. */
 export function RegisterHeading() {
   return (
     <>
       <Gap h={60} />
-      <div style={{ position: 'relative', alignSelf: 'flex-start' }}>
-        <div
-          style={{
-            position: 'absolute',
-            left: 0,
-            bottom: hpx(10),
-            width: px(116),
-            height: hpx(14),
-            background: ColorTool.appTheme,
-            opacity: 0.85,
-          }}
-        />
-        <span
-          style={{ position: 'relative', fontSize: px(52), letterSpacing: 1.4, color: ColorTool.fontBlack }}
-        >
-          注册
-        </span>
+      <div className="register-heading">
+        <div className="register-heading__bar" />
+        <span className="register-heading__title">注册</span>
       </div>
       <Gap h={10} />
-      <span style={TextStyles.textLightGray14}>欢迎注册账号</span>
+      <span className="register-heading__welcome">欢迎注册账号</span>
       <Gap h={40} />
     </>
   );
@@ -79,12 +65,7 @@ export function RegisterVerifyPage({ type }: { type: number }) {
           title=""
           elevation={0}
           actions={[
-            <button
-              key="login"
-              type="button"
-              onClick={() => Functions.goBack()}
-              style={{ ...TextStyles.textMain16, border: 'none', background: 'none', padding: '0 16px' }}
-            >
+            <button key="login" type="button" onClick={() => Functions.goBack()} className="register-login">
               登录
             </button>,
           ]}
@@ -101,26 +82,26 @@ export function RegisterVerifyPage({ type }: { type: number }) {
         service={services.common}
         smsType="register"
       />
-      <div style={{ display: 'flex', alignItems: 'center', marginTop: 12 }}>
+      <div className="register-terms">
         <button
           type="button"
           role="checkbox"
           aria-checked={isAgree}
           aria-label="同意服务条款"
           onClick={() => setAgree((a) => !a)}
-          style={{ border: 'none', background: 'none', padding: 5 }}
+          className="register-terms__check"
         >
           <img
             alt=""
             src={getAssetImage(isAgree ? 'check_1.png' : 'check_0.png')}
-            style={{ width: px(25), height: px(25), display: 'block' }}
+            className="register-terms__mark"
           />
         </button>
-        <span style={TextStyles.textDarkGray12}>我已阅读并同意</span>
+        <span className="register-terms__text">我已阅读并同意</span>
         <button
           type="button"
           onClick={() => Application.navigateTo(href.registerTreaty())}
-          style={{ ...TextStyles.textBlack12, border: 'none', background: 'none', padding: 0 }}
+          className="register-terms__link"
         >
           "服务条款"
         </button>

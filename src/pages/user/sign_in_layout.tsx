@@ -4,11 +4,11 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useMemo, type ReactNode } from 'react';
 import { hpx } from '../../common/adapt';
 import { getKeyboardActionsConfig, type FocusNode } from '../../common/keyboard_actions';
-import { ColorTool, TextStyles } from '../../common/styles';
 import type { CommonService } from '../../service/common_service';
 import { LoginTextField } from '../../widgets/login_text_field';
 import { requestSmsCode, type SmsType } from './sign_in_rules';
 import { MyScrollView } from '../../widgets/my_scroll_view';
+import './sign_in_layout.css';
 
 export function SignInPage({
   testId,
@@ -27,9 +27,9 @@ export function SignInPage({
 }) {
   const keyboardConfig = useMemo(() => focusNodes && getKeyboardActionsConfig(focusNodes), [focusNodes]);
   return (
-    <IonPage data-testid={testId} style={{ background: ColorTool.white }}>
+    <IonPage data-testid={testId} className="sign-in-page">
       {appBar}
-      <IonContent scrollY={false} style={{ ['--background' as string]: ColorTool.white }}>
+      <IonContent scrollY={false} className="sign-in-page__content">
         <MyScrollView
           physics="bouncing"
           crossAxisAlignment="stretch"
@@ -43,7 +43,7 @@ export function SignInPage({
   );
 }
 
-export const Gap = ({ h }: { h: number }) => <div style={{ height: hpx(h), flex: 'none' }} />;
+export const Gap = ({ h }: { h: number }) => <div className="sign-in-gap" style={{ height: hpx(h) }} />;
 
 /** The red full-width button, hpx(86) high; the lighter red while disabled. */
 export function MainButton({
@@ -61,15 +61,7 @@ export function MainButton({
       data-testid="main-button"
       disabled={!enabled}
       onClick={onPress}
-      style={{
-        ...TextStyles.textWhite18,
-        width: '100%',
-        height: hpx(86),
-        border: 'none',
-        borderRadius: 40,
-        background: enabled ? ColorTool.appTheme : '#e57373',
-        flex: 'none',
-      }}
+      className="sign-in-main-button"
     >
       {label}
     </button>

@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { ColorTool } from '../../common/styles';
 import type { MediaFile } from '../../plugins/camera/media_file';
 import { Application } from '../../common/application';
 import { confirmDialog, goBack } from '../media_core';
@@ -24,7 +23,6 @@ export function defaultCameraVideoDeps(): CameraVideoDeps {
 }
 
 const RED = '#e60000';
-const RED_HALF = 'rgba(230, 0, 0, 0.5)';
 
 /** Re-renders on every notification of the model. */
 function useProvider(provider: CameraProvider): void {
@@ -64,22 +62,13 @@ export function CircleTakePhoto({
   return (
     <button
       type="button"
-      className="drel-media-tap"
+      className="drel-media-tap record-button"
       aria-label="开始录制"
       data-testid="record-start"
       onClick={onTap}
-      style={{
-        width: outWidth,
-        height: outWidth,
-        borderRadius: '50%',
-        border: `${10 * rpx}px solid ${RED_HALF}`,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        boxSizing: 'border-box',
-      }}
+      style={{ width: outWidth, height: outWidth, borderWidth: 10 * rpx }}
     >
-      <span style={{ width: innerWidth, height: innerWidth, borderRadius: '50%', background: RED }} />
+      <span className="record-button__dot" style={{ width: innerWidth, height: innerWidth }} />
     </button>
   );
 }
@@ -109,7 +98,7 @@ export function AnimVideoButton({
   return (
     <button
       type="button"
-      className="drel-media-tap drel-anim-ring"
+      className="drel-media-tap record-button drel-anim-ring"
       aria-label={isRunning ? '暂停' : '继续'}
       data-testid={isRunning ? 'record-pause' : 'record-resume'}
       onClick={isRunning ? pauseRecording : resumeRecording}
@@ -120,13 +109,6 @@ export function AnimVideoButton({
           animationPlayState: isRunning ? 'running' : 'paused',
           width: outWidth,
           height: outWidth,
-          borderRadius: '50%',
-          borderStyle: 'solid',
-          borderColor: RED_HALF,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          boxSizing: 'border-box',
         } as React.CSSProperties
       }
     >
@@ -190,32 +172,12 @@ export function CameraVideo({
         role="progressbar"
         aria-valuenow={provider.progress}
         data-testid="record-progress"
-        style={{
-          position: 'absolute',
-          left: 10,
-          right: 10,
-          top: 80 * rpx,
-          height: 5,
-          borderRadius: 5,
-          background: ColorTool.fontBlack,
-          overflow: 'hidden',
-        }}
+        className="record-progress"
+        style={{ top: 80 * rpx }}
       >
-        <div
-          style={{ width: `${provider.progress * 100}%`, height: '100%', background: ColorTool.appTheme }}
-        />
+        <div className="record-progress__done" style={{ width: `${provider.progress * 100}%` }} />
       </div>
-      <div
-        style={{
-          position: 'absolute',
-          top: 55,
-          left: 20,
-          right: 20,
-          display: 'flex',
-          justifyContent: 'space-between',
-          alignItems: 'flex-start',
-        }}
-      >
+      <div className="record-top">
         <button type="button" className="drel-media-tap" aria-label="返回" onClick={() => goBack()}>
           <MediaIcon name="back" size={24} />
         </button>
@@ -227,16 +189,7 @@ export function CameraVideo({
           onClick={() => void flip()}
         />
       </div>
-      <div
-        style={{
-          position: 'absolute',
-          bottom: 100 * rpx,
-          left: 0,
-          right: 0,
-          display: 'flex',
-          justifyContent: 'center',
-        }}
-      >
+      <div className="record-bottom" style={{ bottom: 100 * rpx }}>
         {provider.isRecording ? (
           <AnimVideoButton
             innerWidth={innerWidth - 30 * rpx}
@@ -256,11 +209,11 @@ export function CameraVideo({
       {(provider.isRecording || provider.filePath !== '') && (
         <button
           type="button"
-          className="drel-media-tap"
+          className="drel-media-tap record-finish"
           aria-label="完成录制"
           data-testid="record-finish"
           onClick={() => void finish()}
-          style={{ position: 'absolute', right: 20, bottom: 130 * rpx }}
+          style={{ bottom: 130 * rpx }}
         >
           <MediaIcon name="check" size={80 * rpx} color={RED} />
         </button>

@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { ColorTool } from '../../common/styles';
 import type { MediaFile } from '../../plugins/camera/media_file';
 import type { VideoQuality } from '../../plugins/video_compress/video_compressor';
 import { showLoading } from '../../common/alerts';
@@ -67,31 +66,9 @@ export function PreviewVideo({
       {ready && (
         <>
           <BackControl onClick={close} />
-          <div
-            style={{
-              position: 'absolute',
-              bottom: 30,
-              left: 0,
-              right: 0,
-              display: 'flex',
-              justifyContent: 'center',
-              alignItems: 'center',
-            }}
-          >
-            <span style={{ width: 40 }} />
-            <button
-              type="button"
-              className="drel-media-tap"
-              onClick={close}
-              style={{
-                width: 60,
-                height: 60,
-                borderRadius: '50%',
-                background: ColorTool.appTheme,
-                border: '3px solid #fff',
-                fontSize: 14,
-              }}
-            >
+          <div className="preview-video__bar">
+            <span className="preview-video__space" />
+            <button type="button" className="drel-media-tap preview-video__again" onClick={close}>
               重拍
             </button>
             <IconLabelButton icon="done" size={36} label="完成" onClick={() => void done()} />

@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { tappable } from '../tappable';
 import { carouselStep, childIndex, initialCarouselState } from './carousel_step';
+import './carousel_marquee.css';
 
 export type AnimationDirection = 't2b' | 'b2t' | 'r2l' | 'l2r';
 
@@ -51,7 +52,9 @@ export function CarouselMarqueeItem({
       ref={ref}
       {...(leaving || !onPress ? { 'aria-hidden': leaving } : tappable(onPress, 'link'))}
       data-testid={leaving ? 'carousel-item-out' : 'carousel-item'}
-      style={{ position: 'absolute', inset: 0, pointerEvents: leaving ? 'none' : 'auto' }}
+      className={
+        leaving ? 'carousel-marquee__item carousel-marquee__item--leaving' : 'carousel-marquee__item'
+      }
     >
       {child}
     </div>
@@ -105,7 +108,7 @@ export function CarouselMarquee({
   if (n === 0) return null;
   return (
     <div
-      style={{ position: 'relative', overflow: 'hidden', width: '100%', height: '100%' }}
+      className="carousel-marquee"
       data-testid="carousel-marquee"
       onFocus={() => setFocused(true)}
       onBlur={(e) => {

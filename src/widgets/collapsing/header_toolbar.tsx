@@ -1,5 +1,4 @@
 import type { ReactNode, Ref } from 'react';
-import { fontSizePx16 } from '../../common/styles';
 import { BackButton } from '../common_app_bar';
 import './collapsing.css';
 
@@ -32,7 +31,7 @@ export function HeaderToolbar({
       <div
         ref={titleRef}
         className={`drel-header-title${centerTitle ? ' centered' : ''}`}
-        style={{ padding: `0 ${titleSpacing}px`, fontSize: fontSizePx16 }}
+        style={{ padding: `0 ${titleSpacing}px` }}
       >
         {title}
       </div>

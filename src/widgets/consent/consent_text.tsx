@@ -1,6 +1,6 @@
 // The consent text with its three links to the portal's mobile site.
 import type { ReactNode } from 'react';
-import { ColorTool } from '../../common/styles';
+import './consent_text.css';
 
 /** The paths of the user agreement, the legal notice and the privacy statement on the mobile site. */
 export const CONSENT_LINKS = [
@@ -17,7 +17,7 @@ export function ConsentText({ mobileSite, onLink }: { mobileSite: string; onLink
     return (
       <a
         href={href}
-        style={{ color: ColorTool.appTheme, textDecoration: 'underline' }}
+        className="consent-text__link"
         onClick={(e) => {
           e.preventDefault();
           onLink(href);

@@ -5,7 +5,6 @@ import 'swiper/css';
 import 'swiper/css/zoom';
 import { Functions } from '../../common/functions';
 import { px } from '../../common/adapt';
-import { TextStyles } from '../../common/styles';
 import { currentNavigator } from '../../route/nav_key';
 import { MediaIcon } from '../media_icons';
 import { MIN_ZOOM_OF_CONTAINED, zoomBounds } from './gallery_logic';
@@ -87,9 +86,9 @@ export function GalleryPager({
           if (nav.canPop()) nav.pop();
         }}
       >
-        <MediaIcon name="close" size={px(70)} style={{ marginLeft: 'auto' }} />
+        <MediaIcon name="close" size={px(70)} />
       </button>
-      <div className="drel-gallery-label" style={TextStyles.textWhite16} data-testid="gallery-label">
+      <div className="drel-gallery-label" data-testid="gallery-label">
         {pageLabel}
       </div>
       {extra}

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { MarqueeRotation, textOffset, type MarqueeController } from './marquee_rotation';
+import './marquee.css';
 
 export type MarqueeAligment = 'left' | 'right' | 'center';
 
@@ -160,11 +161,5 @@ export function Marquee({
   if (texts.length === 1) {
     return <span style={{ fontSize, color: textColor, fontWeight: 400 }}>{texts[0]}</span>;
   }
-  return (
-    <canvas
-      ref={canvas}
-      data-testid="marquee"
-      style={{ display: 'block', width: '100%', height: '100%', overflow: 'hidden' }}
-    />
-  );
+  return <canvas ref={canvas} data-testid="marquee" className="marquee" />;
 }

@@ -8,6 +8,7 @@ import { uuidV4 } from '../../utils/uuid';
 import { MediaIcon, MediaSpinner } from '../media_icons';
 import { tappable } from '../tappable';
 import { useObjectUrl } from '../video/use_object_url';
+import './picked_tiles.css';
 
 interface TileProps {
   index: number;
@@ -32,26 +33,19 @@ function Tile({
 }) {
   const circle = iconCloseSize + 4;
   return (
-    <div style={{ position: 'relative', width, height, overflow: 'hidden' }}>
+    <div className="picked-tile" style={{ width, height }}>
       {children}
       <button
         type="button"
         aria-label="删除"
         data-testid="tile-close"
         onClick={onCancel}
+        className="picked-tile__close"
         style={{
-          position: 'absolute',
           top: 0.04 * (height - circle),
           right: 0.04 * (width - circle),
           width: circle,
           height: circle,
-          borderRadius: '50%',
-          border: 0,
-          padding: 0,
-          background: 'rgba(0, 0, 0, 0.45)',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
         }}
       >
         <MediaIcon name="close" size={iconCloseSize * 0.7} />
@@ -59,8 +53,6 @@ function Tile({
     </div>
   );
 }
-
-const fill = { width: '100%', height: '100%', objectFit: 'cover', display: 'block' } as const;
 
 /** A photo picked from the library, shown from its own data at quality 60. */
 export function AssetImagePicked({
@@ -97,21 +89,12 @@ export function AssetImagePicked({
           key={id}
           src={url}
           alt=""
-          style={fill}
+          className="picked-tile__picture"
           onClick={() => imageChanged(index)}
           data-testid="tile-image"
         />
       ) : (
-        <div
-          style={{
-            width,
-            height,
-            background: ColorTool.appBg,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+        <div className="picked-tile__loading" style={{ width, height }}>
           <MediaSpinner size={24} stroke={2} color={ColorTool.appTheme} />
         </div>
       )}
@@ -131,7 +114,13 @@ export function NetWorkImagePicked({
 }: TileProps & { imageUrl: string; imageChanged: (index: number) => void; iconCloseSize: number }) {
   return (
     <Tile width={width} height={height} iconCloseSize={iconCloseSize} onCancel={() => cancelChanged(index)}>
-      <img src={imageUrl} alt="" style={fill} onClick={() => imageChanged(index)} data-testid="tile-image" />
+      <img
+        src={imageUrl}
+        alt=""
+        className="picked-tile__picture"
+        onClick={() => imageChanged(index)}
+        data-testid="tile-image"
+      />
     </Tile>
   );
 }
@@ -207,12 +196,12 @@ export function VideoPicked({
     <Tile width={width} height={height} iconCloseSize={iconCloseSie} onCancel={() => cancelChanged(index)}>
       {url && (
         <div
-          style={{ width: '100%', height: '100%' }}
+          className="picked-tile__video"
           {...tappable(() => videoChanged(index))}
           aria-label="播放视频"
           data-testid="tile-video"
         >
-          <img src={url} alt="" style={fill} />
+          <img src={url} alt="" className="picked-tile__picture" />
           <span className="drel-center">
             <MediaIcon name="play" size={24} />
           </span>
@@ -253,11 +242,12 @@ export function VideoNetworkPicked({
       {...tappable(onTap)}
       aria-label="播放视频"
       data-testid="video-network-picked"
-      style={{ position: 'relative', width, height, background: '#000', overflow: 'hidden' }}
+      className="picked-tile picked-tile--video"
+      style={{ width, height }}
     >
       {url ? (
         <>
-          <img src={url} alt="" style={fill} />
+          <img src={url} alt="" className="picked-tile__picture" />
           <span className="drel-center">
             <MediaIcon name="play" size={iconPlaySize} />
           </span>

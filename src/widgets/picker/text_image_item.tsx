@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ColorTool, TextStyles } from '../../common/styles';
+import { ColorTool } from '../../common/styles';
 import type { ImagePicker, PickedAsset } from '../../plugins/picker/image_picker';
 import { platformImagePicker } from '../../plugins/picker/platform_image_picker';
 import { Log } from '../../utils/log';
@@ -9,6 +9,7 @@ import { openCommonlyGalleryPhotoView } from '../gallery/open_gallery';
 import { MediaSpinner } from '../media_icons';
 import { useObjectUrl } from '../video/use_object_url';
 import { pickerScreen, pickLimitText, selectionAfterPick } from './picker_logic';
+import './text_image_item.css';
 
 export type TextImageValue = PickedAsset | string | null | undefined;
 
@@ -21,25 +22,10 @@ function AssetThumb({ asset }: { asset: PickedAsset }) {
   const url = useObjectUrl(asset.file);
   const [loaded, setLoaded] = useState(false);
   return (
-    <div style={{ position: 'relative', width: 34, height: 34 }}>
-      {url && (
-        <img
-          src={url}
-          alt=""
-          onLoad={() => setLoaded(true)}
-          style={{ width: 34, height: 34, objectFit: 'cover', display: 'block' }}
-        />
-      )}
+    <div className="text-image__thumb">
+      {url && <img src={url} alt="" onLoad={() => setLoaded(true)} className="text-image__picture" />}
       {!loaded && (
-        <span
-          style={{
-            position: 'absolute',
-            inset: -8,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+        <span className="text-image__spinner">
           <MediaSpinner size={50} stroke={4} color={ColorTool.appTheme} />
         </span>
       )}
@@ -121,34 +107,27 @@ export function TextImageItem({
 
   const shown = pickedAssets[0] ?? (isAsset(value) ? value : undefined);
   return (
-    <div
-      data-testid="text-image-item"
-      style={{ height: 50, background: '#fff', padding: '0 16px', display: 'flex', alignItems: 'center' }}
-    >
+    <div data-testid="text-image-item" className="text-image">
       <RequiredMark show={isRequired} />
       <span className="form-row__title">{title}</span>
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+      <div className="text-image__value">
         <button
           type="button"
           aria-label={title}
           data-testid="text-image-cell"
           onClick={() => void newPickImage()}
-          style={{ width: 34, height: 34, padding: 0, border: 0, background: 'none' }}
+          className="text-image__cell"
         >
           {isAsset(value) && shown ? (
             <AssetThumb asset={shown} />
           ) : typeof value === 'string' && value !== '' ? (
-            <img src={value} alt="" style={{ width: 34, height: 34, objectFit: 'cover', display: 'block' }} />
+            <img src={value} alt="" className="text-image__picture" />
           ) : (
             <AddMark />
           )}
         </button>
         {typeof value === 'string' && value !== '' && (
-          <button
-            type="button"
-            onClick={openImageView}
-            style={{ ...TextStyles.textMain14, border: 0, background: 'none', padding: 0 }}
-          >
+          <button type="button" onClick={openImageView} className="text-image__preview">
             预览
           </button>
         )}

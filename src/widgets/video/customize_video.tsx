@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { TextStyles } from '../../common/styles';
+import './customize_video.css';
 import { NetworkUtil } from '../../utils/network_util';
 import type { StreamingVideoController } from '../../utils/video_controller';
 
@@ -38,47 +38,14 @@ export function CustomizeVideo({
   };
 
   return (
-    <div style={{ position: 'relative', height, background: '#000' }} data-testid="customize-video">
-      {!isMobileNetwork && (
-        <video
-          ref={attach}
-          controls
-          playsInline
-          style={{
-            width: '100%',
-            height: '100%',
-            aspectRatio: '16 / 9',
-            display: 'block',
-            objectFit: 'contain',
-          }}
-        />
-      )}
+    <div className="customize-video" style={{ height }} data-testid="customize-video">
+      {!isMobileNetwork && <video ref={attach} controls playsInline className="customize-video__player" />}
       {isMobileNetwork && (
-        <div
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <div style={{ height: 20 }} />
-          <span style={TextStyles.textWhite14}>您正在使用非wifi网络，播放将消耗您的流量</span>
-          <div style={{ height: 20 }} />
-          <button
-            type="button"
-            onClick={goPlay}
-            style={{
-              ...TextStyles.textWhite14,
-              height: 35,
-              borderRadius: 20,
-              background: '#EF5350',
-              border: 0,
-              padding: '0 20px',
-            }}
-          >
+        <div className="customize-video__ask">
+          <div className="customize-video__gap" />
+          <span className="customize-video__text">您正在使用非wifi网络，播放将消耗您的流量</span>
+          <div className="customize-video__gap" />
+          <button type="button" onClick={goPlay} className="customize-video__play">
             继续播放
           </button>
         </div>

@@ -6,6 +6,7 @@ import { usePopGuard } from '../../route/navigator';
 import { BackControl, MediaIcon, MediaSpinner } from '../media_icons';
 import { useObjectUrl } from './use_object_url';
 import '../camera_video/camera_video.css';
+import './short_video_play.css';
 
 /** A full-screen page playing a local file, or else a network address. */
 export function ShortVideoPlay({ file, url }: { file?: MediaFile | null; url?: string | null }) {
@@ -57,14 +58,13 @@ export function ShortVideoPlay({ file, url }: { file?: MediaFile | null; url?: s
       )}
       <BackControl onClick={goBack} />
       {ready && !playing && (
-        <div className="drel-center" style={{ pointerEvents: 'none' }}>
+        <div className="drel-center short-video__mark">
           <button
             type="button"
-            className="drel-media-tap"
             aria-label="播放"
             data-testid="short-video-play-mark"
             onClick={replay}
-            style={{ pointerEvents: 'auto' }}
+            className="drel-media-tap short-video__replay"
           >
             <MediaIcon name="play" size={px(120)} />
           </button>

@@ -14,7 +14,6 @@ export function AuthorWidget({ author }: { author: NewsDetailEntityAuthorBlock |
         fit="cover"
         width="calc(60 * var(--hpx))"
         height="calc(60 * var(--hpx))"
-        style={{ borderRadius: '50%', overflow: 'hidden', flex: 'none' }}
       />
       <div className="author-line__text">
         <span className="author-line__name">{copyfrom}</span>
