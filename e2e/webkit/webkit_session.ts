@@ -253,6 +253,25 @@ export async function resetMock(): Promise<void> {
  * failure leaves a screenshot (webkit_failed_NAME.png).
  */
 export async function inBrowser(name: string, body: (driver: WebDriver) => Promise<void>): Promise<void> {
+  try {
+    await inOneBrowser(name, body);
+  } catch (error) {
+    if (!browserWentAway(error)) throw error;
+    // MiniBrowser itself ended under a busy machine (the driver lost its session): that says nothing
+    // of the app, so the case runs once more in a new browser; a second loss fails it.
+    console.log(`  ${name}: the browser went away (${String(error)}); once more in a new one`);
+    await inOneBrowser(name, body);
+  }
+}
+
+/** Whether an error is the driver's loss of the browser, not a finding of the case. */
+function browserWentAway(error: unknown): boolean {
+  return /NoSuchSessionError|invalid session id/i.test(
+    error instanceof Error ? `${error.name} ${error.message}` : String(error),
+  );
+}
+
+async function inOneBrowser(name: string, body: (driver: WebDriver) => Promise<void>): Promise<void> {
   await resetMock();
   const driver = await openBrowser();
   try {
@@ -262,7 +281,7 @@ export async function inBrowser(name: string, body: (driver: WebDriver) => Promi
     await snap(driver, `failed_${name}`).catch(() => undefined);
     throw error;
   } finally {
-    await driver.quit();
+    await driver.quit().catch(() => undefined);
   }
 }
 
