@@ -62,8 +62,20 @@ export async function expectClearAbove(upper: Locator, lower: Locator): Promise<
 /** A finger's tap at the centre of `target`'s box. */
 export async function tapCentre(page: Page, target: Locator): Promise<void> {
   await expect(target).toBeInViewport();
-  const box = (await target.boundingBox())!;
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  // A finger aims at what stands still: the box is read until two readings agree (a picture above
+  // that comes in late moves it).
+  let box = await target.boundingBox();
+  await expect
+    .poll(async () => {
+      const now = await target.boundingBox();
+      const still = JSON.stringify(now) === JSON.stringify(box);
+      box = now;
+      return still;
+    })
+    .toBe(true);
+  await expect(target).toBeInViewport();
+  const at = box!;
+  await page.touchscreen.tap(at.x + at.width / 2, at.y + at.height / 2);
 }
 
 /** One swipe up over `scroller` (the content moves up by about `distance`), then the finger lifts. */

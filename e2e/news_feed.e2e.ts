@@ -193,6 +193,10 @@ test('the end of an article lies above its comment bar: "更多评论»" answers
   await row(page, '澄海玩具产业带').click();
   const scroller = page.getByTestId('news-detail-page').getByTestId('plain-scroll');
   await expect(page.getByTestId('news-detail-common')).toBeVisible();
+  // The body's pictures set the article's height as they come in.
+  await expect
+    .poll(() => scroller.evaluate((el) => [...el.querySelectorAll('img')].every((img) => img.complete)))
+    .toBe(true);
   await scrollToEnd(scroller);
   const more = page.getByTestId('news-comments').getByRole('button', { name: '更多评论»' });
   await expect(more).toBeAttached();
