@@ -45,8 +45,10 @@ for (const engine of ['as is', 'without field-sizing'])
           const more = text.split('\n').length > lines;
           expect(await field.evaluate(scrollsInside)).toBe(more);
           if (more && engine === 'as is') await snap(page, `growing_${name}`);
-          // Emptied, it is one line high again.
-          await field.fill('');
+          // Emptied as a member does (all selected, then deleted), it is one line high again.
+          await field.press('ControlOrMeta+A');
+          await field.press('Backspace');
+          await expect(field).toHaveValue('');
           await expect.poll(() => field.evaluate(linesShown)).toBe(1);
         });
     });

@@ -5,15 +5,20 @@ import { expectClearAbove, lastShown, scrollToEnd, tapCentre } from './finger';
 
 const detail = (page: Page) => page.getByTestId('sell-detail-page');
 
-test('a tile opens its listing: the video plays to its end, the share sheet opens', async ({
-  page,
-  mock,
-}) => {
+/** The listing 儿童益智拼插积木, opened from the results of a search for 积木. */
+async function openBlocksListing(page: Page, mock: Parameters<typeof searchFor>[1]) {
   await searchFor(page, mock, '积木');
   await page
     .getByTestId('sell-list-page')
     .locator('.sell-rows-item', { hasText: '儿童益智拼插积木' })
     .click();
+}
+
+test('a tile opens its listing: the video plays to its end, the share sheet opens', async ({
+  page,
+  mock,
+}) => {
+  await openBlocksListing(page, mock);
   await expect(page).toHaveURL(/\/sellDetail\?itemid=2001$/);
   await expect(detail(page).getByText('儿童益智拼插积木大颗粒 120粒桶装', { exact: true })).toBeVisible();
   await expect(page.getByTestId('detail-quote')).toHaveText('报价：¥ 28.50（100桶起订）');
@@ -87,11 +92,7 @@ test('a guest\'s "我的消息" in the more menu leads to the login; signed in, 
   page,
   mock,
 }) => {
-  await searchFor(page, mock, '积木');
-  await page
-    .getByTestId('sell-list-page')
-    .locator('.sell-rows-item', { hasText: '儿童益智拼插积木' })
-    .click();
+  await openBlocksListing(page, mock);
   await detail(page).getByRole('button', { name: '更多' }).click();
   const menu = page.getByTestId('more-menu');
   await menu.getByText('我的消息').click();
