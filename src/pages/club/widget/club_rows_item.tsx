@@ -25,6 +25,11 @@ import './club_rows_item.css';
 export type ClubFollowType = 'hot' | 'follow' | 'clubShow' | 'newsShow';
 
 const stop = (e: MouseEvent) => e.stopPropagation();
+/** A tap that `run` takes alone: the row around it does not open as well. */
+const alone = (run: () => void) => (e: MouseEvent) => {
+  stop(e);
+  run();
+};
 
 /** The views as a whole number (a text that is not one counts as 0). */
 export function hitsCount(hits: string | null | undefined): number {
@@ -145,10 +150,7 @@ function FollowButton({
       type="button"
       className="drel-tap avatar-top__follow"
       data-testid="avatar-follow"
-      onClick={(e) => {
-        stop(e);
-        void follow.addFavourite(null, username, { type });
-      }}
+      onClick={alone(() => void follow.addFavourite(null, username, { type }))}
     >
       {followed ? (
         <span className="avatar-top__followed">已关注</span>
@@ -200,7 +202,7 @@ export function AvatarTop(p: AvatarTopProps) {
           <FollowButton username={username} isFollow={p.isFollow ?? false} type={p.type} />
         </div>
         <div className="avatar-top__time-row">
-          <span className="avatar-top__time">{p.addtime ?? ''}</span>
+          {p.addtime ?? ''}
           <span className="avatar-top__place">{p.targetingAddress ?? ''}</span>
         </div>
       </div>
@@ -262,18 +264,13 @@ export function ContentText({
         {content ?? ''}
       </div>
       {link ? (
-        <div className="content-text__link-row">
-          <button
-            type="button"
-            className="drel-tap content-text__link"
-            onClick={(e) => {
-              stop(e);
-              openContentLink(appUrl, itemMid, itemId);
-            }}
-          >
-            {link}
-          </button>
-        </div>
+        <button
+          type="button"
+          className="drel-tap content-text__link"
+          onClick={alone(() => openContentLink(appUrl, itemMid, itemId))}
+        >
+          {link}
+        </button>
       ) : null}
     </div>
   );
@@ -336,34 +333,24 @@ export function CountsBar({
   onDel?: () => void;
 }) {
   const views = hitsCount(hits);
+  // One line of icons and texts: the views (or "删除") pushed to the right end.
   return (
     <div className="counts-bar">
-      <span className="counts-bar__group">
-        <MyIcon code={0xe6c0} size={fontSizePx16} color={ColorTool.fontDarkGray} />
-        <span className="counts-bar__text" data-testid="comments-count">
-          {commentsText(comments)}
+      <MyIcon code={0xe6c0} size={fontSizePx16} color={ColorTool.fontDarkGray} />
+      <span className="counts-bar__text counts-bar__comments" data-testid="comments-count">
+        {commentsText(comments)}
+      </span>
+      {views >= 1 ? (
+        <span className="counts-bar__text counts-bar__hits" data-testid="hits-count">
+          {(hits ?? '').trim()}浏览
         </span>
-      </span>
-      <span className="counts-bar__group">
-        {views >= 1 ? (
-          <span className="counts-bar__text" data-testid="hits-count">
-            {(hits ?? '').trim()}浏览
-          </span>
-        ) : null}
-        {onDel ? (
-          <button
-            type="button"
-            className="drel-tap counts-bar__delete"
-            onClick={(e) => {
-              stop(e);
-              onDel();
-            }}
-          >
-            <MyIcon code={0xe6c4} size={fontSizePx12} color={ColorTool.appTheme} />
-            <span className="counts-bar__delete-text">删除</span>
-          </button>
-        ) : null}
-      </span>
+      ) : null}
+      {onDel ? (
+        <button type="button" className="drel-tap counts-bar__delete" onClick={alone(onDel)}>
+          <MyIcon code={0xe6c4} size={fontSizePx12} color={ColorTool.appTheme} />
+          <span className="counts-bar__delete-text">删除</span>
+        </button>
+      ) : null}
     </div>
   );
 }
