@@ -125,7 +125,8 @@ describe('EasyRefresh at the end of its list', () => {
       vi.spyOn(Element.prototype, 'scrollTop', 'get').mockReturnValue(scrollTop);
       const controller = new EasyRefreshController();
       controller.noMore = true;
-      const onLoad = vi.fn(async () => ({ success: true, noMore: false }));
+      // The page asked brings the rest: the list ends.
+      const onLoad = vi.fn(async () => ({ success: true, noMore: true }));
       render(
         <EasyRefresh controller={controller} footer={CustomizeFooter()} onLoad={onLoad}>
           <div style={{ height: 3000 }} />
