@@ -111,17 +111,25 @@ describe('EasyRefresh first refresh', () => {
 });
 
 describe('EasyRefresh at the end of its list', () => {
-  // The member stands at the foot of an ended list (or two screens above it); then the page opens the
-  // list again by itself. The end stays where it is, so no scroll or intersection change comes.
+  // The member stands at the foot of an ended list (or two screens above it, or the list is on a
+  // hidden page); then the page opens the list again by itself. The end stays where it is, so no
+  // scroll or intersection change comes.
   it.each([
-    { opened: 'by a row of its own', scrollTop: 2500, loads: 1 },
-    { opened: 'by a refresh of its own', scrollTop: 2500, loads: 1 },
-    { opened: 'by a row of its own', scrollTop: 1000, loads: 0 },
+    { opened: 'by a row of its own', where: 'at the end', scrollTop: 2500, view: 500, loads: 1 },
+    { opened: 'by a refresh of its own', where: 'at the end', scrollTop: 2500, view: 500, loads: 1 },
+    {
+      opened: 'by a row of its own',
+      where: 'two screens above the end',
+      scrollTop: 1000,
+      view: 500,
+      loads: 0,
+    },
+    { opened: 'by a refresh of its own', where: 'on a hidden page', scrollTop: 0, view: 0, loads: 0 },
   ])(
-    'asks for the next page when the page opens the list $opened (scrolled to $scrollTop)',
-    async ({ opened, scrollTop, loads }) => {
-      vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(3000);
-      vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(500);
+    'the page opens the list $opened, $where: the next page asked as the end is in view',
+    async ({ opened, scrollTop, view, loads }) => {
+      vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(view === 0 ? 0 : 3000);
+      vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(view);
       vi.spyOn(Element.prototype, 'scrollTop', 'get').mockReturnValue(scrollTop);
       const controller = new EasyRefreshController();
       controller.noMore = true;

@@ -148,6 +148,8 @@ export function EasyRefresh({
       const view = el.getBoundingClientRect();
       return content.getBoundingClientRect().bottom - view.bottom <= view.height;
     }
+    // A scroller on a hidden page has no view, so no end in view.
+    if (el.clientHeight === 0) return false;
     return el.scrollHeight - el.scrollTop - el.clientHeight <= el.clientHeight;
   }, []);
 
