@@ -13,6 +13,23 @@ const RING = Array.from({ length: DOTS }, (_, i) => {
   };
 });
 
+/** The ring's picture in one colour, made once per colour: a spinner is one element, not nine. */
+const rings = new Map<string, string>();
+function ringPicture(color: string): string {
+  let picture = rings.get(color);
+  if (picture === undefined) {
+    // Counter-clockwise from the brightest, so the bright dot leads as the ring turns.
+    const dots = RING.map(
+      (dot) =>
+        `<circle cx="${dot.cx}" cy="${40 - dot.cy}" r="${dot.r}" fill="${color}" opacity="${dot.opacity}"/>`,
+    ).join('');
+    const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 40 40">${dots}</svg>`;
+    picture = `url("data:image/svg+xml,${encodeURIComponent(svg)}")`;
+    rings.set(color, picture);
+  }
+  return picture;
+}
+
 /**
  * A ring of dots fading in turn: `size` across, one cycle per `periodMs`. The ring turns a dot at a
  * time as one element, one animation however many spinners a list shows.
@@ -29,20 +46,17 @@ export function DotSpinner({
   className?: string;
 }) {
   return (
-    <svg
+    <span
       className={className ? `drel-dot-spinner ${className}` : 'drel-dot-spinner'}
       role="progressbar"
       aria-label="加载中"
-      width={size}
-      height={size}
-      viewBox="0 0 40 40"
-      style={{ animationDuration: `${periodMs}ms` }}
-    >
-      {/* Counter-clockwise from the brightest, so the bright dot leads as the ring turns. */}
-      {RING.map((dot, i) => (
-        <circle key={i} cx={dot.cx} cy={40 - dot.cy} r={dot.r} fill={color} opacity={dot.opacity} />
-      ))}
-    </svg>
+      style={{
+        width: size,
+        height: size,
+        backgroundImage: ringPicture(color),
+        animationDuration: `${periodMs}ms`,
+      }}
+    />
   );
 }
 
