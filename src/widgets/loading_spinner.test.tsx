@@ -8,8 +8,13 @@ describe('DotSpinner', () => {
     expect(spinner.childElementCount).toBe(0);
     expect(spinner.style.width).toBe('20px');
     expect(spinner.style.animationDuration).toBe('900ms');
-    const picture = decodeURIComponent(spinner.style.backgroundImage);
-    expect(picture.match(/<circle /g)).toHaveLength(8);
-    expect(picture.match(/fill="#e60012"/g)).toHaveLength(8);
+    const dots = spinner.style.backgroundImage.match(
+      /radial-gradient\(circle [^)]*rgba\(230, 0, 18, ([\d.]+)\)/g,
+    );
+    expect(dots).toHaveLength(8);
+    // The brightest first, each fainter than the one before.
+    const opacities = dots!.map((d) => Number(/([\d.]+)\)$/.exec(d)![1]));
+    expect(opacities[0]).toBe(1);
+    expect(opacities).toEqual([...opacities].sort((a, b) => b - a));
   });
 });

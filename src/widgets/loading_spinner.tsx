@@ -13,21 +13,39 @@ const RING = Array.from({ length: DOTS }, (_, i) => {
   };
 });
 
-/** The ring's picture in one colour, made once per colour: a spinner is one element, not nine. */
+/**
+ * The ring as one element's backgrounds, a soft-edged dot each (made once per colour and size). No
+ * picture document: an SVG picture in the page changes how Chromium smooths text drawn after it.
+ */
 const rings = new Map<string, string>();
-function ringPicture(color: string): string {
-  let picture = rings.get(color);
-  if (picture === undefined) {
+
+const round = (n: number) => Math.round(n * 100) / 100;
+
+/** `color` (#rgb or #rrggbb) at `opacity`; another form of colour as it is. */
+function faded(color: string, opacity: number): string {
+  const hex = /^#([0-9a-f]{3}|[0-9a-f]{6})$/i.exec(color)?.[1];
+  if (!hex) return color;
+  const full = hex.length === 3 ? [...hex].map((c) => c + c).join('') : hex;
+  const [r, g, b] = [0, 2, 4].map((i) => Number.parseInt(full.slice(i, i + 2), 16));
+  return `rgba(${r}, ${g}, ${b}, ${Math.round(opacity * 1000) / 1000})`;
+}
+
+function ringBackground(color: string, size: number): string {
+  const key = `${color} ${size}`;
+  let background = rings.get(key);
+  if (background === undefined) {
+    const unit = size / 40;
     // Counter-clockwise from the brightest, so the bright dot leads as the ring turns.
-    const dots = RING.map(
-      (dot) =>
-        `<circle cx="${dot.cx}" cy="${40 - dot.cy}" r="${dot.r}" fill="${color}" opacity="${dot.opacity}"/>`,
-    ).join('');
-    const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 40 40">${dots}</svg>`;
-    picture = `url("data:image/svg+xml,${encodeURIComponent(svg)}")`;
-    rings.set(color, picture);
+    background = RING.map((dot) => {
+      // Half a pixel of edge, as a drawn circle is smoothed.
+      const edge = dot.r * unit + 0.25;
+      const at = `${round(dot.cx * unit)}px ${round((40 - dot.cy) * unit)}px`;
+      const fill = faded(color, dot.opacity);
+      return `radial-gradient(circle ${round(edge)}px at ${at}, ${fill} ${round(edge - 0.5)}px, transparent ${round(edge)}px)`;
+    }).join(', ');
+    rings.set(key, background);
   }
-  return picture;
+  return background;
 }
 
 /**
@@ -53,7 +71,7 @@ export function DotSpinner({
       style={{
         width: size,
         height: size,
-        backgroundImage: ringPicture(color),
+        backgroundImage: ringBackground(color, size),
         animationDuration: `${periodMs}ms`,
       }}
     />

@@ -137,6 +137,9 @@ describe('PagedList', () => {
     expect((rows[0] as HTMLElement).style.getPropertyValue('--paged-list-columns')).toBe('2');
     const indexes = [...screen.getByTestId('virtual-list').children].map((c) => c.getAttribute('data-index'));
     expect(indexes).toEqual(['0', '1', '2']);
+    // The list's own row element is the grid row: no box between it and its tiles.
+    expect([...rows].map((r) => r.getAttribute('data-index'))).toEqual(['0', '1', '2']);
+    expect(rows[0]!.children[0]!.classList.contains('paged-list__tile')).toBe(true);
     vi.restoreAllMocks();
   });
 

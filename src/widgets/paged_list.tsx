@@ -127,25 +127,24 @@ export function PagedList<T>({
   const getKey = useCallback((row: number) => keyOf(row * columns), [keyOf, columns]);
   const estimate = useCallback(() => estimateSize, [estimateSize]);
 
+  // A grid row is the list's own row element, holding its tiles.
   const renderRow = useCallback(
     (row: number): ReactNode => {
       if (columns === 1) return renderItem(list[row] as T, row);
       const first = row * columns;
-      const tiles = list.slice(first, first + columns);
-      return (
-        <div
-          className={rowClassName ? `paged-list__row ${rowClassName}` : 'paged-list__row'}
-          style={{ '--paged-list-columns': columns } as CSSProperties}
-        >
-          {tiles.map((item, i) => (
-            <div key={keyOf(first + i)} className="paged-list__tile">
-              <TileContent node={renderItem(item, first + i)} version={rowsVersion} />
-            </div>
-          ))}
+      return list.slice(first, first + columns).map((item, i) => (
+        <div key={keyOf(first + i)} className="paged-list__tile">
+          <TileContent node={renderItem(item, first + i)} version={rowsVersion} />
         </div>
-      );
+      ));
     },
-    [list, columns, rowClassName, renderItem, keyOf, rowsVersion],
+    [list, columns, renderItem, keyOf, rowsVersion],
+  );
+  const gridRowClass =
+    columns === 1 ? undefined : rowClassName ? `paged-list__row ${rowClassName}` : 'paged-list__row';
+  const gridRowStyle = useMemo(
+    () => (columns === 1 ? undefined : ({ '--paged-list-columns': columns } as CSSProperties)),
+    [columns],
   );
 
   const loadsItself = firstRefresh && !!header;
@@ -187,6 +186,8 @@ export function PagedList<T>({
                     getKey={getKey}
                     renderRow={renderRow}
                     rowsVersion={rowsVersion}
+                    rowClassName={gridRowClass}
+                    rowStyle={gridRowStyle}
                   />
                 </>
               )
