@@ -57,7 +57,7 @@ test('the example list loads page by page to its end and keeps few rows mounted'
   await expect(page.getByTestId('back-top')).toBeVisible();
   await snap(page, 'list_example_middle');
   await page.getByTestId('back-top').click();
-  await expect(rows(page).first().locator('..')).toHaveAttribute('data-index', '0');
+  await expect(rows(page).first()).toHaveAttribute('data-index', '0');
 });
 
 test('a keyword filters the list; a failed load-more is retried at the end, a failed first load from its view', async ({

@@ -137,6 +137,9 @@ describe('PagedList', () => {
     expect((rows[0] as HTMLElement).style.getPropertyValue('--paged-list-columns')).toBe('2');
     const indexes = [...screen.getByTestId('virtual-list').children].map((c) => c.getAttribute('data-index'));
     expect(indexes).toEqual(['0', '1', '2']);
+    // The list's own row element is the grid row: no box between it and its tiles.
+    expect([...rows].map((r) => r.getAttribute('data-index'))).toEqual(['0', '1', '2']);
+    expect(rows[0]!.children[0]!.classList.contains('paged-list__tile')).toBe(true);
     vi.restoreAllMocks();
   });
 
@@ -242,6 +245,29 @@ describe('PagedList rows drawn', () => {
     const { rerender } = render(placed(items(3)));
     rerender(placed(items(5)));
     expect(counts(items(5))).toEqual([1, 1, 2, 1, 1]);
+  });
+
+  it('in a grid, a tile coming or changing beside another draws only itself', () => {
+    const s = { ...source('CONTENT', items(3)), otherChanges: 0 };
+    const grid = (list: string[], mark?: (id: string) => string | undefined) => (
+      <PagedList
+        source={{ ...s, list }}
+        estimateSize={100}
+        columns={2}
+        itemKey={(id) => id}
+        renderItem={(id) => <Tile id={id} mark={mark?.(id)} />}
+      />
+    );
+    const { rerender } = render(grid(items(3)));
+    // The next page fills the last row: r2 stays as it was beside the new r3.
+    rerender(grid(items(5)));
+    expect(counts(items(5))).toEqual([1, 1, 1, 1, 1]);
+    rerender(grid(items(5), (id) => (id === 'r1' ? '✓' : undefined)));
+    expect(counts(items(5))).toEqual([1, 2, 1, 1, 1]);
+    expect(screen.getByText('r1✓')).toBeTruthy();
+    // A change besides the rows draws every tile.
+    rerender(<PagedList {...grid(items(5)).props} source={{ ...s, list: items(5), otherChanges: 1 }} />);
+    expect(counts(items(5))).toEqual([2, 3, 2, 2, 2]);
   });
 
   it('without a count of other changes, each new list draws every mounted row', () => {

@@ -2,6 +2,7 @@
 // mounted only near the viewport. A grid comes as rows of N tiles. The page's view model (a
 // `ListViewModel`) is its source; the widget reads it through `PagedListSource` alone.
 import {
+  memo,
   useCallback,
   useContext,
   useMemo,
@@ -18,6 +19,7 @@ import { CustomListViewWidget } from './refresh/custom_list_view_widget';
 import { CustomizeFooter } from './refresh/customize_footer';
 import { NestedScrollContext } from './refresh/easy_refresh';
 import type { RefreshHeader } from './refresh/refresh_types';
+import { sameNode } from './refresh/same_node';
 import { VirtualList } from './refresh/virtual_list';
 import './paged_list.css';
 
@@ -52,6 +54,17 @@ function useRowsVersion(list: readonly unknown[], other: number | undefined): nu
   setSeen(next);
   return next.version;
 }
+
+/**
+ * A tile of a grid row, drawn again only when its own content changes or every row must be: a tile
+ * coming or changing beside it draws its row again, not it.
+ */
+const TileContent = memo(
+  function TileContent({ node }: { node: ReactNode; version: number | undefined }) {
+    return node;
+  },
+  (a, b) => a.version !== undefined && a.version === b.version && sameNode(a.node, b.node),
+);
 
 export interface PagedListProps<T> {
   source: PagedListSource<T>;
@@ -114,25 +127,24 @@ export function PagedList<T>({
   const getKey = useCallback((row: number) => keyOf(row * columns), [keyOf, columns]);
   const estimate = useCallback(() => estimateSize, [estimateSize]);
 
+  // A grid row is the list's own row element, holding its tiles.
   const renderRow = useCallback(
     (row: number): ReactNode => {
       if (columns === 1) return renderItem(list[row] as T, row);
       const first = row * columns;
-      const tiles = list.slice(first, first + columns);
-      return (
-        <div
-          className={rowClassName ? `paged-list__row ${rowClassName}` : 'paged-list__row'}
-          style={{ '--paged-list-columns': columns } as CSSProperties}
-        >
-          {tiles.map((item, i) => (
-            <div key={keyOf(first + i)} className="paged-list__tile">
-              {renderItem(item, first + i)}
-            </div>
-          ))}
+      return list.slice(first, first + columns).map((item, i) => (
+        <div key={keyOf(first + i)} className="paged-list__tile">
+          <TileContent node={renderItem(item, first + i)} version={rowsVersion} />
         </div>
-      );
+      ));
     },
-    [list, columns, rowClassName, renderItem, keyOf],
+    [list, columns, renderItem, keyOf, rowsVersion],
+  );
+  const gridRowClass =
+    columns === 1 ? undefined : rowClassName ? `paged-list__row ${rowClassName}` : 'paged-list__row';
+  const gridRowStyle = useMemo(
+    () => (columns === 1 ? undefined : ({ '--paged-list-columns': columns } as CSSProperties)),
+    [columns],
   );
 
   const loadsItself = firstRefresh && !!header;
@@ -174,6 +186,8 @@ export function PagedList<T>({
                     getKey={getKey}
                     renderRow={renderRow}
                     rowsVersion={rowsVersion}
+                    rowClassName={gridRowClass}
+                    rowStyle={gridRowStyle}
                   />
                 </>
               )

@@ -11,6 +11,7 @@ import {
   useCallback,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   type CSSProperties,
@@ -118,6 +119,10 @@ export interface VirtualListProps {
    * drawn again whenever `renderRow` is another function.
    */
   rowsVersion?: number;
+  /** The class of each row's own element (a grid row's layout), so that a row needs no box inside. */
+  rowClassName?: string;
+  /** Styles of each row's own element besides its place, which the list writes. */
+  rowStyle?: CSSProperties;
 }
 
 interface RowProps {
@@ -148,6 +153,8 @@ export function VirtualList({
   getKey,
   overscan = 4,
   rowsVersion,
+  rowClassName,
+  rowStyle,
 }: VirtualListProps) {
   const scrollElement = useScrollElement();
   const list = useRef<HTMLDivElement | null>(null);
@@ -196,10 +203,17 @@ export function VirtualList({
     [virtualizer],
   );
   const items = virtualizer.getVirtualItems();
+  const style = useMemo(() => (rowStyle ? { ...rowStyle, ...ROW_STYLE } : ROW_STYLE), [rowStyle]);
   return (
     <div ref={setList} data-testid="virtual-list" style={LIST_STYLE}>
       {items.map((item) => (
-        <div key={item.key} data-index={item.index} ref={virtualizer.measureElement} style={ROW_STYLE}>
+        <div
+          key={item.key}
+          data-index={item.index}
+          ref={virtualizer.measureElement}
+          className={rowClassName}
+          style={style}
+        >
           <RowContent
             index={item.index}
             render={renderRow}

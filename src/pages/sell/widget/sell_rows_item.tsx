@@ -1,5 +1,6 @@
 // The listing tile of every listing grid (results, newest listings, the business tab, brand and shop
 // products): picture with a play mark for a video, title, price or "面议", minimum order.
+import { memo } from 'react';
 import { Application } from '../../../common/application';
 import { getAssetImage } from '../../../common/functions_values';
 import { href } from '../../../route/paths';
@@ -27,7 +28,16 @@ export function minOrderText(minamount: number | undefined, unit: string | undef
   return minamount !== undefined && minamount >= 1 ? `${minamount}${unit ?? ''}起订` : '';
 }
 
-export function SellRowsItem({ itemid, minamount, price, thumb, title, unit, video }: SellRowsItemProps) {
+/** A tile is drawn again only when one of its fields changes, not when its row or list is. */
+export const SellRowsItem = memo(function SellRowsItem({
+  itemid,
+  minamount,
+  price,
+  thumb,
+  title,
+  unit,
+  video,
+}: SellRowsItemProps) {
   const min = minOrderText(minamount, unit);
   return (
     <button
@@ -57,4 +67,4 @@ export function SellRowsItem({ itemid, minamount, price, thumb, title, unit, vid
       </div>
     </button>
   );
-}
+});
