@@ -101,6 +101,24 @@ test('at "/app" the main page takes the first frame over, its bar drawn before t
   expect(await gaps()).toBe(0);
 });
 
+test('at "/app" the tabs come with the first tab\'s page, never before it', async ({ page }) => {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __tabsAlone: boolean };
+    w.__tabsAlone = false;
+    new MutationObserver(() => {
+      if (
+        document.querySelector('[data-testid="main-tab-bar"]') &&
+        !document.querySelector('[data-testid="news-tab"]')
+      )
+        w.__tabsAlone = true;
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.agreement', 'true'));
+  await page.goto('/app');
+  await expect(page.getByTestId('news-tab')).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { __tabsAlone: boolean }).__tabsAlone)).toBe(false);
+});
+
 test('the app takes the first frame over with no frame between them', async ({ page, browser }) => {
   // Every frame until the consent card: the first frame, or the app's splash picture, loaded.
   const gaps = await countGaps(page, '[data-testid="starting-bg"]', '[data-testid="fl-simple-dialog"]');
