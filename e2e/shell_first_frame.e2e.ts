@@ -190,17 +190,3 @@ test('index.html names every script the splash needs: none is found one import a
   expect(fetched.length).toBeGreaterThan(1);
   expect(fetched.filter((f) => !named.has(f))).toEqual([]);
 });
-
-test("the first page's code is asked for before the app first renders", async ({ page }) => {
-  await page.addInitScript(() => {
-    const w = window as unknown as { __pageAsked: boolean | undefined };
-    new MutationObserver((_, observer) => {
-      if (!document.getElementById('root')?.firstElementChild) return;
-      w.__pageAsked = document.querySelector('link[href*="/company_index_page-"]') !== null;
-      observer.disconnect();
-    }).observe(document, { childList: true, subtree: true });
-  });
-  await page.goto('/companyIndex');
-  await expect(page.locator('[data-index]').first()).toBeVisible();
-  expect(await page.evaluate(() => (window as unknown as { __pageAsked?: boolean }).__pageAsked)).toBe(true);
-});

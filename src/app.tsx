@@ -49,7 +49,7 @@ export function appLocalizationsDelegates() {
 }
 
 /** The first route: "/" on a phone; in a browser the address the app was opened at. */
-export function initialRoute(): string {
+function initialRoute(): string {
   return Capacitor.isNativePlatform() ? Routes.root : location.pathname + location.search;
 }
 

@@ -54,8 +54,6 @@ async function main() {
   if (import.meta.env.MODE === 'e2e' || import.meta.env.MODE === 'bench')
     (await import('./dev/dev_routes')).registerDevRoutes(router);
   app.Application.router = router;
-  // The first page's code loads while the rest of the start-up runs.
-  void router.preload(app.initialRoute()).catch((e: unknown) => Log.e('first page:', e));
   // 5. WeChat.
   await weChatLayer.current.register(app.config.weChatAppId, app.config.weChatUniversalLink);
   // 6. Portrait only, then (Android) a transparent status bar; not waited for.
