@@ -15,6 +15,10 @@ async function settled(locator: Locator) {
   await expect.poll(() => locator.evaluate((el) => el.getBoundingClientRect().left)).toBe(0);
 }
 
+// The club post's address shows once its page's code is in and the page has slid in: on a busy
+// machine that takes longer than the usual wait.
+const OPENED = { timeout: 30_000 };
+
 const feed = (page: Page, catid = '0') => page.getByTestId(`news-feed-${catid}`);
 const row = (page: Page, title: string, catid = '0') =>
   feed(page, catid).getByTestId('article-item').filter({ hasText: title });
@@ -183,7 +187,7 @@ test('a comment on an article, then "更多评论»" into the club post', async 
   await comments.scrollIntoViewIfNeeded();
   await snap(page, 'news_comment_posted');
   await comments.getByRole('button', { name: '更多评论»' }).click();
-  await expect(page).toHaveURL(/\/clubDetail\?itemid=201/);
+  await expect(page).toHaveURL(/\/clubDetail\?itemid=201/, OPENED);
 });
 
 test('the end of an article lies above its comment bar: "更多评论»" answers a tap on its centre', async ({
@@ -202,11 +206,8 @@ test('the end of an article lies above its comment bar: "更多评论»" answers
   await expect(more).toBeAttached();
   await scrollToEnd(scroller);
   await expectClearAbove(more, page.getByTestId('comment-bar'));
-  // Under a busy full run the first tap is sometimes not taken (cause not found yet): a member taps again.
-  await expect(async () => {
-    await tapCentre(page, more);
-    await expect(page).toHaveURL(/\/clubDetail\?itemid=201/, { timeout: 3000 });
-  }).toPass();
+  await tapCentre(page, more);
+  await expect(page).toHaveURL(/\/clubDetail\?itemid=201/, OPENED);
 });
 
 test('an author search from the article, and the title box goes back', async ({ page, mock }) => {

@@ -300,6 +300,10 @@ test('a picture is asked for before the cache index loads, which comes later and
   expect(asked.indexOf('/images/sell_1.svg')).toBeGreaterThanOrEqual(0);
   expect(asked.indexOf('/images/sell_1.svg')).toBeLessThan(asked.indexOf('/assets/sql-wasm.wasm'));
   await storedPictures(page, 1);
+  // Its statements run in a worker of their own, never in a frame of the page.
+  expect(page.workers().map((w) => new URL(w.url()).pathname)).toEqual([
+    expect.stringMatching(/sqlite_image_worker/),
+  ]);
 
   // A later start: the picture comes from the browser's cache or the disk, never from the host again.
   await page.reload();

@@ -57,30 +57,37 @@ async function newSession(): Promise<WebDriver> {
 export async function openBrowser(): Promise<WebDriver> {
   const driver = await newSession();
   try {
-    await driver.get('about:blank');
-    // The window holds a tool bar above the page: the page gets the viewport's size.
-    for (let i = 0; i < 3; i++) {
-      const [width, height] = await driver.executeScript<[number, number]>(
-        'return [innerWidth, innerHeight]',
-      );
-      if (width === VIEWPORT.width && height === VIEWPORT.height) return driver;
-      const rect = await driver.manage().window().getRect();
-      await driver
-        .manage()
-        .window()
-        .setRect({
-          width: rect.width + VIEWPORT.width - width,
-          height: rect.height + VIEWPORT.height - height,
-        });
-    }
-    throw new Error('the window cannot take a 375×667 viewport');
+    return await within(60_000, 'opening MiniBrowser', sized(driver));
   } catch (error) {
-    await driver.quit();
+    // A browser that hangs may not quit either.
+    void driver.quit().catch(() => undefined);
     throw error;
   }
 }
 
-/** Polls `probe` until it gives a value other than null, undefined or false. */
+/** The blank page in a window that gives the page an iPhone's viewport. */
+async function sized(driver: WebDriver): Promise<WebDriver> {
+  await driver.get('about:blank');
+  // The window holds a tool bar above the page: the page gets the viewport's size.
+  for (let i = 0; i < 3; i++) {
+    const [width, height] = await driver.executeScript<[number, number]>('return [innerWidth, innerHeight]');
+    if (width === VIEWPORT.width && height === VIEWPORT.height) return driver;
+    const rect = await driver.manage().window().getRect();
+    await driver
+      .manage()
+      .window()
+      .setRect({
+        width: rect.width + VIEWPORT.width - width,
+        height: rect.height + VIEWPORT.height - height,
+      });
+  }
+  throw new Error('the window cannot take a 375×667 viewport');
+}
+
+/**
+ * Polls `probe` until it gives a value other than null, undefined or false; the loss of the browser
+ * ends it at once.
+ */
 export async function until<T>(
   what: string,
   probe: () => Promise<T | null | undefined | false>,
@@ -93,6 +100,8 @@ export async function until<T>(
       const value = await probe();
       if (value !== null && value !== undefined && value !== false) return value;
     } catch (error) {
+      // A browser that went away does not come back: no wait runs on until its timeout.
+      if (browserWentAway(error)) throw error;
       last = error;
     }
     if (Date.now() > end)

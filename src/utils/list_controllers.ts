@@ -103,6 +103,8 @@ export class EasyRefreshController {
   noMore = false;
   refreshSuccess = true;
   loadSuccess = true;
+  /** Counts the reports after which the list may load again: a refresh's end, "no more data" cleared. */
+  openings = 0;
   private readonly listeners = new Listeners();
   private pendingLoad: ((state: FinishState) => void) | undefined;
   /** Set by the container: runs a refresh with the header shown. */
@@ -116,6 +118,7 @@ export class EasyRefreshController {
   finishRefresh({ success = true, noMore = false }: Partial<FinishState> = {}): void {
     this.refreshSuccess = success;
     this.noMore = noMore;
+    this.openings++;
     this.listeners.emit();
   }
 
@@ -132,6 +135,7 @@ export class EasyRefreshController {
   /** Clears "no more data" (after a refresh). */
   resetLoadState(): void {
     this.noMore = false;
+    this.openings++;
     this.listeners.emit();
   }
 

@@ -1,5 +1,17 @@
 // The parts of the image cache: an index of the stored pictures and a store of their bytes.
 
+/** The index's database, by this name on a phone and in the browser's IndexedDB. */
+export const IMAGE_INDEX_DB = 'drel_image_cache';
+export const IMAGE_INDEX_SCHEMA = `
+CREATE TABLE IF NOT EXISTS images (
+  url TEXT PRIMARY KEY NOT NULL,
+  file TEXT NOT NULL,
+  size INTEGER NOT NULL,
+  stored INTEGER NOT NULL,
+  used INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS images_used ON images (used);`;
+
 /** One stored picture. Times are milliseconds since the epoch. */
 export interface ImageEntry {
   url: string;

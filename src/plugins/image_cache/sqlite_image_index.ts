@@ -1,20 +1,15 @@
 // The image index in SQLite: @capacitor-community/sqlite on a phone, sql.js (SQLite in WebAssembly,
 // saved to IndexedDB) in a browser.
-import type { ImageEntry, ImageIndex } from './image_cache_parts';
+import {
+  IMAGE_INDEX_DB as DB,
+  IMAGE_INDEX_SCHEMA as SCHEMA,
+  type ImageEntry,
+  type ImageIndex,
+} from './image_cache_parts';
 import { MemoryImageIndex } from './memory_image_cache';
+import { remoteSqlBackend } from './sql_js_messages';
 
-const DB = 'drel_image_cache';
-const SCHEMA = `
-CREATE TABLE IF NOT EXISTS images (
-  url TEXT PRIMARY KEY NOT NULL,
-  file TEXT NOT NULL,
-  size INTEGER NOT NULL,
-  stored INTEGER NOT NULL,
-  used INTEGER NOT NULL
-);
-CREATE INDEX IF NOT EXISTS images_used ON images (used);`;
-
-type Row = Record<string, unknown>;
+export type Row = Record<string, unknown>;
 
 /** Runs statements on one database. */
 export interface SqlBackend {
@@ -41,71 +36,40 @@ async function nativeBackend(): Promise<SqlBackend> {
   };
 }
 
-// The browser's copy of the database file lives in IndexedDB.
-const IDB_STORE = 'files';
-
-function idb(): Promise<IDBDatabase> {
-  return new Promise((resolve, reject) => {
-    const request = indexedDB.open(DB, 1);
-    request.onupgradeneeded = () => request.result.createObjectStore(IDB_STORE);
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error ?? new Error('indexedDB open failed'));
-  });
-}
-
-function idbCall<T>(
-  store: IDBDatabase,
-  mode: IDBTransactionMode,
-  work: (s: IDBObjectStore) => IDBRequest,
-): Promise<T> {
-  return new Promise((resolve, reject) => {
-    const request = work(store.transaction(IDB_STORE, mode).objectStore(IDB_STORE));
-    request.onsuccess = () => resolve(request.result as T);
-    request.onerror = () => reject(request.error ?? new Error('indexedDB failed'));
-  });
-}
-
-/** Writes to the browser's index are saved together, this long after the last one. */
-const SAVE_DELAY_MS = 300;
-
+/**
+ * The browser's index: sql.js runs in a worker of its own, so its WebAssembly (opening the file, each
+ * statement, saving the whole file) never holds up a frame of the page. Where no worker can be made
+ * it runs here.
+ */
 async function webBackend(wasmPath: string): Promise<SqlBackend> {
-  const [{ default: initSqlJs }, files] = await Promise.all([import('sql.js'), idb()]);
-  const SQL = await initSqlJs({ locateFile: () => `${wasmPath}/sql-wasm.wasm` });
-  const saved = await idbCall<Uint8Array | undefined>(files, 'readonly', (s) => s.get(DB));
-  let db = saved ? new SQL.Database(saved) : new SQL.Database();
-  try {
-    db.exec(SCHEMA);
-  } catch {
-    // A damaged copy: start an empty index (its bytes are cleared with the cache).
-    db = new SQL.Database();
-    db.exec(SCHEMA);
+  if (typeof Worker === 'undefined') {
+    const { openSqlJs } = await import('./sql_js_database');
+    const db = await openSqlJs(wasmPath);
+    flushOnPageHide(() => db.flush());
+    return db;
   }
-  // Saving copies the whole database file: once for a burst of writes, and when the page goes.
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const save = () => {
-    clearTimeout(timer);
-    timer = undefined;
-    idbCall(files, 'readwrite', (s) => s.put(db.export(), DB)).catch(() => undefined);
-  };
-  const flush = () => {
-    if (timer !== undefined) save();
-  };
+  const worker = new Worker(new URL('./sqlite_image_worker.ts', import.meta.url), {
+    type: 'module',
+    name: 'image-index',
+  });
+  const db = remoteSqlBackend(worker);
+  try {
+    // The worker's addresses are its own script's: the page's path to the wasm goes whole.
+    await db.open(new URL(wasmPath, location.href).href);
+  } catch (error) {
+    worker.terminate();
+    throw error;
+  }
+  flushOnPageHide(() => db.flush());
+  return db;
+}
+
+/** Pending writes are saved when the page goes or is hidden. */
+function flushOnPageHide(flush: () => void): void {
   addEventListener('pagehide', flush);
   document.addEventListener('visibilitychange', () => {
     if (document.visibilityState === 'hidden') flush();
   });
-  return {
-    async query(sql, values) {
-      const [result] = db.exec(sql, values as never);
-      if (!result) return [];
-      return result.values.map((row) => Object.fromEntries(result.columns.map((c, i) => [c, row[i]])));
-    },
-    async run(sql, values) {
-      db.run(sql, values as never);
-      clearTimeout(timer);
-      timer = setTimeout(save, SAVE_DELAY_MS);
-    },
-  };
 }
 
 const entry = (row: Row): ImageEntry => ({

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { CustomizeFooter } from './customize_footer';
-import type { FinishState } from '../../utils/list_controllers';
+import { EasyRefreshController, type FinishState } from '../../utils/list_controllers';
 import { EasyRefresh } from './easy_refresh';
 import type { RefreshHeader } from './refresh_types';
 
@@ -108,4 +108,67 @@ describe('EasyRefresh first refresh', () => {
       }
     },
   );
+});
+
+describe('EasyRefresh at the end of its list', () => {
+  // The member stands at the foot of an ended list (or two screens above it, or the list is on a
+  // hidden page); then the page opens the list again by itself. The end stays where it is, so no
+  // scroll or intersection change comes.
+  it.each([
+    { opened: 'by a row of its own', where: 'at the end', scrollTop: 2500, view: 500, loads: 1 },
+    { opened: 'by a refresh of its own', where: 'at the end', scrollTop: 2500, view: 500, loads: 1 },
+    {
+      opened: 'by a row of its own',
+      where: 'two screens above the end',
+      scrollTop: 1000,
+      view: 500,
+      loads: 0,
+    },
+    { opened: 'by a refresh of its own', where: 'on a hidden page', scrollTop: 0, view: 0, loads: 0 },
+  ])(
+    'the page opens the list $opened, $where: the next page asked as the end is in view',
+    async ({ opened, scrollTop, view, loads }) => {
+      vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(view === 0 ? 0 : 3000);
+      vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(view);
+      vi.spyOn(Element.prototype, 'scrollTop', 'get').mockReturnValue(scrollTop);
+      const controller = new EasyRefreshController();
+      controller.noMore = true;
+      // The page asked brings the rest: the list ends.
+      const onLoad = vi.fn(async () => ({ success: true, noMore: true }));
+      render(
+        <EasyRefresh controller={controller} footer={CustomizeFooter()} onLoad={onLoad}>
+          <div style={{ height: 3000 }} />
+        </EasyRefresh>,
+      );
+      await act(async () => watchers.at(-1)!.report(scrollTop === 2500));
+      expect(onLoad).not.toHaveBeenCalled();
+      await act(async () =>
+        opened === 'by a row of its own'
+          ? controller.resetLoadState()
+          : controller.finishRefresh({ success: true, noMore: false }),
+      );
+      expect(onLoad).toHaveBeenCalledTimes(loads);
+    },
+  );
+
+  it('does not ask again by itself after a page failed', async () => {
+    vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(3000);
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(500);
+    vi.spyOn(Element.prototype, 'scrollTop', 'get').mockReturnValue(2500);
+    const controller = new EasyRefreshController();
+    const onLoad = vi.fn(async () => controller.finishLoad({ success: false, noMore: false }));
+    render(
+      <EasyRefresh controller={controller} footer={CustomizeFooter()} onLoad={onLoad}>
+        <div style={{ height: 3000 }} />
+      </EasyRefresh>,
+    );
+    vi.useFakeTimers();
+    try {
+      await act(async () => watchers.at(-1)!.report(true));
+      await act(async () => vi.advanceTimersByTimeAsync(5000));
+      expect(onLoad).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

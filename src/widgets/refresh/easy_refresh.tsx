@@ -118,10 +118,18 @@ export function EasyRefresh({
     return () => scrollController?.attach(null);
   }, [scrollController, own, outer]);
 
+  // Counts the controller's reports that may let the list load again (see the effect below).
+  const [openings, setOpenings] = useState(0);
   useEffect(() => {
     if (!controller) return;
     setNoMore(controller.noMore);
-    return controller.subscribe(() => setNoMore(controller.noMore));
+    let seen = controller.openings;
+    return controller.subscribe(() => {
+      setNoMore(controller.noMore);
+      if (controller.openings === seen) return;
+      seen = controller.openings;
+      setOpenings((n) => n + 1);
+    });
   }, [controller, setNoMore]);
 
   const settle = useCallback((to: number) => {
@@ -140,6 +148,8 @@ export function EasyRefresh({
       const view = el.getBoundingClientRect();
       return content.getBoundingClientRect().bottom - view.bottom <= view.height;
     }
+    // A scroller on a hidden page has no view, so no end in view.
+    if (el.clientHeight === 0) return false;
     return el.scrollHeight - el.scrollTop - el.clientHeight <= el.clientHeight;
   }, []);
 
@@ -207,6 +217,13 @@ export function EasyRefresh({
     busy.current.refresh = false;
     if (latest.current.footer?.enableInfinite && atEnd()) void runLoad();
   }, [settle, atEnd, runLoad, setNoMore]);
+
+  // The page refreshed the list itself (not by a pull) or opened it again: with its end in view no
+  // scroll or intersection change comes, so the end is looked at once the new rows are drawn. (A
+  // refresh of the container looks at its end when it is done.)
+  useEffect(() => {
+    if (openings > 0 && latest.current.footer?.enableInfinite && atEnd()) void runLoad();
+  }, [openings, atEnd, runLoad]);
 
   useEffect(() => {
     if (!controller) return;

@@ -177,7 +177,10 @@ describe('the list container at the end of its list', () => {
         child={<div />}
       />,
     );
-    // jsdom lays nothing out, so the end of the list is always in view.
+    // The list stands at its end, and no page makes it longer (jsdom lays nothing out).
+    vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(600);
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(500);
+    vi.spyOn(Element.prototype, 'scrollTop', 'get').mockReturnValue(100);
     await act(async () => {
       controller.callLoad();
       await vi.advanceTimersByTimeAsync(100);
