@@ -70,11 +70,28 @@ export function ProviderWidget<T extends ChangeNotifier>({
   return <OffersContext.Provider value={offers}>{builder(model)}</OffersContext.Provider>;
 }
 
-/** The nearest offered model of a class; the component re-renders on its notifications. */
-export function useModel<T extends ChangeNotifier>(cls: ModelClass<T>): T {
+function useOffered<T extends ChangeNotifier>(cls: ModelClass<T>): T {
   const model = useContext(OffersContext).get(cls) as T | undefined;
   if (model === undefined) throw new Error(`useModel: no ${cls.modelName} is offered above this component`);
-  return useNotifier(model);
+  return model;
+}
+
+/** The nearest offered model of a class; the component re-renders on its notifications. */
+export function useModel<T extends ChangeNotifier>(cls: ModelClass<T>): T {
+  return useNotifier(useOffered(cls));
+}
+
+/**
+ * What `read` takes from the nearest offered model of a class, with the model (for its actions): the
+ * component re-renders only when a notification changes that value (compared with `Object.is`), so
+ * a row showing one member's state stays as it is while the model changes for another.
+ */
+export function useModelValue<T extends ChangeNotifier, V>(
+  cls: ModelClass<T>,
+  read: (model: T) => V,
+): [V, T] {
+  const model = useOffered(cls);
+  return [useSyncExternalStore(model.subscribe, () => read(model)), model];
 }
 
 /** Re-renders the component on each notification of `model`, one it was handed rather than offered. */

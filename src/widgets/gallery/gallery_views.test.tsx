@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { Profiler } from 'react';
 import { FakeImageSaver } from '../../plugins/media_save/image_saver';
 import { fakeAsset } from '../../plugins/picker/fake_image_picker';
+import { ImageCacheUtil } from '../../utils/image_cache_util';
 import { ToastUtil } from '../../utils/toast_util';
 import { prepareGalleryItems } from './commonly_gallery_photo_view';
 import { GridImage } from './grid_image';
@@ -57,29 +58,42 @@ describe('prepareGalleryItems', () => {
 });
 
 describe('GridImage', () => {
+  // No copy of any photo is kept: a photo that fails has nothing to fall back on.
+  beforeEach(() => {
+    vi.spyOn(ImageCacheUtil, 'source').mockImplementation((url) => ({ src: url, copy: false }));
+    vi.spyOn(ImageCacheUtil, 'shown').mockImplementation(() => {});
+    vi.spyOn(ImageCacheUtil, 'fallback').mockResolvedValue(undefined);
+  });
+  const tiles = () => screen.getByTestId('grid-image').querySelectorAll('[data-testid^="cached-image"]');
+
   it.each([
     [3, 3, null],
     [7, 3, '7图'],
-  ])('with %i photos shows %i tiles and badge %s', (n, tiles, badge) => {
+  ])('with %i photos shows %i tiles and badge %s', (n, count, badge) => {
     render(<GridImage thumbs={Array.from({ length: n }, (_, i) => `http://img.test/${i}.png`)} />);
-    expect(screen.getByTestId('grid-image').querySelectorAll('img')).toHaveLength(tiles);
+    expect(tiles()).toHaveLength(count);
     if (badge) expect(screen.getByText(badge)).toBeTruthy();
     else expect(screen.queryByText(/图$/)).toBeNull();
   });
 
-  it('draws a tile again only when its photo fails', () => {
+  it('a tile spins until its photo is in and shows the error picture where its photo cannot be loaded', async () => {
     let commits = 0;
     render(
       <Profiler id="grid" onRender={() => commits++}>
         <GridImage thumbs={['http://img.test/a.png', 'http://img.test/b.png']} />
       </Profiler>,
     );
+    expect(screen.getAllByRole('progressbar')).toHaveLength(2);
     const [shown, broken] = [...screen.getByTestId('grid-image').querySelectorAll('img')];
     const before = commits;
     fireEvent.load(shown!);
-    expect(commits).toBe(before);
-    fireEvent.error(broken!);
+    // Drawn again once, to take the spinner away.
     expect(commits).toBe(before + 1);
-    expect(screen.getByTestId('grid-image').querySelectorAll('img')).toHaveLength(1);
+    expect(screen.getAllByRole('progressbar')).toHaveLength(1);
+    fireEvent.error(broken!);
+    const error = await screen.findByTestId('cached-image-error');
+    expect(error.querySelector('img')?.getAttribute('src')).toMatch(/error\.png$/);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(tiles()).toHaveLength(2);
   });
 });

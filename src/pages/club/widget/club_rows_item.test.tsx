@@ -1,4 +1,5 @@
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { Profiler } from 'react';
 import { Application } from '../../../common/application';
 import { ClubListEntity } from '../../../entity/club/club_list_entity';
 import { UserInfoEntity } from '../../../entity/my/user_info_entity';
@@ -8,8 +9,13 @@ import { UserViewModel } from '../../../provider/user_view_model';
 import type { AppRouter } from '../../../route/router';
 import { ClubRowsItem } from './club_rows_item';
 
+/** The addresses of the pictures drawn, once each time a picture is drawn. */
+const drawn = vi.hoisted(() => [] as string[]);
 vi.mock('../../../widgets/cache_network_image', () => ({
-  CacheNetWorkImage: ({ url }: { url?: string }) => <span data-testid="image" data-url={url ?? ''} />,
+  CacheNetWorkImage: ({ url }: { url?: string }) => {
+    drawn.push(url ?? '');
+    return <span data-testid="image" data-url={url ?? ''} />;
+  },
 }));
 vi.mock('../../../widgets/picker/picked_tiles', () => ({
   VideoNetworkPicked: ({ videoPath }: { videoPath: string }) => (
@@ -77,7 +83,7 @@ describe('the club post row', () => {
     const { container } = renderRow(json);
     expect({
       video: screen.queryByTestId('video-network-picked') !== null,
-      photos: container.querySelectorAll('[data-testid="grid-image"] img').length,
+      photos: container.querySelectorAll('[data-testid="grid-image"] [data-testid="image"]').length,
       badge: screen.queryByText(/^\d+图$/)?.textContent ?? null,
     }).toEqual(want);
   });
@@ -160,5 +166,52 @@ describe('the club post row', () => {
     vi.spyOn(follow, 'followState').mockReturnValue(state);
     renderRow({ is_follow: flag }, { me: 'someone', follow });
     expect(within(screen.getByTestId('avatar-follow')).getByText(label)).toBeTruthy();
+  });
+
+  it("a row is drawn again for its own author's follow state only, and not when a row above it goes", () => {
+    const follow = new GlobalFollowViewModel();
+    const user = new UserViewModel();
+    const offers = new Map<unknown, unknown>([
+      [GlobalFollowViewModel, follow],
+      [UserViewModel, user],
+    ]);
+    const post = (n: number) =>
+      ClubListEntity.fromJson({
+        itemid: String(n),
+        username: `author_${n}`,
+        avatar: `http://img.test/${n}.jpg`,
+      });
+    const [first, second] = [post(1), post(2)];
+    const commits = [0, 0];
+    const feed = (secondIndex: number) => (
+      <OffersContext.Provider value={offers as never}>
+        <Profiler id="first" onRender={() => commits[0]!++}>
+          <ClubRowsItem model={first} index={0} type="hot" isOneself={false} />
+        </Profiler>
+        <Profiler id="second" onRender={() => commits[1]!++}>
+          <ClubRowsItem model={second} index={secondIndex} type="hot" isOneself={false} />
+        </Profiler>
+      </OffersContext.Provider>
+    );
+    const { rerender } = render(feed(2));
+    const before = [...commits];
+    act(() => {
+      follow.followedNames.push('author_1');
+      follow.notifyListeners();
+    });
+    expect(commits).toEqual([before[0]! + 1, before[1]]);
+    const [followLabel, otherLabel] = screen.getAllByTestId('avatar-follow').map((b) => b.textContent);
+    expect([followLabel, otherLabel]).toEqual(['已关注', '关注']);
+    // A request under way and a change of the member's record that no row shows.
+    act(() => {
+      follow.requestState = 0;
+      follow.notifyListeners();
+      user.notifyListeners();
+    });
+    expect(commits).toEqual([before[0]! + 1, before[1]]);
+    // A row above the second goes: it moves up one place, its post the same.
+    drawn.length = 0;
+    rerender(feed(1));
+    expect(drawn).toEqual([]);
   });
 });

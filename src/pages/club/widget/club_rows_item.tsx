@@ -10,7 +10,7 @@ import { getAssetImage, getScreenHeight, getScreenWidth } from '../../../common/
 import { ColorTool, fontSizePx11, fontSizePx12, fontSizePx16 } from '../../../common/styles';
 import type { ClubListEntity } from '../../../entity/club/club_list_entity';
 import { GlobalFollowViewModel } from '../../../provider/global_follow_view_model';
-import { useModel } from '../../../provider/provider_widget';
+import { useModelValue } from '../../../provider/provider_widget';
 import { UserViewModel } from '../../../provider/user_view_model';
 import { href } from '../../../route/paths';
 import { CacheNetWorkImage } from '../../../widgets/cache_network_image';
@@ -25,6 +25,11 @@ import './club_rows_item.css';
 export type ClubFollowType = 'hot' | 'follow' | 'clubShow' | 'newsShow';
 
 const stop = (e: MouseEvent) => e.stopPropagation();
+/** A tap that `run` takes alone: the row around it does not open as well. */
+const alone = (run: () => void) => (e: MouseEvent) => {
+  stop(e);
+  run();
+};
 
 /** The views as a whole number (a text that is not one counts as 0). */
 export function hitsCount(hits: string | null | undefined): number {
@@ -116,13 +121,18 @@ export function AvatarButton({
   );
 }
 
-/** Whether the signed-in member is `username`. */
+/** Whether the signed-in member is `username`; a row re-renders only when that answer changes. */
 function useIsMe(username: string | null | undefined): boolean {
-  const me = useModel(UserViewModel).user?.username;
-  return me !== undefined && me !== null && me === username;
+  return useModelValue(UserViewModel, (users) => {
+    const me = users.user?.username;
+    return me !== undefined && me !== null && me === username;
+  })[0];
 }
 
-/** The follow button of the author line: none on the member's own posts. */
+/**
+ * The follow button of the author line, in its box: none on the member's own posts. It re-renders
+ * only when its own author's state changes, not for another author's.
+ */
 function FollowButton({
   username,
   isFollow,
@@ -132,31 +142,25 @@ function FollowButton({
   isFollow: boolean;
   type: ClubFollowType;
 }) {
-  const follow = useModel(GlobalFollowViewModel);
+  const [followed, follow] = useModelValue(GlobalFollowViewModel, (f) => f.isFollowed(username, isFollow));
   const isMe = useIsMe(username);
   if (isMe) return <div className="avatar-top__follow" />;
-  const followed = follow.isFollowed(username, isFollow);
   return (
-    <div className="avatar-top__follow">
-      <button
-        type="button"
-        className="drel-tap avatar-top__follow-button"
-        data-testid="avatar-follow"
-        onClick={(e) => {
-          stop(e);
-          void follow.addFavourite(null, username, { type });
-        }}
-      >
-        {followed ? (
-          <span className="avatar-top__followed">已关注</span>
-        ) : (
-          <>
-            <MyIcon code={0xe62f} size={fontSizePx11} color={ColorTool.appTheme} />
-            <span className="avatar-top__follow-text">关注</span>
-          </>
-        )}
-      </button>
-    </div>
+    <button
+      type="button"
+      className="drel-tap avatar-top__follow"
+      data-testid="avatar-follow"
+      onClick={alone(() => void follow.addFavourite(null, username, { type }))}
+    >
+      {followed ? (
+        <span className="avatar-top__followed">已关注</span>
+      ) : (
+        <>
+          <MyIcon code={0xe62f} size={fontSizePx11} color={ColorTool.appTheme} />
+          <span className="avatar-top__follow-text">关注</span>
+        </>
+      )}
+    </button>
   );
 }
 
@@ -197,8 +201,8 @@ export function AvatarTop(p: AvatarTopProps) {
           <span className="avatar-top__name">{p.passport ?? ''}</span>
           <FollowButton username={username} isFollow={p.isFollow ?? false} type={p.type} />
         </div>
-        <div className="avatar-top__time-row" style={{ marginTop: hpx(3) }}>
-          <span className="avatar-top__time">{p.addtime ?? ''}</span>
+        <div className="avatar-top__time-row">
+          {p.addtime ?? ''}
           <span className="avatar-top__place">{p.targetingAddress ?? ''}</span>
         </div>
       </div>
@@ -260,18 +264,13 @@ export function ContentText({
         {content ?? ''}
       </div>
       {link ? (
-        <div className="content-text__link-row">
-          <button
-            type="button"
-            className="drel-tap content-text__link"
-            onClick={(e) => {
-              stop(e);
-              openContentLink(appUrl, itemMid, itemId);
-            }}
-          >
-            {link}
-          </button>
-        </div>
+        <button
+          type="button"
+          className="drel-tap content-text__link"
+          onClick={alone(() => openContentLink(appUrl, itemMid, itemId))}
+        >
+          {link}
+        </button>
       ) : null}
     </div>
   );
@@ -279,9 +278,10 @@ export function ContentText({
 
 /** The follow badge of a comment thread's top comment; it takes no tap. */
 export function ClubFollowWidget({ isFollow, username }: { isFollow: boolean; username: string }) {
-  const follow = useModel(GlobalFollowViewModel);
-  const signedIn = useModel(UserViewModel).hasUser;
-  const followed = follow.isFollowed(username, signedIn && isFollow);
+  const [signedIn] = useModelValue(UserViewModel, (users) => users.hasUser);
+  const [followed] = useModelValue(GlobalFollowViewModel, (f) =>
+    f.isFollowed(username, signedIn && isFollow),
+  );
   return (
     <span
       data-testid="club-follow-widget"
@@ -319,11 +319,7 @@ export function PostMedia({
   }
   const photos = (thumbs ?? []).filter((t): t is string => typeof t === 'string' && t !== '');
   if (photos.length === 0) return null;
-  return (
-    <div className="post-media">
-      <GridImage thumbs={photos} />
-    </div>
-  );
+  return <GridImage thumbs={photos} className="post-media" />;
 }
 
 /** The comment count at the left; the views and, on an own post, "删除" at the right. */
@@ -337,35 +333,24 @@ export function CountsBar({
   onDel?: () => void;
 }) {
   const views = hitsCount(hits);
+  // One line of icons and texts: the views (or "删除") pushed to the right end.
   return (
-    <div className="counts-bar" style={{ height: hpx(60) }}>
-      <span className="counts-bar__group">
-        <MyIcon code={0xe6c0} size={fontSizePx16} color={ColorTool.fontDarkGray} />
-        <span className="counts-bar__text" data-testid="comments-count">
-          {commentsText(comments)}
+    <div className="counts-bar">
+      <MyIcon code={0xe6c0} size={fontSizePx16} color={ColorTool.fontDarkGray} />
+      <span className="counts-bar__text counts-bar__comments" data-testid="comments-count">
+        {commentsText(comments)}
+      </span>
+      {views >= 1 ? (
+        <span className="counts-bar__text counts-bar__hits" data-testid="hits-count">
+          {(hits ?? '').trim()}浏览
         </span>
-      </span>
-      <span className="counts-bar__spacer" />
-      <span className="counts-bar__group">
-        {views >= 1 ? (
-          <span className="counts-bar__text" data-testid="hits-count">
-            {(hits ?? '').trim()}浏览
-          </span>
-        ) : null}
-        {onDel ? (
-          <button
-            type="button"
-            className="drel-tap counts-bar__delete"
-            onClick={(e) => {
-              stop(e);
-              onDel();
-            }}
-          >
-            <MyIcon code={0xe6c4} size={fontSizePx12} color={ColorTool.appTheme} />
-            <span className="counts-bar__delete-text">删除</span>
-          </button>
-        ) : null}
-      </span>
+      ) : null}
+      {onDel ? (
+        <button type="button" className="drel-tap counts-bar__delete" onClick={alone(onDel)}>
+          <MyIcon code={0xe6c4} size={fontSizePx12} color={ColorTool.appTheme} />
+          <span className="counts-bar__delete-text">删除</span>
+        </button>
+      ) : null}
     </div>
   );
 }
@@ -383,7 +368,16 @@ export interface ClubRowsItemProps {
   onTap?: () => void;
 }
 
-/** One post of a feed. */
+/** The same row: equal props, the index only as far as it says whether the row is the first. */
+function sameRow(a: ClubRowsItemProps, b: ClubRowsItemProps): boolean {
+  const keys = Object.keys(a) as (keyof ClubRowsItemProps)[];
+  return (
+    keys.length === Object.keys(b).length &&
+    keys.every((k) => (k === 'index' ? (a.index === 0) === (b.index === 0) : Object.is(a[k], b[k])))
+  );
+}
+
+/** One post of a feed; a row whose post stays the same is not drawn again when rows above it go. */
 export const ClubRowsItem = memo(function ClubRowsItem({
   model,
   index,
@@ -396,9 +390,9 @@ export const ClubRowsItem = memo(function ClubRowsItem({
   const open = onTap ?? (() => Application.navigateTo(href.clubDetail({ itemid: model.itemid ?? '' })));
   return (
     <div
-      className="club-rows-item"
+      className={index === 0 ? 'club-rows-item' : 'club-rows-item club-rows-item--next'}
       data-testid="club-rows-item"
-      style={{ margin: margin ?? (index === 0 ? '0' : '5px 0 0') }}
+      style={margin === undefined ? undefined : { margin }}
     >
       <AvatarTop {...model} type={type} />
       <div className="club-rows-item__body" data-testid="club-row-body" onClick={open}>
@@ -417,4 +411,4 @@ export const ClubRowsItem = memo(function ClubRowsItem({
       </div>
     </div>
   );
-});
+}, sameRow);
