@@ -354,3 +354,23 @@ test('the end of the feed reached while the first refresh still shows its header
     .map((r) => Number(r.params.page));
   expect(pages).toEqual([1, 2]);
 });
+
+test("the blocks' code loads while the channels are still being asked for, not with the first rows", async ({
+  page,
+}) => {
+  // The channels' answer is held until the blocks' code has been asked for.
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/index.php/news/getMenus', async (route) => {
+    await held;
+    await route.continue();
+  });
+  const blocks = page.waitForRequest((r) => /\/hot_ring_widget-[\w-]+\.js$/.test(r.url()), {
+    timeout: 20_000,
+  });
+  await openApp(page, { at: '/app' });
+  await blocks;
+  release();
+  await expect(feed(page).getByTestId('article-item').first()).toBeVisible();
+  await expect(feed(page).getByTestId('fast-menu')).toContainText('定制');
+});

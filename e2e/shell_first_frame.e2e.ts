@@ -37,6 +37,10 @@ for (const [title, laterStart, expected] of [
     expect(await colours(browser, await page.screenshot(), [DISC, CORNER])).toEqual(expected);
     // The white page counts as drawn: the browser reports a first contentful paint.
     expect(await page.evaluate(() => performance.getEntriesByName('first-contentful-paint').length)).toBe(1);
+    // Only the start that shows the picture asks for it ahead of the scripts.
+    await expect(page.locator('link[rel="preload"][as="image"][href$="/drel_bg.png"]')).toHaveCount(
+      laterStart ? 0 : 1,
+    );
   });
 }
 
@@ -99,6 +103,47 @@ test('at "/app" the main page takes the first frame over, its bar drawn before t
   await expect(page.locator('#first-frame')).toHaveCount(0);
   expect(await colours(browser, await page.screenshot(), [BAR])).toEqual(['#e60000']);
   expect(await gaps()).toBe(0);
+});
+
+test('at "/app" the tabs come with the first tab\'s page, never before it', async ({ page }) => {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __tabsAlone: boolean };
+    w.__tabsAlone = false;
+    new MutationObserver(() => {
+      if (
+        document.querySelector('[data-testid="main-tab-bar"]') &&
+        !document.querySelector('[data-testid="news-tab"]')
+      )
+        w.__tabsAlone = true;
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.agreement', 'true'));
+  await page.goto('/app');
+  await expect(page.getByTestId('news-tab')).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { __tabsAlone: boolean }).__tabsAlone)).toBe(false);
+});
+
+test('at "/app" the main page\'s code is asked for once the page is parsed, not while its first frame is', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __preloadedWhile: string[] };
+    w.__preloadedWhile = [];
+    new MutationObserver((records) => {
+      for (const r of records)
+        for (const n of r.addedNodes)
+          if (n instanceof HTMLLinkElement && n.rel === 'modulepreload' && /main_page-/.test(n.href))
+            w.__preloadedWhile.push(document.readyState);
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.agreement', 'true'));
+  await page.goto('/app');
+  await expect(page.getByTestId('main-tab-bar')).toBeVisible();
+  const states = await page.evaluate(
+    () => (window as unknown as { __preloadedWhile: string[] }).__preloadedWhile,
+  );
+  expect(states.length).toBeGreaterThan(0);
+  expect(states).not.toContain('loading');
 });
 
 test('the app takes the first frame over with no frame between them', async ({ page, browser }) => {

@@ -81,8 +81,18 @@ const PROBE = String.raw`
     const r = el.getBoundingClientRect();
     return r.width > 0 && r.height > 0 && r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth;
   };
+  // Shown to the member: on screen, not see-through (a page sliding in starts at opacity 0), and not
+  // under the page's own first frame, which lies over the app until the app has drawn the same.
+  const shown = (el) => {
+    const frame = document.getElementById('first-frame');
+    return (
+      onScreen(el) &&
+      el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
+      !(frame && frame.checkVisibility())
+    );
+  };
   const poll = () => {
-    if (bench.tapped && [...document.querySelectorAll(cfg.content)].some(onScreen)) {
+    if (bench.tapped && [...document.querySelectorAll(cfg.content)].some(shown)) {
       bench.firstContent = performance.now() - bench.start;
       return;
     }

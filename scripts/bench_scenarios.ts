@@ -149,12 +149,13 @@ export const SCENARIOS: Scenario[] = [
   }),
   list({
     // The first screen after the splash: news channel 0 of a thousand articles, 20 a page, with its
-    // blocks and ads; the channels wait 1 s and each refresh 200 ms before its rows show.
+    // blocks and ads; the channels wait 1 s. The rows show as they come (placing the position ads
+    // shows them); the refresh is reported finished 200 ms later.
     name: 'news-feed',
     title: '资讯 news/getLists',
     path: '/app',
     content: '[data-testid="news-feed-0"] [data-testid="article-item"]',
-    fixedWaitMs: 1200,
+    fixedWaitMs: 1000,
     within: '[data-testid="news-feed-0"]',
     preferences: AGREED,
   }),

@@ -39,20 +39,27 @@ export function firstScreenChunks(chunks: ChunkLike[], wanted: (RegExp | string)
 
 /**
  * A head script that preloads the chunks of the page at the address the app opens with, and their
- * style sheets (applied when their chunk loads, which then need not wait for them).
+ * style sheets (applied when their chunk loads, which then need not wait for them). The links go in
+ * once the page has been parsed, while the entry is still on its way: each costs the main thread a
+ * request, which during the parsing would hold up the first frame.
  */
 function pagePreloadScript(files: Record<string, string[]>): string {
   return `(function (files) {
   var list = files[location.pathname] || [];
-  for (var i = 0; i < list.length; i++) {
-    var link = document.createElement('link');
-    var sheet = /\\.css$/.test(list[i]);
-    link.rel = sheet ? 'preload' : 'modulepreload';
-    if (sheet) link.as = 'style';
-    link.crossOrigin = '';
-    link.href = list[i];
-    document.head.appendChild(link);
+  if (list.length === 0) return;
+  function add() {
+    for (var i = 0; i < list.length; i++) {
+      var link = document.createElement('link');
+      var sheet = /\\.css$/.test(list[i]);
+      link.rel = sheet ? 'preload' : 'modulepreload';
+      if (sheet) link.as = 'style';
+      link.crossOrigin = '';
+      link.href = list[i];
+      document.head.appendChild(link);
+    }
   }
+  if (document.readyState !== 'loading') add();
+  else document.addEventListener('readystatechange', add, { once: true });
 })(${JSON.stringify(files)});`;
 }
 

@@ -209,7 +209,12 @@ const MAIN_TAB_PAGES = {
   club: lazyPage(() => import('./club/club_index_page').then((m) => m.ClubIndexPage)),
   my: lazyPage(() => import('./my/my_tab_page').then((m) => m.MyIndexPage)),
 } satisfies MainTabPages;
-void MAIN_TAB_PAGES.news.preload();
+
+/**
+ * Resolves once the first tab's page can render at once: the main page opens with its tabs and the
+ * first tab's page in one frame, so the first tab's own waits start with the tabs.
+ */
+export const firstTabReady = (): Promise<unknown> => MAIN_TAB_PAGES.news.preload();
 
 /** The tabs over their pages, and the back key that leaves the app on a second press. */
 export function MainScaffold({ model, pages }: { model: AppViewModel; pages: MainTabPages }) {

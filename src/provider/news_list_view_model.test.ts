@@ -227,6 +227,52 @@ describe('NewsListViewModel', () => {
     expect(names(m.list).filter((x) => x.startsWith('ad'))).toEqual(['ad3']);
   });
 
+  it.each<[string, string, number]>([
+    ['with position ads: as they come, the ad placed, 200 ms before', `[${ad(3)}]`, 200],
+    ['without position ads: when', '[]', 0],
+  ])('channel 0 shows the rows of a refresh %s the refresh ends', async (_n, ads, ahead) => {
+    serve({ pages: { 1: pageBody(articles(1, 20)) }, ads: { 'news:list:location': okBody(ads) } });
+    const m = new NewsListViewModel(app, '0');
+    await done(m.initMonitor());
+    const finished = vi.spyOn(m.refreshController, 'finishRefresh');
+    const refreshed = m.loadRefresh();
+    let rowsAt = -1;
+    let endAt = -1;
+    for (let ms = 0; ms < 1000 && endAt < 0; ms++) {
+      await vi.advanceTimersByTimeAsync(1);
+      if (rowsAt < 0 && m.list.length > 0) rowsAt = ms;
+      if (finished.mock.calls.length > 0) endAt = ms;
+    }
+    await refreshed;
+    // Within the clock step of 1 ms.
+    expect(Math.abs(endAt - rowsAt - ahead)).toBeLessThanOrEqual(1);
+    expect(names(m.list).slice(0, 3)).toEqual(ads === '[]' ? ['1', '2', '3'] : ['1', '2', 'ad3']);
+    expect(m.list).toHaveLength(ads === '[]' ? 20 : 21);
+  });
+
+  it('an older refresh answered late shows none of its rows over the newer one’s', async () => {
+    const first: ((body: string) => void)[] = [];
+    let asked = 0;
+    serve({
+      pages: {
+        1: () =>
+          ++asked === 1
+            ? new Promise<string>((resolve) => first.push(resolve))
+            : Promise.resolve(pageBody(articles(41, 20))),
+      },
+      ads: { 'news:list:location': okBody(`[${ad(3)}]`) },
+    });
+    const m = new NewsListViewModel(app, '0');
+    await done(m.initMonitor());
+    const older = m.loadRefresh();
+    await until(() => first.length === 1);
+    await done(m.loadRefresh());
+    expect(names(m.list)[0]).toBe('41');
+    first[0]?.(pageBody(articles(1, 20)));
+    await done(older);
+    expect(names(m.list)[0]).toBe('41');
+  });
+
   it('puts only the newest refresh’s top ad at row 0, even when an older one answers late', async () => {
     const late: ((body: string) => void)[] = [];
     serve({

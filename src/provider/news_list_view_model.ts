@@ -76,6 +76,8 @@ export class NewsListViewModel extends ListViewModel<NewsRow> {
   private waitingTopAd: { generation: number; ad: AdsByKeyEntity } | undefined;
   private readonly blocks = new Map<FeedBlock, { model: BaseViewModel; started: boolean }>();
   private feedOf: { rows: readonly NewsRow[]; entries: FeedEntry[] } | undefined;
+  /** The first pages asked for: only the newest one's rows may show before its refresh ends. */
+  private refreshes = 0;
 
   constructor(
     readonly appViewModel: AppViewModel,
@@ -157,6 +159,7 @@ export class NewsListViewModel extends ListViewModel<NewsRow> {
   }
 
   protected async fetchPage(page: number): Promise<PageAnswer<NewsRow>> {
+    const refresh = page === 1 ? ++this.refreshes : this.refreshes;
     const params = Functions.encryptParam({ catid: this.catid, page });
     // Channel 0's recommendation is asked alongside page 1, so the first rows wait for one answer time.
     const recommended = page === 1 && this.channel === 0 ? this.recommended() : undefined;
@@ -180,6 +183,9 @@ export class NewsListViewModel extends ListViewModel<NewsRow> {
     this.number = out.payload.number ?? 0;
     const rows: NewsRow[] = recommended ? this.withRecommended(listData, await recommended) : listData;
     if (this.channel > 0) this.requestTopAd();
+    // Placing the position ads shows the rows at once; the refresh is reported finished a while later.
+    if (this.positionAds.length > 0 && refresh === this.refreshes && !this.disposed)
+      this.paging.setList(placePositionAds([...rows], this.positionAds));
     await wait(REFRESH_FINISH_DELAY_MS);
     return { ok: true, items: rows };
   }

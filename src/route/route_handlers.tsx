@@ -20,10 +20,10 @@ const route = <N extends RouteName>(name: N, build: (query: RouteQuery<N>) => Re
 
 // The pages of the route table, each loaded on first use.
 export const StartingPage = lazyPage(() => import('../pages/starting_page').then((m) => m.StartingPage));
-// The main page and its first tab load side by side.
+// The main page and its first tab load side by side; the page shows once both can render.
 export const MainPage = lazyPage(() =>
-  Promise.all([import('../pages/main_page'), import('../pages/news/news_tab_page')]).then(
-    ([m]) => m.MainPage,
+  Promise.all([import('../pages/main_page'), import('../pages/news/news_tab_page')]).then(([m]) =>
+    m.firstTabReady().then(() => m.MainPage),
   ),
 );
 export const WebViewPage = lazyPage(() => import('../pages/web_view_page').then((m) => m.WebViewPage));

@@ -9,15 +9,15 @@ import { CustormizeGeneralHeader } from '../../widgets/refresh/general_header';
 import { FeedBlockContext } from './widget/feed_block_binding';
 import './news_tab_page.css';
 
-// The blocks' code is not part of the first screen's: it loads while the feed asks for its first
-// page, so that rows and blocks come together.
+// The blocks' code is not part of the first screen's: it loads once the news tab is drawn, while the
+// channels wait (at the latest when a feed starts), so that rows and blocks come together.
 const blocks = {
   fast: () => import('./widget/add_fast_menu_widget'),
   goods: () => import('./widget/new_goods_widget'),
   ring: () => import('./widget/hot_ring_widget'),
 };
 let loading: { [K in keyof typeof blocks]: ReturnType<(typeof blocks)[K]> } | undefined;
-function loadBlocks() {
+export function loadBlocks() {
   loading ??= { fast: blocks.fast(), goods: blocks.goods(), ring: blocks.ring() };
   return loading;
 }

@@ -7,7 +7,8 @@ import { MultiStateWidget } from '../../widgets/multi_state_widget';
 import { ScrollableTabBar, useTabIndex } from '../../widgets/tab_bar/scrollable_tab_bar';
 import { TabBarView } from '../../widgets/tab_bar/tab_bar_view';
 import { SearchTabAppBar } from '../tab_app_bar';
-import { NewsTabPage } from './news_channel_tab';
+import { afterPaint } from '../../utils/wait';
+import { loadBlocks, NewsTabPage } from './news_channel_tab';
 import './news_tab_page.css';
 
 function Channels({ model }: { model: NewsMenuViewModel }) {
@@ -51,7 +52,11 @@ export function NewsIndexPage() {
       />
       <ProviderWidget
         model={() => new NewsMenuViewModel()}
-        onReady={(m) => void m.loadData()}
+        onReady={(m) => {
+          void m.loadData();
+          // The blocks' code loads while the channels wait, not in the frame that shows the first rows.
+          void afterPaint().then(loadBlocks);
+        }}
         builder={(m) => (
           <MultiStateWidget
             state={m.state}
