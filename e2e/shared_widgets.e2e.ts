@@ -90,17 +90,19 @@ test('a long list keeps only the rows near the viewport mounted', async ({ page 
   await open(page, 'feed');
   const scroller = page.getByTestId('refresh-scroll');
   await expect(page.getByTestId('feed-row').first()).toHaveText('第0条');
-  // After the first refresh has settled, scroll to the end until 200 rows are loaded.
+  // After the first refresh has settled, scroll to the end until 200 rows are loaded (two pages may
+  // come between two looks, so the look is at the last row mounted, not at row 199 itself).
   await refreshClosed(page);
   await expect
     .poll(
       async () => {
         await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight));
-        return page.getByText('第199条').count();
+        const rows = await page.getByTestId('feed-row').allTextContents();
+        return Math.max(...rows.map((text) => Number(/\d+/.exec(text)?.[0] ?? 0)));
       },
       { timeout: 40_000, intervals: [400] },
     )
-    .toBe(1);
+    .toBeGreaterThanOrEqual(199);
   await scroller.evaluate((el) => (el.scrollTop = 60 * 120));
   await expect(page.getByTestId('feed-row').filter({ hasText: '第121条' })).toBeAttached();
   await expect(page.getByTestId('feed-row').filter({ hasText: /^第0条$/ })).toHaveCount(0);
