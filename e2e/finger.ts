@@ -75,7 +75,22 @@ export async function tapCentre(page: Page, target: Locator): Promise<void> {
     .toBe(true);
   await expect(target).toBeInViewport();
   const at = box!;
-  await page.touchscreen.tap(at.x + at.width / 2, at.y + at.height / 2);
+  const x = at.x + at.width / 2;
+  const y = at.y + at.height / 2;
+  // A page still sliding in takes no taps (Ionic turns its pointer events off until its transition
+  // has ended, some time after it looks still): the finger waits until the target takes them.
+  await expect
+    .poll(() =>
+      target.evaluate(
+        (el, [px, py]) => {
+          const hit = document.elementFromPoint(px!, py!);
+          return hit !== null && (el === hit || el.contains(hit));
+        },
+        [x, y],
+      ),
+    )
+    .toBe(true);
+  await page.touchscreen.tap(x, y);
 }
 
 /** One swipe up over `scroller` (the content moves up by about `distance`), then the finger lifts. */

@@ -206,12 +206,8 @@ test('the end of an article lies above its comment bar: "更多评论»" answers
   await expect(more).toBeAttached();
   await scrollToEnd(scroller);
   await expectClearAbove(more, page.getByTestId('comment-bar'));
-  // Under a busy full run a first tap is now and then not taken (its cause is not found: the button
-  // stands still and a second tap opens the post), so the finger taps again, as a member would.
-  await expect(async () => {
-    await tapCentre(page, more);
-    await expect(page).toHaveURL(/\/clubDetail\?itemid=201/, { timeout: 5000 });
-  }).toPass({ timeout: OPENED.timeout });
+  await tapCentre(page, more);
+  await expect(page).toHaveURL(/\/clubDetail\?itemid=201/, OPENED);
 });
 
 test('an author search from the article, and the title box goes back', async ({ page, mock }) => {
